@@ -1,0 +1,407 @@
+// The host bridge's standard message codec: a type byte, then the value's payload,
+// little-endian, with doubles and typed arrays aligned to their element size.
+
+export class CodecError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CodecError';
+  }
+}
+
+/**
+ * A decimal number exactly as the host sent it. Decoded only when the reader asks to
+ * keep number kinds (1500.0 stays apart from 1500); encoded always as a double.
+ */
+export class HostDecimal {
+  constructor(readonly value: number) {}
+  /** The text the host's own runtime prints for this double: 1500.0, 1500.5, 1e+21. */
+  toString(): string {
+    return formatDouble(this.value);
+  }
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export function formatDouble(value: number): string {
+  if (Number.isNaN(value)) return 'NaN';
+  if (!Number.isFinite(value)) return value > 0 ? 'Infinity' : '-Infinity';
+  const text = String(value);
+  if (/[.e]/.test(text)) return text.replace(/e(\d)/, 'e+$1');
+  return `${text}.0`;
+}
+
+export type CodecValue =
+  | null
+  | boolean
+  | number
+  | bigint
+  | string
+  | HostDecimal
+  | Uint8Array
+  | Int32Array
+  | BigInt64Array
+  | Float32Array
+  | Float64Array
+  | readonly CodecValue[]
+  | ReadonlyMap<CodecValue, CodecValue>
+  | { readonly [key: string]: CodecValue | undefined }
+  | CodecRecord;
+
+/** A value that a codec subclass writes with a type byte of its own (128 and up). */
+export interface CodecRecord {
+  readonly codecRecordType: string;
+}
+
+const enum T {
+  Null = 0,
+  True = 1,
+  False = 2,
+  Int32 = 3,
+  Int64 = 4,
+  LargeInt = 5,
+  Float64 = 6,
+  String = 7,
+  Uint8List = 8,
+  Int32List = 9,
+  Int64List = 10,
+  Float64List = 11,
+  List = 12,
+  Map = 13,
+  Float32List = 14,
+}
+
+const MAX_DEPTH = 512;
+const utf8Encoder = new TextEncoder();
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+
+export class WriteBuffer {
+  private bytes = new Uint8Array(64);
+  private view = new DataView(this.bytes.buffer);
+  private length = 0;
+
+  private reserve(n: number): void {
+    if (this.length + n <= this.bytes.length) return;
+    let size = this.bytes.length * 2;
+    while (size < this.length + n) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.bytes.subarray(0, this.length));
+    this.bytes = next;
+    this.view = new DataView(next.buffer);
+  }
+  putUint8(v: number): void {
+    this.reserve(1);
+    this.bytes[this.length++] = v;
+  }
+  putUint16(v: number): void {
+    this.reserve(2);
+    this.view.setUint16(this.length, v, true);
+    this.length += 2;
+  }
+  putUint32(v: number): void {
+    this.reserve(4);
+    this.view.setUint32(this.length, v, true);
+    this.length += 4;
+  }
+  putInt32(v: number): void {
+    this.reserve(4);
+    this.view.setInt32(this.length, v, true);
+    this.length += 4;
+  }
+  putInt64(v: bigint): void {
+    this.reserve(8);
+    this.view.setBigInt64(this.length, v, true);
+    this.length += 8;
+  }
+  putFloat64(v: number): void {
+    this.align(8);
+    this.reserve(8);
+    this.view.setFloat64(this.length, v, true);
+    this.length += 8;
+  }
+  putBytes(b: Uint8Array): void {
+    this.reserve(b.length);
+    this.bytes.set(b, this.length);
+    this.length += b.length;
+  }
+  align(alignment: number): void {
+    const mod = this.length % alignment;
+    if (mod !== 0) for (let i = 0; i < alignment - mod; i++) this.putUint8(0);
+  }
+  done(): Uint8Array {
+    return this.bytes.slice(0, this.length);
+  }
+}
+
+export class ReadBuffer {
+  private readonly view: DataView;
+  position = 0;
+  constructor(readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+  get remaining(): number {
+    return this.bytes.length - this.position;
+  }
+  get hasRemaining(): boolean {
+    return this.position < this.bytes.length;
+  }
+  private need(n: number): void {
+    if (n > this.remaining) {
+      throw new CodecError(`Message truncated: needed ${n} bytes at offset ${this.position}`);
+    }
+  }
+  getUint8(): number {
+    this.need(1);
+    return this.bytes[this.position++]!;
+  }
+  getUint16(): number {
+    this.need(2);
+    const v = this.view.getUint16(this.position, true);
+    this.position += 2;
+    return v;
+  }
+  getUint32(): number {
+    this.need(4);
+    const v = this.view.getUint32(this.position, true);
+    this.position += 4;
+    return v;
+  }
+  getInt32(): number {
+    this.need(4);
+    const v = this.view.getInt32(this.position, true);
+    this.position += 4;
+    return v;
+  }
+  getInt64(): bigint {
+    this.need(8);
+    const v = this.view.getBigInt64(this.position, true);
+    this.position += 8;
+    return v;
+  }
+  getFloat64(): number {
+    this.align(8);
+    this.need(8);
+    const v = this.view.getFloat64(this.position, true);
+    this.position += 8;
+    return v;
+  }
+  getBytes(n: number): Uint8Array {
+    this.need(n);
+    const b = this.bytes.slice(this.position, this.position + n);
+    this.position += n;
+    return b;
+  }
+  align(alignment: number): void {
+    const mod = this.position % alignment;
+    if (mod !== 0) {
+      this.need(alignment - mod);
+      this.position += alignment - mod;
+    }
+  }
+}
+
+export interface DecodeOptions {
+  /** Decode doubles as HostDecimal so that 1500.0 and 1500 stay apart. */
+  readonly keepDecimalKind?: boolean;
+}
+
+function isPlainObject(value: object): value is Record<string, unknown> {
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/** Writes a decoded map with text keys as a plain object, without touching its prototype. */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+export class StandardMessageCodec {
+  encodeMessage(message: unknown): Uint8Array | null {
+    if (message === undefined) return null;
+    const buffer = new WriteBuffer();
+    this.writeValue(buffer, message);
+    return buffer.done();
+  }
+
+  decodeMessage(message: Uint8Array | null, options: DecodeOptions = {}): unknown {
+    if (message === null) return null;
+    const buffer = new ReadBuffer(message);
+    const value = this.readValue(buffer, options);
+    if (buffer.hasRemaining) throw new CodecError('Message corrupted: bytes left after the value');
+    return value;
+  }
+
+  writeSize(buffer: WriteBuffer, size: number): void {
+    if (size < 254) buffer.putUint8(size);
+    else if (size <= 0xffff) {
+      buffer.putUint8(254);
+      buffer.putUint16(size);
+    } else {
+      buffer.putUint8(255);
+      buffer.putUint32(size);
+    }
+  }
+
+  readSize(buffer: ReadBuffer): number {
+    const b = buffer.getUint8();
+    if (b < 254) return b;
+    return b === 254 ? buffer.getUint16() : buffer.getUint32();
+  }
+
+  writeValue(buffer: WriteBuffer, value: unknown, depth = 0): void {
+    if (depth > MAX_DEPTH) throw new CodecError('Value nested too deeply');
+    if (value === null || value === undefined) buffer.putUint8(T.Null);
+    else if (value === true) buffer.putUint8(T.True);
+    else if (value === false) buffer.putUint8(T.False);
+    else if (typeof value === 'number') {
+      if (Number.isInteger(value) && value >= -0x80000000 && value <= 0x7fffffff && !Object.is(value, -0)) {
+        buffer.putUint8(T.Int32);
+        buffer.putInt32(value);
+      } else if (Number.isSafeInteger(value)) {
+        buffer.putUint8(T.Int64);
+        buffer.putInt64(BigInt(value));
+      } else {
+        buffer.putUint8(T.Float64);
+        buffer.putFloat64(value);
+      }
+    } else if (typeof value === 'bigint') {
+      if (value < -(2n ** 63n) || value >= 2n ** 63n) {
+        throw new CodecError('Whole number out of the 64-bit range');
+      }
+      buffer.putUint8(T.Int64);
+      buffer.putInt64(value);
+    } else if (value instanceof HostDecimal) {
+      buffer.putUint8(T.Float64);
+      buffer.putFloat64(value.value);
+    } else if (typeof value === 'string') {
+      const bytes = utf8Encoder.encode(value);
+      buffer.putUint8(T.String);
+      this.writeSize(buffer, bytes.length);
+      buffer.putBytes(bytes);
+    } else if (value instanceof Uint8Array) {
+      buffer.putUint8(T.Uint8List);
+      this.writeSize(buffer, value.length);
+      buffer.putBytes(value);
+    } else if (value instanceof Int32Array) {
+      this.writeTypedList(buffer, T.Int32List, value, 4);
+    } else if (value instanceof BigInt64Array) {
+      this.writeTypedList(buffer, T.Int64List, value, 8);
+    } else if (value instanceof Float64Array) {
+      this.writeTypedList(buffer, T.Float64List, value, 8);
+    } else if (value instanceof Float32Array) {
+      this.writeTypedList(buffer, T.Float32List, value, 4);
+    } else if (Array.isArray(value)) {
+      buffer.putUint8(T.List);
+      this.writeSize(buffer, value.length);
+      for (const item of value) this.writeValue(buffer, item, depth + 1);
+    } else if (value instanceof Map) {
+      buffer.putUint8(T.Map);
+      this.writeSize(buffer, value.size);
+      for (const [k, v] of value as Map<unknown, unknown>) {
+        this.writeValue(buffer, k, depth + 1);
+        this.writeValue(buffer, v, depth + 1);
+      }
+    } else if (typeof value === 'object' && isPlainObject(value)) {
+      const keys = Object.keys(value);
+      buffer.putUint8(T.Map);
+      this.writeSize(buffer, keys.length);
+      for (const k of keys) {
+        this.writeValue(buffer, k, depth + 1);
+        this.writeValue(buffer, value[k], depth + 1);
+      }
+    } else {
+      throw new CodecError(`Unsupported value of type ${typeof value}`);
+    }
+  }
+
+  private writeTypedList(
+    buffer: WriteBuffer,
+    type: T,
+    list: Int32Array | BigInt64Array | Float32Array | Float64Array,
+    elementSize: number,
+  ): void {
+    buffer.putUint8(type);
+    this.writeSize(buffer, list.length);
+    buffer.align(elementSize);
+    buffer.putBytes(new Uint8Array(list.buffer, list.byteOffset, list.byteLength));
+  }
+
+  readValue(buffer: ReadBuffer, options: DecodeOptions = {}, depth = 0): unknown {
+    if (depth > MAX_DEPTH) throw new CodecError('Message nested too deeply');
+    return this.readValueOfType(buffer.getUint8(), buffer, options, depth);
+  }
+
+  readValueOfType(type: number, buffer: ReadBuffer, options: DecodeOptions, depth: number): unknown {
+    switch (type) {
+      case T.Null:
+        return null;
+      case T.True:
+        return true;
+      case T.False:
+        return false;
+      case T.Int32:
+        return buffer.getInt32();
+      case T.Int64: {
+        const v = buffer.getInt64();
+        return v >= BigInt(Number.MIN_SAFE_INTEGER) && v <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(v) : v;
+      }
+      case T.Float64: {
+        const v = buffer.getFloat64();
+        return options.keepDecimalKind ? new HostDecimal(v) : v;
+      }
+      case T.LargeInt:
+      case T.String: {
+        const size = this.readSize(buffer);
+        try {
+          return utf8Decoder.decode(buffer.getBytes(size));
+        } catch (e) {
+          if (e instanceof CodecError) throw e;
+          throw new CodecError('Message corrupted: text is not valid UTF-8');
+        }
+      }
+      case T.Uint8List:
+        return buffer.getBytes(this.readSize(buffer));
+      case T.Int32List:
+        return new Int32Array(this.readTypedBytes(buffer, 4).buffer);
+      case T.Int64List:
+        return new BigInt64Array(this.readTypedBytes(buffer, 8).buffer);
+      case T.Float64List:
+        return new Float64Array(this.readTypedBytes(buffer, 8).buffer);
+      case T.Float32List:
+        return new Float32Array(this.readTypedBytes(buffer, 4).buffer);
+      case T.List: {
+        const size = this.readSize(buffer);
+        if (size > buffer.remaining) throw new CodecError('Message corrupted: list longer than the message');
+        const list: unknown[] = new Array<unknown>(size);
+        for (let i = 0; i < size; i++) list[i] = this.readValue(buffer, options, depth + 1);
+        return list;
+      }
+      case T.Map: {
+        const size = this.readSize(buffer);
+        if (size * 2 > buffer.remaining) throw new CodecError('Message corrupted: map longer than the message');
+        const entries: [unknown, unknown][] = [];
+        let textKeys = true;
+        for (let i = 0; i < size; i++) {
+          const k = this.readValue(buffer, options, depth + 1);
+          const v = this.readValue(buffer, options, depth + 1);
+          if (typeof k !== 'string') textKeys = false;
+          entries.push([k, v]);
+        }
+        if (!textKeys) return new Map(entries);
+        const object: Record<string, unknown> = {};
+        for (const [k, v] of entries) setOwn(object, k as string, v);
+        return object;
+      }
+      default:
+        throw new CodecError(`Message corrupted: unknown type byte ${type}`);
+    }
+  }
+
+  private readTypedBytes(buffer: ReadBuffer, elementSize: number): Uint8Array {
+    const length = this.readSize(buffer);
+    buffer.align(elementSize);
+    return buffer.getBytes(length * elementSize);
+  }
+}
+
+export const standardMessageCodec = new StandardMessageCodec();

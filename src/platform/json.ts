@@ -1,0 +1,43 @@
+import { parse } from 'lossless-json';
+import { HostDecimal } from './codec';
+
+function parseNumber(text: string): number | HostDecimal {
+  const value = Number(text);
+  return /[.eE]/.test(text) ? new HostDecimal(value) : value;
+}
+
+/**
+ * JSON.parse that keeps each number's kind as written: 1500 stays a whole number,
+ * 1500.0 and 1500.5 become HostDecimal. Throws SyntaxError on text that is not JSON.
+ */
+export function parseJsonKeepingKinds(text: string): unknown {
+  return parse(text, null, parseNumber);
+}
+
+/**
+ * A deep copy into plain values (objects, arrays, texts, numbers, booleans, null), as a JSON
+ * round trip would give, but keeping HostDecimal. Maps become objects with text keys.
+ */
+export function copyPlain(value: unknown): unknown {
+  if (value === undefined) return null;
+  if (value === null || typeof value !== 'object') {
+    if (typeof value === 'bigint') return Number(value);
+    if (typeof value === 'number' && !Number.isFinite(value)) return null;
+    return value;
+  }
+  if (value instanceof HostDecimal) return value;
+  if (Array.isArray(value)) return value.map((v) => copyPlain(v));
+  if (ArrayBuffer.isView(value)) {
+    return Array.from(value as unknown as ArrayLike<number | bigint>, (v) => copyPlain(v));
+  }
+  const entries: [string, unknown][] =
+    value instanceof Map
+      ? [...(value as Map<unknown, unknown>)].map(([k, v]) => [String(k), v])
+      : Object.entries(value);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of entries) {
+    if (v === undefined) continue;
+    Object.defineProperty(out, k, { value: copyPlain(v), enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}

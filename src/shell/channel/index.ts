@@ -1,0 +1,16 @@
+export {
+  APP_CHANNEL_NAME,
+  HostArgumentsError,
+  PlatformChannel,
+  type HostArgs,
+  type HostListener,
+} from './PlatformChannel';
+export {
+  FinishType,
+  HostReplyError,
+  ToastType,
+  ZentrovaChannelManger,
+  preprocessNetworkReply,
+  type ArgMap,
+  type LocationMap,
+} from './ZentrovaChannelManger';
