@@ -29,7 +29,12 @@ const layerRules = layers.map((layer, i) => {
             })),
             ...others.filter((l) => !above.includes(l)).map(deepImport),
             ...(layer === 'features' || layer === 'app'
-              ? [{ group: ['**/features/*/*', '!**/features/*/index'], message: 'Import a feature through its index.ts.' }]
+              ? [
+                  {
+                    group: ['**/features/*/*', '!**/features/*/index'],
+                    message: 'Import a feature through its index.ts.',
+                  },
+                ]
               : []),
           ],
         },
@@ -54,12 +59,21 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
-      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/unbound-method': 'off',
-      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true, allowBoolean: true }],
+      '@typescript-eslint/restrict-template-expressions': [
+        'error',
+        { allowNumber: true, allowBoolean: true },
+      ],
     },
   },
   {

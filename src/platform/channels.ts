@@ -1,8 +1,9 @@
-import { StandardMessageCodec, standardMessageCodec, type DecodeOptions } from './codec';
+import type { StandardMessageCodec } from './codec';
+import { standardMessageCodec, type DecodeOptions } from './codec';
+import type { StandardMethodCodec } from './methodCodec';
 import {
   MissingPluginException,
   PlatformException,
-  StandardMethodCodec,
   standardMethodCodec,
   type MethodCall,
 } from './methodCodec';
@@ -25,13 +26,19 @@ export class MethodChannel {
     private readonly transport?: Transport,
   ) {}
 
-  async invokeMethod(method: string, args?: unknown, options: DecodeOptions = {}): Promise<unknown> {
+  async invokeMethod(
+    method: string,
+    args?: unknown,
+    options: DecodeOptions = {},
+  ): Promise<unknown> {
     const transport = transportOf(this.transport);
     const reply = transport
       ? await transport.send(this.name, this.codec.encodeMethodCall({ method, args: args ?? null }))
       : null;
     if (reply === null) {
-      throw new MissingPluginException(`No implementation found for method ${method} on channel ${this.name}`);
+      throw new MissingPluginException(
+        `No implementation found for method ${method} on channel ${this.name}`,
+      );
     }
     return this.codec.decodeEnvelope(reply, options);
   }

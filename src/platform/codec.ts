@@ -53,23 +53,23 @@ export interface CodecRecord {
   readonly codecRecordType: string;
 }
 
-const enum T {
-  Null = 0,
-  True = 1,
-  False = 2,
-  Int32 = 3,
-  Int64 = 4,
-  LargeInt = 5,
-  Float64 = 6,
-  String = 7,
-  Uint8List = 8,
-  Int32List = 9,
-  Int64List = 10,
-  Float64List = 11,
-  List = 12,
-  Map = 13,
-  Float32List = 14,
-}
+const T = {
+  Null: 0,
+  True: 1,
+  False: 2,
+  Int32: 3,
+  Int64: 4,
+  LargeInt: 5,
+  Float64: 6,
+  String: 7,
+  Uint8List: 8,
+  Int32List: 9,
+  Int64List: 10,
+  Float64List: 11,
+  List: 12,
+  Map: 13,
+  Float32List: 14,
+} as const;
 
 const MAX_DEPTH = 512;
 const utf8Encoder = new TextEncoder();
@@ -212,7 +212,12 @@ function isPlainObject(value: object): value is Record<string, unknown> {
 
 /** Writes a decoded map with text keys as a plain object, without touching its prototype. */
 function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  Object.defineProperty(target, key, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 }
 
 export class StandardMessageCodec {
@@ -254,7 +259,12 @@ export class StandardMessageCodec {
     else if (value === true) buffer.putUint8(T.True);
     else if (value === false) buffer.putUint8(T.False);
     else if (typeof value === 'number') {
-      if (Number.isInteger(value) && value >= -0x80000000 && value <= 0x7fffffff && !Object.is(value, -0)) {
+      if (
+        Number.isInteger(value) &&
+        value >= -0x80000000 &&
+        value <= 0x7fffffff &&
+        !Object.is(value, -0)
+      ) {
         buffer.putUint8(T.Int32);
         buffer.putInt32(value);
       } else if (Number.isSafeInteger(value)) {
@@ -316,7 +326,7 @@ export class StandardMessageCodec {
 
   private writeTypedList(
     buffer: WriteBuffer,
-    type: T,
+    type: number,
     list: Int32Array | BigInt64Array | Float32Array | Float64Array,
     elementSize: number,
   ): void {
@@ -331,7 +341,12 @@ export class StandardMessageCodec {
     return this.readValueOfType(buffer.getUint8(), buffer, options, depth);
   }
 
-  readValueOfType(type: number, buffer: ReadBuffer, options: DecodeOptions, depth: number): unknown {
+  readValueOfType(
+    type: number,
+    buffer: ReadBuffer,
+    options: DecodeOptions,
+    depth: number,
+  ): unknown {
     switch (type) {
       case T.Null:
         return null;
@@ -343,7 +358,9 @@ export class StandardMessageCodec {
         return buffer.getInt32();
       case T.Int64: {
         const v = buffer.getInt64();
-        return v >= BigInt(Number.MIN_SAFE_INTEGER) && v <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(v) : v;
+        return v >= BigInt(Number.MIN_SAFE_INTEGER) && v <= BigInt(Number.MAX_SAFE_INTEGER)
+          ? Number(v)
+          : v;
       }
       case T.Float64: {
         const v = buffer.getFloat64();
@@ -371,14 +388,16 @@ export class StandardMessageCodec {
         return new Float32Array(this.readTypedBytes(buffer, 4).buffer);
       case T.List: {
         const size = this.readSize(buffer);
-        if (size > buffer.remaining) throw new CodecError('Message corrupted: list longer than the message');
+        if (size > buffer.remaining)
+          throw new CodecError('Message corrupted: list longer than the message');
         const list: unknown[] = new Array<unknown>(size);
         for (let i = 0; i < size; i++) list[i] = this.readValue(buffer, options, depth + 1);
         return list;
       }
       case T.Map: {
         const size = this.readSize(buffer);
-        if (size * 2 > buffer.remaining) throw new CodecError('Message corrupted: map longer than the message');
+        if (size * 2 > buffer.remaining)
+          throw new CodecError('Message corrupted: map longer than the message');
         const entries: [unknown, unknown][] = [];
         let textKeys = true;
         for (let i = 0; i < size; i++) {

@@ -14,7 +14,12 @@ import {
  * stay open for minutes).
  */
 export type Frame =
-  | { readonly t: 'call'; readonly id: number; readonly ch: string; readonly data: Uint8Array | null }
+  | {
+      readonly t: 'call';
+      readonly id: number;
+      readonly ch: string;
+      readonly data: Uint8Array | null;
+    }
   | { readonly t: 'ack'; readonly id: number }
   | { readonly t: 'reply'; readonly id: number; readonly data: Uint8Array | null };
 
@@ -67,7 +72,9 @@ export class Endpoint implements Transport {
       try {
         this.post({ t: 'call', id, ch: channel, data: message });
       } catch (e) {
-        this.settle(id)?.reject(new TransportError(`Could not send on channel ${channel}: ${String(e)}`));
+        this.settle(id)?.reject(
+          new TransportError(`Could not send on channel ${channel}: ${String(e)}`),
+        );
       }
     });
   }

@@ -30,5 +30,10 @@ export {
 export { DEFAULT_ACK_TIMEOUT_MS, Endpoint, type Frame } from './endpoint';
 export { createMemoryPair, type MemoryPair } from './memoryTransport';
 export { createPortTransport } from './portTransport';
-export { BasicMessageChannel, MethodChannel, NOT_IMPLEMENTED, type MethodCallHandler } from './channels';
+export {
+  BasicMessageChannel,
+  MethodChannel,
+  NOT_IMPLEMENTED,
+  type MethodCallHandler,
+} from './channels';
 export { copyPlain, parseJsonKeepingKinds } from './json';

@@ -37,7 +37,12 @@ export function copyPlain(value: unknown): unknown {
   const out: Record<string, unknown> = {};
   for (const [k, v] of entries) {
     if (v === undefined) continue;
-    Object.defineProperty(out, k, { value: copyPlain(v), enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(out, k, {
+      value: copyPlain(v),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 }

@@ -1,7 +1,7 @@
+import type { StandardMessageCodec } from './codec';
 import {
   CodecError,
   ReadBuffer,
-  StandardMessageCodec,
   WriteBuffer,
   standardMessageCodec,
   type DecodeOptions,
@@ -82,7 +82,8 @@ export class StandardMethodCodec {
     const kind = buffer.getUint8();
     if (kind === SUCCESS) {
       const result = this.messageCodec.readValue(buffer, options);
-      if (buffer.hasRemaining) throw new CodecError('Invalid envelope: bytes left after the result');
+      if (buffer.hasRemaining)
+        throw new CodecError('Invalid envelope: bytes left after the result');
       return result;
     }
     if (kind === ERROR) {

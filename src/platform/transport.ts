@@ -2,7 +2,9 @@
  * The one way between the engine and the host: a message on a named channel, answered by
  * one reply. A reply of null means nobody on the other side handles the channel.
  */
-export type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null> | Uint8Array | null;
+export type MessageHandler = (
+  message: Uint8Array | null,
+) => Promise<Uint8Array | null> | Uint8Array | null;
 
 export interface Transport {
   /** Settles exactly once: the reply, null when nobody answers, or a TransportError. */

@@ -1,4 +1,5 @@
-import { MethodChannel, NOT_IMPLEMENTED, type MethodCall } from '../../platform';
+import type { NOT_IMPLEMENTED } from '../../platform';
+import { MethodChannel, type MethodCall } from '../../platform';
 
 export const APP_CHANNEL_NAME = 'com.zentrova.flutter.channel';
 

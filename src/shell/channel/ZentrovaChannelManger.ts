@@ -30,7 +30,12 @@ function locationMap(location: LocationMap | null | undefined): ArgMap {
 }
 
 function isMap(value: unknown): value is ArgMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !ArrayBuffer.isView(value)
+  );
 }
 
 /** The reply of a network method as plain values, with a text "response" decoded as JSON. */
@@ -92,7 +97,9 @@ export class ZentrovaChannelManger {
   }
 
   private async invokeNetwork(method: string, args: ArgMap): Promise<ArgMap> {
-    const reply = await this.platformChannel.channel.invokeMethod(method, args, { keepDecimalKind: true });
+    const reply = await this.platformChannel.channel.invokeMethod(method, args, {
+      keepDecimalKind: true,
+    });
     return preprocessNetworkReply(method, reply);
   }
 
@@ -134,10 +141,7 @@ export class ZentrovaChannelManger {
     return this.invoke('showContract', { url, showCloseBtn });
   }
 
-  nextKycStep(
-    type: string,
-    options: { action?: FinishType; value?: unknown } = {},
-  ): Promise<void> {
+  nextKycStep(type: string, options: { action?: FinishType; value?: unknown } = {}): Promise<void> {
     return this.invokeForNothing('nextKycStep', {
       type,
       value: options.value ?? null,
@@ -170,7 +174,10 @@ export class ZentrovaChannelManger {
     return parsed;
   }
 
-  networkGet(path: string, options: { params?: ArgMap | null; requestId?: string | null } = {}): Promise<ArgMap> {
+  networkGet(
+    path: string,
+    options: { params?: ArgMap | null; requestId?: string | null } = {},
+  ): Promise<ArgMap> {
     return this.invokeNetwork('networkGet', {
       path,
       params: options.params ?? {},
@@ -178,7 +185,11 @@ export class ZentrovaChannelManger {
     });
   }
 
-  networkPost(path: string, params?: unknown, options: { requestId?: string | null } = {}): Promise<ArgMap> {
+  networkPost(
+    path: string,
+    params?: unknown,
+    options: { requestId?: string | null } = {},
+  ): Promise<ArgMap> {
     return this.invokeNetwork('networkPost', {
       path,
       params: params ?? null,
@@ -252,7 +263,11 @@ export class ZentrovaChannelManger {
     return this.invokeForMap('zdkRequest', request);
   }
 
-  zdkUploadAttachment(filePath: string, fileName: string, contentType: string): Promise<ArgMap | null> {
+  zdkUploadAttachment(
+    filePath: string,
+    fileName: string,
+    contentType: string,
+  ): Promise<ArgMap | null> {
     return this.invokeForMap('zdkUploadAttachment', { filePath, fileName, contentType });
   }
 
