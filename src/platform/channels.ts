@@ -1,5 +1,5 @@
 import type { StandardMessageCodec } from './codec';
-import { standardMessageCodec, type DecodeOptions } from './codec';
+import { CodecError, standardMessageCodec, type DecodeOptions } from './codec';
 import type { StandardMethodCodec } from './methodCodec';
 import {
   MissingPluginException,
@@ -40,7 +40,14 @@ export class MethodChannel {
         `No implementation found for method ${method} on channel ${this.name}`,
       );
     }
-    return this.codec.decodeEnvelope(reply, options);
+    try {
+      return this.codec.decodeEnvelope(reply, options);
+    } catch (e) {
+      if (e instanceof CodecError) {
+        reportTransportProblem(`malformed reply to ${method} on channel ${this.name}`, e);
+      }
+      throw e;
+    }
   }
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {
@@ -69,6 +76,7 @@ export class MethodChannel {
         if (e instanceof PlatformException) {
           return this.codec.encodeErrorEnvelope(e.code, e.platformMessage, e.details);
         }
+        reportTransportProblem(`handler of ${call.method} on channel ${this.name} failed`, e);
         return this.codec.encodeErrorEnvelope('error', e instanceof Error ? e.message : String(e));
       }
     });
@@ -88,7 +96,12 @@ export class BasicMessageChannel {
     const transport = transportOf(this.transport);
     if (!transport) return null;
     const reply = await transport.send(this.name, this.codec.encodeMessage(message));
-    return this.codec.decodeMessage(reply);
+    try {
+      return this.codec.decodeMessage(reply);
+    } catch (e) {
+      reportTransportProblem(`malformed reply on channel ${this.name}`, e);
+      throw e;
+    }
   }
 
   setMessageHandler(handler: ((message: unknown) => unknown) | null): void {

@@ -26,6 +26,7 @@ export class HostDecimal {
 export function formatDouble(value: number): string {
   if (Number.isNaN(value)) return 'NaN';
   if (!Number.isFinite(value)) return value > 0 ? 'Infinity' : '-Infinity';
+  if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   if (/[.e]/.test(text)) return text.replace(/e(\d)/, 'e+$1');
   return `${text}.0`;
@@ -72,8 +73,24 @@ const T = {
 } as const;
 
 const MAX_DEPTH = 512;
-const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+/** The length of a text in UTF-8, a lone surrogate counted as U+FFFD. */
+function utf8Length(text: string): number {
+  const n = text.length;
+  let length = n;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) continue;
+    if (c < 0x800) length += 1;
+    else if (c < 0xdc00 && c >= 0xd800 && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      length += 2; // four bytes for two code units
+      i++;
+    } else length += 2;
+  }
+  return length;
+}
+// ignoreBOM keeps a leading U+FEFF as part of the text.
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+const toStringTag = (value: object) => Object.prototype.toString.call(value);
 
 export class WriteBuffer {
   private bytes = new Uint8Array(64);
@@ -123,6 +140,63 @@ export class WriteBuffer {
     this.reserve(b.length);
     this.bytes.set(b, this.length);
     this.length += b.length;
+  }
+  /** Writes the text byte for byte when it is all ASCII; returns false (partly written) if not. */
+  putAscii(text: string): boolean {
+    const n = text.length;
+    this.reserve(n);
+    const bytes = this.bytes;
+    let at = this.length;
+    for (let i = 0; i < n; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 0x80) return false;
+      bytes[at++] = c;
+    }
+    this.length = at;
+    return true;
+  }
+  /** Writes the text as UTF-8 (a lone surrogate as U+FFFD); `byteLength` from utf8Length. */
+  putUtf8(text: string, byteLength: number): void {
+    this.reserve(byteLength);
+    const bytes = this.bytes;
+    let at = this.length;
+    const n = text.length;
+    for (let i = 0; i < n; i++) {
+      let c = text.charCodeAt(i);
+      if (c < 0x80) {
+        bytes[at++] = c;
+        continue;
+      }
+      if (c < 0x800) {
+        bytes[at++] = 0xc0 | (c >> 6);
+        bytes[at++] = 0x80 | (c & 63);
+        continue;
+      }
+      if ((c & 0xf800) === 0xd800) {
+        const next = i + 1 < n ? text.charCodeAt(i + 1) : 0;
+        if (c < 0xdc00 && (next & 0xfc00) === 0xdc00) {
+          c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
+          i++;
+          bytes[at++] = 0xf0 | (c >> 18);
+          bytes[at++] = 0x80 | ((c >> 12) & 63);
+          bytes[at++] = 0x80 | ((c >> 6) & 63);
+          bytes[at++] = 0x80 | (c & 63);
+          continue;
+        }
+        c = 0xfffd;
+      }
+      bytes[at++] = 0xe0 | (c >> 12);
+      bytes[at++] = 0x80 | ((c >> 6) & 63);
+      bytes[at++] = 0x80 | (c & 63);
+    }
+    this.length = at;
+  }
+  get size(): number {
+    return this.length;
+  }
+  /** Drops everything written after `size`. */
+  truncate(size: number): void {
+    this.length = Math.min(this.length, size);
   }
   align(alignment: number): void {
     const mod = this.length % alignment;
@@ -190,6 +264,30 @@ export class ReadBuffer {
     const b = this.bytes.slice(this.position, this.position + n);
     this.position += n;
     return b;
+  }
+  /** n bytes of UTF-8 as a text. */
+  getUtf8(n: number): string {
+    this.need(n);
+    const start = this.position;
+    const end = start + n;
+    this.position = end;
+    const bytes = this.bytes;
+    if (n <= 32) {
+      // Short ASCII texts (keys, codes, ids) are most of a message: build them directly.
+      let text = '';
+      let i = start;
+      for (; i < end; i++) {
+        const b = bytes[i]!;
+        if (b >= 0x80) break;
+        text += String.fromCharCode(b);
+      }
+      if (i === end) return text;
+    }
+    try {
+      return utf8Decoder.decode(bytes.subarray(start, end));
+    } catch {
+      throw new CodecError('Message corrupted: text is not valid UTF-8');
+    }
   }
   align(alignment: number): void {
     const mod = this.position % alignment;
@@ -259,15 +357,12 @@ export class StandardMessageCodec {
     else if (value === true) buffer.putUint8(T.True);
     else if (value === false) buffer.putUint8(T.False);
     else if (typeof value === 'number') {
-      if (
-        Number.isInteger(value) &&
-        value >= -0x80000000 &&
-        value <= 0x7fffffff &&
-        !Object.is(value, -0)
-      ) {
+      // -0 is a decimal: as a whole number it would come back as 0.
+      const whole = Number.isSafeInteger(value) && !Object.is(value, -0);
+      if (whole && value >= -0x80000000 && value <= 0x7fffffff) {
         buffer.putUint8(T.Int32);
         buffer.putInt32(value);
-      } else if (Number.isSafeInteger(value)) {
+      } else if (whole) {
         buffer.putUint8(T.Int64);
         buffer.putInt64(BigInt(value));
       } else {
@@ -280,38 +375,16 @@ export class StandardMessageCodec {
       }
       buffer.putUint8(T.Int64);
       buffer.putInt64(value);
-    } else if (value instanceof HostDecimal) {
-      buffer.putUint8(T.Float64);
-      buffer.putFloat64(value.value);
     } else if (typeof value === 'string') {
-      const bytes = utf8Encoder.encode(value);
       buffer.putUint8(T.String);
-      this.writeSize(buffer, bytes.length);
-      buffer.putBytes(bytes);
-    } else if (value instanceof Uint8Array) {
-      buffer.putUint8(T.Uint8List);
-      this.writeSize(buffer, value.length);
-      buffer.putBytes(value);
-    } else if (value instanceof Int32Array) {
-      this.writeTypedList(buffer, T.Int32List, value, 4);
-    } else if (value instanceof BigInt64Array) {
-      this.writeTypedList(buffer, T.Int64List, value, 8);
-    } else if (value instanceof Float64Array) {
-      this.writeTypedList(buffer, T.Float64List, value, 8);
-    } else if (value instanceof Float32Array) {
-      this.writeTypedList(buffer, T.Float32List, value, 4);
+      this.writeText(buffer, value);
+    } else if (typeof value !== 'object') {
+      throw new CodecError(`Unsupported value of type ${typeof value}`);
     } else if (Array.isArray(value)) {
       buffer.putUint8(T.List);
       this.writeSize(buffer, value.length);
       for (const item of value) this.writeValue(buffer, item, depth + 1);
-    } else if (value instanceof Map) {
-      buffer.putUint8(T.Map);
-      this.writeSize(buffer, value.size);
-      for (const [k, v] of value as Map<unknown, unknown>) {
-        this.writeValue(buffer, k, depth + 1);
-        this.writeValue(buffer, v, depth + 1);
-      }
-    } else if (typeof value === 'object' && isPlainObject(value)) {
+    } else if (isPlainObject(value)) {
       const keys = Object.keys(value);
       buffer.putUint8(T.Map);
       this.writeSize(buffer, keys.length);
@@ -319,8 +392,55 @@ export class StandardMessageCodec {
         this.writeValue(buffer, k, depth + 1);
         this.writeValue(buffer, value[k], depth + 1);
       }
+    } else if (value instanceof HostDecimal) {
+      buffer.putUint8(T.Float64);
+      buffer.putFloat64(value.value);
+    } else if (value instanceof Map) {
+      buffer.putUint8(T.Map);
+      this.writeSize(buffer, value.size);
+      for (const [k, v] of value as Map<unknown, unknown>) {
+        this.writeValue(buffer, k, depth + 1);
+        this.writeValue(buffer, v, depth + 1);
+      }
+    } else if (ArrayBuffer.isView(value)) {
+      this.writeTypedData(buffer, value);
     } else {
-      throw new CodecError(`Unsupported value of type ${typeof value}`);
+      throw new CodecError(`Unsupported value of type ${toStringTag(value)}`);
+    }
+  }
+
+  private writeText(buffer: WriteBuffer, text: string): void {
+    const start = buffer.size;
+    this.writeSize(buffer, text.length);
+    if (buffer.putAscii(text)) return;
+    buffer.truncate(start);
+    const byteLength = utf8Length(text);
+    this.writeSize(buffer, byteLength);
+    buffer.putUtf8(text, byteLength);
+  }
+
+  // By tag rather than instanceof, so that arrays made in another realm (a frame, a worker)
+  // are written the same.
+  private writeTypedData(buffer: WriteBuffer, view: ArrayBufferView): void {
+    const tag = toStringTag(view);
+    switch (tag) {
+      case '[object Uint8Array]': {
+        const bytes = view as Uint8Array;
+        buffer.putUint8(T.Uint8List);
+        this.writeSize(buffer, bytes.length);
+        buffer.putBytes(bytes);
+        return;
+      }
+      case '[object Int32Array]':
+        return this.writeTypedList(buffer, T.Int32List, view as Int32Array, 4);
+      case '[object BigInt64Array]':
+        return this.writeTypedList(buffer, T.Int64List, view as BigInt64Array, 8);
+      case '[object Float64Array]':
+        return this.writeTypedList(buffer, T.Float64List, view as Float64Array, 8);
+      case '[object Float32Array]':
+        return this.writeTypedList(buffer, T.Float32List, view as Float32Array, 4);
+      default:
+        throw new CodecError(`Unsupported value of type ${tag}`);
     }
   }
 
@@ -367,15 +487,8 @@ export class StandardMessageCodec {
         return options.keepDecimalKind ? new HostDecimal(v) : v;
       }
       case T.LargeInt:
-      case T.String: {
-        const size = this.readSize(buffer);
-        try {
-          return utf8Decoder.decode(buffer.getBytes(size));
-        } catch (e) {
-          if (e instanceof CodecError) throw e;
-          throw new CodecError('Message corrupted: text is not valid UTF-8');
-        }
-      }
+      case T.String:
+        return buffer.getUtf8(this.readSize(buffer));
       case T.Uint8List:
         return buffer.getBytes(this.readSize(buffer));
       case T.Int32List:
@@ -398,22 +511,38 @@ export class StandardMessageCodec {
         const size = this.readSize(buffer);
         if (size * 2 > buffer.remaining)
           throw new CodecError('Message corrupted: map longer than the message');
-        const entries: [unknown, unknown][] = [];
-        let textKeys = true;
+        // A plain object when every key is a text; otherwise read again as a Map.
+        const first = buffer.position;
+        const object: Record<string, unknown> = {};
         for (let i = 0; i < size; i++) {
           const k = this.readValue(buffer, options, depth + 1);
+          if (typeof k !== 'string') {
+            buffer.position = first;
+            return this.readMapEntries(buffer, size, options, depth);
+          }
           const v = this.readValue(buffer, options, depth + 1);
-          if (typeof k !== 'string') textKeys = false;
-          entries.push([k, v]);
+          if (k === '__proto__') setOwn(object, k, v);
+          else object[k] = v;
         }
-        if (!textKeys) return new Map(entries);
-        const object: Record<string, unknown> = {};
-        for (const [k, v] of entries) setOwn(object, k as string, v);
         return object;
       }
       default:
         throw new CodecError(`Message corrupted: unknown type byte ${type}`);
     }
+  }
+
+  private readMapEntries(
+    buffer: ReadBuffer,
+    size: number,
+    options: DecodeOptions,
+    depth: number,
+  ): Map<unknown, unknown> {
+    const map = new Map<unknown, unknown>();
+    for (let i = 0; i < size; i++) {
+      const k = this.readValue(buffer, options, depth + 1);
+      map.set(k, this.readValue(buffer, options, depth + 1));
+    }
+    return map;
   }
 
   private readTypedBytes(buffer: ReadBuffer, elementSize: number): Uint8Array {

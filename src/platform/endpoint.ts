@@ -66,7 +66,9 @@ export class Endpoint implements Transport {
     return new Promise((resolve, reject) => {
       const entry: Pending = { resolve, reject, channel, timer: null };
       entry.timer = setTimeout(() => {
-        this.settle(id)?.reject(new TransportError(`No answer on channel ${channel}`));
+        const error = new TransportError(`No answer on channel ${channel}`);
+        reportTransportProblem(`call ${id} on channel ${channel} was never acknowledged`, error);
+        this.settle(id)?.reject(error);
       }, this.ackTimeoutMs);
       this.pending.set(id, entry);
       try {
@@ -92,9 +94,9 @@ export class Endpoint implements Transport {
     }
     switch (value.t) {
       case 'call':
-        this.post({ t: 'ack', id: value.id });
+        if (!this.answer({ t: 'ack', id: value.id })) return;
         void this.handlers.dispatch(value.ch, value.data).then((reply) => {
-          if (!this.closed) this.post({ t: 'reply', id: value.id, data: reply });
+          if (!this.closed) this.answer({ t: 'reply', id: value.id, data: reply });
         });
         return;
       case 'ack': {
@@ -126,6 +128,17 @@ export class Endpoint implements Transport {
 
   get pendingCount(): number {
     return this.pending.size;
+  }
+
+  /** Posts an ack or a reply; a peer that cannot take it is reported, never thrown at. */
+  private answer(frame: Frame): boolean {
+    try {
+      this.post(frame);
+      return true;
+    } catch (e) {
+      reportTransportProblem(`could not answer call ${frame.id}`, e);
+      return false;
+    }
   }
 
   private settle(id: number): Pending | undefined {

@@ -25,6 +25,7 @@ export {
   setTransport,
   setTransportProblemListener,
   type MessageHandler,
+  type ProblemListener,
   type Transport,
 } from './transport';
 export { DEFAULT_ACK_TIMEOUT_MS, Endpoint, type Frame } from './endpoint';
@@ -37,3 +38,21 @@ export {
   type MethodCallHandler,
 } from './channels';
 export { copyPlain, parseJsonKeepingKinds } from './json';
+export { Base64Error, decodeBase64, encodeBase64 } from './base64';
+export {
+  NativeFrameError,
+  createNativeTransport,
+  decodeNativeFrame,
+  encodeNativeFrame,
+  installNativeTransport,
+  resetNativeTransportForTests,
+  type NativeBridgeObject,
+  type NativeTransport,
+} from './nativeTransport';
+export {
+  DEV_HOST_START_MESSAGE,
+  ENGINE_READY_MESSAGE,
+  acceptDevHostConnection,
+  type DevHostEntries,
+  type EngineEntry,
+} from './devHostConnection';

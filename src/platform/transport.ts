@@ -41,14 +41,19 @@ export class HandlerTable {
   }
 }
 
-type ProblemListener = (problem: string, error?: unknown) => void;
+export type ProblemListener = (problem: string, error?: unknown) => void;
 let problemListener: ProblemListener = (problem, error) => {
   console.warn(`[bridge] ${problem}`, error instanceof Error ? error.message : '');
 };
 
-/** Where the transports report what they had to drop (the crash recorder hooks in here). */
-export function setTransportProblemListener(listener: ProblemListener): void {
+/**
+ * Where the transports report what they had to drop (the crash recorder hooks in here).
+ * Gives back the listener it replaces.
+ */
+export function setTransportProblemListener(listener: ProblemListener): ProblemListener {
+  const previous = problemListener;
   problemListener = listener;
+  return previous;
 }
 
 export function reportTransportProblem(problem: string, error?: unknown): void {

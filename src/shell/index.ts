@@ -1,1 +1,3 @@
 export * from './channel';
+export * from './api';
+export * from './lifecycle';

@@ -1,0 +1,5 @@
+export {
+  LIFECYCLE_CHANNEL_NAME,
+  PageVisibilityBinding,
+  type PageVisibilityObserver,
+} from './pageVisibilityBinding';
