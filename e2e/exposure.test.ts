@@ -1,0 +1,154 @@
+// Scroll detection and exposure detection in a real browser: a test page of this suite with two
+// lists of 100 px rows in 300 px scroll containers, scrolled by the test.
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const PAGE = '/e2e/fixtures/scroll-detect.html';
+
+let server: ViteDevServer;
+let browser: Browser;
+let page: Page;
+let problems: string[];
+
+beforeAll(async () => {
+  server = await createServer({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, hmr: false },
+  });
+  await server.listen();
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('the test page server has no address');
+  page = await browser.newPage({ viewport: { width: 800, height: 600 } });
+  problems = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto(new URL(PAGE, url).href);
+  await page.waitForSelector('#scroll-list .row');
+  return async () => {
+    await page.close();
+    expect(problems, 'console errors on the test page').toEqual([]);
+  };
+});
+
+const reports = (prefix: string): Promise<string[]> =>
+  page.evaluate((p) => {
+    const all = (window as unknown as { reports: string[] }).reports;
+    return all.filter((line) => line.startsWith(p)).map((line) => line.slice(p.length));
+  }, prefix);
+
+/** Waits until `prefix` reports have stopped coming in (or the time is up) and returns them. */
+async function settled(prefix: string, quietMs = 800): Promise<string[]> {
+  let last = await reports(prefix);
+  for (let waited = 0; waited < 5000; waited += quietMs) {
+    await page.waitForTimeout(quietMs);
+    const now = await reports(prefix);
+    if (now.length === last.length && now.length > 0) return now;
+    last = now;
+  }
+  return last;
+}
+
+async function clear(): Promise<void> {
+  await page.evaluate(() => void ((window as unknown as { reports: string[] }).reports.length = 0));
+}
+
+async function scrollTo(list: string, top: number): Promise<void> {
+  await page.evaluate(
+    ([id, y]) => {
+      document.getElementById(id)!.scrollTop = y;
+    },
+    [list, top] as const,
+  );
+}
+
+/** Splits "skip 4 1.0 57" lines into the part without the duration and the durations. */
+function withoutDurations(lines: string[]): { lines: string[]; durations: number[] } {
+  const durations: number[] = [];
+  const rest = lines.map((line) => {
+    const m = /^(.*skip .*) (\d+)$/.exec(line);
+    if (!m) return line;
+    durations.push(Number(m[2]));
+    return m[1]!;
+  });
+  return { lines: rest, durations };
+}
+
+describe('scroll detection in a browser', () => {
+  it('reports nothing for a list fully shown from the start, then the rows seen and skipped', async () => {
+    await page.waitForTimeout(1200);
+    expect(await reports('scroll ')).toEqual([]);
+
+    await scrollTo('scroll-list', 50);
+    expect(await settled('scroll ')).toEqual([
+      'observe 0 0.50',
+      'observe 1 1.0',
+      'observe 2 1.0',
+      'observe 3 0.50',
+    ]);
+    await clear();
+
+    await scrollTo('scroll-list', 1025);
+    const { lines, durations } = withoutDurations(await settled('scroll '));
+    expect(lines).toEqual([
+      'observe 10 0.75',
+      'observe 11 1.0',
+      'observe 12 1.0',
+      'observe 13 0.25',
+      'skip 3 0.50',
+      ...[4, 5, 6, 7, 8, 9].map((i) => `skip ${i} 1.0`),
+      'skip 10 0.25',
+    ]);
+    expect(new Set(durations).size).toBe(1);
+  });
+});
+
+describe('exposure detection in a browser', () => {
+  it('posts the rows shown first, then the rows seen and skipped at the scroll end', async () => {
+    expect(await settled('exposure ')).toEqual([
+      'observe list 0 1.0',
+      'observe list 1 1.0',
+      'observe list 2 1.0',
+    ]);
+    await clear();
+
+    await scrollTo('exposure-list', 1050);
+    const { lines, durations } = withoutDurations(await settled('exposure '));
+    expect(lines).toEqual([
+      'observe list 10 0.50',
+      'observe list 11 1.0',
+      'observe list 12 1.0',
+      'observe list 13 0.50',
+      ...[3, 4, 5, 6, 7, 8, 9].map((i) => `skip list ${i} 1.0`),
+      'skip list 10 0.50',
+    ]);
+    expect(new Set(durations).size).toBe(1);
+  });
+});
