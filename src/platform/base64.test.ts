@@ -1,5 +1,4 @@
 // @vitest-environment node
-import '../test/iteratorHelpers';
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Base64Error, decodeBase64, encodeBase64 } from './base64';

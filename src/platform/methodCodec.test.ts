@@ -1,5 +1,4 @@
 // @vitest-environment node
-import '../test/iteratorHelpers';
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CodecError, HostDecimal } from './codec';
