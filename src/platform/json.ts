@@ -9,9 +9,16 @@ function parseNumber(text: string): number | HostDecimal {
 /**
  * JSON.parse that keeps each number's kind as written: 1500 stays a whole number,
  * 1500.0 and 1500.5 become HostDecimal. Throws SyntaxError on text that is not JSON.
+ * An object with a repeated key is read as JSON.parse reads it (the last value wins), without
+ * number kinds, rather than refused.
  */
 export function parseJsonKeepingKinds(text: string): unknown {
-  return parse(text, null, parseNumber);
+  try {
+    return parse(text, null, parseNumber);
+  } catch (e) {
+    if (e instanceof Error && e.message.startsWith('Duplicate key')) return JSON.parse(text);
+    throw e;
+  }
 }
 
 /**
