@@ -5,7 +5,7 @@ import { Base64Error, decodeBase64, encodeBase64 } from './base64';
 
 describe('base64', () => {
   it('writes what the platform encoder writes and reads it back', async () => {
-    await fc.assert(
+    fc.assert(
       fc.property(fc.uint8Array({ maxLength: 300 }), (bytes) => {
         const text = encodeBase64(bytes);
         expect(text).toBe(Buffer.from(bytes).toString('base64'));
@@ -29,7 +29,7 @@ describe('base64', () => {
   );
 
   it('never throws anything but Base64Error', async () => {
-    await fc.assert(
+    fc.assert(
       fc.property(fc.string({ unit: 'binary', maxLength: 40 }), (text) => {
         try {
           decodeBase64(text);

@@ -99,7 +99,7 @@ function decodesOrRefuses(bytes: Uint8Array): void {
 
 describe('StandardMessageCodec round trips', () => {
   it('reads back every value it writes', async () => {
-    await fc.assert(
+    fc.assert(
       fc.property(value, (v) => {
         expect(roundTrip(v)).toEqual(readBack(v, false));
       }),
@@ -108,7 +108,7 @@ describe('StandardMessageCodec round trips', () => {
   });
 
   it('keeps decimals apart from whole numbers when asked', async () => {
-    await fc.assert(
+    fc.assert(
       fc.property(value, (v) => {
         expect(roundTrip(v, true)).toEqual(readBack(v, true));
       }),
@@ -117,7 +117,7 @@ describe('StandardMessageCodec round trips', () => {
   });
 
   it('writes a HostDecimal as the double it holds', async () => {
-    await fc.assert(
+    fc.assert(
       fc.property(fc.double(), (d) => {
         expect(roundTrip(new HostDecimal(d), true)).toEqual(new HostDecimal(d));
         expect(roundTrip(new HostDecimal(d))).toBe(d);
@@ -154,7 +154,7 @@ describe('StandardMessageCodec round trips', () => {
 
   it('writes texts as the platform UTF-8 encoder does, a lone surrogate as U+FFFD', async () => {
     const utf8 = new TextEncoder();
-    await fc.assert(
+    fc.assert(
       fc.property(fc.string({ unit: 'binary', maxLength: 300 }), (s) => {
         const expected = new WriteBuffer();
         const bytes = utf8.encode(s);
@@ -232,7 +232,7 @@ describe('StandardMessageCodec on malformed bytes', () => {
   });
 
   it('gives a value or CodecError for any bytes', async () => {
-    await fc.assert(
+    fc.assert(
       fc.property(fc.uint8Array({ maxLength: 64 }), (bytes) => decodesOrRefuses(bytes)),
       { numRuns: 2000 },
     );
@@ -243,7 +243,7 @@ describe('StandardMessageCodec on malformed bytes', () => {
       minLength: 1,
       maxLength: 4,
     });
-    await fc.assert(
+    fc.assert(
       fc.property(value, edits, fc.nat(), (v, changes, cut) => {
         const bytes = codec.encodeMessage(v)!;
         const mutated = bytes.slice();

@@ -34,7 +34,7 @@ function outcome(run: () => unknown): unknown {
 
 describe('StandardMethodCodec', () => {
   it('reads back method calls', async () => {
-    await fc.assert(
+    fc.assert(
       fc.property(text, value, (method, args) => {
         const call = codec.decodeMethodCall(codec.encodeMethodCall({ method, args }));
         expect(call.method).toBe(method);
@@ -44,7 +44,7 @@ describe('StandardMethodCodec', () => {
   });
 
   it('reads back success envelopes, keeping decimals when asked', async () => {
-    await fc.assert(
+    fc.assert(
       fc.property(value, (result) => {
         const envelope = codec.encodeSuccessEnvelope(result);
         expect(codec.decodeEnvelope(envelope, { keepDecimalKind: true })).toEqual(result);
@@ -53,7 +53,7 @@ describe('StandardMethodCodec', () => {
   });
 
   it('turns error envelopes into PlatformException with code, message and details', async () => {
-    await fc.assert(
+    fc.assert(
       fc.property(text, fc.option(text), value, (code, message, details) => {
         const envelope = codec.encodeErrorEnvelope(code, message, details);
         expect(outcome(() => codec.decodeEnvelope(envelope, { keepDecimalKind: true }))).toEqual({
@@ -114,7 +114,7 @@ describe('StandardMethodCodec', () => {
       minLength: 1,
       maxLength: 3,
     });
-    await fc.assert(
+    fc.assert(
       fc.property(value, text, edits, fc.nat(), (v, method, changes, cut) => {
         for (const bytes of [
           codec.encodeSuccessEnvelope(v),
