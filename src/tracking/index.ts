@@ -1,4 +1,5 @@
 // The tracking layer: one export line per folder.
+export * from './poster';
 export * from './exposure';
 export * from './scroll';
 export * from './visibility';

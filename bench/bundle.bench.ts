@@ -1,0 +1,100 @@
+// Bundle size: the engine's initial JavaScript and each page chunk, gzipped, beside a bundle of
+// react + react-dom alone built by the same Vite in the same run.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { build, type Plugin } from 'vite';
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+  readonly isDynamicEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const root = process.cwd();
+
+function gzipSize(dir: string, file: string): number {
+  return gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+}
+
+function readManifest(dir: string): Manifest {
+  return JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+}
+
+/** The chunk and every chunk it imports statically, transitively. */
+function staticClosure(manifest: Manifest, key: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(key)) return seen;
+  seen.add(key);
+  for (const dep of manifest[key]?.imports ?? []) staticClosure(manifest, dep, seen);
+  return seen;
+}
+
+const jsSize = (dir: string, manifest: Manifest, keys: Iterable<string>) =>
+  [...keys]
+    .map((k) => manifest[k]?.file)
+    .filter((f): f is string => !!f && f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipSize(dir, f), 0);
+
+async function buildInto(outDir: string, extra: Parameters<typeof build>[0] = {}): Promise<void> {
+  await build({
+    root,
+    logLevel: 'silent',
+    mode: 'production',
+    ...extra,
+    build: { outDir, emptyOutDir: true, manifest: true, ...extra.build },
+  });
+}
+
+const BASELINE_ID = 'virtual:react-baseline';
+const baselineEntry: Plugin = {
+  name: 'react-baseline',
+  resolveId: (id) => (id === BASELINE_ID ? `\0${BASELINE_ID}` : null),
+  load: (id) =>
+    id === `\0${BASELINE_ID}`
+      ? "import { createElement } from 'react';\n" +
+        "import { createRoot } from 'react-dom/client';\n" +
+        "createRoot(document.getElementById('root')).render(createElement('div'));\n"
+      : null,
+};
+
+const work = mkdtempSync(join(tmpdir(), 'zentrova-bundle-'));
+try {
+  const engineDir = join(work, 'engine');
+  const baselineDir = join(work, 'baseline');
+  await buildInto(engineDir);
+  await buildInto(baselineDir, {
+    configFile: false,
+    plugins: [react(), baselineEntry],
+    build: { target: 'es2022', rollupOptions: { input: BASELINE_ID } },
+  });
+
+  const baseline = readManifest(baselineDir);
+  const baselineKey = Object.keys(baseline).find((k) => baseline[k]?.isEntry);
+  const reactOnly = jsSize(baselineDir, baseline, staticClosure(baseline, baselineKey ?? ''));
+
+  const engine = readManifest(engineDir);
+  const entryKey = Object.keys(engine).find((k) => engine[k]?.isEntry && k.endsWith('index.html'));
+  const initial = staticClosure(engine, entryKey ?? '');
+  const rows: [string, number][] = [
+    ['engine initial JavaScript', jsSize(engineDir, engine, initial)],
+  ];
+  for (const [key, chunk] of Object.entries(engine)) {
+    if (!chunk.isDynamicEntry || !chunk.src?.startsWith('src/features/')) continue;
+    // What opening the page adds: its chunk and the shared chunks the start did not load.
+    const adds = [...staticClosure(engine, key)].filter((k) => !initial.has(k));
+    rows.push([`page ${chunk.src}`, jsSize(engineDir, engine, adds)]);
+  }
+
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+  console.log(`react + react-dom alone: ${kb(reactOnly)} gzipped (baseline)`);
+  for (const [name, size] of rows) {
+    console.log(`${name}: ${kb(size)} gzipped, ${(size / reactOnly).toFixed(2)}x the baseline`);
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,255 @@
+// Container cold start: from creating an engine's iframe to its first page painted with the
+// host's texts, against a bare React page that does one bridge round trip, side by side in
+// headless chromium with 4x CPU throttling. Both are production builds served from localhost
+// with the HTTP cache off; the figure is the median of several runs of each.
+import { accessSync, constants, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+// Inside the project, so that the pages' imports resolve from its node_modules.
+const work = join(root, 'node_modules', '.cache', 'coldstart-bench');
+const out = join(work, 'dist');
+
+const HARNESS_HTML = `<!doctype html>
+<html><head><meta charset="UTF-8" /></head>
+<body><div id="frames"></div><script type="module" src="./harness.ts"></script></body></html>`;
+
+// The host side: starts a container the way the dev host does and answers its calls.
+const HARNESS_TS = `
+import { DEV_HOST_START_MESSAGE, ENGINE_READY_MESSAGE, MethodChannel, createPortTransport }
+  from '${root}/src/platform';
+import { routeUrl } from '${root}/src/shell';
+import { textsFor } from '${root}/dev-host/texts';
+
+const texts = textsFor(1);
+const BACK = texts.common_text_back;
+const start = ['1', '1', '1', '+65', '', '', '', 'false', '',
+  routeUrl('/path/debug/save_instance_main'), '', 'en_SG', '', 'GOOGLE'];
+
+function frame(src: string): { iframe: HTMLIFrameElement; t0: number } {
+  const iframe = document.createElement('iframe');
+  iframe.style.cssText = 'width:390px;height:800px;border:0';
+  const t0 = performance.now();
+  iframe.src = src;
+  document.getElementById('frames')!.append(iframe);
+  return { iframe, t0 };
+}
+
+function painted(iframe: HTMLIFrameElement, shown: (doc: Document) => boolean, t0: number) {
+  return new Promise<number>((done) => {
+    const check = () => {
+      const doc = iframe.contentDocument;
+      if (doc && shown(doc)) requestAnimationFrame(() => done(performance.now() - t0));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+function onReady(iframe: HTMLIFrameElement, answer: (port: MessagePort) => void) {
+  const listener = (event: MessageEvent) => {
+    if (event.source !== iframe.contentWindow) return;
+    const data = event.data as { type?: string };
+    if (data?.type !== ENGINE_READY_MESSAGE && data?.type !== 'bare.ready') return;
+    window.removeEventListener('message', listener);
+    const channel = new MessageChannel();
+    answer(channel.port1);
+    iframe.contentWindow!.postMessage(
+      { type: DEV_HOST_START_MESSAGE, entry: 'main', params: start },
+      location.origin,
+      [channel.port2],
+    );
+  };
+  window.addEventListener('message', listener);
+}
+
+async function runEngine(): Promise<number> {
+  const { iframe, t0 } = frame('/engine/index.html');
+  onReady(iframe, (port) => {
+    const app = new MethodChannel('com.zentrova.flutter.channel', undefined, createPortTransport(port));
+    app.setMethodCallHandler((call) =>
+      call.method === 'fetchDynamicText' ? JSON.stringify(texts) : null);
+  });
+  const ms = await painted(iframe, (doc) =>
+    doc.querySelector('button[aria-label="' + BACK + '"]') !== null, t0);
+  iframe.remove();
+  return ms;
+}
+
+async function runBare(): Promise<number> {
+  const { iframe, t0 } = frame('/bare.html');
+  onReady(iframe, (port) => {
+    port.onmessage = () => port.postMessage(JSON.stringify(texts));
+  });
+  const ms = await painted(iframe, (doc) => doc.getElementById('text')?.textContent === BACK, t0);
+  iframe.remove();
+  return ms;
+}
+
+Object.assign(window, { runEngine, runBare });
+`;
+
+const BARE_HTML = `<!doctype html>
+<html><head><meta charset="UTF-8" /></head>
+<body><div id="root"></div><script type="module" src="./bare.tsx"></script></body></html>`;
+
+// The baseline: a React page that gets its port, asks for its texts once and shows one.
+const BARE_TSX = `
+import { createRoot } from 'react-dom/client';
+
+window.addEventListener('message', (event) => {
+  const port = event.ports[0];
+  if (event.source !== parent || !port) return;
+  port.onmessage = (reply) => {
+    const texts = JSON.parse(String(reply.data)) as Record<string, string>;
+    createRoot(document.getElementById('root')!).render(<p id="text">{texts.common_text_back}</p>);
+  };
+  port.postMessage('fetchDynamicText');
+});
+parent.postMessage({ type: 'bare.ready' }, location.origin);
+`;
+
+async function buildPages(): Promise<void> {
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  writeFileSync(join(work, 'harness.html'), HARNESS_HTML);
+  writeFileSync(join(work, 'harness.ts'), HARNESS_TS);
+  writeFileSync(join(work, 'bare.html'), BARE_HTML);
+  writeFileSync(join(work, 'bare.tsx'), BARE_TSX);
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    base: '/engine/',
+    build: {
+      outDir: join(out, 'engine'),
+      emptyOutDir: true,
+      rollupOptions: { input: { engine: join(root, 'index.html') } },
+    },
+  });
+  await build({
+    root: work,
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: {
+      outDir: out,
+      emptyOutDir: false,
+      target: 'es2022',
+      rollupOptions: {
+        input: { harness: join(work, 'harness.html'), bare: join(work, 'bare.html') },
+      },
+    },
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+function serve(): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const file = join(out, path);
+    if (!file.startsWith(out)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      done({ server, url: `http://127.0.0.1:${port}` });
+    }),
+  );
+}
+
+/** CHROMIUM_PATH, else Debian's chromium. */
+function findChromium(): string | null {
+  for (const path of [
+    process.env.CHROMIUM_PATH,
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+  ]) {
+    if (!path) continue;
+    try {
+      accessSync(path, constants.X_OK);
+      return path;
+    } catch {
+      // not here
+    }
+  }
+  return null;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('SKIPPED: the cold-start bench needs chromium (apt-get install chromium)');
+} else {
+  await buildPages();
+  const { server, url } = await serve();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.goto(`${url}/harness.html`);
+    await page.waitForFunction(() => 'runEngine' in window);
+    // One untimed run of each loads the browser's own machinery before measuring.
+    await page.evaluate(() => (window as unknown as { runBare(): Promise<number> }).runBare());
+    await page.evaluate(() => (window as unknown as { runEngine(): Promise<number> }).runEngine());
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const bare: number[] = [];
+    const engine: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      bare.push(
+        await page.evaluate(() => (window as unknown as { runBare(): Promise<number> }).runBare()),
+      );
+      engine.push(
+        await page.evaluate(() =>
+          (window as unknown as { runEngine(): Promise<number> }).runEngine(),
+        ),
+      );
+    }
+    const b = median(bare);
+    const e = median(engine);
+    console.log(`container cold start, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs`);
+    console.log(`  bare React page, one round trip  ${b.toFixed(0).padStart(6)} ms  (baseline)`);
+    console.log(
+      `  engine, first page with texts    ${e.toFixed(0).padStart(6)} ms  ${(e / b).toFixed(2)}x baseline`,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}

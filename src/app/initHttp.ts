@@ -1,0 +1,18 @@
+import { QuovaHttp, zentrovaHttpConfig } from '../network';
+
+/**
+ * Each feature's registration of its models in the JSON model registry: a function exported by
+ * the feature's index.ts that calls JsonConvert.register for each of its models. Add yours.
+ */
+const modelRegistrations: readonly (() => void)[] = [];
+
+/**
+ * The one-time set-up of the request layer: the registry's conversion (JsonConvert.fromJsonAsT
+ * of the wanted type, nothing for "void" or absent data), a new host fetcher for every request,
+ * paths used unchanged; then the models of every feature. A second call throws
+ * "QuovaHttp only can init once" and changes nothing.
+ */
+export function initHttp(): void {
+  QuovaHttp.init(zentrovaHttpConfig);
+  for (const register of modelRegistrations) register();
+}

@@ -1,0 +1,36 @@
+// The route table's entries: every page of this layer by its path. Each page is loaded from its
+// own chunk when its container opens. Feature issues add the entries of their pages here.
+import type { ReactElement } from 'react';
+import {
+  AppEnvironment,
+  createRouteTable,
+  lazyPage,
+  route,
+  type Route,
+  type RouteTable,
+} from '../shell';
+import { loadAndroidSaveInstanceMain, loadAndroidSaveInstanceResult } from '../features/develop';
+
+const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
+const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
+
+/** Every page of this layer by its path. */
+export const routes: readonly Route[] = [
+  route('/path/debug/save_instance_main', AndroidSaveInstanceMain, { devOnly: true }),
+  route('/path/debug/save_instance_result', AndroidSaveInstanceResult, { devOnly: true }),
+];
+
+export const routeTable: RouteTable = createRouteTable(routes, {
+  // The developer pages exist only in builds that are not the production build.
+  includeDevOnly: () => AppEnvironment.maybeInstance?.isOnline === false,
+});
+
+/** The container's page for its URL, or the empty white page. */
+export function buildRootPage(url: string): ReactElement {
+  return routeTable.defaultContainerRoute({ name: url });
+}
+
+/** Whether the URL is a page of this layer; every other URL is a native page. */
+export function validFlutterPage(url: string): boolean {
+  return routeTable.validFlutterPage(url);
+}

@@ -1,0 +1,38 @@
+export { AppEnvironment, EnvironmentNotReadyError, GLOBAL_CONFIG_CHANGED } from './AppEnvironment';
+export {
+  BUSINESS_LINES,
+  BusinessLine,
+  Channel,
+  businessLineNumber,
+  businessLineOf,
+  businessLineText,
+  channelOf,
+} from './businessLine';
+export {
+  CountryConfig,
+  CountryConfigFactory,
+  HKCountryConfig,
+  IDCountryConfig,
+  JPCountryConfig,
+  MYCountryConfig,
+  PHCountryConfig,
+  SGCountryConfig,
+  THCountryConfig,
+  TWCountryConfig,
+  VNCountryConfig,
+} from './countryConfig';
+export {
+  InitParams,
+  START_PARAMETER_COUNT,
+  StartParameterError,
+  isJsonObject,
+  type JsonObject,
+} from './initParams';
+export { pageEventId, pageEventNameOf } from './pageEventId';
+export { PageName } from './pageName';
+export { exceptionMessage, recordException, runEach } from './recordException';
+export { CARD_SUPPORT_EMAILS, SUPPORT_EMAILS } from './settings';
+export { AllowPatternFormatter, type TextEditingValue, type TextInputFormatter } from './textInput';
+export { useAppEnvironment } from './useAppEnvironment';
+export { randomUuidV4 } from './uuid';
+export { defineVocabulary, type Vocabulary, type VocabularyMember } from './vocabulary';

@@ -1,0 +1,46 @@
+/** The currencies, in their declaration order; JSON names outside the list read as UNKNOW. */
+export const Currency = {
+  SGD: 'SGD',
+  VND: 'VND',
+  INR: 'INR',
+  IDR: 'IDR',
+  PHP: 'PHP',
+  MYR: 'MYR',
+  HKD: 'HKD',
+  THB: 'THB',
+  TWD: 'TWD',
+  JPY: 'JPY',
+  UNKNOW: 'UNKNOW',
+} as const;
+export type Currency = (typeof Currency)[keyof typeof Currency];
+
+const CURRENCIES: ReadonlySet<string> = new Set(Object.values(Currency));
+
+/** The member of a JSON name; any other value gives UNKNOW. */
+export function currencyFromJson(name: unknown): Currency {
+  return typeof name === 'string' && CURRENCIES.has(name) ? (name as Currency) : Currency.UNKNOW;
+}
+
+const SYMBOLS: Readonly<Record<string, string>> = {
+  SGD: 'S$',
+  HKD: 'HK$',
+  MYR: 'RM',
+  IDR: 'Rp',
+  THB: '฿',
+  TWD: 'NT$',
+  PHP: '₱',
+  VND: '₫',
+  JPY: '¥',
+};
+
+/** The symbol of a currency code; the empty text for any other code (also INR and UNKNOW). */
+export function formatCurrency(code: string | null | undefined): string {
+  return code != null && Object.hasOwn(SYMBOLS, code) ? SYMBOLS[code]! : '';
+}
+
+export const FormatCurrency = {
+  /** The symbol of the member. */
+  format(currency: Currency): string {
+    return formatCurrency(currency);
+  },
+};

@@ -1,0 +1,9 @@
+export {
+  APP_BAR_HEIGHT,
+  APP_BAR_HEIGHT_WITH_SUBTITLE,
+  BasePage,
+  closeCurrentPage,
+  type BasePageProps,
+} from './BasePage';
+export { AppBarLeftBackWidget, BACK_ICON_ASSET } from './AppBarLeftBackWidget';
+export { usePageVisibility, type PageVisibilityHooks } from './usePageVisibility';

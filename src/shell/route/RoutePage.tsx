@@ -1,0 +1,111 @@
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { BasePage } from '../page';
+import { useLocalized } from '../texts';
+import { QueryParameters, RouteParameterError } from '../utils';
+import { reportPageFailure } from './reportFailure';
+import type { Route } from './routeTable';
+import styles from './RoutePage.module.css';
+
+/** How long a page chunk may load before the loader shows. */
+export const LOADER_DELAY_MS = 300;
+
+/** The empty white page of a URL that is not in the route table. */
+export function EmptyPage() {
+  return <div className={styles.blank} data-testid="empty-page" />;
+}
+
+/** Shows nothing at first, and the loader only once loading has taken a while. */
+export function DelayedLoader({ delayMs = LOADER_DELAY_MS }: { delayMs?: number }) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setVisible(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [delayMs]);
+  if (!visible) return <div className={styles.blank} />;
+  // In the page frame, so that the user can leave a page that takes long to load.
+  return (
+    <BasePage
+      showDivider={false}
+      body={
+        <div className={styles.state} role="progressbar" aria-busy="true">
+          <div className={styles.spinner} />
+        </div>
+      }
+    />
+  );
+}
+
+interface FailureProps {
+  readonly path: string;
+  readonly error: unknown;
+  readonly describe: string;
+}
+
+const reported = new WeakSet<object>();
+
+/** The page's error state; the failure is reported to the host once. */
+export function PageFailure({ path, error, describe }: FailureProps) {
+  const texts = useLocalized();
+  useEffect(() => {
+    const token = typeof error === 'object' && error !== null ? error : null;
+    if (token && reported.has(token)) return;
+    if (token) reported.add(token);
+    reportPageFailure(path, error, describe);
+  }, [path, error, describe]);
+  return (
+    <BasePage
+      showDivider={false}
+      body={
+        <div className={styles.state} role="alert" data-testid="page-failure">
+          <p className={styles.message}>{texts.unknown_error}</p>
+        </div>
+      }
+    />
+  );
+}
+
+/** The path of the route whose page is being built. */
+const RoutePathContext = createContext('');
+
+/** The error state of a page whose chunk did not load. */
+export function PageNotLoaded({ error }: { error: unknown }) {
+  return (
+    <PageFailure path={useContext(RoutePathContext)} error={error} describe="page not loaded" />
+  );
+}
+
+type Built =
+  { readonly ok: true; readonly page: ReactNode } | { readonly ok: false; error: unknown };
+
+function describeFailure(error: unknown): string {
+  return error instanceof RouteParameterError ? error.message : 'route parameters do not decode';
+}
+
+/** A route's page for one URL: the parameters are decoded once, before the page is built. */
+export function RoutePage({ route, query }: { route: Route; query: string | null }) {
+  const built = useMemo<Built>(() => {
+    try {
+      return { ok: true, page: route.render(new QueryParameters(query)) };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  }, [route, query]);
+  if (!built.ok) {
+    return (
+      <PageFailure path={route.path} error={built.error} describe={describeFailure(built.error)} />
+    );
+  }
+  return (
+    <RoutePathContext.Provider value={route.path}>
+      <Suspense fallback={<DelayedLoader />}>{built.page}</Suspense>
+    </RoutePathContext.Provider>
+  );
+}

@@ -1,0 +1,25 @@
+export { PageLoadError, lazyPage, type LazyPageOptions } from './lazyPage';
+export {
+  DuplicateRouteError,
+  createRouteTable,
+  route,
+  type Route,
+  type RouteMatch,
+  type RouteOptions,
+  type RouteSettings,
+  type RouteTable,
+  type RouteTableOptions,
+} from './routeTable';
+export { DelayedLoader, EmptyPage, LOADER_DELAY_MS, PageFailure } from './RoutePage';
+export { DeeplinkHandler, parseKycParameter, queryParametersOf } from './deeplinkHandler';
+// The route URL helpers live in utils (navigation needs them too); also reachable from here.
+export {
+  QueryParameters,
+  ROUTE_HOST,
+  ROUTE_SCHEME,
+  RouteParameterError,
+  parseUrl,
+  routeKeyOf,
+  routeUrl,
+  type ParsedUrl,
+} from '../utils';

@@ -1,0 +1,192 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost, type FakeHost } from '../../test/fakeHost';
+import { ZentrovaChannelManger } from '../channel';
+import { LOADER_DELAY_MS } from './RoutePage';
+import { lazyPage } from './lazyPage';
+import { DeeplinkHandler, parseKycParameter } from './deeplinkHandler';
+import { DuplicateRouteError, createRouteTable, route } from './routeTable';
+import { routeUrl, type QueryParameters } from '../utils';
+
+function Detail({ id, cardInfo }: { id: string | undefined; cardInfo?: Record<string, unknown> }) {
+  return <p data-testid="detail">{`${id ?? 'none'} ${JSON.stringify(cardInfo ?? null)}`}</p>;
+}
+
+function Me() {
+  return <p data-testid="me">me</p>;
+}
+
+const table = (devOnly = false) =>
+  createRouteTable(
+    [
+      route('/me', Me),
+      route('/path/orderDetail', Detail, (q: QueryParameters) => ({ id: q.get('id') })),
+      route('/path/card/card_active', Detail, (q: QueryParameters) => ({
+        id: undefined,
+        cardInfo: q.requireJsonObject('cardInfo'),
+      })),
+      route('/path/debug/save_instance_main', Me, { devOnly: true }),
+    ],
+    { includeDevOnly: () => devOnly },
+  );
+
+let host: FakeHost;
+beforeEach(() => {
+  host = installFakeHost();
+  ZentrovaChannelManger.resetForTests();
+});
+afterEach(() => {
+  cleanup();
+  host.uninstall();
+  ZentrovaChannelManger.resetForTests();
+});
+
+describe('route table lookup', () => {
+  it.each([
+    ['/me', true],
+    ['/me/', false],
+    ['/ME', false],
+    ['/path/orderDetail?id=1', true],
+    ['/path/unknown', false],
+  ])('validFlutterPage of %s is %s', (path, expected) => {
+    expect(table().validFlutterPage(routeUrl(path))).toBe(expected);
+  });
+
+  it('a name without scheme and host matches nothing', () => {
+    expect(table().validFlutterPage('/me')).toBe(false);
+    expect(table().match(null)).toBeNull();
+  });
+
+  it('the developer pages are in the table only when the build allows them', () => {
+    const url = routeUrl('/path/debug/save_instance_main');
+    expect(table(false).validFlutterPage(url)).toBe(false);
+    expect(table(true).validFlutterPage(url)).toBe(true);
+  });
+
+  it('refuses a path given twice', () => {
+    expect(() => createRouteTable([route('/me', Me), route('/me', Me)])).toThrow(
+      DuplicateRouteError,
+    );
+  });
+});
+
+describe('building the page of a URL', () => {
+  it('gives the page the last value of a repeated parameter', () => {
+    render(table().defaultContainerRoute({ name: routeUrl('/path/orderDetail?id=1&id=2') }));
+    expect(screen.getByTestId('detail')).toHaveTextContent('2 null');
+  });
+
+  it('shows the empty white page for a URL outside the table', () => {
+    render(table().defaultContainerRoute({ name: 'korvelund://elsewhere/me' }));
+    expect(screen.getByTestId('empty-page')).toBeInTheDocument();
+    expect(table().defaultContainerRoute({})).toBeTruthy();
+  });
+
+  it.each([
+    ['absent', '', 'route parameter "cardInfo" is absent'],
+    [
+      'not JSON',
+      `?cardInfo=${encodeURIComponent('{"pan":"4111')}`,
+      'route parameter "cardInfo" is undecodable',
+    ],
+  ])(
+    'a required parameter that is %s shows the error state and reports it without the input',
+    async (_, query, reason) => {
+      render(table().defaultContainerRoute({ name: routeUrl(`/path/card/card_active${query}`) }));
+      expect(screen.getByTestId('page-failure')).toBeInTheDocument();
+      expect(screen.queryByTestId('detail')).toBeNull();
+      await host.flush();
+      const reports = host.callsOf('recordException') as { exception: string }[];
+      expect(reports).toHaveLength(1);
+      expect(reports[0]!.exception).toBe(
+        `RouteParameterError: ${reason} (route /path/card/card_active)`,
+      );
+      expect(JSON.stringify(reports)).not.toContain('4111');
+    },
+  );
+
+  it('decodes the parameters once, not at every rebuild', () => {
+    const props = vi.fn((q: QueryParameters) => ({ id: q.get('id') }));
+    const t = createRouteTable([route('/path/orderDetail', Detail, props)]);
+    const url = routeUrl('/path/orderDetail?id=5');
+    const view = render(t.defaultContainerRoute({ name: url }));
+    view.rerender(t.defaultContainerRoute({ name: url }));
+    expect(props).toHaveBeenCalledTimes(1);
+  });
+
+  it('parseKycParameter hands the decoded object to the decoder', () => {
+    const json = encodeURIComponent('{"step":"idp"}');
+    const url = routeUrl(`/path/kyc/idp_list?flutter_kyc_parameter=${json}`);
+    expect(parseKycParameter(url, (o) => o.step)).toBe('idp');
+    expect(() => parseKycParameter(routeUrl('/path/kyc/idp_list'), (o) => o)).toThrow(
+      /flutter_kyc_parameter/,
+    );
+  });
+});
+
+describe('DeeplinkHandler', () => {
+  it('answers the host\'s "handleDeepLink" as handled once it exists', async () => {
+    void ZentrovaChannelManger.instance;
+    expect(await host.callEngine('handleDeepLink', { url: 'x' })).toBe('failed');
+    DeeplinkHandler.resetForTests();
+    expect(DeeplinkHandler.instance).toBe(DeeplinkHandler.instance);
+    expect(await host.callEngine('handleDeepLink', { url: 'x' })).toBe('success');
+    DeeplinkHandler.resetForTests();
+  });
+});
+
+describe('lazily loaded pages', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('shows the loader only when loading is slow', async () => {
+    const chunk = deferred<typeof Me>();
+    const t = createRouteTable([
+      route(
+        '/me',
+        lazyPage(() => chunk.promise),
+      ),
+    ]);
+    render(t.defaultContainerRoute({ name: routeUrl('/me') }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(LOADER_DELAY_MS));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => chunk.resolve(Me));
+    expect(screen.getByTestId('me')).toBeInTheDocument();
+  });
+
+  it('retries a chunk that failed to load', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Me>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Me);
+    const t = createRouteTable([route('/me', lazyPage(load, { retryDelayMs: 100 }))]);
+    render(t.defaultContainerRoute({ name: routeUrl('/me') }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('me')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the error state and reports a chunk that never loads', async () => {
+    const load = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    const t = createRouteTable([route('/me', lazyPage(load, { retries: 2, retryDelayMs: 10 }))]);
+    render(t.defaultContainerRoute({ name: routeUrl('/me') }));
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('page-failure')).toBeInTheDocument();
+    await act(() => host.flush());
+    expect(host.callsOf('recordException')).toEqual([
+      { exception: 'PageLoadError: page not loaded (route /me)', stackTrace: expect.any(String) },
+    ]);
+  });
+});

@@ -1,0 +1,109 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+import { EmptyPage, RoutePage } from './RoutePage';
+import { ROUTE_HOST, ROUTE_SCHEME, parseUrl, routeKeyOf, type QueryParameters } from '../utils';
+
+/** One entry of the route table: a path and how its page is built from the URL's query. */
+export interface Route {
+  readonly path: string;
+  /** Only in builds that are not the production build. */
+  readonly devOnly: boolean;
+  /** The page for the query; throws when a parameter the page needs is absent or bad. */
+  render(query: QueryParameters): ReactElement;
+}
+
+export interface RouteOptions {
+  readonly devOnly?: boolean;
+}
+
+/** A route to a page without parameters. */
+export function route(path: string, page: ComponentType, options?: RouteOptions): Route;
+/** A route to a page whose props are built from the query. */
+export function route<P extends object>(
+  path: string,
+  page: ComponentType<P>,
+  props: (query: QueryParameters) => P,
+  options?: RouteOptions,
+): Route;
+export function route<P extends object>(
+  path: string,
+  page: ComponentType<P>,
+  propsOrOptions?: ((query: QueryParameters) => P) | RouteOptions,
+  maybeOptions?: RouteOptions,
+): Route {
+  const props = typeof propsOrOptions === 'function' ? propsOrOptions : null;
+  const options = typeof propsOrOptions === 'function' ? maybeOptions : propsOrOptions;
+  return {
+    path,
+    devOnly: options?.devOnly ?? false,
+    render: (query) => createElement(page, props ? props(query) : ({} as P)),
+  };
+}
+
+/** What the app frame asks the route generator for. */
+export interface RouteSettings {
+  readonly name?: string | null;
+}
+
+/** A URL matched to its route. */
+export interface RouteMatch {
+  readonly route: Route;
+  readonly url: string;
+  readonly query: string | null;
+}
+
+export interface RouteTableOptions {
+  /** Whether the entries marked devOnly take part (asked at each lookup). */
+  readonly includeDevOnly?: () => boolean;
+  readonly routeHost?: string;
+}
+
+export class DuplicateRouteError extends Error {
+  constructor(path: string) {
+    super(`route ${path} is in the table twice`);
+    this.name = 'DuplicateRouteError';
+  }
+}
+
+export interface RouteTable {
+  /** The table lookup: the entry of the URL's route key, or null. */
+  match(name: string | null | undefined): RouteMatch | null;
+  /** Whether the URL is a page of this layer (else the host treats it as native). */
+  validFlutterPage(url: string): boolean;
+  /** The page of the settings' name, or the empty white page; never nothing. */
+  defaultContainerRoute(settings: RouteSettings): ReactElement;
+}
+
+export function createRouteTable(
+  routes: readonly Route[],
+  options: RouteTableOptions = {},
+): RouteTable {
+  const host = (options.routeHost ?? ROUTE_HOST).toLowerCase();
+  const byKey = new Map<string, Route>();
+  for (const r of routes) {
+    const key = `${ROUTE_SCHEME}://${host}${r.path}`;
+    if (byKey.has(key)) throw new DuplicateRouteError(r.path);
+    byKey.set(key, r);
+  }
+  const includeDevOnly = options.includeDevOnly ?? (() => false);
+
+  const match = (name: string | null | undefined): RouteMatch | null => {
+    const url = name ?? '';
+    const key = routeKeyOf(url);
+    const found = key === null ? undefined : byKey.get(key);
+    if (!found || (found.devOnly && !includeDevOnly())) return null;
+    return { route: found, url, query: parseUrl(url)?.query ?? null };
+  };
+
+  return {
+    match,
+    validFlutterPage: (url) => match(url) !== null,
+    defaultContainerRoute(settings) {
+      // Same type and key for the same URL: a rebuild of the root keeps the page's state.
+      const url = settings.name ?? '';
+      const found = match(url);
+      return found
+        ? createElement(RoutePage, { key: url, route: found.route, query: found.query })
+        : createElement(EmptyPage, { key: url });
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import { AppEnvironment, runEach } from '../env';
+import { LOCALIZED_KEYS, type LocalizedKey } from './keys';
+
+/**
+ * The host's texts of the current language, by key. Replaced whole after each load by the
+ * language manager; nothing changes single entries.
+ */
+export let localizedMap: Readonly<Record<string, unknown>> = {};
+
+let version = 0;
+const subscribers: (() => void)[] = [];
+
+/** Installs a newly loaded text map (the language manager's job) and tells the subscribers. */
+export function replaceLocalizedMap(map: Readonly<Record<string, unknown>>): void {
+  localizedMap = map;
+  version++;
+  runEach(subscribers);
+}
+
+/** Calls the listener after each load of the texts; the answer unsubscribes. */
+export function subscribeLocalized(listener: () => void): () => void {
+  subscribers.push(listener);
+  return () => {
+    const at = subscribers.indexOf(listener);
+    if (at >= 0) subscribers.splice(at, 1);
+  };
+}
+
+/** Counts the loads, so that a view can tell that the texts changed. */
+export function localizedVersion(): number {
+  return version;
+}
+
+/**
+ * The text of a key: empty when the key is missing or not a text, with the escapes \' \" and
+ * \n of the host's texts turned into their characters (three passes, in that order).
+ */
+export function getValue(key: string): string {
+  const stored = Object.hasOwn(localizedMap, key) ? localizedMap[key] : undefined;
+  let text: string;
+  if (typeof stored === 'string') text = stored;
+  else if (typeof stored === 'number' || typeof stored === 'boolean') text = String(stored);
+  else return '';
+  return text.replaceAll("\\'", "'").replaceAll('\\"', '"').replaceAll('\\n', '\n');
+}
+
+/**
+ * Lets a text wrap inside words: a zero-width space after every character. Texts of the TH
+ * business line, and the empty text, come back unchanged.
+ */
+function breakWord(text: string): string {
+  if (text === '' || AppEnvironment.maybeInstance?.isThBusinessLine) return text;
+  let out = '';
+  for (const ch of text) out += `${ch}\u200B`;
+  return out;
+}
+
+export type LocalizedTexts = { readonly [K in LocalizedKey]: string } & {
+  readonly breakWord: (text: string) => string;
+};
+
+function buildLocalized(): LocalizedTexts {
+  const texts = { breakWord };
+  for (const key of LOCALIZED_KEYS) {
+    Object.defineProperty(texts, key, { get: () => getValue(key), enumerable: true });
+  }
+  return Object.freeze(texts) as LocalizedTexts;
+}
+
+/** One read-only accessor per key of the vocabulary: `Localized.ok` is getValue("ok"). */
+export const Localized: LocalizedTexts = buildLocalized();
+
+/** Empties the map (tests only). */
+export function resetLocalizedForTests(): void {
+  localizedMap = {};
+  version = 0;
+  subscribers.length = 0;
+}

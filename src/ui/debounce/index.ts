@@ -1,0 +1,3 @@
+export { Debouncing } from './Debouncing';
+export { useDebouncing } from './useDebouncing';
+export type { ListenOptions, Subscription } from './broadcast';

@@ -1,0 +1,47 @@
+import { VectorAnimation, type AnimationProgress } from '../animation';
+import styles from './ZentrovaRefreshHeader.module.css';
+
+export const ZentrovaRefreshHeaderState = {
+  pull: 'pull',
+  refreshing: 'refreshing',
+  done: 'done',
+} as const;
+export type ZentrovaRefreshHeaderState =
+  (typeof ZentrovaRefreshHeaderState)[keyof typeof ZentrovaRefreshHeaderState];
+
+export const REFRESH_PULL_ANIMATION = 'assets/common_refresh_pulldown.json';
+export const REFRESH_ROUND_ANIMATION = 'assets/common_refresh_round.json';
+export const REFRESH_DONE_ANIMATION = 'assets/common_refresh_done.json';
+
+export interface ZentrovaRefreshHeaderProps {
+  /** The pull's progress, 0 at rest to 1 at the header's full height. */
+  readonly controller: AnimationProgress;
+  readonly state: ZentrovaRefreshHeaderState;
+}
+
+/** The app's refresh animation: follows the pull, spins while refreshing, ticks when done. */
+export function ZentrovaRefreshHeader({ controller, state }: ZentrovaRefreshHeaderProps) {
+  return (
+    <div className={styles.header} data-state={state}>
+      {state === ZentrovaRefreshHeaderState.pull ? (
+        <VectorAnimation
+          key={state}
+          asset={REFRESH_PULL_ANIMATION}
+          width={30}
+          height={30}
+          progress={controller}
+        />
+      ) : state === ZentrovaRefreshHeaderState.refreshing ? (
+        <VectorAnimation key={state} asset={REFRESH_ROUND_ANIMATION} width={30} height={30} />
+      ) : (
+        <VectorAnimation
+          key={state}
+          asset={REFRESH_DONE_ANIMATION}
+          width={30}
+          height={30}
+          repeat={false}
+        />
+      )}
+    </div>
+  );
+}
