@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 
 // A test fails on any console.error it did not expect. Tests that expect one
@@ -11,6 +12,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  // Unmounts what a test rendered (vitest globals are off, so Testing Library cannot do it).
+  cleanup();
   const seen = unexpected;
   unexpected = [];
   expect(seen, 'unexpected console.error').toEqual([]);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { ZentrovaChannelManger } from '../channel';
-import { routeUrl } from '../route';
+import { routeUrl } from '../utils';
 import { AppEnvironment } from './AppEnvironment';
 import { InitParams } from './initParams';
 import { PageName } from './pageName';

@@ -1,4 +1,4 @@
-import { routeUrl } from '../route';
+import { routeUrl } from '../utils';
 import { PageName } from './pageName';
 
 // The tracking page of each route URL prefix; the longest prefix of a page name wins.
