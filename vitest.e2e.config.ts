@@ -4,6 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['e2e/**/*.test.ts'],
+    // Builds the engine and the dev host page once and serves them (dev-host/README.md).
+    globalSetup: ['e2e/support/globalSetup.ts'],
     environment: 'node',
     passWithNoTests: true,
     testTimeout: 30_000,

@@ -1,0 +1,68 @@
+// The host's own answer to each engine-to-host method of the app channel.
+import type { MethodCall } from '../../src/platform';
+import type { DevHost } from './DevHost';
+import type { EngineContainer } from './EngineContainer';
+import { performNetwork, type NetworkMethod } from './network';
+
+const NETWORK_METHODS: ReadonlySet<string> = new Set([
+  'networkGet',
+  'networkPost',
+  'networkDelete',
+]);
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && !ArrayBuffer.isView(v);
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** Native overlays, texts, tracking and HTTP; every other method gets an empty reply. */
+export async function hostMethod(
+  host: DevHost,
+  container: EngineContainer,
+  call: MethodCall,
+): Promise<unknown> {
+  const args = isMap(call.args) ? call.args : {};
+  switch (call.method) {
+    case 'flutterInitialized':
+      host.engineStarted(container);
+      return null;
+    case 'postEvent':
+      host.recordTracking(container, call.args);
+      return null;
+    case 'recordException':
+      host.log.note(
+        `container ${container.id} reported: ${text(args.exception) ?? '(no message)'}`,
+        'problem',
+      );
+      return null;
+    case 'showToast':
+      host.overlays.showToast(text(args.title) ?? '', text(args.type) ?? 'success');
+      return null;
+    case 'showLoading':
+      host.overlays.showLoading(text(args.message) ?? '');
+      return null;
+    case 'dismissLoading':
+      host.overlays.dismissLoading();
+      return null;
+    case 'showAlert':
+      host.overlays.showAlert({
+        engine: container.id,
+        title: text(args.title),
+        message: text(args.message),
+        buttonTitle: text(args.defaultBtnTitle),
+        callBackInfo: isMap(args.callBackInfo) ? args.callBackInfo : null,
+      });
+      return null;
+    case 'showDatePicker':
+      return host.overlays.showPicker(container.id, args.data);
+    case 'fetchDynamicText':
+      return host.dynamicText();
+    case 'currentLanguage':
+      return host.currentLanguage;
+    case 'messageHasNew':
+      return false;
+    default:
+      return NETWORK_METHODS.has(call.method)
+        ? performNetwork(call.method as NetworkMethod, call.args, host.network)
+        : null;
+  }
+}

@@ -1,0 +1,191 @@
+// `window.devHost`: how browser tests drive the dev host (documented in dev-host/README.md).
+import type { DevHost, OpenOptions, Screen } from './DevHost';
+import type { LoggedCall } from './log';
+import type { OverlaysView, PickerChoice } from './overlays';
+import {
+  isBusinessLine,
+  startListFor,
+  type BusinessLineCode,
+  type StartParams,
+} from './startParams';
+import type { TrackingEvent } from './tracking';
+
+export interface ScreenInfo {
+  readonly kind: 'engine' | 'native';
+  readonly url: string;
+  /** The container's or screen's number, as the log names it. */
+  readonly id: number;
+}
+
+export type ReplyKind = 'success' | 'error' | 'notImplemented';
+
+export interface DevHostApi {
+  /** Settles once the dev host takes commands. */
+  readonly ready: Promise<void>;
+  /** The deployment's route host: page URLs are "korvelund://" + routeHost + path. */
+  readonly routeHost: string;
+  /**
+   * Opens a URL as the native app would; for an engine, settles once it said
+   * "flutterInitialized". `entry: "noUI"` starts an engine that shows nothing; `document:
+   * "probe"` loads the bridge probe (dev-host/probe.ts) in place of the engine.
+   */
+  open(url: string, options?: OpenOptions): Promise<ScreenInfo>;
+  /** The native back control: closes the top screen; gives the new top. */
+  back(): ScreenInfo | null;
+  top(): ScreenInfo | null;
+  /** The whole stack, bottom first. */
+  stack(): ScreenInfo[];
+  /** Position to text for containers opened afterwards; null leaves a position out. */
+  setStartParams(positions: StartParams): void;
+  /** All 14 positions back to the defaults of a business line ("SG", "PH", "ID", "VN", "JP", …). */
+  useBusinessLine(line: BusinessLineCode): void;
+  /** The start list a container of this URL would get now. */
+  startList(url: string): string[];
+  /** The scenario of a backend path ("/api/..."); null or "default" goes back to the default. */
+  setScenario(path: string, name: string | null): void;
+  /** A host-to-engine call on the top engine's app channel; settles with its reply. */
+  callEngine(method: string, args?: unknown): Promise<unknown>;
+  /** An event to every engine's event bus. */
+  sendEvent(name: string, args?: Readonly<Record<string, unknown>> | null): Promise<void>;
+  showTop(): Promise<void>;
+  hideTop(): Promise<void>;
+  /**
+   * From now on the host answers that method with this reply instead of its own behaviour
+   * ("success", the default); "error" takes {code, message, details}; "notImplemented"
+   * answers that nobody handles it. setReply(method) restores the host's behaviour. API
+   * methods are named "<Api>.<method>", such as "QuovaKVService.getBool" (the reply is the result).
+   */
+  setReply(method: string, reply?: unknown, kind?: ReplyKind): void;
+  /** Every bridge call in both directions since the last clearCalls(). */
+  calls(): LoggedCall[];
+  clearCalls(): void;
+  /** The map "fetchDynamicText" answers from now on; setTexts() restores the catalogue. */
+  setTexts(map?: Readonly<Record<string, string>>): void;
+  /** Switches the language: its texts from now on, then "refreshLocalized" to every engine. */
+  setLanguage(language: number): Promise<unknown[]>;
+  /** The status "fetchPermission" answers for a permission ("authorized", "notAuthorized", …). */
+  setPermission(name: string, status: string): void;
+  /** The device position "fetchLocation" answers; null answers no position. */
+  setLocation(location: { lat: string; long: string } | null): void;
+  /** The native overlays on screen: toasts, the loading indicator, the alert, the picker. */
+  overlays(): OverlaysView;
+  /** Presses the button of the alert on top; settles with the reply of its call-back. */
+  tapAlertButton(): Promise<unknown>;
+  /** Answers the month picker with a choice, or cancels it with null. */
+  answerPicker(choice: PickerChoice | null): void;
+  /** The "postEvent" bodies, readable. */
+  trackingEvents(): TrackingEvent[];
+  /** The dev host's own notes: what it dropped or could not do, in order. */
+  notes(): { level: 'info' | 'problem'; text: string }[];
+}
+
+declare global {
+  interface Window {
+    devHost: DevHostApi;
+  }
+}
+
+const OPEN_TIMEOUT_MS = 15_000;
+
+export class DevHostCommandError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DevHostCommandError';
+  }
+}
+
+function info(screen: Screen | null): ScreenInfo | null {
+  return screen ? { kind: screen.kind, url: screen.url, id: screen.id } : null;
+}
+
+async function started(screen: Screen): Promise<ScreenInfo> {
+  const result = info(screen)!;
+  if (screen.kind !== 'engine') return result;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      screen.container.whenInitialized(),
+      new Promise((_, reject) => {
+        timer = setTimeout(
+          () =>
+            reject(
+              new DevHostCommandError(
+                `container ${screen.id} did not say flutterInitialized within ${OPEN_TIMEOUT_MS / 1000} s`,
+              ),
+            ),
+          OPEN_TIMEOUT_MS,
+        );
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+  return result;
+}
+
+export function createControlApi(
+  host: DevHost,
+  ready: Promise<void>,
+  routeHost: string,
+): DevHostApi {
+  const topEngine = () => {
+    const top = host.top;
+    if (top?.kind !== 'engine') throw new DevHostCommandError('the top screen is not an engine');
+    return top.container;
+  };
+  return {
+    ready,
+    routeHost,
+    open: (url, options = {}) => started(host.open(url, options)),
+    back() {
+      host.back();
+      return info(host.top);
+    },
+    top: () => info(host.top),
+    stack: () => host.screens.map((s) => info(s)!),
+    setStartParams: (positions) => host.setStartParams(positions),
+    useBusinessLine(line) {
+      if (!isBusinessLine(line))
+        throw new DevHostCommandError(`no business line "${String(line)}"`);
+      host.useBusinessLine(line);
+    },
+    startList: (url) => startListFor(host.currentStartParams, url),
+    setScenario: (path, name) => host.setScenario(path, name),
+    callEngine: async (method, args) => topEngine().callApp(method, args),
+    sendEvent: (name, args = null) => host.fanOutEvent(name, args),
+    showTop: () => host.setHostShown(true),
+    hideTop: () => host.setHostShown(false),
+    setReply(method: string, ...rest: unknown[]) {
+      if (rest.length === 0) return host.setReply(method, null);
+      const [reply, kind = 'success'] = rest as [unknown, ReplyKind?];
+      if (kind === 'notImplemented') return host.setReply(method, { kind });
+      if (kind === 'error') {
+        const e = (reply ?? {}) as { code?: unknown; message?: unknown; details?: unknown };
+        if (typeof e.code !== 'string') {
+          throw new DevHostCommandError('an error reply needs a text "code"');
+        }
+        return host.setReply(method, {
+          kind,
+          code: e.code,
+          ...(typeof e.message === 'string' ? { message: e.message } : {}),
+          details: e.details ?? null,
+        });
+      }
+      host.setReply(method, { kind: 'success', value: reply });
+    },
+    calls: () => host.log.calls(),
+    clearCalls: () => host.log.clear(),
+    setTexts: (map) => host.setTexts(map ? { ...map } : null),
+    setLanguage: (language) => host.setLanguage(language),
+    setPermission: (name, status) => host.setPermission(name, status),
+    setLocation: (location) => host.setLocation(location),
+    overlays: () => host.overlays.view(),
+    tapAlertButton: () => host.tapAlertButton(),
+    answerPicker(choice) {
+      if (!host.answerPicker(choice)) throw new DevHostCommandError('no picker is shown');
+    },
+    trackingEvents: () => [...host.getSnapshot().tracking],
+    notes: () =>
+      host.log.all().flatMap((e) => (e.kind === 'note' ? [{ level: e.level, text: e.text }] : [])),
+  };
+}

@@ -1,0 +1,12 @@
+// What the dev host page and its server say to each other beside the backend's own answers.
+
+/** The page's session: the fixture backend keeps per-session state under it. */
+export const SESSION_HEADER = 'x-dev-host-session';
+/** The scenario picked for the request's path. */
+export const SCENARIO_HEADER = 'x-dev-host-scenario';
+/** The scenario the backend served. */
+export const SERVED_HEADER = 'x-dev-host-served';
+/** What went wrong on the backend's side (no fixture file, a file that does not parse). */
+export const PROBLEM_HEADER = 'x-dev-host-problem';
+/** The fixture files and their scenarios, for the panel. */
+export const FIXTURES_PATH = '/__devhost/fixtures';

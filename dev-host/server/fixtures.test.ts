@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FixtureBackend, fixtureSegments, type FixtureRequest } from './fixtures';
+
+let root: string;
+let logged: string[];
+let backend: FixtureBackend;
+
+function file(path: string, content: unknown): void {
+  const full = join(root, path);
+  mkdirSync(dirname(full), { recursive: true });
+  writeFileSync(full, typeof content === 'string' ? content : JSON.stringify(content));
+}
+
+const request = (path: string, more: Partial<FixtureRequest> = {}): FixtureRequest => ({
+  method: 'GET',
+  path,
+  params: {},
+  session: 's1',
+  scenario: null,
+  ...more,
+});
+
+async function body(req: FixtureRequest) {
+  const answer = await backend.answer(req);
+  return { ...answer, json: JSON.parse(answer.body) as unknown };
+}
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'fixtures-'));
+  logged = [];
+  backend = new FixtureBackend({ root, slowMs: 1234, log: (l) => logged.push(l) });
+  file('api/card/status.json', {
+    scenarios: {
+      default: { envelope: { data: { status: 'ACTIVE' } } },
+      locked: { envelope: { data: { status: 'LOCKED' } } },
+      lock: { envelope: { data: null }, setState: { locked: true } },
+      raw: { body: [1, 2], status: 201 },
+    },
+    rules: [
+      { params: { action: 'lock' }, scenario: 'lock' },
+      { state: { locked: true }, scenario: 'locked' },
+    ],
+  });
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('FixtureBackend', () => {
+  it('answers the default scenario as a full envelope', async () => {
+    expect(await body(request('/api/card/status'))).toMatchObject({
+      status: 200,
+      scenario: 'default',
+      json: { code: 'SUCCESS', message: '', extra: null, data: { status: 'ACTIVE' } },
+    });
+  });
+
+  it('lets a rule pick the scenario, and keeps state per session', async () => {
+    await backend.answer(request('/api/card/status', { params: { action: 'lock' } }));
+    expect((await body(request('/api/card/status'))).json).toMatchObject({
+      data: { status: 'LOCKED' },
+    });
+    expect((await body(request('/api/card/status', { session: 's2' }))).json).toMatchObject({
+      data: { status: 'ACTIVE' },
+    });
+    // A scenario picked for the path wins over the rules.
+    expect((await body(request('/api/card/status', { scenario: 'default' }))).json).toMatchObject({
+      data: { status: 'ACTIVE' },
+    });
+  });
+
+  it.each([
+    ['businessFailure', 200, { code: 'BUSINESS_ERROR', data: null }],
+    ['needSecurityVerification', 200, { code: 'NEED_SECURITY_VERIFICATION' }],
+    ['httpFailure', 500, {}],
+    ['malformedEnvelope', 200, ['not', 'an', 'envelope']],
+    ['offline', 200, { code: 'SUCCESS' }],
+    ['textBody', 200, { code: 'SUCCESS' }],
+    ['raw', 201, [1, 2]],
+  ])('answers the scenario %s', async (scenario, status, json) => {
+    const answer = await body(request('/api/card/status', { scenario }));
+    expect(answer).toMatchObject({ status, scenario, json });
+  });
+
+  it('answers "slow" as the default, later', async () => {
+    const answer = await backend.answer(request('/api/card/status', { scenario: 'slow' }));
+    expect(answer.delayMs).toBe(1234);
+    expect(JSON.parse(answer.body)).toMatchObject({ data: { status: 'ACTIVE' } });
+  });
+
+  it('prefers a file for the verb, and "[name]" stands for any one segment', async () => {
+    file('api/card/status.DELETE.json', { scenarios: { default: { envelope: { data: 'gone' } } } });
+    file('api/cards/[id]/detail.json', { scenarios: { default: { envelope: { data: 'any' } } } });
+    file('api/cards/7/detail.json', { scenarios: { default: { envelope: { data: 'seven' } } } });
+    expect((await body(request('/api/card/status', { method: 'DELETE' }))).json).toMatchObject({
+      data: 'gone',
+    });
+    expect((await body(request('/api/cards/42/detail'))).json).toMatchObject({ data: 'any' });
+    expect((await body(request('/api/cards/7/detail'))).json).toMatchObject({ data: 'seven' });
+  });
+
+  it.each([
+    ['a missing file', '/api/card/unknown', 404, 'no fixture file for /api/card/unknown'],
+    ['an unknown scenario', '/api/card/status', 400, 'unknown scenario "nope"'],
+    ['a path that leaves the folder', '/api/../secret', 400, 'not a fixture path'],
+  ])('reports %s', async (_, path, status, problem) => {
+    const answer = await backend.answer(
+      request(path, { scenario: path.endsWith('status') ? 'nope' : null }),
+    );
+    expect(answer).toMatchObject({ status, problem });
+    expect(logged.join('\n')).toContain(problem);
+  });
+
+  it('reports a file that does not parse and goes on answering the others', async () => {
+    file('api/broken.json', '{ "scenarios": ');
+    file('api/nodefault.json', { scenarios: { other: {} } });
+    expect(await backend.answer(request('/api/broken'))).toMatchObject({
+      status: 500,
+      problem: expect.stringMatching(/^api\/broken\.json does not parse/),
+    });
+    expect((await backend.answer(request('/api/nodefault'))).problem).toMatch(/no "default"/);
+    expect((await backend.answer(request('/api/card/status'))).status).toBe(200);
+    const listing = await backend.list();
+    expect(listing.find((f) => f.file === 'api/broken.json')?.problem).toBeTruthy();
+    expect(listing.find((f) => f.file === 'api/card/status.json')).toMatchObject({
+      path: '/api/card/status',
+      method: null,
+      scenarios: ['default', 'locked', 'lock', 'raw'],
+      problem: null,
+    });
+  });
+});
+
+describe('fixtureSegments', () => {
+  it.each([
+    ['/api/finance/services', ['finance', 'services']],
+    ['/api/a/../b', null],
+    ['/api/a//b', null],
+    ['/api/a\\b', null],
+    ['/other/x', null],
+    ['/api/.hidden', null],
+  ])('%s', (path, segments) => {
+    expect(fixtureSegments(path)).toEqual(segments);
+  });
+});

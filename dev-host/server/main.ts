@@ -1,0 +1,222 @@
+// The dev host's one port: the dev host page at "/", the engine at "/engine/", the fixture
+// backend at "/api/...", and the fixture listing for the panel at "/__devhost/fixtures".
+// Development mode runs Vite in middleware mode (with HMR); with DEV_HOST_DIST set, the port
+// serves a build made with `vite build --mode devhost` (the browser journeys use that).
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ViteDevServer } from 'vite';
+import {
+  FIXTURES_PATH,
+  PROBLEM_HEADER,
+  SCENARIO_HEADER,
+  SERVED_HEADER,
+  SESSION_HEADER,
+} from '../protocol';
+import { FixtureBackend, GENERIC_SCENARIOS, type Json } from './fixtures';
+
+/** The pages of the port, by path: the dev host, the engine and the bridge probe. */
+const PAGES: Readonly<Record<string, string>> = {
+  '/': 'dev-host/index.html',
+  '/index.html': 'dev-host/index.html',
+  '/engine/': 'index.html',
+  '/dev-host/probe.html': 'dev-host/probe.html',
+};
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const MAX_BODY = 1 << 20;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.pem': 'text/plain; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json; charset=utf-8',
+};
+
+export interface DevHostServerOptions {
+  readonly port: number;
+  readonly host?: string;
+  /** A directory built with `vite build --mode devhost`; absent for development mode. */
+  readonly dist?: string;
+  readonly hmr?: boolean;
+  readonly slowMs?: number;
+  readonly fixtures?: string;
+  readonly log?: (line: string) => void;
+}
+
+export interface RunningDevHost {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+function send(res: ServerResponse, status: number, body: string, type: string): void {
+  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  let size = 0;
+  const chunks: Buffer[] = [];
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BODY) throw new Error('request body too large');
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/** A file below root for a URL path, or null when the path would leave root. */
+function fileBelow(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = normalize(join(root, decoded));
+  return file === root || file.startsWith(root + sep) ? file : null;
+}
+
+async function serveFile(res: ServerResponse, file: string): Promise<boolean> {
+  try {
+    if (!(await stat(file)).isFile()) return false;
+  } catch {
+    return false;
+  }
+  const type = TYPES[extname(file)] ?? 'application/octet-stream';
+  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+  res.end(await readFile(file));
+  return true;
+}
+
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const validSession = (v: unknown) => typeof v === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(v);
+
+export async function startDevHostServer(options: DevHostServerOptions): Promise<RunningDevHost> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const backend = new FixtureBackend({
+    root: options.fixtures ?? join(projectRoot, 'dev-host/fixtures'),
+    slowMs: options.slowMs ?? 3000,
+    log,
+  });
+  const dist = options.dist ? resolve(options.dist) : null;
+  let vite: ViteDevServer | null = null;
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    let params: Record<string, Json> = Object.fromEntries(url.searchParams);
+    if (method === 'POST') {
+      const text = await readBody(req);
+      if (text.trim() !== '') {
+        try {
+          const parsed = JSON.parse(text) as unknown;
+          if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+            params = parsed as Record<string, Json>;
+          }
+        } catch {
+          log(`[fixtures] POST ${url.pathname}: the body is not JSON`);
+        }
+      }
+    }
+    const sessionHeader = req.headers[SESSION_HEADER];
+    const scenarioHeader = req.headers[SCENARIO_HEADER];
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      path = url.pathname;
+    }
+    const answer = await backend.answer({
+      method,
+      path,
+      params,
+      session: validSession(sessionHeader) ? (sessionHeader as string) : 'anonymous',
+      scenario: typeof scenarioHeader === 'string' && scenarioHeader !== '' ? scenarioHeader : null,
+    });
+    if (answer.delayMs > 0) await delay(answer.delayMs);
+    const headers: Record<string, string> = {
+      'content-type': 'application/json; charset=utf-8',
+      'cache-control': 'no-store',
+      [SERVED_HEADER]: answer.scenario,
+    };
+    if (answer.problem) headers[PROBLEM_HEADER] = encodeURIComponent(answer.problem);
+    res.writeHead(answer.status, headers);
+    res.end(answer.body);
+  }
+
+  async function fixtureListing(res: ServerResponse): Promise<void> {
+    const fixtures = await backend.list();
+    for (const f of fixtures) if (f.problem) log(`[fixtures] ${f.file}: ${f.problem}`);
+    send(res, 200, JSON.stringify({ generic: GENERIC_SCENARIOS, fixtures }), TYPES['.json']!);
+  }
+
+  async function page(res: ServerResponse, url: URL, file: string): Promise<void> {
+    let html = await readFile(join(dist ?? projectRoot, file), 'utf8');
+    if (vite) html = await vite.transformIndexHtml(url.pathname, html);
+    send(res, 200, html, TYPES['.html']!);
+  }
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const route = async (): Promise<void> => {
+      if (url.pathname.startsWith('/api/')) return api(req, res, url);
+      if (url.pathname === FIXTURES_PATH) return fixtureListing(res);
+      const html = PAGES[url.pathname];
+      if (html) return page(res, url, html);
+      if (dist) {
+        const file = fileBelow(dist, url.pathname);
+        if (file && (await serveFile(res, file))) return;
+        send(res, 404, 'not found', 'text/plain');
+        return;
+      }
+      vite!.middlewares(req, res, () => send(res, 404, 'not found', 'text/plain'));
+    };
+    route().catch((e: unknown) => {
+      log(
+        `[dev host] ${req.method} ${url.pathname} failed: ${e instanceof Error ? e.message : String(e)}`,
+      );
+      if (!res.headersSent) send(res, 500, 'dev host error', 'text/plain');
+      else res.end();
+    });
+  });
+
+  if (!dist) {
+    const { createServer: createVite } = await import('vite');
+    vite = await createVite({
+      root: projectRoot,
+      configFile: join(projectRoot, 'vite.config.ts'),
+      appType: 'custom',
+      server: {
+        middlewareMode: true,
+        hmr: options.hmr === false ? false : { server },
+      },
+    });
+  }
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => ok());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}/`,
+    async close() {
+      await vite?.close();
+      await new Promise<void>((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

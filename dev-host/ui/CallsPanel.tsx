@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { useDevHost, useDevHostState } from './DevHostContext';
+import { L } from './labels';
+import styles from './Panel.module.css';
+
+const LANGUAGES = ['EN', 'HK', 'TH', 'TW', 'ID', 'VN', 'JP', 'MY'];
+
+/** The JSON of a text field: undefined for an empty field, an Error when it is not JSON. */
+function parseArgs(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return new Error(L.badJson);
+  }
+}
+
+function show(value: unknown): string {
+  return value instanceof Error ? value.message : (JSON.stringify(value) ?? 'null');
+}
+
+function HostCall() {
+  const host = useDevHost();
+  const [method, setMethod] = useState('financeReloadData');
+  const [args, setArgs] = useState('');
+  const [result, setResult] = useState('');
+  const send = () => {
+    const parsed = parseArgs(args);
+    if (parsed instanceof Error) return setResult(parsed.message);
+    const top = host.top;
+    if (top?.kind !== 'engine') return setResult('—');
+    top.container.callApp(method, parsed).then(
+      (reply) => setResult(show(reply)),
+      (e: unknown) => setResult(show(e instanceof Error ? e : new Error(String(e)))),
+    );
+  };
+  return (
+    <div className={styles.section}>
+      <h2>{L.callEngine}</h2>
+      <div className={styles.row}>
+        <input value={method} onChange={(e) => setMethod(e.target.value)} placeholder={L.method} />
+        <input
+          className={styles.grow}
+          value={args}
+          onChange={(e) => setArgs(e.target.value)}
+          placeholder={L.argumentsJson}
+        />
+        <button type="button" onClick={send}>
+          {L.send}
+        </button>
+      </div>
+      {result && (
+        <p className={styles.mono}>
+          {L.result}: {result}
+        </p>
+      )}
+    </div>
+  );
+}
+
+function HostEvent() {
+  const host = useDevHost();
+  const [name, setName] = useState('FINANCE_SCROLL_TO_TOP');
+  const [args, setArgs] = useState('');
+  const [problem, setProblem] = useState('');
+  const send = () => {
+    const parsed = parseArgs(args);
+    const ok = parsed === undefined || (typeof parsed === 'object' && !Array.isArray(parsed));
+    if (parsed instanceof Error || !ok) return setProblem(L.badJson);
+    setProblem('');
+    void host.fanOutEvent(name, (parsed ?? null) as Record<string, unknown> | null);
+  };
+  return (
+    <div className={styles.section}>
+      <h2>{L.sendEvent}</h2>
+      <div className={styles.row}>
+        <input value={name} onChange={(e) => setName(e.target.value)} placeholder={L.eventName} />
+        <input
+          className={styles.grow}
+          value={args}
+          onChange={(e) => setArgs(e.target.value)}
+          placeholder={L.argumentsJson}
+        />
+        <button type="button" onClick={send}>
+          {L.send}
+        </button>
+        {problem && <span className={styles.problem}>{problem}</span>}
+      </div>
+    </div>
+  );
+}
+
+/** Host-to-engine calls and events, show and hide, and the language switch. */
+export function CallsPanel() {
+  const host = useDevHost();
+  const { language, hostShown } = useDevHostState();
+  const [next, setNext] = useState(language);
+  return (
+    <>
+      <HostCall />
+      <HostEvent />
+      <div className={styles.section}>
+        <div className={styles.row}>
+          <button type="button" disabled={hostShown} onClick={() => void host.setHostShown(true)}>
+            {L.showTop}
+          </button>
+          <button type="button" disabled={!hostShown} onClick={() => void host.setHostShown(false)}>
+            {L.hideTop}
+          </button>
+        </div>
+      </div>
+      <div className={styles.section}>
+        <h2>{L.language}</h2>
+        <div className={styles.row}>
+          <select value={next} onChange={(e) => setNext(Number(e.target.value))}>
+            {LANGUAGES.map((name, i) => (
+              <option key={name} value={i + 1}>
+                {i + 1} {name}
+              </option>
+            ))}
+          </select>
+          <button type="button" onClick={() => void host.setLanguage(next)}>
+            {L.switchLanguage}
+          </button>
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import {
+  BUSINESS_LINES,
+  PAGE_NAME_POSITION,
+  START_PARAM_COUNT,
+  START_PARAM_NAMES,
+  isBusinessLine,
+  type BusinessLineCode,
+} from '../host/startParams';
+import { routeUrl } from '../../src/shell';
+import { DEFAULT_START_PATH } from '../host/defaults';
+import { useDevHost, useDevHostState } from './DevHostContext';
+import { L } from './labels';
+import styles from './Panel.module.css';
+
+const JSON_POSITIONS = new Set([4, 5, 6]);
+
+function OpenUrl() {
+  const host = useDevHost();
+  const [url, setUrl] = useState(() => routeUrl(DEFAULT_START_PATH));
+  return (
+    <div className={styles.section}>
+      <h2>{L.openUrl}</h2>
+      <div className={styles.row}>
+        <input
+          className={styles.grow}
+          value={url}
+          onChange={(e) => setUrl(e.target.value)}
+          data-testid="open-url"
+        />
+        <button type="button" onClick={() => host.open(url)}>
+          {L.open}
+        </button>
+        <button type="button" onClick={() => host.open(url, { entry: 'noUI' })}>
+          {L.openNoUI}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The 14 start parameters for containers opened from now on. */
+export function StartPanel() {
+  const host = useDevHost();
+  const { startParams } = useDevHostState();
+  const [line, setLine] = useState<BusinessLineCode>('SG');
+  return (
+    <>
+      <OpenUrl />
+      <div className={styles.section}>
+        <div className={styles.row}>
+          <label>
+            {L.businessLine}{' '}
+            <select
+              value={line}
+              onChange={(e) => isBusinessLine(e.target.value) && setLine(e.target.value)}
+            >
+              {BUSINESS_LINES.map((l) => (
+                <option key={l}>{l}</option>
+              ))}
+            </select>
+          </label>
+          <button type="button" onClick={() => host.useBusinessLine(line)}>
+            {L.applyPreset}
+          </button>
+        </div>
+        <p className={styles.note}>{L.startNote}</p>
+        <div className={styles.grid}>
+          {Array.from({ length: START_PARAM_COUNT }, (_, position) => {
+            const value = startParams[position];
+            const present = typeof value === 'string';
+            const set = (text: string | null) => host.setStartParams({ [position]: text });
+            return (
+              <div key={position} className={styles.contents}>
+                <label>
+                  <input
+                    type="checkbox"
+                    checked={present}
+                    onChange={(e) => set(e.target.checked ? '' : null)}
+                  />{' '}
+                  {position} {START_PARAM_NAMES[position]}
+                </label>
+                {JSON_POSITIONS.has(position) ? (
+                  <textarea
+                    rows={3}
+                    disabled={!present}
+                    value={value ?? ''}
+                    onChange={(e) => set(e.target.value)}
+                  />
+                ) : (
+                  <input
+                    disabled={!present || position === PAGE_NAME_POSITION}
+                    value={position === PAGE_NAME_POSITION ? '' : (value ?? '')}
+                    placeholder={position === PAGE_NAME_POSITION ? L.url : ''}
+                    onChange={(e) => set(e.target.value)}
+                  />
+                )}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,92 @@
+import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import type { BusinessLineCode } from '../../dev-host/host/startParams';
+import { launchChromium } from './chromium';
+import { ConsoleErrors } from './consoleErrors';
+import { devHostDriver, type DevHostDriver } from './devHostDriver';
+
+export interface OpenDevHostOptions {
+  /** A URL to open when the dev host starts; by default nothing is open. */
+  readonly open?: string;
+  /** The business line whose start parameters are used. */
+  readonly line?: BusinessLineCode;
+  readonly viewport?: { readonly width: number; readonly height: number };
+  /** How long the dev host waits for an engine's answer to a host call (10 s by default). */
+  readonly answerTimeoutMs?: number;
+}
+
+/** One dev host page in a fresh browser context (its own storage and backend session). */
+export class DevHostSession {
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly devHost: DevHostDriver,
+    readonly errors: ConsoleErrors,
+  ) {}
+
+  static async open(browser: Browser, options: OpenDevHostOptions = {}): Promise<DevHostSession> {
+    const base = inject('devHostUrl');
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 1280, height: 900 },
+    });
+    const page = await context.newPage();
+    const errors = new ConsoleErrors(page, new URL(base).origin);
+    const url = new URL(base);
+    url.searchParams.set('open', options.open ?? '');
+    if (options.line) url.searchParams.set('line', options.line);
+    if (options.answerTimeoutMs) {
+      url.searchParams.set('answerTimeoutMs', String(options.answerTimeoutMs));
+    }
+    await page.goto(url.href);
+    return new DevHostSession(context, page, await devHostDriver(page), errors);
+  }
+
+  /** The page inside a container (the top one by default). */
+  async engine(id?: number): Promise<FrameLocator> {
+    const container = id ?? (await this.devHost.top())?.id;
+    if (container === undefined) throw new Error('no screen is open');
+    return this.page.frameLocator(`iframe[data-container="${container}"]`);
+  }
+
+  /** The document of a container (the top one by default), to evaluate code in. */
+  async frame(id?: number): Promise<Frame> {
+    const container = id ?? (await this.devHost.top())?.id;
+    const handle = await this.page.locator(`iframe[data-container="${container}"]`).elementHandle();
+    const frame = await handle?.contentFrame();
+    if (!frame) throw new Error(`container ${container} has no document`);
+    return frame;
+  }
+
+  /** Closes the context; fails when the dev host or an engine logged an unexpected error. */
+  async close(): Promise<void> {
+    await this.context.close();
+    expect(this.errors.unexpected(), 'unexpected console errors').toEqual([]);
+  }
+}
+
+/**
+ * The usual set-up of a journey file: one chromium for the file, a fresh dev host page per
+ * test, closed (and checked for console errors) after it.
+ */
+export function useDevHost(options: OpenDevHostOptions = {}): () => DevHostSession {
+  let browser: Browser | null = null;
+  let session: DevHostSession | null = null;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    session = await DevHostSession.open(browser!, options);
+  });
+  afterEach(async () => {
+    const s = session;
+    session = null;
+    await s?.close();
+  });
+  return () => {
+    if (!session) throw new Error('the dev host session exists only inside a test');
+    return session;
+  };
+}
