@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoValidateMode } from './autoValidateMode';
 import { InputFiled, type InputFiledProps, type InputFiledState } from './InputFiled';
-import { TextEditingController, type TextInputFormatter } from './textEditing';
+import { FocusNode, TextEditingController, type TextInputFormatter } from './textEditing';
 
 afterEach(cleanup);
 
@@ -131,6 +131,27 @@ describe('InputFiled editing', () => {
     expect(input).toHaveValue('');
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(clearButton()).toBeNull();
+  });
+
+  it.each([
+    ['autofocus', () => ({ autofocus: true })],
+    [
+      'a focus asked for before the field was shown',
+      () => {
+        const focusNode = new FocusNode();
+        focusNode.requestFocus();
+        return { focusNode };
+      },
+    ],
+  ])('knows it has the focus it takes when first shown (%s)', (_case, props) => {
+    const { container, input, underline } = setup({
+      ...props(),
+      showClear: true,
+      controller: new TextEditingController('ab'),
+    });
+    expect(input).toHaveFocus();
+    expect(underline).toHaveStyle({ background: NAVY });
+    expect(container.querySelector('button[tabindex="-1"]')).not.toBeNull();
   });
 
   it('never shows the clear button without showClear', async () => {

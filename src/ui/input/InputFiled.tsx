@@ -181,7 +181,6 @@ export function InputFiled(props: InputFiledProps) {
   useEffect(() => {
     const element = inputRef.current;
     const owned = ownsFocusNode.current;
-    if (element) focusNode.attach(element);
     const onFocusChange = (): void => {
       const focused = focusNode.hasFocus;
       setHasFocus(focused);
@@ -191,7 +190,10 @@ export function InputFiled(props: InputFiledProps) {
       }
       rebuild();
     };
+    // Listens before attaching, so a focus taken at attach time (autofocus, an earlier request)
+    // is heard.
     focusNode.addListener(onFocusChange);
+    if (element) focusNode.attach(element);
     return () => {
       focusNode.removeListener(onFocusChange);
       focusNode.detach();

@@ -90,15 +90,18 @@ describe('a refresh against a page request in flight', () => {
     expect(paging.isCurrent(paging.curPageInfo)).toBe(true);
   });
 
-  it('asks for no further page until the refresh’s first page is in', () => {
-    const { paging, asked } = handler();
-    paging.resetPage();
-    paging.showItem(40);
-    expect(asked).toHaveLength(0);
-    paging.getMore(50, true);
-    paging.showItem(40);
-    expect(asked).toHaveLength(1);
-  });
+  it.each([true, false])(
+    'asks for no further page until the refresh’s first page is in (reported with refresh %s)',
+    (refresh) => {
+      const { paging, asked } = handler();
+      paging.resetPage();
+      paging.showItem(40);
+      expect(asked).toHaveLength(0);
+      paging.getMore(50, refresh);
+      paging.showItem(40);
+      expect(asked).toHaveLength(1);
+    },
+  );
 
   it('goes on paging the old items when the refresh fails', () => {
     const { paging, last } = handler();

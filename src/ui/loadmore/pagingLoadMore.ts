@@ -58,7 +58,8 @@ export class LoadMoreHandler {
   getMore(count: number, refresh = false): void {
     if (this.isRequesting && !refresh) this.page += 1;
     this.isRequesting = false;
-    if (refresh) this.beforeRefresh = null;
+    // Whatever page arrives after a reset is the refresh's first one, with or without the flag.
+    this.beforeRefresh = null;
     if (count < this.pageSize) this.hasMore = false;
   }
 

@@ -1,6 +1,10 @@
 import { cx } from '../cx';
 import styles from './CustomExpandIcon.module.css';
 
+// The tap hints read out by assistive technology (fixed texts).
+const COLLAPSE_HINT = 'Collapse';
+const EXPAND_HINT = 'Expand';
+
 export interface CustomExpandIconProps {
   readonly isExpanded: boolean;
   readonly onPressed?: () => void;
@@ -34,6 +38,7 @@ export function CustomExpandIcon({ isExpanded, onPressed }: CustomExpandIconProp
       type="button"
       className={cx(styles.box, styles.button)}
       aria-expanded={isExpanded}
+      aria-label={isExpanded ? COLLAPSE_HINT : EXPAND_HINT}
       onClick={onPressed}
     >
       <Chevron isExpanded={isExpanded} />

@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteManager, routeUrl } from '../../shell';
 import { CommonSearchBar } from './CommonSearchBar';
+import { CustomExpandIcon } from './CustomExpandIcon';
 import { CustomExpansionPanelList, panelPieces } from './CustomExpansionPanelList';
 import { dashCount } from './DashedLine';
 import { DEBOUNCE_WIDGET_PERIOD_MS, DebounceWidget } from './DebounceWidget';
@@ -64,6 +65,16 @@ describe('CustomExpansionPanelList', () => {
     fireEvent.click(screen.getByText('B'));
     expect(callback).toHaveBeenCalledWith(1, true);
     expect(screen.getByRole('button', { name: 'B' })).toHaveAttribute('aria-expanded', 'true');
+  });
+});
+
+describe('CustomExpandIcon', () => {
+  it.each([
+    [true, 'Collapse'],
+    [false, 'Expand'],
+  ])('expanded %s carries the tap hint %j when it can be pressed', (isExpanded, hint) => {
+    render(<CustomExpandIcon isExpanded={isExpanded} onPressed={() => undefined} />);
+    expect(screen.getByRole('button', { name: hint })).toBeInTheDocument();
   });
 });
 
