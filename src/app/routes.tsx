@@ -10,14 +10,17 @@ import {
   type RouteTable,
 } from '../shell';
 import { loadAndroidSaveInstanceMain, loadAndroidSaveInstanceResult } from '../features/develop';
+import { loadFinance2Page } from '../features/finance';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
+const Finance2Page = lazyPage(loadFinance2Page);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
   route('/path/debug/save_instance_main', AndroidSaveInstanceMain, { devOnly: true }),
   route('/path/debug/save_instance_result', AndroidSaveInstanceResult, { devOnly: true }),
+  route('/path/finance_activities', Finance2Page),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
