@@ -17,7 +17,8 @@ function currentLanguage(): BusinessLanguage {
 /**
  * The time as the wall clock at UTC+7 shows it when the business line is ID; otherwise the
  * time unchanged. Formatting the result (in the device's zone) shows the date and time at
- * UTC+7, whatever the device's zone.
+ * UTC+7, whatever the device's zone. The conversion goes through whole seconds, so the
+ * milliseconds are dropped.
  */
 export function toIdTime(time: Date): Date {
   if (currentLine() !== BusinessLine.ID) return time;
@@ -29,7 +30,6 @@ export function toIdTime(time: Date): Date {
     shifted.getUTCHours(),
     shifted.getUTCMinutes(),
     shifted.getUTCSeconds(),
-    shifted.getUTCMilliseconds(),
   );
 }
 

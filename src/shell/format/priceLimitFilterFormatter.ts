@@ -1,12 +1,24 @@
-import type { TextEditingValue, TextInputFormatter } from '../env';
+import {
+  AppEnvironment,
+  CountryConfigFactory,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../env';
 import { StrExtention } from './text';
+
+/** The thousands separator of the current market (the first market's before start-up). */
+function currentMillsSep(): string {
+  const line = AppEnvironment.maybeInstance?.businessLine ?? 1;
+  return CountryConfigFactory.getCountryConfig(line).millsSep;
+}
 
 /**
  * The edit step of amount fields: inserts the market's thousands separator while the user
  * types. Markets whose separator is "." write no decimals; the others use "." as decimal point.
  */
 export class PriceLimitFilterFormatter implements TextInputFormatter {
-  constructor(readonly millsSep: string) {}
+  /** The separator is fixed when the formatter is made: the current market's unless given. */
+  constructor(readonly millsSep: string = currentMillsSep()) {}
 
   /** Every character counts: a separator after each third one from the right. */
   private format(text: string): string {

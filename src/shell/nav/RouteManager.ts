@@ -54,7 +54,11 @@ export class RouteManager {
     const map = new Map<string, unknown>([['type', type]]);
     if (params) for (const [k, v] of Object.entries(params)) map.set(k, v);
     if (query && Object.keys(query).length > 0) map.set('query', query);
-    const json = JSON.stringify(Object.fromEntries(map));
-    return `${routeUrl(DEEP_LINK_PATH)}?q=${base64OfText(json)}`;
+    // Written from the map itself, so that "type" stays first (an object would move keys such
+    // as "10" ahead of it) and an absent value is written as null rather than dropped.
+    const members = [...map].map(
+      ([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v ?? null) ?? 'null'}`,
+    );
+    return `${routeUrl(DEEP_LINK_PATH)}?q=${base64OfText(`{${members.join(',')}}`)}`;
   }
 }

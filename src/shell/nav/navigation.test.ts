@@ -134,6 +134,10 @@ describe('RouteManager', () => {
     expect(json).toBe('{"type":"QUOVA_CARD","name":"₱>?a","query":{"tab":"bills"}}');
     expect(q).toMatch(/\+/);
     expect(q).toMatch(/=$/);
+    // "type" stays first, also before keys that an object would order ahead of it.
+    expect(
+      decode(RouteManager.generateDeepLink('QUOVA_CARD', { '10': 'a', id: undefined })).json,
+    ).toBe('{"type":"QUOVA_CARD","10":"a","id":null}');
   });
 });
 

@@ -1,9 +1,13 @@
 import { ZentrovaChannelManger } from '../channel';
 
-/** The frames of a stack trace without its first line, which may hold the error's message. */
+/**
+ * The frames of a stack trace, without the error's message: a message may quote the input
+ * (and an e-mail address in it would pass for a frame's "@").
+ */
 function framesOf(error: unknown): string | null {
   if (!(error instanceof Error) || !error.stack) return null;
-  const frames = error.stack.split('\n').filter((line) => /^\s+at\s|@/.test(line));
+  const stack = error.message ? error.stack.split(error.message).join('') : error.stack;
+  const frames = stack.split('\n').filter((line) => /^\s+at\s|@/.test(line));
   return frames.length > 0 ? frames.join('\n') : null;
 }
 

@@ -25,6 +25,10 @@ const table = (devOnly = false) =>
         id: undefined,
         cardInfo: q.requireJsonObject('cardInfo'),
       })),
+      route('/path/me/message_detail', Detail, (q: QueryParameters) => ({
+        id: undefined,
+        cardInfo: JSON.parse(q.require('messageDetail')) as Record<string, unknown>,
+      })),
       route('/path/debug/save_instance_main', Me, { devOnly: true }),
     ],
     { includeDevOnly: () => devOnly },
@@ -104,6 +108,21 @@ describe('building the page of a URL', () => {
       expect(JSON.stringify(reports)).not.toContain('4111');
     },
   );
+
+  it("keeps a failing decoder's message, which may quote the input, out of the report", async () => {
+    const detail = encodeURIComponent('{"from":ann@mail.example}');
+    render(
+      table().defaultContainerRoute({
+        name: routeUrl(`/path/me/message_detail?messageDetail=${detail}`),
+      }),
+    );
+    expect(screen.getByTestId('page-failure')).toBeInTheDocument();
+    await host.flush();
+    const reports = host.callsOf('recordException') as { exception: string; stackTrace: string }[];
+    expect(reports).toHaveLength(1);
+    expect(reports[0]!.stackTrace).toMatch(/\bat\b/);
+    expect(JSON.stringify(reports)).not.toContain('ann@mail');
+  });
 
   it('decodes the parameters once, not at every rebuild', () => {
     const props = vi.fn((q: QueryParameters) => ({ id: q.get('id') }));
