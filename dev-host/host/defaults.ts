@@ -1,2 +1,2 @@
 /** The page the dev host opens when it starts (override with "?open=<url>", or "?open=" for none). */
-export const DEFAULT_START_PATH = '/path/debug/save_instance_main';
+export const DEFAULT_START_PATH = '/path/finance_activities';

@@ -145,3 +145,14 @@ describe('fixtureSegments', () => {
     expect(fixtureSegments(path)).toEqual(segments);
   });
 });
+
+describe('fixture numbers', () => {
+  it('reach the engine in the form they are written in', async () => {
+    file(
+      'api/amounts.json',
+      '{"scenarios":{"default":{"envelope":{"data":{"a":1500,"b":1500.0,"c":1.50}}}}}',
+    );
+    const answer = await backend.answer(request('/api/amounts'));
+    expect(answer.body).toContain('"data":{"a":1500,"b":1500.0,"c":1.50}');
+  });
+});

@@ -2,6 +2,11 @@
 // The file format is documented in dev-host/README.md.
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
+import {
+  LosslessNumber,
+  parse as parseLossless,
+  stringify as stringifyLossless,
+} from 'lossless-json';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
@@ -81,6 +86,11 @@ export class FixtureFormatError extends Error {
     this.name = 'FixtureFormatError';
   }
 }
+
+// Fixture numbers keep the form they are written in: 1500.0 reaches the engine as 1500.0, not 1500.
+const parseFixtureJson = (text: string): unknown =>
+  parseLossless(text, null, (n) => (/[.eE]/.test(n) ? new LosslessNumber(n) : Number(n)));
+const writeJson = (value: unknown): string => stringifyLossless(value) ?? 'null';
 
 const SEGMENT = /^[A-Za-z0-9_~-][A-Za-z0-9._~-]*$/;
 const METHODS = ['GET', 'POST', 'DELETE'];
@@ -215,7 +225,7 @@ export class FixtureBackend {
     if (!file) return problem(404, `no fixture file for ${request.path}`);
     let fixture: FixtureFile;
     try {
-      fixture = checkFixtureFile(JSON.parse(await readFile(file, 'utf8')) as unknown);
+      fixture = checkFixtureFile(parseFixtureJson(await readFile(file, 'utf8')));
     } catch (e) {
       const why = e instanceof Error ? e.message : String(e);
       return problem(500, `${this.relativeName(file)} does not parse: ${why}`);
@@ -238,7 +248,7 @@ export class FixtureBackend {
           : envelopeOf({});
     return {
       status: scenario.status ?? 200,
-      body: JSON.stringify(body),
+      body: writeJson(body),
       delayMs: scenario.delayMs ?? 0,
       scenario: name,
       problem: null,
@@ -265,7 +275,7 @@ export class FixtureBackend {
     const method = METHODS.find((m) => name.endsWith(`.${m}`)) ?? null;
     const path = '/' + (method ? name.slice(0, -(method.length + 1)) : name);
     try {
-      const fixture = checkFixtureFile(JSON.parse(await readFile(file, 'utf8')) as unknown);
+      const fixture = checkFixtureFile(parseFixtureJson(await readFile(file, 'utf8')));
       return {
         path,
         method,
