@@ -40,9 +40,10 @@ export interface QuovaResponse {
 export type RequestParams = Record<string, unknown>;
 
 /**
- * The model types by name. The app adds each model by declaration merging, next to the model:
+ * The model types by name. The app adds each model by declaration merging, next to the model,
+ * naming this module itself (an augmentation through a re-exporting index does not merge):
  *
- *     declare module '../../network' {
+ *     declare module '../../../network/http' {
  *       interface ModelTypes { CardInfo: CardInfo }
  *     }
  *
