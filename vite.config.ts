@@ -33,13 +33,14 @@ function devServerScriptHashes(): Plugin {
   };
 }
 
-// `vite build` builds the engine alone; `vite build --mode devhost` adds the dev host page,
-// for the browser journeys that run against built code (dev-host/README.md).
+// `vite build` builds the engine alone; `vite build --mode devhost` adds the dev host page and
+// the test pages of the browser journeys, which run against built code (dev-host/README.md).
 export default defineConfig(({ mode }) => {
   const input: Record<string, string> = { engine: 'index.html' };
   if (mode === 'devhost') {
     input.devhost = 'dev-host/index.html';
     input.probe = 'dev-host/probe.html';
+    input.scrollDetect = 'e2e/fixtures/scroll-detect.html';
   }
   return {
     plugins: [react(), devServerScriptHashes()],

@@ -1,49 +1,25 @@
 // Scroll detection and exposure detection in a real browser: a test page of this suite with two
 // lists of 100 px rows in 300 px scroll containers, scrolled by the test.
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './support';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PAGE = '/e2e/fixtures/scroll-detect.html';
 
-let server: ViteDevServer;
 let browser: Browser;
 let page: Page;
 let problems: string[];
 
 beforeAll(async () => {
-  server = await createServer({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-  });
-  await server.listen();
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
 });
 
 beforeEach(async () => {
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the test page server has no address');
+  const url = inject('devHostUrl');
   page = await browser.newPage({ viewport: { width: 800, height: 600 } });
   problems = [];
   page.on('console', (message) => {
