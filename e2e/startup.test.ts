@@ -35,6 +35,11 @@ describe('start-up', () => {
     const s = session();
     const { screen } = await openWithTexts(s, DEVELOP_MAIN_PATH);
     expect(await callsOf(s, screen.id, 'fetchDynamicText')).toHaveLength(1);
+    const frame = await s.frame(screen.id);
+    const palette = await frame.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--dark-black-color').trim(),
+    );
+    expect(palette, 'the palette stylesheet is in the built engine').not.toBe('');
 
     await expect.poll(() => eventsOf(s, screen.id, 'PageEvent')).toHaveLength(1);
     const [show] = await eventsOf(s, screen.id, 'PageEvent');

@@ -6,9 +6,8 @@ import {
   type RequestError,
   type ResponseData,
 } from '../../network';
-import { AppEnvironment } from '../../shell';
+import { AppEnvironment, ChangeNotifier } from '../../shell';
 import { GlobalAnnouncement } from './announcement/GlobalAnnouncement';
-import { ChangeNotifier } from './changeNotifier';
 import type { Activity, ActivityList, Group } from './model/activity';
 import type { FinanceService } from './model/financeService';
 import { createUiState, type UiState } from './uiState';

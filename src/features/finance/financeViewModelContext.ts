@@ -1,5 +1,5 @@
+import { useChangeNotifier } from '../../shell';
 import { createContext, useContext } from 'react';
-import { useChangeNotifier } from './changeNotifier';
 import type { FinanceViewModel } from './FinanceViewModel';
 
 export class MissingFinanceViewModelError extends Error {

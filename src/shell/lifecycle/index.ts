@@ -3,3 +3,4 @@ export {
   PageVisibilityBinding,
   type PageVisibilityObserver,
 } from './pageVisibilityBinding';
+export { FirstShowWindow, useFirstShowWindow } from './firstShow';

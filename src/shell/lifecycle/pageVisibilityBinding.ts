@@ -14,6 +14,7 @@ let instance: PageVisibilityBinding | null = null;
 export class PageVisibilityBinding {
   private readonly channel = new MethodChannel(LIFECYCLE_CHANNEL_NAME);
   private readonly observers: PageVisibilityObserver[] = [];
+  private shown = false;
 
   private constructor() {
     this.channel.setMethodCallHandler(({ method }) => {
@@ -42,7 +43,13 @@ export class PageVisibilityBinding {
     if (at >= 0) this.observers.splice(at, 1);
   }
 
+  /** Whether the host's last word was a show: the container is on screen. */
+  get isShown(): boolean {
+    return this.shown;
+  }
+
   private notify(method: 'onPageShow' | 'onPageHide'): void {
+    this.shown = method === 'onPageShow';
     // An observer added during a call hears from the next call on; one removed during a
     // call (its page has gone) hears nothing more.
     for (const observer of [...this.observers]) {

@@ -1,5 +1,9 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { PageVisibilityBinding, type PageVisibilityObserver } from '../lifecycle';
+import {
+  PageVisibilityBinding,
+  useFirstShowWindow,
+  type PageVisibilityObserver,
+} from '../lifecycle';
 
 export interface PageVisibilityHooks {
   /** The host showed the engine's page. */
@@ -11,12 +15,15 @@ export interface PageVisibilityHooks {
 /**
  * The page state's show and hide hooks: the component observes the host's page visibility
  * from mount to unmount and renders again on every show and hide. Nothing is called once the
- * component is gone.
+ * component is gone. A component that mounts together with its container's page, after the host
+ * already showed the container (the page's chunk was still loading), hears that show at mount.
  */
 export function usePageVisibility(hooks: PageVisibilityHooks = {}): void {
   const latest = useRef(hooks);
   latest.current = hooks;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const firstShow = useFirstShowWindow();
+  const replayed = useRef(false);
 
   useEffect(() => {
     let mounted = true;
@@ -34,9 +41,13 @@ export function usePageVisibility(hooks: PageVisibilityHooks = {}): void {
     };
     const binding = PageVisibilityBinding.instance;
     binding.addObserver(observer);
+    if (!replayed.current && firstShow?.open && binding.isShown) {
+      replayed.current = true;
+      observer.onPageShow();
+    }
     return () => {
       mounted = false;
       binding.removeObserver(observer);
     };
-  }, []);
+  }, [firstShow]);
 }

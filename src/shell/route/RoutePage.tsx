@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { FirstShowWindow } from '../lifecycle';
 import { BasePage } from '../page';
 import { useLocalized } from '../texts';
 import { QueryParameters, RouteParameterError } from '../utils';
@@ -105,7 +106,9 @@ export function RoutePage({ route, query }: { route: Route; query: string | null
   }
   return (
     <RoutePathContext.Provider value={route.path}>
-      <Suspense fallback={<DelayedLoader />}>{built.page}</Suspense>
+      <Suspense fallback={<DelayedLoader />}>
+        <FirstShowWindow>{built.page}</FirstShowWindow>
+      </Suspense>
     </RoutePathContext.Provider>
   );
 }

@@ -17,3 +17,4 @@ export {
   type ParsedUrl,
 } from './routeUrl';
 export { QueryParameters, RouteParameterError } from './queryParameters';
+export { ChangeNotifier, useChangeNotifier } from './changeNotifier';
