@@ -1,11 +1,17 @@
 import { registerFinanceModels } from '../features/finance';
+import { registerCashModels } from '../features/cash';
+import { registerAccountModels } from '../features/account';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
  * Each feature's registration of its models in the JSON model registry: a function exported by
  * the feature's index.ts that calls JsonConvert.register for each of its models. Add yours.
  */
-const modelRegistrations: readonly (() => void)[] = [registerFinanceModels];
+const modelRegistrations: readonly (() => void)[] = [
+  registerFinanceModels,
+  registerCashModels,
+  registerAccountModels,
+];
 
 /**
  * The one-time set-up of the request layer: the registry's conversion (JsonConvert.fromJsonAsT

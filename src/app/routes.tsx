@@ -11,16 +11,33 @@ import {
 } from '../shell';
 import { loadAndroidSaveInstanceMain, loadAndroidSaveInstanceResult } from '../features/develop';
 import { loadFinance2Page } from '../features/finance';
+import { loadFinancePage } from '../features/cash';
+import {
+  loadEditProfilePage,
+  loadLenderInformationPage,
+  loadLinkedAccountsPage,
+  loadMePage,
+} from '../features/account';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
 const Finance2Page = lazyPage(loadFinance2Page);
+const FinancePage = lazyPage(loadFinancePage);
+const MePage = lazyPage(loadMePage);
+const EditProfilePage = lazyPage(loadEditProfilePage);
+const LinkedAccountsPage = lazyPage(loadLinkedAccountsPage);
+const LenderInformationPage = lazyPage(loadLenderInformationPage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
   route('/path/debug/save_instance_main', AndroidSaveInstanceMain, { devOnly: true }),
   route('/path/debug/save_instance_result', AndroidSaveInstanceResult, { devOnly: true }),
   route('/path/finance_activities', Finance2Page),
+  route('/finance', FinancePage),
+  route('/me', MePage),
+  route('/path/me/edit_profile', EditProfilePage),
+  route('/path/linked_accounts_page', LinkedAccountsPage),
+  route('/path/lenderInformation', LenderInformationPage),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

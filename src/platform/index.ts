@@ -56,3 +56,11 @@ export {
   type DevHostEntries,
   type EngineEntry,
 } from './devHostConnection';
+export {
+  PREFERENCES_PREFIX,
+  createMemoryPreferences,
+  createStoragePreferences,
+  getPreferences,
+  setPreferences,
+  type PreferencesStore,
+} from './preferences';

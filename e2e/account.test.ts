@@ -1,0 +1,279 @@
+// Account tab journeys: the header and entries per business line, the passcode hint, linked
+// accounts with their unlink, the e-mail panel of the edit profile page, and PH's card refund.
+import { describe, expect, it } from 'vitest';
+import type { LoggedCall } from '../dev-host/host/log';
+import { AccountEditProfile, EDIT_PROFILE_PATH } from './pages/AccountEditProfile';
+import { AccountLinkedAccounts, LINKED_ACCOUNTS_PATH } from './pages/AccountLinkedAccounts';
+import {
+  PASSCODE_SWITCH_ON,
+  REMINDERS_WITHOUT_TOTALS,
+  accountRecord,
+  accountStartParams,
+} from './pages/AccountRecords';
+import { ACCOUNT_TAB_PATH, AccountTab } from './pages/AccountTab';
+import { useDevHost, type DevHostSession } from './support';
+
+/** Journeys share the machine with others: give the screen time to follow. */
+const POLL = { timeout: 5_000 };
+
+const LINKED = '/api/tokenization/linked-account';
+const UNLINK = '/api/tokenization/linked-account/unlink';
+const CARD_STATUS = '/api/card/user-card/status';
+
+async function pushedUrls(s: DevHostSession): Promise<string[]> {
+  return (await s.devHost.calls())
+    .filter((c: LoggedCall) => c.channel.endsWith('NativeNavigationApi.push'))
+    .map((c) => (c.args as { url: string }[])[0]!.url);
+}
+
+async function actionsOf(s: DevHostSession, name: string, engine?: number) {
+  return (await s.devHost.trackingEvents()).filter(
+    (e) => e.actionName === name && (engine === undefined || e.engine === engine),
+  );
+}
+
+async function hostCalls(s: DevHostSession, method: string, path?: string) {
+  return (await s.devHost.calls()).filter(
+    (c) =>
+      c.direction === 'toHost' &&
+      c.method === method &&
+      (path === undefined || (c.args as { path?: string } | null)?.path === path),
+  );
+}
+
+async function toasts(s: DevHostSession) {
+  return (await hostCalls(s, 'showToast')).map((c) => c.args as { title: string; type: string });
+}
+
+describe('the account tab (SG)', () => {
+  const session = useDevHost({ line: 'SG' });
+
+  it('shows the header, the entries in order and the filled counters', async () => {
+    const s = session();
+    await s.devHost.setStartParams(accountStartParams('SG'));
+    const screen = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
+    const tab = new AccountTab(await s.engine(screen.id));
+    await expect.poll(() => tab.name.textContent(), POLL).toBe('Ana Lim');
+    expect(await tab.mobile.textContent()).toBe('+65  **** 5678');
+    expect(await tab.entryTitles()).toEqual([
+      'Saved',
+      'My address',
+      'Payment method',
+      'Linked accounts',
+      'FAQ',
+      'Contact us',
+      'Refer a friend',
+      'Debug page',
+    ]);
+    expect(await tab.entryStyles()).toEqual([
+      'MeCommonCellStyle.first',
+      ...Array<string>(5).fill('MeCommonCellStyle.common'),
+      'MeCommonCellStyle.end',
+      'MeCommonCellStyle.end',
+    ]);
+    expect(await tab.messages.textContent()).toBe('Messages3 new messages');
+    expect(await tab.vouchers.textContent()).toBe('Vouchers4 vouchers available');
+    expect(await tab.points.count()).toBe(0);
+  });
+
+  it('shows the passcode hint once; hiding and showing posts the page events', async () => {
+    const s = session();
+    await s.devHost.setStartParams(accountStartParams('SG', { globalConfig: PASSCODE_SWITCH_ON }));
+    const screen = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
+    const tab = new AccountTab(await s.engine(screen.id));
+    await expect
+      .poll(() => tab.passcodeBubble.textContent(), POLL)
+      .toBe('Set up your payment code here');
+    await expect
+      .poll(async () => (await actionsOf(s, 'PageEvent', screen.id)).length, POLL)
+      .toBe(1);
+
+    await s.devHost.hideTop();
+    await expect
+      .poll(async () => (await actionsOf(s, 'LeavePage', screen.id)).length, POLL)
+      .toBe(1);
+    await s.devHost.showTop();
+    await expect
+      .poll(async () => (await actionsOf(s, 'PageEvent', screen.id)).length, POLL)
+      .toBe(2);
+    await expect.poll(() => tab.passcodeBubble.count(), POLL).toBe(0);
+    expect(await actionsOf(s, 'SetPasscodePopUpShow')).toHaveLength(1);
+
+    // The end of the hint is kept on the device: a new container does not show it either.
+    await s.devHost.back();
+    const again = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
+    const next = new AccountTab(await s.engine(again.id));
+    await expect.poll(() => next.name.textContent(), POLL).toBe('Ana Lim');
+    expect(await next.passcodeBubble.count()).toBe(0);
+  });
+
+  it('a tap on linked accounts opens it with "quova_boost_stamp"', async () => {
+    const s = session();
+    const screen = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
+    const tab = new AccountTab(await s.engine(screen.id));
+    await tab.openEntry('Linked accounts');
+    await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('engine');
+    const top = (await s.devHost.top())!;
+    expect(top.id).not.toBe(screen.id);
+    const url = new URL(top.url.replace(/^korvelund:/, 'https:'));
+    expect(url.pathname).toBe(LINKED_ACCOUNTS_PATH);
+    expect(url.searchParams.get('quova_boost_stamp')).toMatch(/^\d{13}$/);
+    expect(await actionsOf(s, 'LinkedAccountsClick', screen.id)).toHaveLength(1);
+    const page = new AccountLinkedAccounts(await s.engine(top.id));
+    await expect.poll(() => page.cards.count(), POLL).toBe(2);
+  });
+});
+
+describe('linked accounts', () => {
+  const session = useDevHost({ line: 'SG' });
+
+  async function openLinked(s: DevHostSession) {
+    await s.devHost.open(s.devHost.url(LINKED_ACCOUNTS_PATH));
+    const page = new AccountLinkedAccounts(await s.engine());
+    await expect.poll(() => page.cards.count(), POLL).toBe(2);
+    return page;
+  }
+
+  it('three quick taps give one confirmation; confirming unlinks behind the loading indicator', async () => {
+    const s = session();
+    const page = await openLinked(s);
+    await page.tapUnlink('Harbourfront Electronics', 3);
+    await expect.poll(() => page.dialog.count(), POLL).toBe(1);
+    await s.page.waitForTimeout(700);
+    expect(await page.dialog.count()).toBe(1);
+    expect(await page.dialog.textContent()).toContain(
+      'Unlink Harbourfront Electronics from your account?',
+    );
+    expect((await actionsOf(s, 'UnlinkClick')).map((e) => e.extra)).toEqual([
+      { accountId: 'OUT-3301' },
+    ]);
+
+    await page.confirm();
+    await expect.poll(() => page.cards.count(), POLL).toBe(1);
+    const order = (await s.devHost.calls())
+      .filter((c) => c.direction === 'toHost')
+      .map((c) =>
+        c.method === 'networkPost' ? `POST ${(c.args as { path: string }).path}` : c.method,
+      )
+      .filter((m) => m === 'showLoading' || m === 'dismissLoading' || m.startsWith('POST'));
+    expect(order).toEqual(['showLoading', `POST ${UNLINK}`, 'dismissLoading']);
+    expect((await hostCalls(s, 'networkPost', UNLINK))[0]!.args).toMatchObject({
+      params: { referenceId: 'LNK-1001' },
+    });
+    expect(await toasts(s)).toEqual([{ title: 'The account has been unlinked.', type: 'success' }]);
+    await expect
+      .poll(() => page.cards.allTextContents())
+      .toEqual(['Marina Rideana.lim@example.testLinked on 03 Jan 2025']);
+  });
+
+  it('a failed unlink keeps the card and shows the server message', async () => {
+    const s = session();
+    await s.devHost.setScenario(UNLINK, 'notLinked');
+    const page = await openLinked(s);
+    await page.tapUnlink('Marina Ride');
+    await page.confirm();
+    await expect
+      .poll(() => toasts(s))
+      .toEqual([{ title: 'This account is no longer linked.', type: 'failed' }]);
+    expect(await page.cards.count()).toBe(2);
+    expect((await s.devHost.overlays()).loading).toBeNull();
+  });
+
+  it('no connection shows the error view and retry recovers; an empty list its empty state', async () => {
+    const s = session();
+    await s.devHost.setScenario(LINKED, 'offline');
+    await s.devHost.open(s.devHost.url(LINKED_ACCOUNTS_PATH));
+    const page = new AccountLinkedAccounts(await s.engine());
+    await page.retry.waitFor();
+    await s.devHost.setScenario(LINKED, null);
+    await page.retry.click();
+    await expect.poll(() => page.cards.count(), POLL).toBe(2);
+
+    await s.devHost.back();
+    await s.devHost.setScenario(LINKED, 'empty');
+    await s.devHost.open(s.devHost.url(LINKED_ACCOUNTS_PATH));
+    const empty = new AccountLinkedAccounts(await s.engine());
+    await expect
+      .poll(() => empty.empty.textContent())
+      .toBe('Your linked accounts will appear here.');
+  });
+});
+
+describe('edit profile', () => {
+  const session = useDevHost({ line: 'SG' });
+
+  it('"userInfoUpdated" with a verified e-mail turns the panel green', async () => {
+    const s = session();
+    await s.devHost.setStartParams(accountStartParams('SG', { emailVerified: false }));
+    await s.devHost.open(s.devHost.url(EDIT_PROFILE_PATH));
+    const page = new AccountEditProfile(await s.engine());
+    await expect.poll(() => page.emailStatus.textContent(), POLL).toBe('Unverified');
+    expect(await page.idNumber.textContent()).toBe('S********D');
+    await page.verify.waitFor();
+    await expect.poll(async () => (await hostCalls(s, 'refreshUserInfo')).length, POLL).toBe(1);
+
+    const reply = await s.devHost.callEngine(
+      'userInfoUpdated',
+      accountRecord('SG', { emailVerified: true }),
+    );
+    expect(reply).toBe('success');
+    await expect.poll(() => page.emailStatus.textContent(), POLL).toBe('Verified');
+    expect(await page.statusColour()).toBe('rgb(8, 157, 78)');
+    expect(await page.verify.count()).toBe(0);
+    expect(await page.emailPanel.getAttribute('data-verified')).toBe('true');
+  });
+});
+
+describe('the account tab in other markets', () => {
+  const session = useDevHost({ line: 'PH' });
+
+  it('PH: the card-refund rule asks the card status once and shows the balance entry', async () => {
+    const s = session();
+    await s.devHost.setStartParams(accountStartParams('PH'));
+    const screen = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
+    const tab = new AccountTab(await s.engine(screen.id));
+    await expect.poll(() => tab.entry('Overpaid balance').count(), POLL).toBe(1);
+    expect(await hostCalls(s, 'networkGet', CARD_STATUS)).toHaveLength(1);
+    await s.devHost.hideTop();
+    await s.devHost.showTop();
+    await expect.poll(async () => (await hostCalls(s, 'refreshUserInfo')).length, POLL).toBe(2);
+    expect(await hostCalls(s, 'networkGet', CARD_STATUS)).toHaveLength(1);
+    expect(await tab.entryTitles()).toEqual([
+      'Saved',
+      'Payment method',
+      'FAQ',
+      'Contact us',
+      'Refer a friend',
+      'Overpaid balance',
+      'Debug page',
+    ]);
+    await tab.openEntry('Overpaid balance');
+    await expect
+      .poll(() => pushedUrls(s))
+      .toEqual([expect.stringContaining('/path/card_refund_balance_page?')]);
+  });
+
+  it('ID in its own language: its entries, and counters without totals', async () => {
+    const s = session();
+    await s.devHost.useBusinessLine('ID');
+    await s.devHost.setStartParams(
+      accountStartParams('ID', { reminders: REMINDERS_WITHOUT_TOTALS }),
+    );
+    const screen = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
+    const tab = new AccountTab(await s.engine(screen.id));
+    await expect
+      .poll(() => tab.entryTitles())
+      .toEqual([
+        '[Saved]',
+        '[Linked accounts]',
+        '[FAQ]',
+        '[Contact us]',
+        '[Refer a friend]',
+        'Debug page',
+      ]);
+    expect(await tab.messages.textContent()).toBe('[Messages][No messages yet]');
+    expect(await tab.vouchers.textContent()).toBe('[Vouchers]');
+    await tab.openEntry('[Contact us]');
+    await expect.poll(async () => (await hostCalls(s, 'showContactUs')).length, POLL).toBe(1);
+  });
+});

@@ -1,0 +1,51 @@
+// The account tab "/me" inside its engine container.
+import type { FrameLocator, Locator } from 'playwright-core';
+
+export const ACCOUNT_TAB_PATH = '/me';
+
+export class AccountTab {
+  constructor(private readonly frame: FrameLocator) {}
+
+  get name(): Locator {
+    return this.frame.getByTestId('me-name');
+  }
+
+  get mobile(): Locator {
+    return this.frame.getByTestId('me-mobile');
+  }
+
+  get passcodeBubble(): Locator {
+    return this.frame.getByTestId('me-passcode-bubble');
+  }
+
+  get messages(): Locator {
+    return this.frame.getByTestId('me-item-messages');
+  }
+
+  get vouchers(): Locator {
+    return this.frame.getByTestId('me-item-vouchers');
+  }
+
+  get points(): Locator {
+    return this.frame.getByTestId('me-item-points');
+  }
+
+  /** The entry row with this title. */
+  entry(title: string): Locator {
+    return this.frame.getByTestId('me-cell').filter({ hasText: title });
+  }
+
+  /** The titles of the entry rows, top to bottom. */
+  async entryTitles(): Promise<string[]> {
+    return this.frame.getByTestId('me-cell').allTextContents();
+  }
+
+  async entryStyles(): Promise<(string | null)[]> {
+    const cells = await this.frame.getByTestId('me-cell').all();
+    return Promise.all(cells.map((c) => c.getAttribute('data-style')));
+  }
+
+  async openEntry(title: string): Promise<void> {
+    await this.entry(title).click();
+  }
+}

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { AccountCenter } from '../../../network';
+import { BasePage, useLocalized, usePageVisibility } from '../../../shell';
+import { DebounceWidget } from '../../../ui';
+import { MeHeaderPanel } from './header/MeHeaderPanel';
+import { MeCommonCell } from './MeCommonCell';
+import { buildMeEntries } from './meEntries';
+import { MeViewModel, run } from './MeViewModel';
+import { MeViewModelContext, useMeViewModel } from './meViewModelContext';
+import styles from './MePage.module.css';
+
+function MeList() {
+  useLocalized();
+  const vm = useMeViewModel();
+  return (
+    <div className={styles.list} data-testid="me-list">
+      <MeHeaderPanel />
+      {buildMeEntries(vm).map((entry) => (
+        <MeCommonCell key={entry.id} {...entry} />
+      ))}
+    </div>
+  );
+}
+
+/** The account tab: the profile header over the entry rows. */
+export function MePage() {
+  const [vm] = useState(() => new MeViewModel());
+
+  useEffect(() => {
+    vm.attach();
+    run(vm.init());
+    return () => vm.dispose();
+  }, [vm]);
+
+  usePageVisibility({
+    onPageShow: () => {
+      run(AccountCenter.instance.refreshUserInfo());
+      run(vm.fetchQuovaCardRefundStatus());
+    },
+    // The page renders again after a hide, so the bubble reads its switch anew.
+    onPageHide: () => vm.hidePcBubble(),
+  });
+
+  return (
+    <MeViewModelContext.Provider value={vm}>
+      <BasePage
+        hideAppBar
+        body={
+          <DebounceWidget>
+            <div className={styles.screen}>
+              <div className={styles.band} />
+              <MeList />
+            </div>
+          </DebounceWidget>
+        }
+      />
+    </MeViewModelContext.Provider>
+  );
+}

@@ -1,0 +1,45 @@
+import { assetUrl } from '../../../../shell';
+import { Action } from '../../../../tracking';
+import { openPath } from '../meEntries';
+import { MeHeaderMessagesVouchers } from './MeHeaderMessagesVouchers';
+import { MeHeaderProfileInfo } from './MeHeaderProfileInfo';
+import { PaymentPasscodeEntryBubble } from './PaymentPasscodeEntryBubble';
+import styles from './MeHeader.module.css';
+
+export const SETTING_ASSET = 'assets/images/setting.png';
+export const SETTINGS_PATH = '/app/settings';
+
+/** The settings button at the top right. */
+export function SettingNavTools() {
+  return (
+    <div className={styles.navTools}>
+      <button
+        type="button"
+        className={styles.setting}
+        onClick={() => openPath(SETTINGS_PATH, Action.SettingClick)}
+        data-testid="me-settings"
+      >
+        <img src={assetUrl(SETTING_ASSET)} width={36} height={36} alt="" draggable={false} />
+      </button>
+    </div>
+  );
+}
+
+/** The first row of the account tab: settings, profile, passcode hint and counters. */
+export function MeHeaderPanel() {
+  return (
+    <div className={styles.panel} data-testid="me-header">
+      <div className={styles.band} />
+      <div className={styles.column}>
+        <SettingNavTools />
+        <div className={styles.layer}>
+          <MeHeaderProfileInfo />
+          <div className={styles.bubble}>
+            <PaymentPasscodeEntryBubble />
+          </div>
+        </div>
+        <MeHeaderMessagesVouchers />
+      </div>
+    </div>
+  );
+}
