@@ -88,7 +88,7 @@ export const EN_TEXTS: Readonly<Record<LocalizedKey, string>> = {
   cash_get_up_to: 'Get up to',
   cash_request_loan: 'Request a loan',
   cash_sorry_for_wait: 'Sorry for the wait',
-  cash_total_loan_limit_xx: 'Total loan limit %1$s of %2$s',
+  cash_total_loan_limit_xx: 'Total loan limit%1$s: %2$s',
   cash_unable_request_loan_moment: 'Unable to request a loan at the moment.',
   date_of_birth: 'Date of birth',
   dec: 'Dec',
