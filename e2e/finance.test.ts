@@ -254,14 +254,20 @@ describe('the finance tab announcement', () => {
     const s = session();
     let tab = await openFinance(s, { ...CARD_ON, broadcasts: [once] });
     await expect.poll(() => tab.announcement.textContent()).toContain('Payments pause tonight');
-    const display = (await s.devHost.trackingEvents()).find(
-      (e) => e.actionName === 'AnnouncementDisplay',
-    );
-    expect(display?.extra).toEqual({ broadcastId: 'maint-01', message: once.cta.content });
-    const setBool = (await s.devHost.calls()).find((c) =>
-      c.channel.endsWith('QuovaKVService.setBool'),
-    );
-    expect(setBool?.args).toEqual([true, 'BROADCAST__maint-01_FINANCE_TAB']);
+    // The display post and the flag's write reach the host a moment after the banner shows.
+    await expect
+      .poll(
+        async () =>
+          (await s.devHost.trackingEvents()).find((e) => e.actionName === 'AnnouncementDisplay')
+            ?.extra,
+      )
+      .toEqual({ broadcastId: 'maint-01', message: once.cta.content });
+    await expect
+      .poll(
+        async () =>
+          (await s.devHost.calls()).find((c) => c.channel.endsWith('QuovaKVService.setBool'))?.args,
+      )
+      .toEqual([true, 'BROADCAST__maint-01_FINANCE_TAB']);
 
     // Its link is refused by the URL guard: nothing opens, the tap is still reported.
     const before = (await s.devHost.top())!.id;
