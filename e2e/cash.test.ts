@@ -86,9 +86,10 @@ describe('the cash tab', () => {
     const model = fromBase64Json(amountInfo!) as Record<string, unknown>;
     expect(Object.keys(model)).toHaveLength(11);
     expect(model).toMatchObject({ status: 'NORMAL', amountUpperLimit: 3500, message: null });
-    const names = (await s.devHost.trackingEvents()).map((e) => e.actionName);
-    expect(names.filter((n) => n === 'RequestLoanClick')).toHaveLength(1);
-    expect(names).toContain('RiskPrejudgmentRequestResult');
+    // The result is posted after the page has acted on it, so it may trail the push.
+    const names = async () => (await s.devHost.trackingEvents()).map((e) => e.actionName);
+    await expect.poll(names).toContain('RiskPrejudgmentRequestResult');
+    expect((await names()).filter((n) => n === 'RequestLoanClick')).toHaveLength(1);
   });
 
   it('an anti-fraud refusal copies the support address when its button is tapped', async () => {

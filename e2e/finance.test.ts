@@ -71,16 +71,17 @@ describe('the finance tab', () => {
     const row = parse(await opened(s, () => tab.rows.first().click()));
     expect(row.path).toBe('/path/order_details');
 
-    const actions = (await s.devHost.trackingEvents()).map((e) => e.actionName);
-    expect(actions).toEqual(
-      expect.arrayContaining([
-        'PayClick',
-        'AllBillsClick',
-        'UnbilledClick',
-        'ManageCardClick',
-        'ActivityClick',
-      ]),
-    );
+    await expect
+      .poll(async () => (await s.devHost.trackingEvents()).map((e) => e.actionName))
+      .toEqual(
+        expect.arrayContaining([
+          'PayClick',
+          'AllBillsClick',
+          'UnbilledClick',
+          'ManageCardClick',
+          'ActivityClick',
+        ]),
+      );
 
     // Scroll into the first month: its header sits at the top while its rows pass under it.
     const leading = await tab.leadingHeight();
