@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BUSINESS_LINES, mergeStartParams, presetFor, startListFor } from './startParams';
+import {
+  BUSINESS_LINES,
+  businessLineOf,
+  mergeStartParams,
+  presetFor,
+  startListFor,
+} from './startParams';
 
 const URL = 'korvelund://zentrova.app/me';
 
@@ -62,5 +68,14 @@ describe('start parameters', () => {
     expect(list).toHaveLength(20);
     expect(list.slice(14, 19)).toEqual(['', '', '', '', '']);
     expect(list[19]).toBe('x');
+  });
+
+  it.each([
+    [{ 1: '6' }, 'PH'],
+    [{ 1: '10' }, null],
+    [{ 1: 'x' }, null],
+    [{ 1: null }, null],
+  ])('position 1 %o names the business line %s', (params, line) => {
+    expect(businessLineOf(params)).toBe(line);
   });
 });

@@ -47,6 +47,17 @@ const PRESETS: Readonly<Record<BusinessLineCode, LinePreset>> = {
   JP: { language: 7, countryCode: '+81', locale: 'ja_JP', email: 'help.jp@zentrova.test' },
 };
 
+/** The line's country code, as position 3 carries it ("+65"). */
+export function countryCodeOf(line: BusinessLineCode): string {
+  return PRESETS[line].countryCode;
+}
+
+/** The business line whose number position 1 carries, or null. */
+export function businessLineOf(params: StartParams): BusinessLineCode | null {
+  const index = Number(params[1]) - 1;
+  return Number.isInteger(index) ? (BUSINESS_LINES[index] ?? null) : null;
+}
+
 export function isBusinessLine(value: unknown): value is BusinessLineCode {
   return typeof value === 'string' && (BUSINESS_LINES as readonly string[]).includes(value);
 }

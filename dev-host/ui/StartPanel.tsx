@@ -4,9 +4,19 @@ import {
   PAGE_NAME_POSITION,
   START_PARAM_COUNT,
   START_PARAM_NAMES,
+  businessLineOf,
   isBusinessLine,
   type BusinessLineCode,
 } from '../host/startParams';
+import {
+  ACCOUNT_POSITION,
+  GLOBAL_CONFIG_POSITION,
+  GLOBAL_CONFIG_PRESETS,
+  REMINDER_POSITION,
+  REMINDER_PRESETS,
+  accountPresets,
+  type StartPreset,
+} from '../host/startPresets';
 import { routeUrl } from '../../src/shell';
 import { DEFAULT_START_PATH } from '../host/defaults';
 import { useDevHost, useDevHostState } from './DevHostContext';
@@ -39,11 +49,45 @@ function OpenUrl() {
   );
 }
 
+/** Picking a preset puts its JSON in the position; the picker then shows its prompt again. */
+function PresetPicker({
+  presets,
+  onPick,
+}: {
+  readonly presets: readonly StartPreset[];
+  readonly onPick: (json: string) => void;
+}) {
+  return (
+    <select
+      value=""
+      onChange={(e) => {
+        const picked = presets[Number(e.target.value)];
+        if (picked) onPick(picked.json);
+      }}
+    >
+      <option value="" disabled>
+        {L.pickPreset}
+      </option>
+      {presets.map((p, i) => (
+        <option key={p.name} value={i}>
+          {p.name}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 /** The 14 start parameters for containers opened from now on. */
 export function StartPanel() {
   const host = useDevHost();
   const { startParams } = useDevHostState();
   const [line, setLine] = useState<BusinessLineCode>('SG');
+  // Account records follow the line containers start with now (position 1).
+  const presets: Readonly<Record<number, readonly StartPreset[]>> = {
+    [REMINDER_POSITION]: REMINDER_PRESETS,
+    [ACCOUNT_POSITION]: accountPresets(businessLineOf(startParams) ?? line),
+    [GLOBAL_CONFIG_POSITION]: GLOBAL_CONFIG_PRESETS,
+  };
   return (
     <>
       <OpenUrl />
@@ -81,12 +125,15 @@ export function StartPanel() {
                   {position} {START_PARAM_NAMES[position]}
                 </label>
                 {JSON_POSITIONS.has(position) ? (
-                  <textarea
-                    rows={3}
-                    disabled={!present}
-                    value={value ?? ''}
-                    onChange={(e) => set(e.target.value)}
-                  />
+                  <div>
+                    <PresetPicker presets={presets[position] ?? []} onPick={set} />
+                    <textarea
+                      rows={3}
+                      disabled={!present}
+                      value={value ?? ''}
+                      onChange={(e) => set(e.target.value)}
+                    />
+                  </div>
                 ) : (
                   <input
                     disabled={!present || position === PAGE_NAME_POSITION}

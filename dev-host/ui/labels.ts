@@ -26,6 +26,7 @@ export const L = {
   businessLine: 'Business line',
   applyPreset: 'Fill all 14 from the line',
   startNote: 'For containers opened from now on. An unticked position is left out.',
+  pickPreset: 'Preset…',
   openUrl: 'Open URL',
   open: 'Open',
   openNoUI: 'Open with noUI',
