@@ -7,7 +7,12 @@ import {
   standardMethodCodec,
   type MethodCall,
 } from './methodCodec';
-import { getTransport, reportTransportProblem, type Transport } from './transport';
+import {
+  getTransport,
+  reportTransportProblem,
+  type MessageHandler,
+  type Transport,
+} from './transport';
 
 /** Returned by a method-call handler that does not implement the method. */
 export const NOT_IMPLEMENTED: unique symbol = Symbol('notImplemented');
@@ -16,6 +21,20 @@ export type MethodCallHandler = (call: MethodCall) => unknown;
 
 function transportOf(explicit: Transport | undefined): Transport | null {
   return explicit ?? getTransport();
+}
+
+/** Sets or clears a channel's handler; with no transport there is nowhere to set it. */
+function setChannelHandler(
+  name: string,
+  explicit: Transport | undefined,
+  handler: MessageHandler | null,
+): void {
+  const transport = transportOf(explicit);
+  if (!transport) {
+    reportTransportProblem(`no transport for the handler of channel ${name}`);
+    return;
+  }
+  transport.setHandler(name, handler);
 }
 
 /** Named method calls in both directions over the transport. */
@@ -51,16 +70,11 @@ export class MethodChannel {
   }
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {
-    const transport = transportOf(this.transport);
-    if (!transport) {
-      reportTransportProblem(`no transport for the handler of channel ${this.name}`);
-      return;
-    }
     if (!handler) {
-      transport.setHandler(this.name, null);
+      setChannelHandler(this.name, this.transport, null);
       return;
     }
-    transport.setHandler(this.name, async (message) => {
+    setChannelHandler(this.name, this.transport, async (message) => {
       let call: MethodCall;
       try {
         call = this.codec.decodeMethodCall(message);
@@ -105,16 +119,11 @@ export class BasicMessageChannel {
   }
 
   setMessageHandler(handler: ((message: unknown) => unknown) | null): void {
-    const transport = transportOf(this.transport);
-    if (!transport) {
-      reportTransportProblem(`no transport for the handler of channel ${this.name}`);
-      return;
-    }
     if (!handler) {
-      transport.setHandler(this.name, null);
+      setChannelHandler(this.name, this.transport, null);
       return;
     }
-    transport.setHandler(this.name, async (message) => {
+    setChannelHandler(this.name, this.transport, async (message) => {
       const reply = await handler(this.codec.decodeMessage(message));
       return this.codec.encodeMessage(reply ?? null);
     });
