@@ -1,10 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClipboardForTests } from './clipboard';
 import { FinancePage } from './FinancePage';
 import { CASH_ACCOUNT_PATH, PRE_JUDGMENT_PATH } from './FinanceState';
 import { installCashBench, type BackendAnswer, type CashBench } from './testing/cashBench';
+import { nextFrame, openPage, settleInAct } from '../../test/renderPage';
 
 let bench: CashBench;
 const GET = `GET ${CASH_ACCOUNT_PATH}`;
@@ -30,18 +30,11 @@ afterEach(() => {
   bench.uninstall();
 });
 
-async function settle() {
-  await act(() => bench.settle());
-}
+const settle = () => settleInAct(bench);
 
 async function open() {
-  const view = render(
-    <StrictMode>
-      <FinancePage />
-    </StrictMode>,
-  );
-  await settle();
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  const view = await openPage(<FinancePage />, bench);
+  await nextFrame();
   await settle();
   return view;
 }

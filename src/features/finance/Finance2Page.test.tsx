@@ -1,5 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Finance2Page } from './Finance2Page';
 import { FINANCE_ACTIVITIES_PATH, FINANCE_SERVICES_PATH } from './FinanceViewModel';
@@ -9,6 +8,7 @@ import {
   type FinanceBench,
 } from './testing/financeTestKit';
 import { FINANCE_TEST_TEXTS } from './testing/texts';
+import { nextFrame, openPage, settleInAct } from '../../test/renderPage';
 
 let bench: FinanceBench;
 const failed: BackendAnswer = { hostAnswer: { error: { code: 500 } } };
@@ -40,21 +40,10 @@ afterEach(() => {
   bench.uninstall();
 });
 
-async function settle() {
-  await act(() => bench.settle());
-}
-
-async function nextFrame() {
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-}
+const settle = () => settleInAct(bench);
 
 async function open() {
-  render(
-    <StrictMode>
-      <Finance2Page />
-    </StrictMode>,
-  );
-  await settle();
+  await openPage(<Finance2Page />, bench);
   await nextFrame();
 }
 

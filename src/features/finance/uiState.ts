@@ -4,7 +4,8 @@ import type { Activity, ActivityList } from './model/activity';
 import type { Broadcast } from './model/broadcast';
 import type { FinanceService } from './model/financeService';
 
-const MONTH_KEYS = [
+/** The texts of the months, January first. */
+export const MONTH_KEYS = [
   'jan',
   'feb',
   'mar',

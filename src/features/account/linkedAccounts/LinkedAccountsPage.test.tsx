@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   installAccountBench,
   type AccountBench,
   type BackendAnswer,
 } from '../testing/accountBench';
+import { openPage, settleInAct } from '../../../test/renderPage';
 import { LINKED_ACCOUNT_PATH, UNLINK_PATH } from './LinkedAccountRepository';
 import { LinkedAccountsPage } from './LinkedAccountsPage';
 
@@ -35,19 +35,8 @@ afterEach(() => {
   bench.uninstall();
 });
 
-async function settle() {
-  await act(() => bench.settle());
-}
-
-async function open() {
-  const view = render(
-    <StrictMode>
-      <LinkedAccountsPage />
-    </StrictMode>,
-  );
-  await settle();
-  return view;
-}
+const settle = () => settleInAct(bench);
+const open = () => openPage(<LinkedAccountsPage />, bench);
 
 const cards = () => screen.queryAllByTestId('linked-account');
 const dialogs = () => screen.queryAllByRole('dialog');

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   installAccountBench,
   type AccountBench,
   type AccountBenchOptions,
 } from '../testing/accountBench';
+import { openPage, settleInAct } from '../../../test/renderPage';
 import { CARD_STATUS_PATH } from './MeViewModel';
 import { MePage } from './MePage';
 
@@ -28,18 +28,11 @@ const account = {
 };
 const passcodeOn = { abTest: { Payment_Passcode: 'Branch A' } };
 
-async function settle() {
-  await act(() => bench.settle());
-}
+const settle = () => settleInAct(bench);
 
 async function open(options: AccountBenchOptions = {}) {
   bench = installAccountBench({ account, ...options });
-  render(
-    <StrictMode>
-      <MePage />
-    </StrictMode>,
-  );
-  await settle();
+  await openPage(<MePage />, bench);
 }
 
 const actions = () => bench.posted().map((p) => p.action);

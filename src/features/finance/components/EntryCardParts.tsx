@@ -67,3 +67,19 @@ export function ColumnState({ children, end }: { children: ReactNode; end: React
 export function Amount({ text }: { text: string | undefined }) {
   return <span className={styles.amount}>{text ?? ''}</span>;
 }
+
+/** A bill that can be paid: its lines, then its amount, with the pay badge at the end. */
+export function PayableState({
+  amount,
+  children,
+}: {
+  amount: string | undefined;
+  children: ReactNode;
+}) {
+  return (
+    <ColumnState end={<PayBadge />}>
+      {children}
+      <Amount text={amount} />
+    </ColumnState>
+  );
+}

@@ -16,7 +16,7 @@ import {
   CellArrow,
   ColumnState,
   IconTextState,
-  PayBadge,
+  PayableState,
 } from './EntryCardParts';
 import styles from './entryCard.module.css';
 
@@ -57,8 +57,23 @@ interface CardState {
   readonly initIndex: '0' | '1';
 }
 
+/** A bill to pay, its due date in the tone of its state; a tap on it is a pay click. */
+function payableState(bill: BillInfo, dueKey: string, toneClass: string | undefined): CardState {
+  return {
+    view: (
+      <PayableState amount={bill.amount}>
+        <span className={`${styles.stateText} ${toneClass}`}>
+          {StringExtension.format(getValue(dueKey), [bill.dueDateTime ?? ''])}
+        </span>
+      </PayableState>
+    ),
+    clickable: true,
+    onTap: () => postEvent(Action.PayClick, { extra: CARD }),
+    initIndex: '0',
+  };
+}
+
 function cardState(bill: BillInfo): CardState | null {
-  const payTap = () => postEvent(Action.PayClick, { extra: CARD });
   switch (bill.status) {
     case ServiceBillStatus.ALL_PAID:
       return {
@@ -75,37 +90,9 @@ function cardState(bill: BillInfo): CardState | null {
         initIndex: '0',
       };
     case ServiceBillStatus.OVERDUE:
-      return {
-        view: (
-          <ColumnState end={<PayBadge />}>
-            <span className={`${styles.stateText} ${styles.red}`}>
-              {StringExtension.format(getValue('quova_card_overdue_due_date'), [
-                bill.dueDateTime ?? '',
-              ])}
-            </span>
-            <Amount text={bill.amount} />
-          </ColumnState>
-        ),
-        clickable: true,
-        onTap: payTap,
-        initIndex: '0',
-      };
+      return payableState(bill, 'quova_card_overdue_due_date', styles.red);
     case ServiceBillStatus.ONGOING:
-      return {
-        view: (
-          <ColumnState end={<PayBadge />}>
-            <span className={`${styles.stateText} ${styles.gray}`}>
-              {StringExtension.format(getValue('quova_card_current_bill_due_date'), [
-                bill.dueDateTime ?? '',
-              ])}
-            </span>
-            <Amount text={bill.amount} />
-          </ColumnState>
-        ),
-        clickable: true,
-        onTap: payTap,
-        initIndex: '0',
-      };
+      return payableState(bill, 'quova_card_current_bill_due_date', styles.gray);
     case ServiceBillStatus.UNBILLED:
       return {
         view: (

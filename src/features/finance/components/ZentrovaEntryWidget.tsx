@@ -18,14 +18,7 @@ import {
   type ServiceItem,
 } from '../model/financeService';
 import { DeepLinkType, FinancePaths, openDeepLink, openPath } from '../navigation';
-import {
-  AllBillsRow,
-  Amount,
-  AssetImage,
-  ColumnState,
-  IconTextState,
-  PayBadge,
-} from './EntryCardParts';
+import { AllBillsRow, AssetImage, IconTextState, PayableState } from './EntryCardParts';
 import { TwoTextAndEllipsisFirstRow } from './TwoTextAndEllipsisFirstRow';
 import styles from './entryCard.module.css';
 
@@ -81,6 +74,31 @@ function overdueCount(bill: BillInfo): string {
 
 const dueTextStyle = regularTextFont(14, { color: grayColor });
 
+/** The current bill to pay: a tap posts the pay click, then `onPay` opens where it is paid. */
+function PayableBill({
+  bill,
+  onPay,
+  children,
+}: {
+  bill: BillInfo;
+  onPay: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.tap}
+      data-testid="bill-state"
+      onClick={() => {
+        postEvent(Action.PayClick, { extra: BNPL });
+        onPay();
+      }}
+    >
+      <PayableState amount={bill.amount}>{children}</PayableState>
+    </button>
+  );
+}
+
 /** The instalment line's card for the state of its current bill; nothing when there is none to show. */
 function ZentrovaUsefulWidget({ billInfo }: { billInfo: BillInfo | undefined }) {
   useLocalized();
@@ -95,46 +113,27 @@ function ZentrovaUsefulWidget({ billInfo }: { billInfo: BillInfo | undefined }) 
       break;
     case ServiceBillStatus.OVERDUE:
       view = (
-        <button
-          type="button"
-          className={styles.tap}
-          data-testid="bill-state"
-          onClick={() => {
-            postEvent(Action.PayClick, { extra: BNPL });
-            openDeepLink(DeepLinkType.OVERDUE_PAYMENT);
-          }}
-        >
-          <ColumnState end={<PayBadge />}>
-            <span className={`${styles.stateText} ${styles.red}`}>
-              {StringExtension.format(getValue('finance_overdue_bills_count'), [
-                overdueCount(billInfo),
-              ])}
-            </span>
-            <Amount text={billInfo.amount} />
-          </ColumnState>
-        </button>
+        <PayableBill bill={billInfo} onPay={() => openDeepLink(DeepLinkType.OVERDUE_PAYMENT)}>
+          <span className={`${styles.stateText} ${styles.red}`}>
+            {StringExtension.format(getValue('finance_overdue_bills_count'), [
+              overdueCount(billInfo),
+            ])}
+          </span>
+        </PayableBill>
       );
       break;
     case ServiceBillStatus.ONGOING:
       view = (
-        <button
-          type="button"
-          className={styles.tap}
-          data-testid="bill-state"
-          onClick={() => {
-            postEvent(Action.PayClick, { extra: BNPL });
-            openPath(FinancePaths.orderDetails, { orderId: billInfo.referenceId ?? '' });
-          }}
+        <PayableBill
+          bill={billInfo}
+          onPay={() => openPath(FinancePaths.orderDetails, { orderId: billInfo.referenceId ?? '' })}
         >
-          <ColumnState end={<PayBadge />}>
-            <TwoTextAndEllipsisFirstRow
-              firstText={billInfo.merchantName ?? ''}
-              secondText={` | ${StringExtension.format(getValue('bill_due_on'), [billInfo.dueDateTime ?? ''])}`}
-              style={dueTextStyle}
-            />
-            <Amount text={billInfo.amount} />
-          </ColumnState>
-        </button>
+          <TwoTextAndEllipsisFirstRow
+            firstText={billInfo.merchantName ?? ''}
+            secondText={` | ${StringExtension.format(getValue('bill_due_on'), [billInfo.dueDateTime ?? ''])}`}
+            style={dueTextStyle}
+          />
+        </PayableBill>
       );
       break;
     default:

@@ -1,4 +1,6 @@
 // Texts for the finance tab's tests: every key reads as itself, templates show their value.
+import { MONTH_KEYS } from '../uiState';
+
 const TEMPLATES = [
   'finance_overdue_bills_count',
   'finance_total_amount_count',
@@ -29,18 +31,7 @@ const PLAIN = [
   'order_status_repayment',
   'finance_fees_included',
   'title_bill_repayment',
-  'jan',
-  'feb',
-  'mar',
-  'apr',
-  'may',
-  'jun',
-  'jul',
-  'aug',
-  'sep',
-  'oct',
-  'nov',
-  'dec',
+  ...MONTH_KEYS,
 ];
 
 export const FINANCE_TEST_TEXTS: Record<string, string> = {
