@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useDevHost, useDevHostState } from './DevHostContext';
 import { L } from './labels';
 import styles from './Panel.module.css';
@@ -37,23 +37,50 @@ function HostCall() {
   return (
     <div className={styles.section}>
       <h2>{L.callEngine}</h2>
-      <div className={styles.row}>
-        <input value={method} onChange={(e) => setMethod(e.target.value)} placeholder={L.method} />
-        <input
-          className={styles.grow}
-          value={args}
-          onChange={(e) => setArgs(e.target.value)}
-          placeholder={L.argumentsJson}
-        />
-        <button type="button" onClick={send}>
-          {L.send}
-        </button>
-      </div>
+      <NameAndArgs
+        name={method}
+        onName={setMethod}
+        namePlaceholder={L.method}
+        args={args}
+        onArgs={setArgs}
+        onSend={send}
+      />
       {result && (
         <p className={styles.mono}>
           {L.result}: {result}
         </p>
       )}
+    </div>
+  );
+}
+
+/** A name, its JSON arguments and a send button, in one row. */
+function NameAndArgs(props: {
+  name: string;
+  onName: (name: string) => void;
+  namePlaceholder: string;
+  args: string;
+  onArgs: (args: string) => void;
+  onSend: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={styles.row}>
+      <input
+        value={props.name}
+        onChange={(e) => props.onName(e.target.value)}
+        placeholder={props.namePlaceholder}
+      />
+      <input
+        className={styles.grow}
+        value={props.args}
+        onChange={(e) => props.onArgs(e.target.value)}
+        placeholder={L.argumentsJson}
+      />
+      <button type="button" onClick={props.onSend}>
+        {L.send}
+      </button>
+      {props.children}
     </div>
   );
 }
@@ -73,19 +100,16 @@ function HostEvent() {
   return (
     <div className={styles.section}>
       <h2>{L.sendEvent}</h2>
-      <div className={styles.row}>
-        <input value={name} onChange={(e) => setName(e.target.value)} placeholder={L.eventName} />
-        <input
-          className={styles.grow}
-          value={args}
-          onChange={(e) => setArgs(e.target.value)}
-          placeholder={L.argumentsJson}
-        />
-        <button type="button" onClick={send}>
-          {L.send}
-        </button>
+      <NameAndArgs
+        name={name}
+        onName={setName}
+        namePlaceholder={L.eventName}
+        args={args}
+        onArgs={setArgs}
+        onSend={send}
+      >
         {problem && <span className={styles.problem}>{problem}</span>}
-      </div>
+      </NameAndArgs>
     </div>
   );
 }
