@@ -2,6 +2,7 @@
 // crossings, reloads and their failures, the show-once announcement and the pull gesture.
 import { describe, expect, it } from 'vitest';
 import type { LoggedCall } from '../dev-host/host/log';
+import { MALFORMED_ANNOUNCEMENT, SHOW_ONCE_ANNOUNCEMENT } from '../dev-host/host/startPresets';
 import { ACTIVITIES_PATH, CARD_ON, FINANCE_PATH, Finance, SERVICES_PATH } from './pages/Finance';
 import { useDevHost, type DevHostSession } from './support';
 
@@ -239,21 +240,11 @@ describe('the finance tab', () => {
 
 describe('the finance tab announcement', () => {
   const session = useDevHost({ line: 'SG' });
-  const once = {
-    id: 'maint-01',
-    frequency: 'ONLY_ONE_TIME',
-    locations: ['FINANCE_TAB'],
-    cta: {
-      type: 'ANNOUNCEMENT',
-      title: 'Scheduled maintenance',
-      content: 'Payments pause tonight from 1 to 2 am.',
-      buttons: [{ type: 'URL', title: 'Details', link: 'javascript:alert(1)' }],
-    },
-  };
+  const once = SHOW_ONCE_ANNOUNCEMENT.broadcasts[0]!;
 
   it('shows once, posts its display, sets its flag; a reopened tab shows none', async () => {
     const s = session();
-    let tab = await openFinance(s, { ...CARD_ON, broadcasts: [once] });
+    let tab = await openFinance(s, SHOW_ONCE_ANNOUNCEMENT);
     await expect.poll(() => tab.announcement.textContent()).toContain('Payments pause tonight');
     // The display post and the flag's write reach the host a moment after the banner shows.
     await expect
@@ -281,14 +272,14 @@ describe('the finance tab announcement', () => {
     expect((await s.devHost.top())!.id).toBe(before);
 
     await s.devHost.back();
-    tab = await openFinance(s, { ...CARD_ON, broadcasts: [once] });
+    tab = await openFinance(s, SHOW_ONCE_ANNOUNCEMENT);
     await expect.poll(() => tab.bnplEntry.count()).toBe(1);
     expect(await tab.announcement.count()).toBe(0);
   });
 
   it('a malformed announcement shows nothing and the tab still loads', async () => {
     const s = session();
-    const tab = await openFinance(s, { broadcasts: [{ id: 'bad', locations: ['FINANCE_TAB'] }] });
+    const tab = await openFinance(s, MALFORMED_ANNOUNCEMENT);
     await expect.poll(() => tab.bnplEntry.count()).toBe(1);
     expect(await tab.announcement.count()).toBe(0);
   });

@@ -6,7 +6,7 @@ export const SERVICES_PATH = '/api/finance/services';
 export const ACTIVITIES_PATH = '/api/finance/activities';
 
 /** The switch of the global configuration that lets the card's entry card show. */
-export const CARD_ON = { abTest: { Card_UID_Whitelist: 'Branch A' } };
+export { CARD_ON } from '../../dev-host/host/startPresets';
 
 export class Finance {
   constructor(
