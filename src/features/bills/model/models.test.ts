@@ -63,9 +63,7 @@ describe('reading the bills', () => {
   });
 
   it('answers a wrong JSON type as a failed conversion, with our message only', () => {
-    expect(() => JsonConvert.fromJsonAsT('BillsModel', { hasBill: 'yes' })).toThrow(
-      /hasBill/,
-    );
+    expect(() => JsonConvert.fromJsonAsT('BillsModel', { hasBill: 'yes' })).toThrow(/hasBill/);
     expect(() => JsonConvert.fromJsonAsT('BillsModel', { hasBill: 'yes' })).not.toThrow(/yes/);
   });
 

@@ -1,5 +1,5 @@
 import { numberValue } from '../../../network';
-import type { DatePattaner} from '../../../shell';
+import type { DatePattaner } from '../../../shell';
 import { Format, LanguageManager, Pattaner } from '../../../shell';
 import type { PendingLoanModel } from '../model/billsHome';
 

@@ -1,6 +1,6 @@
 // A bill pages test bench: an in-memory host with a backend by path, recorded navigation and
 // tracking, and the environment made from start parameters.
-import { routeUrl } from '../../../shell';
+import { LanguageManager, businessLanguageOf, routeUrl } from '../../../shell';
 import {
   describePush,
   installEngineBench,
@@ -47,7 +47,7 @@ export interface BillsBenchOptions {
 export const HTTP_FAILURE: BackendAnswer = { hostAnswer: { error: { code: 500 } } };
 
 export function installBillsBench(options: BillsBenchOptions = {}): BillsBench {
-  const engine = installEngineBench();
+  const engine = installEngineBench([LanguageManager.resetForTests]);
   const { host } = engine;
   const backend = installMethodBackend(host, 'ok');
 
@@ -64,6 +64,7 @@ export function installBillsBench(options: BillsBenchOptions = {}): BillsBench {
   list[8] = options.supportEmail ?? 'help@zentrova.test';
   list[9] = routeUrl(options.page ?? '/bills');
   engine.start(list, keyTexts());
+  LanguageManager.instance.currentLanguage = businessLanguageOf(options.language ?? 1);
   registerBillModels();
 
   return {
