@@ -18,6 +18,12 @@ import {
   loadLinkedAccountsPage,
   loadMePage,
 } from '../features/account';
+import {
+  cardEditAddressPageProps,
+  cardEditAddressSearchPageProps,
+  loadCardEditAddressPage,
+  loadCardEditAddressSearchPage,
+} from '../features/card';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -27,6 +33,8 @@ const MePage = lazyPage(loadMePage);
 const EditProfilePage = lazyPage(loadEditProfilePage);
 const LinkedAccountsPage = lazyPage(loadLinkedAccountsPage);
 const LenderInformationPage = lazyPage(loadLenderInformationPage);
+const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
+const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -38,6 +46,12 @@ export const routes: readonly Route[] = [
   route('/path/me/edit_profile', EditProfilePage),
   route('/path/linked_accounts_page', LinkedAccountsPage),
   route('/path/lenderInformation', LenderInformationPage),
+  route('/path/card/edit_address', CardEditAddressPage, cardEditAddressPageProps),
+  route(
+    '/path/card/edit_address_search',
+    CardEditAddressSearchPage,
+    cardEditAddressSearchPageProps,
+  ),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

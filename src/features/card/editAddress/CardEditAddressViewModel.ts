@@ -27,9 +27,9 @@ import {
   CardAddressSelectEvent,
   type CardAddressSelectEventbus,
 } from '../model/address';
+import { EDIT_ADDRESS_SEARCH_PATH } from '../paths';
 
 export const CARD_ADDRESS_PATH = '/api/card/address';
-export const EDIT_ADDRESS_SEARCH_PATH = '/path/card/edit_address_search';
 
 /** The backend's name of each level. */
 const ADDRESS_LEVEL_PARAM: Record<AddressLevel, string> = {
