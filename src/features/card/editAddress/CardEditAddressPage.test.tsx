@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../../shell';
 import { openPage, settleInAct } from '../../../test/renderPage';
 import type { AddressModel } from '../model/address';
+import { COMPLETE_ADDRESS } from '../testing/addresses';
 import { installCardBench, type CardBench } from '../testing/cardBench';
 import { CardEditAddressPage } from './CardEditAddressPage';
 
@@ -13,20 +14,7 @@ afterEach(() => {
   bench = null;
 });
 
-const COMPLETE: AddressModel = {
-  addressDetail1: '12 Rizal St',
-  addressDetail2: 'Unit 4',
-  countryCode: 'PH',
-  provinceCode: 'MNL',
-  provinceAddress: 'Manila',
-  cityParentId: 1,
-  cityCode: 'ERM',
-  cityAddress: 'Ermita',
-  zipCode: '1000',
-  villageId: 111,
-  villageParentId: 11,
-  villageAddress: 'Barangay 659',
-};
+const COMPLETE = COMPLETE_ADDRESS;
 
 async function open(address?: AddressModel) {
   bench = installCardBench();

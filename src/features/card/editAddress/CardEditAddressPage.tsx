@@ -9,6 +9,31 @@ import { addressLineRules, zipCodeRules } from './addressInputRules';
 import { CardEditAddressViewModel } from './CardEditAddressViewModel';
 import styles from './CardEditAddressPage.module.css';
 
+/** The three region fields, in order: label and hint keys, value, and when each can be tapped. */
+const REGION_FIELDS = [
+  {
+    level: AddressLevel.province,
+    label: 'string_ph_card_province',
+    hint: 'personal_info_province_hint',
+    value: 'provinceAddress',
+    enabled: () => true,
+  },
+  {
+    level: AddressLevel.city,
+    label: 'string_ph_card_city',
+    hint: 'personal_info_city_hint',
+    value: 'cityAddress',
+    enabled: (vm: CardEditAddressViewModel) => vm.cityEnabled,
+  },
+  {
+    level: AddressLevel.village,
+    label: 'string_card_barangay',
+    hint: 'string_card_select_barangay',
+    value: 'villageAddress',
+    enabled: (vm: CardEditAddressViewModel) => vm.villageEnabled,
+  },
+] as const;
+
 /**
  * The delivery address of the physical card: province, city and barangay from the backend's
  * lists, the address lines and the zip code typed. Saving hands the address to the opener.
@@ -47,33 +72,18 @@ export function CardEditAddressPage({ type, address }: CardEditAddressPageProps)
       body={
         <div className={styles.page} data-type={type}>
           <div className={styles.fields}>
-            <EditAddressDropDown
-              testId="address-province"
-              label={texts.string_ph_card_province}
-              hint={texts.personal_info_province_hint}
-              value={a.provinceAddress}
-              errorText={errorOf(AddressLevel.province)}
-              enabled
-              onTap={tap(AddressLevel.province)}
-            />
-            <EditAddressDropDown
-              testId="address-city"
-              label={texts.string_ph_card_city}
-              hint={texts.personal_info_city_hint}
-              value={a.cityAddress}
-              errorText={errorOf(AddressLevel.city)}
-              enabled={vm.cityEnabled}
-              onTap={tap(AddressLevel.city)}
-            />
-            <EditAddressDropDown
-              testId="address-village"
-              label={texts.string_card_barangay}
-              hint={texts.string_card_select_barangay}
-              value={a.villageAddress}
-              errorText={errorOf(AddressLevel.village)}
-              enabled={vm.villageEnabled}
-              onTap={tap(AddressLevel.village)}
-            />
+            {REGION_FIELDS.map((field) => (
+              <EditAddressDropDown
+                key={field.level}
+                testId={`address-${field.level}`}
+                label={texts[field.label]}
+                hint={texts[field.hint]}
+                value={a[field.value]}
+                errorText={errorOf(field.level)}
+                enabled={field.enabled(vm)}
+                onTap={tap(field.level)}
+              />
+            ))}
             <AddressInputWidget
               fieldRef={line1}
               label={texts.string_ph_card_address_line_1}

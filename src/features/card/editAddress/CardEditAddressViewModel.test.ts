@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AddressLevel, type AddressModel } from '../model/address';
+import { COMPLETE_ADDRESS } from '../testing/addresses';
 import { installCardBench, type CardBench } from '../testing/cardBench';
 import { CARD_ADDRESS_PATH, CardEditAddressViewModel } from './CardEditAddressViewModel';
 
@@ -14,18 +15,7 @@ const CEBU = { id: 2, channelCode: 'CEB', addressName: 'Cebu' };
 const ERMITA = { id: 11, channelCode: 'ERM', addressName: 'Ermita' };
 const BARANGAY = { id: 111, channelCode: 'B1', addressName: 'Barangay 659' };
 
-const COMPLETE: AddressModel = {
-  addressDetail1: '12 Rizal St',
-  provinceCode: 'MNL',
-  provinceAddress: 'Manila',
-  cityParentId: 1,
-  cityCode: 'ERM',
-  cityAddress: 'Ermita',
-  zipCode: '1000',
-  villageId: 111,
-  villageParentId: 11,
-  villageAddress: 'Barangay 659',
-};
+const COMPLETE = COMPLETE_ADDRESS;
 
 const ADDRESS_GET = `GET ${CARD_ADDRESS_PATH}`;
 
