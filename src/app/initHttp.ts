@@ -2,6 +2,7 @@ import { registerFinanceModels } from '../features/finance';
 import { registerCashModels } from '../features/cash';
 import { registerAccountModels } from '../features/account';
 import { registerBillModels } from '../features/bills';
+import { registerCardModels } from '../features/card';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
@@ -13,6 +14,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerCashModels,
   registerAccountModels,
   registerBillModels,
+  registerCardModels,
 ];
 
 /**

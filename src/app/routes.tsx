@@ -25,6 +25,12 @@ import {
   loadCurrentBillPage,
   loadPendingLoanPage,
 } from '../features/bills';
+import {
+  cardEditAddressPageProps,
+  cardEditAddressSearchPageProps,
+  loadCardEditAddressPage,
+  loadCardEditAddressSearchPage,
+} from '../features/card';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -39,6 +45,8 @@ const PendingLoanPage = lazyPage(loadPendingLoanPage);
 const CurrentBillPage = lazyPage(loadCurrentBillPage);
 const BillAllPage = lazyPage(loadBillAllPage);
 const BillHistoryPage = lazyPage(loadBillHistoryPage);
+const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
+const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -55,6 +63,12 @@ export const routes: readonly Route[] = [
   route('/path/currentBill', CurrentBillPage),
   route('/path/BillAll', BillAllPage),
   route('/path/BillHistory', BillHistoryPage),
+  route('/path/card/edit_address', CardEditAddressPage, cardEditAddressPageProps),
+  route(
+    '/path/card/edit_address_search',
+    CardEditAddressSearchPage,
+    cardEditAddressSearchPageProps,
+  ),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
