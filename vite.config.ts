@@ -24,18 +24,22 @@ export function hotReloadSockets(server: Pick<ViteDevServer, 'config'>): string[
     ws,
     hmr,
     port: serverPort,
+    middlewareMode,
   } = server.config.server as {
     ws?: SocketOptions | false;
     hmr?: SocketOptions | boolean;
     port?: number;
+    middlewareMode?: boolean;
   };
-  if (ws === false || hmr === false) return [];
+  if (ws === false) return [];
   const options: SocketOptions = typeof ws === 'object' ? ws : typeof hmr === 'object' ? hmr : {};
   const address = options.server?.address();
+  // As Vite's client: its own port, else that of the server it rides on, else (in middleware
+  // mode) a socket server of its own on 24678.
   const port =
     options.clientPort ??
     options.port ??
-    (typeof address === 'object' && address ? address.port : serverPort);
+    (typeof address === 'object' && address ? address.port : middlewareMode ? 24678 : serverPort);
   if (port === undefined) return [];
   const protocol = options.protocol === 'wss' ? 'wss' : 'ws';
   // Without a host of its own the client uses the page's: any of the loopback names.

@@ -45,7 +45,12 @@ describe("the engine's policy", () => {
   });
 
   it.each([
-    ['hot reloading off', { port: 5173, ws: false, hmr: false }, []],
+    ['no socket', { port: 5173, ws: false, hmr: false }, []],
+    [
+      'a socket server of its own in middleware mode',
+      { port: 5173, middlewareMode: true, hmr: false },
+      ['ws://localhost:24678', 'ws://127.0.0.1:24678', 'ws://[::1]:24678'],
+    ],
     [
       'its own socket port and host',
       { port: 5173, ws: { port: 24678, host: 'dev.local' } },

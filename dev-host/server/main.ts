@@ -226,7 +226,8 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
       appType: 'custom',
       server: {
         middlewareMode: true,
-        hmr: options.hmr === false ? false : { server },
+        // Hot reloading rides on this server's port; off, there is no socket at all.
+        ...(options.hmr === false ? { hmr: false, ws: false as const } : { hmr: { server } }),
       },
     });
   }
