@@ -30,11 +30,27 @@ function override(reply: StateReply): ReplyOverride {
 export class PageStates {
   /** The host methods the state in force answers, to restore when it goes. */
   private replies: string[] = [];
+  private loaded: Promise<ResolvedDirectory> | null = null;
 
   constructor(
     private readonly host: DevHost,
-    readonly directory: () => Promise<ResolvedDirectory>,
+    private readonly load: () => Promise<ResolvedDirectory>,
   ) {}
+
+  /** The directory, read afresh (the fixture files may have changed). */
+  directory(): Promise<ResolvedDirectory> {
+    const loading = this.load();
+    this.loaded = loading;
+    loading.catch(() => {
+      if (this.loaded === loading) this.loaded = null;
+    });
+    return loading;
+  }
+
+  /** The directory as last read, for opening pages without asking the backend each time. */
+  private current(): Promise<ResolvedDirectory> {
+    return this.loaded ?? this.directory();
+  }
 
   /** The line a page opens in when none is named: the one the start parameters carry. */
   get currentLine(): BusinessLineCode {
@@ -47,7 +63,7 @@ export class PageStates {
     state: string = DEFAULT_STATE,
     line: BusinessLineCode = this.currentLine,
   ): Promise<Screen> {
-    const { pages } = await this.directory();
+    const { pages } = await this.current();
     const page = pages.find((p) => p.path === path);
     if (!page) throw new PageStateError(`no page ${path} in the directory`);
     if (page.problems.length > 0) {
