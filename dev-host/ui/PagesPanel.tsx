@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BUSINESS_LINES, isBusinessLine, type BusinessLineCode } from '../host/startParams';
+import type { BusinessLineCode } from '../host/startParams';
 import { plainDirectory, type DirectoryPage, type PageDirectory } from '../pages';
 import { useDevHostState, usePageStates } from './DevHostContext';
 import { L } from './labels';
+import { LinePicker } from './LinePicker';
 import styles from './Panel.module.css';
 
 /** The dev host's own URL that opens a page in a state. */
@@ -124,17 +125,7 @@ export function PagesPanel() {
       <InForce />
       <div className={styles.section}>
         <div className={styles.row}>
-          <label>
-            {L.openIn}{' '}
-            <select
-              value={line}
-              onChange={(e) => isBusinessLine(e.target.value) && setLine(e.target.value)}
-            >
-              {BUSINESS_LINES.map((l) => (
-                <option key={l}>{l}</option>
-              ))}
-            </select>
-          </label>
+          <LinePicker label={L.openIn} line={line} onPick={setLine} />
           <button type="button" onClick={load}>
             {L.reloadPages}
           </button>
