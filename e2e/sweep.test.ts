@@ -96,7 +96,13 @@ async function settle(session: DevHostSession, container: number): Promise<void>
 /** Closes every screen and waits until their containers are gone, so the next case starts clean. */
 async function closeAll(session: DevHostSession): Promise<void> {
   while ((await session.devHost.back()) !== null);
-  await session.page.locator('iframe[data-container]').first().waitFor({ state: 'detached' });
+  await session.page.waitForFunction(
+    () => !document.querySelector('iframe[data-container]'),
+    null,
+    {
+      timeout: SETTLE_TIMEOUT_MS,
+    },
+  );
 }
 
 describe('the sweep of every page', () => {
