@@ -1,6 +1,8 @@
 import { registerFinanceModels } from '../features/finance';
 import { registerCashModels } from '../features/cash';
 import { registerAccountModels } from '../features/account';
+import { registerBillModels } from '../features/bills';
+import { registerCardModels } from '../features/card';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
@@ -11,6 +13,8 @@ const modelRegistrations: readonly (() => void)[] = [
   registerFinanceModels,
   registerCashModels,
   registerAccountModels,
+  registerBillModels,
+  registerCardModels,
 ];
 
 /**

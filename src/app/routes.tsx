@@ -18,6 +18,19 @@ import {
   loadLinkedAccountsPage,
   loadMePage,
 } from '../features/account';
+import {
+  loadBillAllPage,
+  loadBillHistoryPage,
+  loadBillsPage,
+  loadCurrentBillPage,
+  loadPendingLoanPage,
+} from '../features/bills';
+import {
+  cardEditAddressPageProps,
+  cardEditAddressSearchPageProps,
+  loadCardEditAddressPage,
+  loadCardEditAddressSearchPage,
+} from '../features/card';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -27,6 +40,13 @@ const MePage = lazyPage(loadMePage);
 const EditProfilePage = lazyPage(loadEditProfilePage);
 const LinkedAccountsPage = lazyPage(loadLinkedAccountsPage);
 const LenderInformationPage = lazyPage(loadLenderInformationPage);
+const BillsPage = lazyPage(loadBillsPage);
+const PendingLoanPage = lazyPage(loadPendingLoanPage);
+const CurrentBillPage = lazyPage(loadCurrentBillPage);
+const BillAllPage = lazyPage(loadBillAllPage);
+const BillHistoryPage = lazyPage(loadBillHistoryPage);
+const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
+const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -38,6 +58,17 @@ export const routes: readonly Route[] = [
   route('/path/me/edit_profile', EditProfilePage),
   route('/path/linked_accounts_page', LinkedAccountsPage),
   route('/path/lenderInformation', LenderInformationPage),
+  route('/bills', BillsPage),
+  route('/path/bills/pendingLoan', PendingLoanPage),
+  route('/path/currentBill', CurrentBillPage),
+  route('/path/BillAll', BillAllPage),
+  route('/path/BillHistory', BillHistoryPage),
+  route('/path/card/edit_address', CardEditAddressPage, cardEditAddressPageProps),
+  route(
+    '/path/card/edit_address_search',
+    CardEditAddressSearchPage,
+    cardEditAddressSearchPageProps,
+  ),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
