@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { route, routeUrl, type QueryParameters } from '../../src/shell';
-import { DevHost } from '../host/DevHost';
 import { buildDirectory, type CatalogueFile, type FixtureIndex } from './directory';
 import { PageStates } from './PageStates';
+import { nativeOnlyDevHost } from './testHost';
 import type { PageCatalogue } from './types';
 
 const Blank = () => null;
@@ -137,14 +137,7 @@ describe('the page directory', () => {
 
 describe('opening a page in a state', () => {
   const setUp = () => {
-    const host = new DevHost({
-      origin: 'http://localhost',
-      session: 's',
-      fetch: vi.fn(),
-      storage: localStorage,
-      isEngineUrl: () => false,
-      textsFor: () => ({}),
-    });
+    const host = nativeOnlyDevHost();
     const directory = buildDirectory(ROUTES, [file('orders', GOOD)], FIXTURES);
     return { host, states: new PageStates(host, () => Promise.resolve(directory)) };
   };

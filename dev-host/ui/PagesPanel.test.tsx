@@ -2,22 +2,15 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { route } from '../../src/shell';
-import { DevHost } from '../host/DevHost';
 import { PageStates, buildDirectory } from '../pages';
+import { nativeOnlyDevHost } from '../pages/testHost';
 import { DevHostContext, PageStatesContext } from './DevHostContext';
 import { PagesPanel } from './PagesPanel';
 
 const Blank = () => null;
 
 function renderPanel() {
-  const host = new DevHost({
-    origin: 'http://localhost',
-    session: 's',
-    fetch: vi.fn(),
-    storage: localStorage,
-    isEngineUrl: () => false,
-    textsFor: () => ({}),
-  });
+  const host = nativeOnlyDevHost();
   const directory = buildDirectory(
     [route('/path/list', Blank), route('/path/other', Blank)],
     [
