@@ -1,6 +1,7 @@
 // Delivery address journeys (PH): a new address region by region, a prefilled one, the region
 // search page's cases, the fetch failures, and quick taps on a slow answer.
 import { describe, expect, it } from 'vitest';
+import { MANILA_ADDRESS } from '../dev-host/fixtures/card.pages';
 import type { LoggedCall } from '../dev-host/host/log';
 import { ADDRESS_SEARCH_PATH, CardAddressSearch } from './pages/CardAddressSearch';
 import { CardEditAddress, EDIT_ADDRESS_PATH } from './pages/CardEditAddress';
@@ -9,22 +10,6 @@ import { useDevHost, type DevHostSession } from './support';
 /** Journeys share the machine with others: give the screen time to follow. */
 const POLL = { timeout: 5_000 };
 const ADDRESS_API = '/api/card/address';
-
-const MANILA_ADDRESS = {
-  addressDetail1: '12 Rizal St',
-  addressDetail2: null,
-  countryCode: 'PH',
-  countryAddress: 'Philippines',
-  provinceCode: 'PH-MNL',
-  provinceAddress: 'Manila',
-  cityParentId: 16,
-  cityCode: 'PH-MNL-C1',
-  cityAddress: 'Ermita',
-  zipCode: '1000',
-  villageId: 160101,
-  villageParentId: 1601,
-  villageAddress: 'Barangay 659',
-};
 
 function addressUrl(s: DevHostSession, addressJson?: string): string {
   const query = addressJson === undefined ? '' : `?addressJson=${encodeURIComponent(addressJson)}`;

@@ -34,6 +34,7 @@ import type {
   EngineScreen,
   NativeScreen,
   OpenOptions,
+  PageStateInForce,
   ReplyOverride,
   Screen,
 } from './types';
@@ -57,6 +58,9 @@ export class DevHost {
   private startParams: StartParams = presetFor('SG');
   private language = 1;
   private scenarios: Record<string, string> = {};
+  private pageState: PageStateInForce | null = null;
+  private session: string;
+  private sessionCount = 0;
   private permissions: Record<string, string> = { location: 'authorized' };
   private location: DeviceLocation | null = DEFAULT_LOCATION;
   private hostShown = true;
@@ -86,6 +90,7 @@ export class DevHost {
     });
     this.overlays = new Overlays(() => this.changed());
     this.language = Number(this.startParams[LANGUAGE_POSITION]) || 1;
+    this.session = options.session;
   }
 
   // --- the store the panel and the phone read ---
@@ -103,6 +108,7 @@ export class DevHost {
       startParams: this.startParams,
       language: this.language,
       scenarios: this.scenarios,
+      pageState: this.pageState,
       permissions: this.permissions,
       location: this.location,
       hostShown: this.hostShown,
@@ -333,7 +339,7 @@ export class DevHost {
   get network(): NetworkContext {
     return {
       origin: this.options.origin,
-      session: this.options.session,
+      session: this.session,
       fetch: this.options.fetch,
       scenarioOf: (path) => this.scenarios[path] ?? null,
       note: (t) => this.log.note(t, 'problem'),
@@ -420,6 +426,23 @@ export class DevHost {
     if (name === null || name === 'default') delete next[path];
     else next[path] = name;
     this.scenarios = next;
+    this.changed();
+  }
+
+  /** Every backend path back to its default scenario. */
+  resetScenarios(): void {
+    this.scenarios = {};
+    this.changed();
+  }
+
+  /** A fresh backend session: the fixture rules forget what earlier answers set. */
+  newBackendSession(): void {
+    this.session = `${this.options.session}-${++this.sessionCount}`;
+  }
+
+  /** The page state the panel shows as in force (set by the page directory). */
+  setPageState(state: PageStateInForce | null): void {
+    this.pageState = state;
     this.changed();
   }
 

@@ -9,6 +9,7 @@ import {
   type StartParams,
 } from './startParams';
 import type { TrackingEvent } from './tracking';
+import { plainDirectory, type PageDirectory, type PageStates } from '../pages';
 
 export interface ScreenInfo {
   readonly kind: 'engine' | 'native';
@@ -77,6 +78,21 @@ export interface DevHostApi {
   trackingEvents(): TrackingEvent[];
   /** The dev host's own notes: what it dropped or could not do, in order. */
   notes(): { level: 'info' | 'problem'; text: string }[];
+  /**
+   * The page directory: every route of the engine's route table with its feature, sample URL,
+   * business lines and states, and what is wrong with the catalogue.
+   */
+  pages(): Promise<PageDirectory>;
+  /**
+   * Opens the page of a route path in one of its states ("default" when left out), in a business
+   * line (the current one when left out): every backend path back to its default, the line's
+   * start parameters, then the state's choices, then the sample URL. Settles as `open` does.
+   */
+  openPage(path: string, state?: string, options?: OpenPageOptions): Promise<ScreenInfo>;
+}
+
+export interface OpenPageOptions {
+  readonly line?: BusinessLineCode;
 }
 
 declare global {
@@ -127,6 +143,7 @@ export function createControlApi(
   host: DevHost,
   ready: Promise<void>,
   routeHost: string,
+  pageStates: PageStates,
 ): DevHostApi {
   const topEngine = () => {
     const top = host.top;
@@ -187,5 +204,12 @@ export function createControlApi(
     trackingEvents: () => [...host.getSnapshot().tracking],
     notes: () =>
       host.log.all().flatMap((e) => (e.kind === 'note' ? [{ level: e.level, text: e.text }] : [])),
+    pages: async () => plainDirectory(await pageStates.directory()),
+    async openPage(path, state, options = {}) {
+      if (options.line !== undefined && !isBusinessLine(options.line)) {
+        throw new DevHostCommandError(`no business line "${String(options.line)}"`);
+      }
+      return started(await pageStates.open(path, state, options.line));
+    },
   };
 }

@@ -3,7 +3,7 @@ import type { EngineEntry } from '../../src/platform';
 import type { ContainerDocument, EngineContainer } from './EngineContainer';
 import type { NativeScreenInfo } from './nativeScreens';
 import type { OverlaysView } from './overlays';
-import type { StartParams } from './startParams';
+import type { BusinessLineCode, StartParams } from './startParams';
 import type { TrackingEvent } from './tracking';
 
 export interface EngineScreen {
@@ -58,6 +58,15 @@ export interface DevHostOptions {
   readonly engineAnswerTimeoutMs?: number;
 }
 
+/** The page and state last opened from the page directory. */
+export interface PageStateInForce {
+  /** The directory's name of the page ("finance › Finance activities"). */
+  readonly page: string;
+  readonly path: string;
+  readonly state: string;
+  readonly line: BusinessLineCode;
+}
+
 export interface DevHostSnapshot {
   readonly screens: readonly Screen[];
   readonly top: Screen | null;
@@ -65,6 +74,7 @@ export interface DevHostSnapshot {
   readonly startParams: StartParams;
   readonly language: number;
   readonly scenarios: Readonly<Record<string, string>>;
+  readonly pageState: PageStateInForce | null;
   readonly permissions: Readonly<Record<string, string>>;
   readonly location: DeviceLocation | null;
   readonly hostShown: boolean;

@@ -16,6 +16,7 @@ export const L = {
   cancel: 'Cancel',
   pickMonth: 'Pick a month',
   tabs: {
+    pages: 'Pages',
     start: 'Start',
     backend: 'Backend',
     calls: 'Calls',
@@ -65,4 +66,14 @@ export const L = {
   time: 'Time',
   result: 'Result',
   badJson: 'Not JSON',
+  inForce: 'In force',
+  allDefault: 'Every path at its default scenario.',
+  resetAll: 'Every path to default',
+  shareState: 'Link to this state',
+  openIn: 'Open in',
+  reloadPages: 'Reload the directory',
+  catalogueProblems: 'Catalogue problems',
+  uncatalogued: 'No catalogue entry',
+  testBuildOnly: 'test build only',
+  notInLine: 'not in this line',
 } as const;

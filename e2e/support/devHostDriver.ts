@@ -37,6 +37,8 @@ const METHODS: readonly Method[] = [
   'answerPicker',
   'trackingEvents',
   'notes',
+  'pages',
+  'openPage',
 ];
 
 export async function devHostDriver(page: Page): Promise<DevHostDriver> {

@@ -18,6 +18,14 @@ const modelRegistrations: readonly (() => void)[] = [
 ];
 
 /**
+ * Every feature's models in the JSON model registry; again changes nothing. The dev host calls
+ * it too, so that its check of the sample URLs reads route parameters as the engine does.
+ */
+export function registerModels(): void {
+  for (const register of modelRegistrations) register();
+}
+
+/**
  * The one-time set-up of the request layer: the registry's conversion (JsonConvert.fromJsonAsT
  * of the wanted type, nothing for "void" or absent data), a new host fetcher for every request,
  * paths used unchanged; then the models of every feature. A second call throws
@@ -25,5 +33,5 @@ const modelRegistrations: readonly (() => void)[] = [
  */
 export function initHttp(): void {
   QuovaHttp.init(zentrovaHttpConfig);
-  for (const register of modelRegistrations) register();
+  registerModels();
 }
