@@ -6,6 +6,7 @@ import {
   createRouteTable,
   lazyPage,
   route,
+  type QueryParameters,
   type Route,
   type RouteTable,
 } from '../shell';
@@ -18,6 +19,7 @@ import {
   loadLinkedAccountsPage,
   loadMePage,
 } from '../features/account';
+import { loadVoucherApplicableShopsPage } from '../features/vouchers';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -27,6 +29,7 @@ const MePage = lazyPage(loadMePage);
 const EditProfilePage = lazyPage(loadEditProfilePage);
 const LinkedAccountsPage = lazyPage(loadLinkedAccountsPage);
 const LenderInformationPage = lazyPage(loadLenderInformationPage);
+const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -38,6 +41,9 @@ export const routes: readonly Route[] = [
   route('/path/me/edit_profile', EditProfilePage),
   route('/path/linked_accounts_page', LinkedAccountsPage),
   route('/path/lenderInformation', LenderInformationPage),
+  route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
+    voucherId: query.get('voucherId'),
+  })),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
