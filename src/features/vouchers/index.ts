@@ -15,3 +15,22 @@ export {
 } from './model/voucher';
 export { enumTable, enumWithFallback } from './model/enumField';
 export { ApplicableShopModel } from './model/applicableShop';
+export { VoucherListViewModel } from './list/VoucherListViewModel';
+export { QuovaVoucherListItemViewModel } from './list/QuovaVoucherListItemViewModel';
+export { VoucherEmptyConfig } from './list/voucherEmptyConfig';
+export {
+  VoucherType as VoucherListType,
+  VoucherSortType,
+  VoucherStyleType,
+  VoucherValidType,
+} from './list/voucherListTypes';
+export { VoucherFilterType } from './list/voucherFilterType';
+export { QuovaVoucherList, openSortSheet } from './list/QuovaVoucherList';
+export { VoucherEmptyPlaceholder } from './list/VoucherEmptyPlaceholder';
+export { VoucherListViewModelContext } from './list/voucherListContext';
+export { VoucherDistanceTag, VoucherCommonTag } from './components/VoucherTags';
+export { VoucherListSortDialog } from './components/VoucherListSortDialog';
+export {
+  VoucherDetailsDialog,
+  type VoucherDetailsDialogProps,
+} from './components/VoucherDetailsDialog';
