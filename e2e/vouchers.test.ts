@@ -119,3 +119,28 @@ describe('the applicable shops page (SG)', () => {
     await expect.poll(() => page.shops.count(), POLL).toBe(20);
   });
 });
+
+describe('the native store search', () => {
+  const session = useDevHost();
+
+  it('answers the store picked, and nothing when cancelled', async () => {
+    const s = session();
+    const screen = await s.devHost.open(s.devHost.url('/probe'), { document: 'probe' });
+    const frame = await s.frame(screen.id);
+    const search = () =>
+      frame.evaluate(async () => {
+        await window.bridgeProbe.started;
+        return window.bridgeProbe.invoke('callNativeSearchService', { scenes: 0, data: '{}' });
+      });
+    const picked = search();
+    await expect.poll(async () => (await s.devHost.overlays()).search?.scene, POLL).toBe(0);
+    await s.page.getByTestId('devhost-store-search').getByText('Empty Store (B9)').click();
+    expect(await picked).toEqual({ brandId: 'B9', brandName: 'Empty Store' });
+
+    const cancelled = search();
+    await expect.poll(async () => (await s.devHost.overlays()).search, POLL).not.toBeNull();
+    await s.devHost.answerSearch(null);
+    expect(await cancelled).toBeNull();
+    expect((await s.devHost.overlays()).search).toBeNull();
+  });
+});
