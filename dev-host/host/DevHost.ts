@@ -18,6 +18,7 @@ import { describeNativeUrl, type NativeScreenInfo } from './nativeScreens';
 import { hostMethod } from './appMethods';
 import type { NetworkContext } from './network';
 import { Overlays, type PickerChoice } from './overlays';
+import type { StoreChoice } from './storeSearch';
 import {
   LANGUAGE_POSITION,
   mergeStartParams,
@@ -500,6 +501,10 @@ export class DevHost {
 
   answerPicker(choice: PickerChoice | null): boolean {
     return this.overlays.answerPicker(choice);
+  }
+
+  answerSearch(choice: StoreChoice | null): boolean {
+    return this.overlays.answerSearch(choice);
   }
 
   clearTracking(): void {

@@ -54,6 +54,8 @@ export async function hostMethod(
       return null;
     case 'showDatePicker':
       return host.overlays.showPicker(container.id, args.data);
+    case 'callNativeSearchService':
+      return host.overlays.showSearch(container.id, call.args);
     case 'fetchDynamicText':
       return host.dynamicText();
     case 'currentLanguage':

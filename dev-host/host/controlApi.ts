@@ -2,6 +2,7 @@
 import type { DevHost, OpenOptions, Screen } from './DevHost';
 import type { LoggedCall } from './log';
 import type { OverlaysView, PickerChoice } from './overlays';
+import type { StoreChoice } from './storeSearch';
 import {
   isBusinessLine,
   startListFor,
@@ -74,6 +75,8 @@ export interface DevHostApi {
   tapAlertButton(): Promise<unknown>;
   /** Answers the month picker with a choice, or cancels it with null. */
   answerPicker(choice: PickerChoice | null): void;
+  /** Picks a store {brandId, brandName} in the native store search, or cancels it with null. */
+  answerSearch(choice: StoreChoice | null): void;
   /** The "postEvent" bodies, readable. */
   trackingEvents(): TrackingEvent[];
   /** The dev host's own notes: what it dropped or could not do, in order. */
@@ -200,6 +203,9 @@ export function createControlApi(
     tapAlertButton: () => host.tapAlertButton(),
     answerPicker(choice) {
       if (!host.answerPicker(choice)) throw new DevHostCommandError('no picker is shown');
+    },
+    answerSearch(choice) {
+      if (!host.answerSearch(choice)) throw new DevHostCommandError('no store search is shown');
     },
     trackingEvents: () => [...host.getSnapshot().tracking],
     notes: () =>

@@ -15,6 +15,7 @@ export const L = {
   ok: 'OK',
   cancel: 'Cancel',
   pickMonth: 'Pick a month',
+  storeSearch: 'Search a store',
   tabs: {
     pages: 'Pages',
     start: 'Start',

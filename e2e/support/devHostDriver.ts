@@ -35,6 +35,7 @@ const METHODS: readonly Method[] = [
   'overlays',
   'tapAlertButton',
   'answerPicker',
+  'answerSearch',
   'trackingEvents',
   'notes',
   'pages',

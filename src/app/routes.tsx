@@ -6,6 +6,7 @@ import {
   createRouteTable,
   lazyPage,
   route,
+  type QueryParameters,
   type Route,
   type RouteTable,
 } from '../shell';
@@ -31,6 +32,7 @@ import {
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
 } from '../features/card';
+import { loadVoucherApplicableShopsPage } from '../features/vouchers';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -47,6 +49,7 @@ const BillAllPage = lazyPage(loadBillAllPage);
 const BillHistoryPage = lazyPage(loadBillHistoryPage);
 const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
+const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -69,6 +72,9 @@ export const routes: readonly Route[] = [
     CardEditAddressSearchPage,
     cardEditAddressSearchPageProps,
   ),
+  route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
+    voucherId: query.get('voucherId'),
+  })),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
