@@ -6,6 +6,7 @@ import {
   createRouteTable,
   lazyPage,
   route,
+  type QueryParameters,
   type Route,
   type RouteTable,
 } from '../shell';
@@ -18,6 +19,13 @@ import {
   loadLinkedAccountsPage,
   loadMePage,
 } from '../features/account';
+import {
+  loadIdPListPage,
+  loadNDIDContractPage,
+  loadNDIDIDPQueryResultPage,
+  loadVerifyIdentityIntroducePage,
+  readKycParameter,
+} from '../features/kyc';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -27,6 +35,13 @@ const MePage = lazyPage(loadMePage);
 const EditProfilePage = lazyPage(loadEditProfilePage);
 const LinkedAccountsPage = lazyPage(loadLinkedAccountsPage);
 const LenderInformationPage = lazyPage(loadLenderInformationPage);
+const VerifyIdentityIntroducePage = lazyPage(loadVerifyIdentityIntroducePage);
+const NDIDContractPage = lazyPage(loadNDIDContractPage);
+const IdPListPage = lazyPage(loadIdPListPage);
+const NDIDIDPQueryResultPage = lazyPage(loadNDIDIDPQueryResultPage);
+
+/** The identity-verification pages read their KYC parameter; a broken one shows its error. */
+const kycProps = (query: QueryParameters) => ({ parameter: readKycParameter(query) });
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -38,6 +53,10 @@ export const routes: readonly Route[] = [
   route('/path/me/edit_profile', EditProfilePage),
   route('/path/linked_accounts_page', LinkedAccountsPage),
   route('/path/lenderInformation', LenderInformationPage),
+  route('/path/kyc/ndid_introduce_page', VerifyIdentityIntroducePage),
+  route('/path/kyc/ndid_contract', NDIDContractPage, kycProps),
+  route('/path/kyc/idp_list', IdPListPage, kycProps),
+  route('/path/kyc/ndid_idp_verification_page', NDIDIDPQueryResultPage, kycProps),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
