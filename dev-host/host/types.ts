@@ -3,6 +3,8 @@ import type { EngineEntry } from '../../src/platform';
 import type { ContainerDocument, EngineContainer } from './EngineContainer';
 import type { NativeScreenInfo } from './nativeScreens';
 import type { OverlaysView } from './overlays';
+import type { ContractScreen } from './standIns/contract';
+import type { KycStepView } from './standIns/kycStep';
 import type { StartParams } from './startParams';
 import type { TrackingEvent } from './tracking';
 
@@ -62,6 +64,8 @@ export interface DevHostSnapshot {
   readonly screens: readonly Screen[];
   readonly top: Screen | null;
   readonly overlays: OverlaysView;
+  readonly contract: ContractScreen | null;
+  readonly kycStep: KycStepView;
   readonly startParams: StartParams;
   readonly language: number;
   readonly scenarios: Readonly<Record<string, string>>;

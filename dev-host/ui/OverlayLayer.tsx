@@ -56,7 +56,7 @@ function PickerSheet({ picker }: { picker: Picker }) {
 /** The native overlays drawn over the phone: toasts, loading, alerts, the month picker. */
 export function OverlayLayer() {
   const host = useDevHost();
-  const { overlays } = useDevHostState();
+  const { overlays, contract } = useDevHostState();
   const { toasts, loading, alert, picker } = overlays;
   return (
     <>
@@ -77,6 +77,24 @@ export function OverlayLayer() {
         </div>
       )}
       {picker && <PickerSheet key={picker.id} picker={picker} />}
+      {contract && (
+        <div className={styles.nativeScreen} data-testid="devhost-contract">
+          <h3>{L.contractScreen}</h3>
+          <p className={styles.address} data-testid="devhost-contract-url">
+            {contract.url}
+          </p>
+          <div className={styles.row}>
+            {contract.showCloseBtn && (
+              <button type="button" onClick={() => host.standIns.contract.answerContract(false)}>
+                {L.close}
+              </button>
+            )}
+            <button type="button" onClick={() => host.standIns.contract.answerContract(true)}>
+              {L.agree}
+            </button>
+          </div>
+        </div>
+      )}
       <div className={styles.toasts}>
         {toasts.map((t) => (
           <div key={t.id} className={styles.toast} data-type={t.type} data-testid="devhost-toast">

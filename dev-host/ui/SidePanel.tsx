@@ -4,6 +4,7 @@ import { CallsPanel } from './CallsPanel';
 import { DevicePanel } from './DevicePanel';
 import { L } from './labels';
 import { LogPanel } from './LogPanel';
+import { NativePanel } from './NativePanel';
 import styles from './Panel.module.css';
 import { StartPanel } from './StartPanel';
 import { TrackingPanel } from './TrackingPanel';
@@ -13,6 +14,7 @@ const TABS = {
   backend: BackendPanel,
   calls: CallsPanel,
   device: DevicePanel,
+  native: NativePanel,
   log: LogPanel,
   tracking: TrackingPanel,
 } as const;
