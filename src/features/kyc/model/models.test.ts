@@ -158,6 +158,8 @@ describe('contract addresses by environment', () => {
 
 describe('getContractTexts', () => {
   it('splits "ndid_contract" at its placeholder, or gives two empty texts without one', () => {
+    expect(getContractTexts()).toEqual(['ndid_contract(', ')']);
+    replaceLocalizedMap({ ndid_contract: 'No placeholder' });
     expect(getContractTexts()).toEqual(['', '']);
     replaceLocalizedMap({ ndid_contract: 'Read %1$s now %1$s later' });
     expect(getContractTexts()).toEqual(['Read ', ' now ']);
