@@ -35,6 +35,11 @@ const METHODS: readonly Method[] = [
   'overlays',
   'tapAlertButton',
   'answerPicker',
+  'systemBack',
+  'contract',
+  'answerContract',
+  'startKyc',
+  'kycStep',
   'trackingEvents',
   'notes',
 ];
