@@ -1,14 +1,18 @@
 // What the four NDID pages share: the step signal to the host and the back handling.
 import type { ReactNode } from 'react';
+import type { Either, JsonObject } from '../../network';
 import {
   AppBarLeftBackWidget,
+  BasePage,
   BoostNavigator,
+  Localized,
   FinishType,
   ZentrovaChannelManger,
   onNDIDKycBackProceed,
   recordException,
   useSystemBack,
 } from '../../shell';
+import { showConfirmAlert } from '../../ui';
 import { NdidRepo } from './NdidRepo';
 
 export const KYC_STEP_TYPE = 'NDID';
@@ -70,4 +74,60 @@ export function ProceddBackAppBarWidget({ referenceId, onLeave }: ProceedBackPro
       }}
     />
   );
+}
+
+/**
+ * The frame of an NDID page: the page frame without the divider, whose app-bar back and system
+ * back leave the step.
+ */
+export function KycStepFrame({
+  title,
+  backgroundColor,
+  body,
+  referenceId,
+  onLeave,
+}: ProceedBackProps & {
+  readonly title?: string;
+  readonly backgroundColor: string;
+  readonly body: ReactNode;
+}) {
+  return (
+    <ProceedBackWillPopScope referenceId={referenceId} onLeave={onLeave}>
+      <BasePage
+        title={title}
+        showDivider={false}
+        backgroundColor={backgroundColor}
+        leading={<ProceddBackAppBarWidget referenceId={referenceId} onLeave={onLeave} />}
+        body={body}
+      />
+    </ProceedBackWillPopScope>
+  );
+}
+
+/**
+ * A submit of the consent or the provider page inside the host's loading indicator: its answer
+ * goes forward to the host, its error text into a dialog ("cannot_process_request" when empty).
+ * Nothing is shown once the page is gone (`isGone`).
+ */
+export async function submitAndForward(
+  submit: () => Promise<Either<string, JsonObject>>,
+  isGone: () => boolean,
+): Promise<void> {
+  const channel = ZentrovaChannelManger.instance;
+  channel.showLoading().catch((e: unknown) => recordException(e));
+  let result: Either<string, JsonObject>;
+  try {
+    result = await submit();
+  } finally {
+    channel.dismissLoading().catch((e: unknown) => recordException(e));
+  }
+  if (isGone()) return;
+  if (result.kind === 'right') {
+    forwardKycStep(result.right);
+    return;
+  }
+  void showConfirmAlert({
+    title: result.left || Localized.cannot_process_request,
+    confirmText: Localized.ok,
+  });
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  BasePage,
   assetUrl,
   grayBgColor,
   useChangeNotifier,
@@ -9,7 +8,7 @@ import {
 } from '../../../shell';
 import { KycBottomBar } from '../components/kycViews';
 import { ProcessBar, ProcessDescLayout } from '../components/process';
-import { ProceddBackAppBarWidget, ProceedBackWillPopScope } from '../kycStep';
+import { KycStepFrame } from '../kycStep';
 import { WithKycParameter, type KycParameter } from '../kycParameter';
 import type { KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
@@ -59,15 +58,7 @@ function ContractStep({ kycData }: { readonly kycData: KycModuleData }) {
   );
 
   return (
-    <ProceedBackWillPopScope>
-      <BasePage
-        title={texts.title_ndid_verification}
-        showDivider={false}
-        backgroundColor={grayBgColor}
-        leading={<ProceddBackAppBarWidget />}
-        body={body}
-      />
-    </ProceedBackWillPopScope>
+    <KycStepFrame title={texts.title_ndid_verification} backgroundColor={grayBgColor} body={body} />
   );
 }
 

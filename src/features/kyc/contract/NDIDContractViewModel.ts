@@ -1,8 +1,8 @@
 import { type Either, type JsonObject } from '../../../network';
-import { ChangeNotifier, Localized, ZentrovaChannelManger, recordException } from '../../../shell';
-import { Debouncing, showConfirmAlert } from '../../../ui';
+import { ChangeNotifier, ZentrovaChannelManger, recordException } from '../../../shell';
+import { Debouncing } from '../../../ui';
 import { NdidRepo, foldSubmit } from '../NdidRepo';
-import { forwardKycStep } from '../kycStep';
+import { submitAndForward } from '../kycStep';
 import { requestIds, type KycModuleData } from '../model/kycModuleData';
 import { contractAddress } from './contractAddress';
 
@@ -77,23 +77,10 @@ export class NDIDContractViewModel extends ChangeNotifier {
     );
   }
 
-  private async submitAgreement(): Promise<void> {
-    const channel = ZentrovaChannelManger.instance;
-    channel.showLoading().catch((e: unknown) => recordException(e));
-    let result: Either<string, JsonObject>;
-    try {
-      result = await this.submit();
-    } finally {
-      channel.dismissLoading().catch((e: unknown) => recordException(e));
-    }
-    if (this.disposed) return;
-    if (result.kind === 'right') {
-      forwardKycStep(result.right);
-      return;
-    }
-    void showConfirmAlert({
-      title: result.left || Localized.cannot_process_request,
-      confirmText: Localized.ok,
-    });
+  private submitAgreement(): Promise<void> {
+    return submitAndForward(
+      () => this.submit(),
+      () => this.disposed,
+    );
   }
 }

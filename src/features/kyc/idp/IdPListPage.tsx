@@ -1,15 +1,9 @@
 import { useEffect, useState } from 'react';
-import {
-  BasePage,
-  assetUrl,
-  useChangeNotifier,
-  useLocalized,
-  usePageVisibility,
-} from '../../../shell';
+import { assetUrl, useChangeNotifier, useLocalized, usePageVisibility } from '../../../shell';
 import { QuovaHtml } from '../../../ui';
 import { IdpLogo, KycBottomBar } from '../components/kycViews';
 import { ProcessBar } from '../components/process';
-import { ProceddBackAppBarWidget, ProceedBackWillPopScope } from '../kycStep';
+import { KycStepFrame } from '../kycStep';
 import { WithKycParameter, type KycParameter } from '../kycParameter';
 import type { IdPItem } from '../model/idpInfo';
 import { progressOf, type KycModuleData } from '../model/kycModuleData';
@@ -131,15 +125,11 @@ function IdPStep({ kycData }: { readonly kycData: KycModuleData }) {
   );
 
   return (
-    <ProceedBackWillPopScope>
-      <BasePage
-        title={texts.ndid_idp_verification_page_title}
-        showDivider={false}
-        backgroundColor="#fff"
-        leading={<ProceddBackAppBarWidget />}
-        body={body}
-      />
-    </ProceedBackWillPopScope>
+    <KycStepFrame
+      title={texts.ndid_idp_verification_page_title}
+      backgroundColor={'#fff'}
+      body={body}
+    />
   );
 }
 

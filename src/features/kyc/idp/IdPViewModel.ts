@@ -1,14 +1,8 @@
 import type { Either, JsonObject } from '../../../network';
-import {
-  ChangeNotifier,
-  Localized,
-  ToastType,
-  ZentrovaChannelManger,
-  recordException,
-} from '../../../shell';
-import { Debouncing, showConfirmAlert } from '../../../ui';
+import { ChangeNotifier, ToastType, ZentrovaChannelManger, recordException } from '../../../shell';
+import { Debouncing } from '../../../ui';
 import { IdPRepository, NdidRepo, foldSubmit } from '../NdidRepo';
-import { forwardKycStep } from '../kycStep';
+import { submitAndForward } from '../kycStep';
 import type { IdPInfo, IdPItem } from '../model/idpInfo';
 import { requestIds, type KycModuleData } from '../model/kycModuleData';
 
@@ -100,23 +94,10 @@ export class IdPViewModel extends ChangeNotifier {
     );
   }
 
-  private async submitChoice(): Promise<void> {
-    const channel = ZentrovaChannelManger.instance;
-    channel.showLoading().catch(logError);
-    let result: Either<string, JsonObject>;
-    try {
-      result = await this.submit();
-    } finally {
-      channel.dismissLoading().catch(logError);
-    }
-    if (this.disposed) return;
-    if (result.kind === 'right') {
-      forwardKycStep(result.right);
-      return;
-    }
-    void showConfirmAlert({
-      title: result.left || Localized.cannot_process_request,
-      confirmText: Localized.ok,
-    });
+  private submitChoice(): Promise<void> {
+    return submitAndForward(
+      () => this.submit(),
+      () => this.disposed,
+    );
   }
 }

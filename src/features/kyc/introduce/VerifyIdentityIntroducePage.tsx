@@ -1,5 +1,4 @@
 import {
-  BasePage,
   ZentrovaChannelManger,
   assetUrl,
   grayBgColor,
@@ -10,7 +9,7 @@ import {
 import { DebounceWidget, useDebouncing } from '../../../ui';
 import { KycBottomBar, NdidOverviewDesItem } from '../components/kycViews';
 import { contractAddress, getContractTexts } from '../contract/contractAddress';
-import { ProceddBackAppBarWidget, ProceedBackWillPopScope, forwardKycStep } from '../kycStep';
+import { KycStepFrame, forwardKycStep } from '../kycStep';
 import styles from '../kycPages.module.css';
 
 export const INTRODUCE_CONTRACT_DEBOUNCE_MS = 500;
@@ -71,14 +70,5 @@ export function VerifyIdentityIntroducePage() {
     </div>
   );
 
-  return (
-    <ProceedBackWillPopScope>
-      <BasePage
-        showDivider={false}
-        backgroundColor={grayBgColor}
-        leading={<ProceddBackAppBarWidget />}
-        body={body}
-      />
-    </ProceedBackWillPopScope>
-  );
+  return <KycStepFrame backgroundColor={grayBgColor} body={body} />;
 }

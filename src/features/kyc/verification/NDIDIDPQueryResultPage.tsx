@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  BasePage,
   Format,
   assetUrl,
   useChangeNotifier,
@@ -10,7 +9,7 @@ import {
 } from '../../../shell';
 import { ImageAndTitle } from '../components/kycViews';
 import { ProcessBar } from '../components/process';
-import { ProceddBackAppBarWidget, ProceedBackWillPopScope } from '../kycStep';
+import { KycStepFrame } from '../kycStep';
 import { WithKycParameter, type KycParameter } from '../kycParameter';
 import { progressOf, type KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
@@ -80,15 +79,13 @@ function VerificationStep({ kycData }: { readonly kycData: KycModuleData }) {
   );
 
   return (
-    <ProceedBackWillPopScope referenceId={referenceId} onLeave={leave}>
-      <BasePage
-        title={texts.ndid_idp_verification_page_title}
-        showDivider={false}
-        backgroundColor="#fff"
-        leading={<ProceddBackAppBarWidget referenceId={referenceId} onLeave={leave} />}
-        body={body}
-      />
-    </ProceedBackWillPopScope>
+    <KycStepFrame
+      title={texts.ndid_idp_verification_page_title}
+      backgroundColor="#fff"
+      body={body}
+      referenceId={referenceId}
+      onLeave={leave}
+    />
   );
 }
 
