@@ -1,14 +1,8 @@
-import { useEffect, useState } from 'react';
-import {
-  assetUrl,
-  grayBgColor,
-  useChangeNotifier,
-  useLocalized,
-  usePageVisibility,
-} from '../../../shell';
+import { assetUrl, grayBgColor, useLocalized } from '../../../shell';
 import { KycBottomBar } from '../components/kycViews';
 import { ProcessBar, ProcessDescLayout } from '../components/process';
 import { KycStepFrame } from '../kycStep';
+import { useStepViewModel } from '../useStepViewModel';
 import { WithKycParameter, type KycParameter } from '../kycParameter';
 import type { KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
@@ -24,13 +18,7 @@ const STEP_KEYS = [
 
 function ContractStep({ kycData }: { readonly kycData: KycModuleData }) {
   const texts = useLocalized();
-  const [vm] = useState(() => new NDIDContractViewModel(kycData));
-  useChangeNotifier(vm);
-  usePageVisibility();
-  useEffect(() => {
-    vm.attach();
-    return () => vm.dispose();
-  }, [vm]);
+  const vm = useStepViewModel(() => new NDIDContractViewModel(kycData));
 
   const body = (
     <div className={styles.column}>

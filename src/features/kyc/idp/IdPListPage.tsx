@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { assetUrl, useChangeNotifier, useLocalized, usePageVisibility } from '../../../shell';
+import { assetUrl, useLocalized } from '../../../shell';
 import { QuovaHtml } from '../../../ui';
 import { IdpLogo, KycBottomBar } from '../components/kycViews';
 import { ProcessBar } from '../components/process';
 import { KycStepFrame } from '../kycStep';
+import { useStepViewModel } from '../useStepViewModel';
 import { WithKycParameter, type KycParameter } from '../kycParameter';
 import type { IdPItem } from '../model/idpInfo';
 import { progressOf, type KycModuleData } from '../model/kycModuleData';
@@ -86,13 +86,7 @@ const SECTIONS = [
 
 function IdPStep({ kycData }: { readonly kycData: KycModuleData }) {
   const texts = useLocalized();
-  const [vm] = useState(() => new IdPViewModel(kycData));
-  useChangeNotifier(vm);
-  usePageVisibility();
-  useEffect(() => {
-    vm.attach();
-    return () => vm.dispose();
-  }, [vm]);
+  const vm = useStepViewModel(() => new IdPViewModel(kycData));
   const progress = progressOf(kycData);
 
   const body = (

@@ -1,15 +1,8 @@
-import { useEffect, useState } from 'react';
-import {
-  Format,
-  assetUrl,
-  useChangeNotifier,
-  useLocalized,
-  usePageResume,
-  usePageVisibility,
-} from '../../../shell';
+import { Format, assetUrl, useLocalized, usePageResume } from '../../../shell';
 import { ImageAndTitle } from '../components/kycViews';
 import { ProcessBar } from '../components/process';
 import { KycStepFrame } from '../kycStep';
+import { useStepViewModel } from '../useStepViewModel';
 import { WithKycParameter, type KycParameter } from '../kycParameter';
 import { progressOf, type KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
@@ -23,14 +16,8 @@ const APP_NAME = 'Quova';
 
 function VerificationStep({ kycData }: { readonly kycData: KycModuleData }) {
   const texts = useLocalized();
-  const [vm] = useState(() => new NdidVerificationViewModel(kycData));
-  useChangeNotifier(vm);
-  usePageVisibility();
+  const vm = useStepViewModel(() => new NdidVerificationViewModel(kycData));
   usePageResume(() => vm.onResume());
-  useEffect(() => {
-    vm.attach();
-    return () => vm.dispose();
-  }, [vm]);
   const progress = progressOf(kycData);
   const idp = vm.resultModel?.idpResult?.selectedIdp;
   const referenceId = vm.requestReferenceId;
