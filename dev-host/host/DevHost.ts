@@ -13,6 +13,7 @@ import {
   EngineContainer,
 } from './EngineContainer';
 import { CallLog } from './log';
+import { deepLinkOf } from './deepLinks';
 import { describeNativeUrl, type NativeScreenInfo } from './nativeScreens';
 import { hostMethod } from './appMethods';
 import type { NetworkContext } from './network';
@@ -357,7 +358,15 @@ export class DevHost {
   push(from: EngineContainer, url: string, isFlutter: boolean, finishContainer: boolean): void {
     const pusher = this.screenOf(from);
     const openerId = finishContainer ? (pusher?.openerId ?? null) : (pusher?.id ?? null);
-    if (isFlutter) this.openEngine(url, openerId);
+    const deepLink = isFlutter ? null : deepLinkOf(url);
+    if (deepLink) {
+      this.log.note(`deep link ${String(deepLink.link.type)}: ${deepLink.standIn.does}`);
+      deepLink.standIn.resolve(deepLink.link, {
+        screens: this.stack,
+        open: (target) => this.open(target),
+        close: (screen) => this.close(screen),
+      });
+    } else if (isFlutter) this.openEngine(url, openerId);
     else this.openNative(describeNativeUrl(url), openerId);
     if (finishContainer && pusher) this.close(pusher);
   }

@@ -1,6 +1,8 @@
 import { registerFinanceModels } from '../features/finance';
 import { registerCashModels } from '../features/cash';
 import { registerAccountModels } from '../features/account';
+import { registerBillModels } from '../features/bills';
+import { registerCardModels } from '../features/card';
 import { registerKycModels } from '../features/kyc';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
@@ -12,6 +14,8 @@ const modelRegistrations: readonly (() => void)[] = [
   registerFinanceModels,
   registerCashModels,
   registerAccountModels,
+  registerBillModels,
+  registerCardModels,
   registerKycModels,
 ];
 

@@ -20,6 +20,19 @@ import {
   loadMePage,
 } from '../features/account';
 import {
+  loadBillAllPage,
+  loadBillHistoryPage,
+  loadBillsPage,
+  loadCurrentBillPage,
+  loadPendingLoanPage,
+} from '../features/bills';
+import {
+  cardEditAddressPageProps,
+  cardEditAddressSearchPageProps,
+  loadCardEditAddressPage,
+  loadCardEditAddressSearchPage,
+} from '../features/card';
+import {
   loadIdPListPage,
   loadNDIDContractPage,
   loadNDIDIDPQueryResultPage,
@@ -35,6 +48,13 @@ const MePage = lazyPage(loadMePage);
 const EditProfilePage = lazyPage(loadEditProfilePage);
 const LinkedAccountsPage = lazyPage(loadLinkedAccountsPage);
 const LenderInformationPage = lazyPage(loadLenderInformationPage);
+const BillsPage = lazyPage(loadBillsPage);
+const PendingLoanPage = lazyPage(loadPendingLoanPage);
+const CurrentBillPage = lazyPage(loadCurrentBillPage);
+const BillAllPage = lazyPage(loadBillAllPage);
+const BillHistoryPage = lazyPage(loadBillHistoryPage);
+const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
+const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
 const VerifyIdentityIntroducePage = lazyPage(loadVerifyIdentityIntroducePage);
 const NDIDContractPage = lazyPage(loadNDIDContractPage);
 const IdPListPage = lazyPage(loadIdPListPage);
@@ -53,6 +73,17 @@ export const routes: readonly Route[] = [
   route('/path/me/edit_profile', EditProfilePage),
   route('/path/linked_accounts_page', LinkedAccountsPage),
   route('/path/lenderInformation', LenderInformationPage),
+  route('/bills', BillsPage),
+  route('/path/bills/pendingLoan', PendingLoanPage),
+  route('/path/currentBill', CurrentBillPage),
+  route('/path/BillAll', BillAllPage),
+  route('/path/BillHistory', BillHistoryPage),
+  route('/path/card/edit_address', CardEditAddressPage, cardEditAddressPageProps),
+  route(
+    '/path/card/edit_address_search',
+    CardEditAddressSearchPage,
+    cardEditAddressSearchPageProps,
+  ),
   route('/path/kyc/ndid_introduce_page', VerifyIdentityIntroducePage),
   route('/path/kyc/ndid_contract', NDIDContractPage, kycProps),
   route('/path/kyc/idp_list', IdPListPage, kycProps),
