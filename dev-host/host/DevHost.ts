@@ -27,6 +27,7 @@ import {
   type BusinessLineCode,
   type StartParams,
 } from './startParams';
+import { createStandIns, type StandIns } from './standIns/catalogue';
 import { readTrackingEvent, type TrackingEvent } from './tracking';
 import type {
   DevHostOptions,
@@ -51,6 +52,8 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 export class DevHost {
   readonly log: CallLog;
   readonly overlays: Overlays;
+  /** The native stand-ins: contract screen, the identity check's driver, the system back. */
+  readonly standIns: StandIns;
 
   private stack: Screen[] = [];
   /** Containers taken off the stack, kept until their engine has heard its hide. */
@@ -90,6 +93,7 @@ export class DevHost {
       this.changed();
     });
     this.overlays = new Overlays(() => this.changed());
+    this.standIns = createStandIns(this);
     this.language = Number(this.startParams[LANGUAGE_POSITION]) || 1;
     this.session = options.session;
   }
@@ -106,6 +110,8 @@ export class DevHost {
       screens: [...this.stack, ...this.closing].sort((a, b) => a.id - b.id),
       top: this.top,
       overlays: this.overlays.view(),
+      contract: this.standIns.contract.view(),
+      kycStep: this.standIns.kycStep.view(),
       startParams: this.startParams,
       language: this.language,
       scenarios: this.scenarios,
@@ -121,6 +127,11 @@ export class DevHost {
     return this.snapshot;
   };
 
+  /** For the stand-ins: their state changed. */
+  notifyChanged(): void {
+    this.changed();
+  }
+
   private changed(): void {
     this.snapshot = null;
     if (this.notifyTimer !== null || this.disposed) return;
@@ -134,6 +145,7 @@ export class DevHost {
     this.disposed = true;
     if (this.notifyTimer !== null) clearTimeout(this.notifyTimer);
     this.overlays.dispose();
+    this.standIns.contract.dispose();
     for (const s of [...this.stack, ...this.closing]) {
       if (s.kind === 'engine') s.container.dispose();
     }
@@ -213,6 +225,7 @@ export class DevHost {
     if (screen.kind === 'engine') {
       this.closing.push(screen);
       this.overlays.forgetEngine(screen.id);
+      this.standIns.contract.forgetEngine(screen.id);
       const container = screen.container;
       void container
         .syncVisibility(() => 'hide')

@@ -3,6 +3,7 @@ import type { MethodCall } from '../../src/platform';
 import type { DevHost } from './DevHost';
 import type { EngineContainer } from './EngineContainer';
 import { performNetwork, type NetworkMethod } from './network';
+import { standInFor } from './standIns/catalogue';
 
 const NETWORK_METHODS: ReadonlySet<string> = new Set([
   'networkGet',
@@ -62,9 +63,12 @@ export async function hostMethod(
       return host.currentLanguage;
     case 'messageHasNew':
       return false;
-    default:
+    default: {
+      const standIn = standInFor(host.standIns, call.method);
+      if (standIn) return standIn.answer(container, call);
       return NETWORK_METHODS.has(call.method)
         ? performNetwork(call.method as NetworkMethod, call.args, host.network)
         : null;
+    }
   }
 }

@@ -3,6 +3,8 @@ import type { DevHost, OpenOptions, Screen } from './DevHost';
 import type { LoggedCall } from './log';
 import type { OverlaysView, PickerChoice } from './overlays';
 import type { StoreChoice } from './storeSearch';
+import type { ContractScreen } from './standIns/contract';
+import type { KycStepOptions, KycStepView } from './standIns/kycStep';
 import {
   isBusinessLine,
   startListFor,
@@ -77,6 +79,22 @@ export interface DevHostApi {
   answerPicker(choice: PickerChoice | null): void;
   /** Picks a store {brandId, brandName} in the native store search, or cancels it with null. */
   answerSearch(choice: StoreChoice | null): void;
+  /**
+   * The system back key: "onBackPressed" to the top engine, which closes unless the engine
+   * answers true; settles with whether the engine took it.
+   */
+  systemBack(): Promise<boolean>;
+  /** The native contract screen ("showContract") on top now, or null. */
+  contract(): ContractScreen | null;
+  /** Agree (the host answers true) or Close (false) on the contract screen. */
+  answerContract(agree: boolean): void;
+  /**
+   * Starts the identity check's NDID step (application "ca-1", module "m-1", step 2 of 3
+   * unless told): each FORWARD opens the next page, LEAVE ends the step. Settles like open().
+   */
+  startKyc(options?: KycStepOptions): Promise<ScreenInfo>;
+  /** The NDID step: its page on screen, its outcome and every "nextKycStep" signal. */
+  kycStep(): KycStepView;
   /** The "postEvent" bodies, readable. */
   trackingEvents(): TrackingEvent[];
   /** The dev host's own notes: what it dropped or could not do, in order. */
@@ -207,6 +225,15 @@ export function createControlApi(
     answerSearch(choice) {
       if (!host.answerSearch(choice)) throw new DevHostCommandError('no store search is shown');
     },
+    systemBack: () => host.standIns.systemBack.press(),
+    contract: () => host.standIns.contract.view(),
+    answerContract(agree) {
+      if (!host.standIns.contract.answerContract(agree)) {
+        throw new DevHostCommandError('no contract is shown');
+      }
+    },
+    startKyc: (options) => started(host.standIns.kycStep.start(options)),
+    kycStep: () => host.standIns.kycStep.view(),
     trackingEvents: () => [...host.getSnapshot().tracking],
     notes: () =>
       host.log.all().flatMap((e) => (e.kind === 'note' ? [{ level: e.level, text: e.text }] : [])),

@@ -4,6 +4,8 @@ import type { ContainerDocument, EngineContainer } from './EngineContainer';
 import type { NativeScreenInfo } from './nativeScreens';
 import type { OverlaysView } from './overlays';
 import type { BusinessLineCode, StartParams } from './startParams';
+import type { ContractScreen } from './standIns/contract';
+import type { KycStepView } from './standIns/kycStep';
 import type { TrackingEvent } from './tracking';
 
 export interface EngineScreen {
@@ -71,6 +73,8 @@ export interface DevHostSnapshot {
   readonly screens: readonly Screen[];
   readonly top: Screen | null;
   readonly overlays: OverlaysView;
+  readonly contract: ContractScreen | null;
+  readonly kycStep: KycStepView;
   readonly startParams: StartParams;
   readonly language: number;
   readonly scenarios: Readonly<Record<string, string>>;

@@ -80,7 +80,7 @@ function SearchScreen({ search }: { search: StoreSearch }) {
 /** The native overlays over the phone: toasts, loading, alerts, the month picker, the search. */
 export function OverlayLayer() {
   const host = useDevHost();
-  const { overlays } = useDevHostState();
+  const { overlays, contract } = useDevHostState();
   const { toasts, loading, alert, picker, search } = overlays;
   return (
     <>
@@ -102,6 +102,24 @@ export function OverlayLayer() {
       )}
       {picker && <PickerSheet key={picker.id} picker={picker} />}
       {search && <SearchScreen key={search.id} search={search} />}
+      {contract && (
+        <div className={styles.nativeScreen} data-testid="devhost-contract">
+          <h3>{L.contractScreen}</h3>
+          <p className={styles.address} data-testid="devhost-contract-url">
+            {contract.url}
+          </p>
+          <div className={styles.row}>
+            {contract.showCloseBtn && (
+              <button type="button" onClick={() => host.standIns.contract.answerContract(false)}>
+                {L.close}
+              </button>
+            )}
+            <button type="button" onClick={() => host.standIns.contract.answerContract(true)}>
+              {L.agree}
+            </button>
+          </div>
+        </div>
+      )}
       <div className={styles.toasts}>
         {toasts.map((t) => (
           <div key={t.id} className={styles.toast} data-type={t.type} data-testid="devhost-toast">

@@ -5,6 +5,7 @@ import { DevicePanel } from './DevicePanel';
 import { L } from './labels';
 import { LogPanel } from './LogPanel';
 import { PagesPanel } from './PagesPanel';
+import { NativePanel } from './NativePanel';
 import styles from './Panel.module.css';
 import { StartPanel } from './StartPanel';
 import { TrackingPanel } from './TrackingPanel';
@@ -15,6 +16,7 @@ const TABS = {
   backend: BackendPanel,
   calls: CallsPanel,
   device: DevicePanel,
+  native: NativePanel,
   log: LogPanel,
   tracking: TrackingPanel,
 } as const;

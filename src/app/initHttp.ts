@@ -4,6 +4,7 @@ import { registerAccountModels } from '../features/account';
 import { registerBillModels } from '../features/bills';
 import { registerCardModels } from '../features/card';
 import { registerVoucherModels } from '../features/vouchers';
+import { registerKycModels } from '../features/kyc';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
@@ -17,6 +18,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerBillModels,
   registerCardModels,
   registerVoucherModels,
+  registerKycModels,
 ];
 
 /**

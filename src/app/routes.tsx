@@ -33,6 +33,13 @@ import {
   loadCardEditAddressSearchPage,
 } from '../features/card';
 import { loadVoucherApplicableShopsPage } from '../features/vouchers';
+import {
+  loadIdPListPage,
+  loadNDIDContractPage,
+  loadNDIDIDPQueryResultPage,
+  loadVerifyIdentityIntroducePage,
+  readKycParameter,
+} from '../features/kyc';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -50,6 +57,13 @@ const BillHistoryPage = lazyPage(loadBillHistoryPage);
 const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
+const VerifyIdentityIntroducePage = lazyPage(loadVerifyIdentityIntroducePage);
+const NDIDContractPage = lazyPage(loadNDIDContractPage);
+const IdPListPage = lazyPage(loadIdPListPage);
+const NDIDIDPQueryResultPage = lazyPage(loadNDIDIDPQueryResultPage);
+
+/** The identity-verification pages read their KYC parameter; a broken one shows its error. */
+const kycProps = (query: QueryParameters) => ({ parameter: readKycParameter(query) });
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -75,6 +89,10 @@ export const routes: readonly Route[] = [
   route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
     voucherId: query.get('voucherId'),
   })),
+  route('/path/kyc/ndid_introduce_page', VerifyIdentityIntroducePage),
+  route('/path/kyc/ndid_contract', NDIDContractPage, kycProps),
+  route('/path/kyc/idp_list', IdPListPage, kycProps),
+  route('/path/kyc/ndid_idp_verification_page', NDIDIDPQueryResultPage, kycProps),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
