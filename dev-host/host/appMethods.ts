@@ -60,6 +60,8 @@ export async function hostMethod(
       return host.currentLanguage;
     case 'messageHasNew':
       return false;
+    case 'payConsolidatedBills':
+      return host.payConsolidatedBills(container, args);
     default:
       return NETWORK_METHODS.has(call.method)
         ? performNetwork(call.method as NetworkMethod, call.args, host.network)

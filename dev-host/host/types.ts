@@ -66,6 +66,8 @@ export interface DevHostSnapshot {
   readonly language: number;
   readonly scenarios: Readonly<Record<string, string>>;
   readonly permissions: Readonly<Record<string, string>>;
+  /** How closing the native pay screen answers "payConsolidatedBills". */
+  readonly payOutcome: 'reply' | 'error';
   readonly location: DeviceLocation | null;
   readonly hostShown: boolean;
   readonly tracking: readonly TrackingEvent[];

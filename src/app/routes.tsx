@@ -3,9 +3,12 @@
 import type { ReactElement } from 'react';
 import {
   AppEnvironment,
+  BusinessLine,
+  EmptyPage,
   createRouteTable,
   lazyPage,
   route,
+  type QueryParameters,
   type Route,
   type RouteTable,
 } from '../shell';
@@ -20,10 +23,13 @@ import {
 } from '../features/account';
 import {
   loadBillAllPage,
+  loadBillDetailPage,
+  loadPayBillsPage,
   loadBillHistoryPage,
   loadBillsPage,
   loadCurrentBillPage,
   loadPendingLoanPage,
+  type PayBillsType,
 } from '../features/bills';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
@@ -39,6 +45,21 @@ const PendingLoanPage = lazyPage(loadPendingLoanPage);
 const CurrentBillPage = lazyPage(loadCurrentBillPage);
 const BillAllPage = lazyPage(loadBillAllPage);
 const BillHistoryPage = lazyPage(loadBillHistoryPage);
+const BillDetailPage = lazyPage(loadBillDetailPage);
+const PayBillsPage = lazyPage(loadPayBillsPage);
+
+/**
+ * The payment of instalment bills: the pay-bills page, except on business line ID, whose
+ * payment-methods page is not built yet (the empty page until it is).
+ */
+function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
+  return AppEnvironment.maybeInstance?.line === BusinessLine.ID ? (
+    <EmptyPage />
+  ) : (
+    <PayBillsPage type={type} />
+  );
+}
+const paymentMethods = (type: PayBillsType) => () => ({ type });
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -55,6 +76,9 @@ export const routes: readonly Route[] = [
   route('/path/currentBill', CurrentBillPage),
   route('/path/BillAll', BillAllPage),
   route('/path/BillHistory', BillHistoryPage),
+  route('/path/orderDetail', BillDetailPage, (query: QueryParameters) => ({ id: query.get('id') })),
+  route('/path/PaymentMethodsCurrent', PaymentMethodsPage, paymentMethods('current')),
+  route('/path/PaymentMethodsAll', PaymentMethodsPage, paymentMethods('all')),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
