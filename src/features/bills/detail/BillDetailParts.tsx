@@ -14,6 +14,7 @@ import { NetworkCircleAvatar, CommonBottomSheet, showModal } from '../../../ui';
 import { BillAssets } from '../assets';
 import { CircleIcon } from '../components/CircleIcon';
 import { Hairline } from '../components/Hairline';
+import { LogoFallback } from '../components/LogoFallback';
 import { BillDetailCellContainer, BillDetailListFormatCell } from './BillDetailCells';
 import type { BillDetailScheduleConfig } from './billDetailRows';
 import type { BillDetailViewModel } from './BillDetailViewModel';
@@ -66,11 +67,7 @@ export function BillDetailMerchantHeader({ viewModel }: Props) {
           <NetworkCircleAvatar
             url={logoUrl}
             size={{ width: 60, height: 60 }}
-            errorBuilder={() => (
-              <span className={styles.logoBox} data-testid="logo-fallback">
-                <img src={assetUrl(BillAssets.appLogo)} alt="" width={31.5} height={25.5} />
-              </span>
-            )}
+            errorBuilder={() => <LogoFallback />}
           />
         ) : (
           <CircleIcon width={60} height={60} />
