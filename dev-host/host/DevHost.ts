@@ -14,6 +14,7 @@ import {
 } from './EngineContainer';
 import { CallLog } from './log';
 import { deepLinkOf } from './deepLinks';
+import { BILLS_RELOAD_METHOD, payAnswer, payScreenInfo, type PayOutcome } from './payScreen';
 import { describeNativeUrl, type NativeScreenInfo } from './nativeScreens';
 import { hostMethod } from './appMethods';
 import type { NetworkContext } from './network';
@@ -72,6 +73,9 @@ export class DevHost {
   private textsOverride: Record<string, string> | null = null;
   private readonly replies = new Map<string, ReplyOverride>();
   private readonly strayMessages = new Set<number>();
+  /** Open pay screens, each with the answer of its call. */
+  private readonly payScreens = new Map<Screen, (outcome: PayOutcome) => void>();
+  private payOutcome: PayOutcome = 'reply';
 
   private readonly listeners = new Set<() => void>();
   private snapshot: DevHostSnapshot | null = null;
@@ -117,6 +121,7 @@ export class DevHost {
       scenarios: this.scenarios,
       pageState: this.pageState,
       permissions: this.permissions,
+      payOutcome: this.payOutcome,
       location: this.location,
       hostShown: this.hostShown,
       tracking: this.tracking,
@@ -222,6 +227,11 @@ export class DevHost {
     if (at < 0) return;
     this.stack.splice(at, 1);
     this.log.note(`closed screen ${screen.id} (${screen.url})`);
+    const answerPay = this.payScreens.get(screen);
+    if (answerPay) {
+      this.payScreens.delete(screen);
+      answerPay(this.payOutcome);
+    }
     if (screen.kind === 'engine') {
       this.closing.push(screen);
       this.overlays.forgetEngine(screen.id);
@@ -376,6 +386,30 @@ export class DevHost {
     } else if (isFlutter) this.openEngine(url, openerId);
     else this.openNative(describeNativeUrl(url), openerId);
     if (finishContainer && pusher) this.close(pusher);
+  }
+
+  /** "payConsolidatedBills": the native pay screen; the call settles when it is closed. */
+  payConsolidatedBills(
+    from: EngineContainer,
+    args: Readonly<Record<string, unknown>>,
+  ): Promise<unknown> {
+    const screen = this.openNative(payScreenInfo(args), this.screenOf(from)?.id ?? null);
+    return new Promise<PayOutcome>((resolve) => this.payScreens.set(screen, resolve)).then(
+      (outcome) => {
+        void Promise.allSettled(this.engines().map((c) => c.callApp(BILLS_RELOAD_METHOD, {})));
+        return payAnswer(outcome);
+      },
+    );
+  }
+
+  /** How closing a pay screen answers its call from now on. */
+  setPayOutcome(outcome: PayOutcome): void {
+    this.payOutcome = outcome;
+    this.changed();
+  }
+
+  get currentPayOutcome(): PayOutcome {
+    return this.payOutcome;
   }
 
   pushWebView(from: EngineContainer, url: string): void {

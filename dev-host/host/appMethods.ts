@@ -63,6 +63,8 @@ export async function hostMethod(
       return host.currentLanguage;
     case 'messageHasNew':
       return false;
+    case 'payConsolidatedBills':
+      return host.payConsolidatedBills(container, args);
     default: {
       const standIn = standInFor(host.standIns, call.method);
       if (standIn) return standIn.answer(container, call);

@@ -71,6 +71,8 @@ export interface DevHostApi {
   setPermission(name: string, status: string): void;
   /** The device position "fetchLocation" answers; null answers no position. */
   setLocation(location: { lat: string; long: string } | null): void;
+  /** How closing the native pay screen answers "payConsolidatedBills": an empty reply or an error. */
+  setPayOutcome(outcome: 'reply' | 'error'): void;
   /** The native overlays on screen: toasts, the loading indicator, the alert, the picker. */
   overlays(): OverlaysView;
   /** Presses the button of the alert on top; settles with the reply of its call-back. */
@@ -217,6 +219,7 @@ export function createControlApi(
     setLanguage: (language) => host.setLanguage(language),
     setPermission: (name, status) => host.setPermission(name, status),
     setLocation: (location) => host.setLocation(location),
+    setPayOutcome: (outcome) => host.setPayOutcome(outcome),
     overlays: () => host.overlays.view(),
     tapAlertButton: () => host.tapAlertButton(),
     answerPicker(choice) {

@@ -80,6 +80,8 @@ export interface DevHostSnapshot {
   readonly scenarios: Readonly<Record<string, string>>;
   readonly pageState: PageStateInForce | null;
   readonly permissions: Readonly<Record<string, string>>;
+  /** How closing the native pay screen answers "payConsolidatedBills". */
+  readonly payOutcome: 'reply' | 'error';
   readonly location: DeviceLocation | null;
   readonly hostShown: boolean;
   readonly tracking: readonly TrackingEvent[];

@@ -62,6 +62,7 @@ export const L = {
   language: 'Language (fetchDynamicText, then refreshLocalized)',
   switchLanguage: 'Switch',
   permission: 'Location permission',
+  payScreen: 'Closing the pay screen answers',
   location: 'Device location',
   noLocation: 'No position',
   setLocation: 'Set',

@@ -32,6 +32,7 @@ const METHODS: readonly Method[] = [
   'setLanguage',
   'setPermission',
   'setLocation',
+  'setPayOutcome',
   'overlays',
   'tapAlertButton',
   'answerPicker',

@@ -3,6 +3,8 @@
 import type { ReactElement } from 'react';
 import {
   AppEnvironment,
+  BusinessLine,
+  EmptyPage,
   createRouteTable,
   lazyPage,
   route,
@@ -21,10 +23,13 @@ import {
 } from '../features/account';
 import {
   loadBillAllPage,
+  loadBillDetailPage,
+  loadPayBillsPage,
   loadBillHistoryPage,
   loadBillsPage,
   loadCurrentBillPage,
   loadPendingLoanPage,
+  type PayBillsType,
 } from '../features/bills';
 import {
   cardEditAddressPageProps,
@@ -64,6 +69,21 @@ const NDIDIDPQueryResultPage = lazyPage(loadNDIDIDPQueryResultPage);
 
 /** The identity-verification pages read their KYC parameter; a broken one shows its error. */
 const kycProps = (query: QueryParameters) => ({ parameter: readKycParameter(query) });
+const BillDetailPage = lazyPage(loadBillDetailPage);
+const PayBillsPage = lazyPage(loadPayBillsPage);
+
+/**
+ * The payment of instalment bills: the pay-bills page, except on business line ID, whose
+ * payment-methods page is not built yet (the empty page until it is).
+ */
+function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
+  return AppEnvironment.maybeInstance?.line === BusinessLine.ID ? (
+    <EmptyPage />
+  ) : (
+    <PayBillsPage type={type} />
+  );
+}
+const paymentMethods = (type: PayBillsType) => () => ({ type });
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -93,6 +113,9 @@ export const routes: readonly Route[] = [
   route('/path/kyc/ndid_contract', NDIDContractPage, kycProps),
   route('/path/kyc/idp_list', IdPListPage, kycProps),
   route('/path/kyc/ndid_idp_verification_page', NDIDIDPQueryResultPage, kycProps),
+  route('/path/orderDetail', BillDetailPage, (query: QueryParameters) => ({ id: query.get('id') })),
+  route('/path/PaymentMethodsCurrent', PaymentMethodsPage, paymentMethods('current')),
+  route('/path/PaymentMethodsAll', PaymentMethodsPage, paymentMethods('all')),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

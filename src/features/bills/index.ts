@@ -9,6 +9,12 @@ export const loadCurrentBillPage = () =>
 export const loadBillAllPage = () => import('./all/BillAllPage').then((m) => m.BillAllPage);
 export const loadBillHistoryPage = () =>
   import('./history/BillHistoryPage').then((m) => m.BillHistoryPage);
+export const loadBillDetailPage = () =>
+  import('./detail/BillDetailPage').then((m) => m.BillDetailPage);
+export const loadPayBillsPage = () => import('./pay/PayBillsPage').then((m) => m.PayBillsPage);
+export type { BillDetailPageProps } from './detail/BillDetailPage';
+export type { PayBillsPageProps } from './pay/PayBillsPage';
+export type { PayBillsType } from './pay/PayBillsViewModel';
 
 export { registerBillModels } from './model/registerBillModels';
 export {
@@ -48,3 +54,18 @@ export {
   type BillAllTabBarProps,
 } from './components/BillAllTabBar';
 export { Hairline } from './components/Hairline';
+
+export { BillDetailModel, DetailBillItem } from './model/billDetail';
+export { PayBillsModel } from './model/payBills';
+export {
+  BillDetailListFormatCellStyle,
+  type BillDetailListFormatCellInfo,
+  type BillDetailPostPayInfo,
+  type BillDetailScheduleConfig,
+} from './detail/billDetailRows';
+export {
+  BillDetailCellContainer,
+  BillDetailListFormatCell,
+  BillDetailMarginCellContainer,
+} from './detail/BillDetailCells';
+export { TagColor } from './detail/TagColor';

@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Localized, RouteManager, assetUrl, recordException, routeUrl } from '../../../shell';
+import { Localized, RouteManager, recordException, routeUrl } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { NetworkCircleAvatar } from '../../../ui';
-import { BillAssets } from '../assets';
 import { BillItem, MembershipFee, type MonthBill } from '../model/billBase';
 import { PayStatus, StatusName } from '../model/payStatus';
 import { CircleIcon } from './CircleIcon';
 import { Hairline } from './Hairline';
+import { LogoFallback } from './LogoFallback';
 import {
   billListRows,
   showsDueDate,
@@ -69,11 +69,7 @@ function CircleImage({ url }: { readonly url: string }) {
       url={url}
       size={{ width: 60, height: 60 }}
       placeholder={() => <span className={styles.imagePlaceholder} />}
-      errorBuilder={() => (
-        <span className={styles.logoBox}>
-          <img src={assetUrl(BillAssets.appLogo)} alt="" width={31.5} height={25.5} />
-        </span>
-      )}
+      errorBuilder={() => <LogoFallback />}
     />
   );
 }

@@ -1,6 +1,8 @@
 import { JsonConvert } from '../../../network';
 import { BillsInfo, BillsModel, Cash, CashInfo, PendingLoanModel, PendingLoans } from './billsHome';
+import { BillDetailModel } from './billDetail';
 import { BillAllModel, BillHistoryModel, CurrentBillModel } from './pageModels';
+import { PayBillsModel } from './payBills';
 
 /** Registers the bill pages' answers with the JSON model registry (singly and as lists). */
 export function registerBillModels(): void {
@@ -13,4 +15,6 @@ export function registerBillModels(): void {
   JsonConvert.register('CurrentBillModel', CurrentBillModel.fromJson);
   JsonConvert.register('BillAllModel', BillAllModel.fromJson);
   JsonConvert.register('BillHistoryModel', BillHistoryModel.fromJson);
+  JsonConvert.register('BillDetailModel', BillDetailModel.fromJson);
+  JsonConvert.register('PayBillsModel', PayBillsModel.fromJson);
 }

@@ -1,6 +1,12 @@
 // A bill pages test bench: an in-memory host with a backend by path, recorded navigation and
 // tracking, and the environment made from start parameters.
-import { LanguageManager, businessLanguageOf, routeUrl } from '../../../shell';
+import {
+  LanguageManager,
+  apiChannelName,
+  businessLanguageOf,
+  nativeNavigationApiCodec,
+  routeUrl,
+} from '../../../shell';
 import {
   describePush,
   installEngineBench,
@@ -26,6 +32,8 @@ export interface BillsBench extends MethodBackend {
   readonly host: FakeHost;
   pushes(): Pushed[];
   posted(): Posted[];
+  /** The addresses the host's web view was asked to open directly, in order. */
+  webViews(): string[];
   /** The actions posted, in order. */
   actions(): number[];
   /** A host-to-engine call on the app channel. */
@@ -41,6 +49,8 @@ export interface BillsBenchOptions {
   readonly language?: number;
   readonly supportEmail?: string;
   readonly page?: string;
+  /** "0" is the production (online) build. */
+  readonly buildType?: string;
 }
 
 /** A host answer of HTTP 500. */
@@ -51,8 +61,18 @@ export function installBillsBench(options: BillsBenchOptions = {}): BillsBench {
   const { host } = engine;
   const backend = installMethodBackend(host, 'ok');
 
+  const webViews: string[] = [];
+  host.answerMessages(
+    apiChannelName('NativeNavigationApi', 'pushWebView'),
+    nativeNavigationApiCodec,
+    (m) => {
+      webViews.push((m as { url: string }[])[0]!.url);
+      return null;
+    },
+  );
+
   const list = [
-    '1',
+    options.buildType ?? '1',
     String(options.line ?? 1),
     String(options.language ?? 1),
     '+65',
@@ -72,6 +92,7 @@ export function installBillsBench(options: BillsBenchOptions = {}): BillsBench {
     requested: backend.requested,
     answer: backend.answer,
     pushes: () => engine.pushed.map((p) => describePush(p.url)),
+    webViews: () => [...webViews],
     posted: () => host.callsOf('postEvent') as Posted[],
     actions: () => (host.callsOf('postEvent') as Posted[]).map((p) => p.action),
     callEngine: (method, args) => host.callEngine(method, args),
