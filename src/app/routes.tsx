@@ -31,6 +31,7 @@ import {
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
 } from '../features/card';
+import { loadFavoritesPage } from '../features/merchants';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -47,6 +48,7 @@ const BillAllPage = lazyPage(loadBillAllPage);
 const BillHistoryPage = lazyPage(loadBillHistoryPage);
 const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
+const FavoritesPage = lazyPage(loadFavoritesPage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -69,6 +71,7 @@ export const routes: readonly Route[] = [
     CardEditAddressSearchPage,
     cardEditAddressSearchPageProps,
   ),
+  route('/path/FavoriteList', FavoritesPage),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
