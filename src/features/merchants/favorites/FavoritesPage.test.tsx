@@ -177,13 +177,23 @@ describe('FavoritesPage', () => {
 
   it('follows the host event, and a reload on page show clears the statuses', async () => {
     let calls = 0;
-    bench.answer('GET', FAVORITE_PATH, () => (++calls === 3 ? HTTP_FAILURE : brands));
+    let release!: () => void;
+    const held = new Promise<BackendAnswer>((r) => (release = () => r(brands)));
+    bench.answer('GET', FAVORITE_PATH, () => {
+      calls++;
+      return calls === 2 ? held : calls === 3 ? HTTP_FAILURE : brands;
+    });
     await open();
     await act(() => bench.callEngine(FAVORITE_CHANGED, { id: 'b2', isFavoriated: false }));
     await act(() => bench.callEngine(FAVORITE_CHANGED, { isFavoriated: true }));
     expect(looks()).toEqual(['favorite', 'unfavorite', 'favorite']);
     await showPage();
     expect(calls).toBe(2);
+    // The reload runs without the pull indicator.
+    const header = screen.getByTestId('refresh-header').firstElementChild as HTMLElement;
+    expect(header.dataset.state).not.toBe('refreshing');
+    release();
+    await settle();
     expect(looks()).toEqual(['favorite', 'favorite', 'favorite']);
     // A failing reload keeps the rows and toasts.
     await showPage();
