@@ -2,11 +2,7 @@
 // The file format is documented in dev-host/README.md.
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
-import {
-  LosslessNumber,
-  parse as parseLossless,
-  stringify as stringifyLossless,
-} from 'lossless-json';
+import { HostDecimal, jsonTextKeepingKinds, parseJsonKeepingKinds } from '../../src/platform';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
@@ -88,9 +84,20 @@ export class FixtureFormatError extends Error {
 }
 
 // Fixture numbers keep the form they are written in: 1500.0 reaches the engine as 1500.0, not 1500.
+class WrittenDecimal extends HostDecimal {
+  constructor(
+    readonly written: string,
+    value: number,
+  ) {
+    super(value);
+  }
+  override toString(): string {
+    return this.written;
+  }
+}
 const parseFixtureJson = (text: string): unknown =>
-  parseLossless(text, null, (n) => (/[.eE]/.test(n) ? new LosslessNumber(n) : Number(n)));
-const writeJson = (value: unknown): string => stringifyLossless(value) ?? 'null';
+  parseJsonKeepingKinds(text, (written, value) => new WrittenDecimal(written, value));
+const writeJson = (value: unknown): string => jsonTextKeepingKinds(value) ?? 'null';
 
 const SEGMENT = /^[A-Za-z0-9_~-][A-Za-z0-9._~-]*$/;
 const METHODS = ['GET', 'POST', 'DELETE'];

@@ -71,6 +71,7 @@ export const L = {
   restoreTexts: 'Back to the catalogue',
   clear: 'Clear',
   filter: 'Filter',
+  showMore: (shown: number, total: number) => `Show more (${shown} of ${total})`,
   reply: 'reply',
   error: 'error',
   action: 'Action',

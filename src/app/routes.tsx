@@ -131,6 +131,11 @@ export function buildRootPage(url: string): ReactElement {
   return routeTable.defaultContainerRoute({ name: url });
 }
 
+/** Starts loading the chunk of the URL's page, in parallel with the start-up. */
+export function preloadRootPage(url: string): void {
+  routeTable.preload(url);
+}
+
 /** Whether the URL is a page of this layer; every other URL is a native page. */
 export function validFlutterPage(url: string): boolean {
   return routeTable.validFlutterPage(url);

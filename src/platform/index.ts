@@ -37,7 +37,7 @@ export {
   NOT_IMPLEMENTED,
   type MethodCallHandler,
 } from './channels';
-export { copyPlain, parseJsonKeepingKinds } from './json';
+export { copyPlain, jsonTextKeepingKinds, parseJsonKeepingKinds } from './json';
 export { Base64Error, decodeBase64, encodeBase64 } from './base64';
 export {
   NativeFrameError,
