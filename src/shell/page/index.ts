@@ -7,3 +7,4 @@ export {
 } from './BasePage';
 export { AppBarLeftBackWidget, BACK_ICON_ASSET } from './AppBarLeftBackWidget';
 export { usePageVisibility, type PageVisibilityHooks } from './usePageVisibility';
+export { usePageResume } from './usePageResume';
