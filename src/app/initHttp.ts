@@ -1,6 +1,7 @@
 import { registerFinanceModels } from '../features/finance';
 import { registerCashModels } from '../features/cash';
 import { registerAccountModels } from '../features/account';
+import { registerMessagesModels } from '../features/messages';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
@@ -11,6 +12,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerFinanceModels,
   registerCashModels,
   registerAccountModels,
+  registerMessagesModels,
 ];
 
 /**
