@@ -7,4 +7,3 @@ export {
 } from './BasePage';
 export { AppBarLeftBackWidget, BACK_ICON_ASSET } from './AppBarLeftBackWidget';
 export { usePageVisibility, type PageVisibilityHooks } from './usePageVisibility';
-export { usePageResume } from './usePageResume';

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { FirstShowWindow, PageVisibilityBinding } from '../lifecycle';
 import { usePageVisibility } from './usePageVisibility';
-import { usePageResume } from './usePageResume';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -51,28 +50,5 @@ describe('usePageVisibility and the first show', () => {
     expect(late).not.toHaveBeenCalled();
     await act(() => host.lifecycle('onPageShow'));
     expect(late).toHaveBeenCalledTimes(1);
-  });
-});
-
-function ResumeProbe({ onResume }: { onResume: () => void }) {
-  usePageResume(onResume);
-  return null;
-}
-
-describe('usePageResume', () => {
-  it('calls back on a show that follows a hide, never on the first show', async () => {
-    const onResume = vi.fn();
-    render(
-      <FirstShowWindow>
-        <ResumeProbe onResume={onResume} />
-      </FirstShowWindow>,
-    );
-    await act(() => host.lifecycle('onPageShow'));
-    await act(() => host.lifecycle('onPageShow'));
-    expect(onResume).not.toHaveBeenCalled();
-    await act(() => host.lifecycle('onPageHide'));
-    await act(() => host.lifecycle('onPageShow'));
-    await act(() => host.lifecycle('onPageShow'));
-    expect(onResume).toHaveBeenCalledTimes(1);
   });
 });
