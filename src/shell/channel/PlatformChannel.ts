@@ -1,4 +1,3 @@
-import type { NOT_IMPLEMENTED } from '../../platform';
 import { MethodChannel, type MethodCall } from '../../platform';
 
 export const APP_CHANNEL_NAME = 'com.zentrova.flutter.channel';
@@ -6,6 +5,8 @@ export const APP_CHANNEL_NAME = 'com.zentrova.flutter.channel';
 /** The arguments of a host-to-engine call: a map with text keys, or absent. */
 export type HostArgs = Readonly<Record<string, unknown>> | null;
 export type HostListener = (method: string, args: HostArgs) => void;
+/** Answers a host-to-engine call with a value of its own (one per method). */
+export type HostAnswerer = (args: HostArgs) => unknown;
 
 export class HostArgumentsError extends Error {
   constructor(method: string) {
@@ -30,12 +31,16 @@ export class PlatformChannel {
   readonly channel = new MethodChannel(APP_CHANNEL_NAME);
   /** A method's list, once made, stays for the life of the process (also when empty). */
   readonly listeners = new Map<string, HostListener[]>();
+  /** Methods whose reply is the answerer's value instead of "success" or "failed". */
+  private readonly answerers = new Map<string, HostAnswerer>();
 
   constructor() {
     this.channel.setMethodCallHandler((call) => this.handleCall(call));
   }
 
-  handleCall(call: MethodCall): string | typeof NOT_IMPLEMENTED {
+  handleCall(call: MethodCall): unknown {
+    const answerer = this.answerers.get(call.method);
+    if (answerer) return answerer(asHostArgs(call.method, call.args));
     const list = this.listeners.get(call.method);
     if (!list || list.length === 0) return 'failed';
     // Walks the live list: a listener must not change the listeners of its own method.
@@ -54,6 +59,12 @@ export class PlatformChannel {
       this.listeners.set(method, list);
     }
     list.push(listener);
+  }
+
+  /** Sets (or with null removes) the one answerer of a method. */
+  setAnswerer(method: string, answerer: HostAnswerer | null): void {
+    if (answerer) this.answerers.set(method, answerer);
+    else this.answerers.delete(method);
   }
 
   removeListener(method: string, listener: HostListener | null | undefined): void {

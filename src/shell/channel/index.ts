@@ -3,6 +3,7 @@ export {
   HostArgumentsError,
   PlatformChannel,
   type HostArgs,
+  type HostAnswerer,
   type HostListener,
 } from './PlatformChannel';
 export {

@@ -90,6 +90,13 @@ export class BoostNavigator {
     await this.api.pushWebView({ ...args });
   }
 
+  /** Closes the top in-engine page, if there is one; answers whether it did. */
+  popInner(): boolean {
+    if (!this.innerStack || this.innerStack.depth === 0) return false;
+    this.innerStack.pop(undefined);
+    return true;
+  }
+
   /** The in-engine stack registers itself here while it is mounted. */
   attachInnerStack(stack: InnerStack | null): void {
     this.innerStack = stack;

@@ -7,3 +7,11 @@ export {
 } from './BasePage';
 export { AppBarLeftBackWidget, BACK_ICON_ASSET } from './AppBarLeftBackWidget';
 export { usePageVisibility, type PageVisibilityHooks } from './usePageVisibility';
+export { usePageResume } from './usePageResume';
+export {
+  SYSTEM_BACK_METHOD,
+  handleSystemBack,
+  installSystemBack,
+  useSystemBack,
+  type SystemBackHandler,
+} from './useSystemBack';
