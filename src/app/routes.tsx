@@ -18,6 +18,13 @@ import {
   loadLinkedAccountsPage,
   loadMePage,
 } from '../features/account';
+import {
+  MessageDetailInfo,
+  loadMessageCategoryListPage,
+  loadMessageDetailPage,
+  loadMessageSettingPage,
+  loadMessagesPage,
+} from '../features/messages';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -27,6 +34,10 @@ const MePage = lazyPage(loadMePage);
 const EditProfilePage = lazyPage(loadEditProfilePage);
 const LinkedAccountsPage = lazyPage(loadLinkedAccountsPage);
 const LenderInformationPage = lazyPage(loadLenderInformationPage);
+const MessagesPage = lazyPage(loadMessagesPage);
+const MessageCategoryListPage = lazyPage(loadMessageCategoryListPage);
+const MessageDetailPage = lazyPage(loadMessageDetailPage);
+const MessageSettingPage = lazyPage(loadMessageSettingPage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -38,6 +49,15 @@ export const routes: readonly Route[] = [
   route('/path/me/edit_profile', EditProfilePage),
   route('/path/linked_accounts_page', LinkedAccountsPage),
   route('/path/lenderInformation', LenderInformationPage),
+  route('/path/me/messages', MessagesPage),
+  route('/path/me/messages_category', MessageCategoryListPage, (q) => ({
+    categoryId: q.get('categoryId') ?? '',
+    categoryTitle: q.get('categoryTitle'),
+  })),
+  route('/path/me/message_detail', MessageDetailPage, (q) => ({
+    info: MessageDetailInfo.fromJson(q.requireJsonObject('messageDetail')),
+  })),
+  route('/path/message/setting_page', MessageSettingPage),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

@@ -1,4 +1,5 @@
 import {
+  AutoLoadingRequest,
   EntityRequest,
   StringExtention,
   type RequestParams,
@@ -22,6 +23,8 @@ function present(params: Record<string, string | number | undefined | null>): Re
 /** The four requests of the message pages; holds no state. */
 export class MessagesRepository {
   private readonly request = new EntityRequest();
+  /** A delete runs inside the host's loading indicator. */
+  private readonly loadingRequest = new AutoLoadingRequest();
 
   fetchMessageList(
     options: { categoryId?: string | null; scroll?: string | null } = {},
@@ -53,7 +56,7 @@ export class MessagesRepository {
     messageId: string,
     categoryId?: string | null,
   ): Promise<RequestResult<UnReadCount>> {
-    return this.request.post(
+    return this.loadingRequest.post(
       'UnReadCount',
       StringExtention.withPathParameter(DELETE_PATH, 'messageId', messageId),
       { queryParams: present({ categoryId }) },
