@@ -128,13 +128,13 @@ export function SwipeActionRow({
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onClickCapture={(e) => {
-        // The click that ends a drag is no tap; a tap on an open row closes it.
-        if (swallowClick.current || (offset === 1 && !paneContains(e.target))) {
-          swallowClick.current = false;
-          if (offset === 1 && !paneContains(e.target)) setOffset(0);
-          e.stopPropagation();
-          e.preventDefault();
-        }
+        // The click that ends a drag is no tap; a tap on an open row only closes it.
+        const endsDrag = swallowClick.current;
+        swallowClick.current = false;
+        if (!endsDrag && !(offset === 1 && !paneContains(e.target))) return;
+        if (!endsDrag) setOffset(0);
+        e.stopPropagation();
+        e.preventDefault();
       }}
     >
       <div className={styles.content}>{children}</div>
