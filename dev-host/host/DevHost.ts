@@ -1,6 +1,11 @@
 // The stand-in native app: the stack of containers and native screens, the host side of the
 // app channel and the message-channel APIs, the native overlays and the panel's settings.
 import {
+  ENGINE_PREFERENCES_PREFIX,
+  LAST_UNREAD_MESSAGE_KEY,
+  devicePermissionStatus,
+} from './deviceSettings';
+import {
   ENGINE_READY_MESSAGE,
   NOT_IMPLEMENTED,
   PlatformException,
@@ -379,6 +384,26 @@ export class DevHost {
 
   setBool(value: boolean, key: string): void {
     this.options.storage.setItem(KV_PREFIX + key, String(value));
+  }
+
+  devicePermission(name: string): { status: string } {
+    return devicePermissionStatus(this.permissions, name);
+  }
+
+  /** The system settings come over the app: the top engine hears a hide until "Show top". */
+  async openAppSettings(container: EngineContainer, name: string): Promise<void> {
+    this.log.note(
+      `container ${container.id} opened the app's system settings (${name}); "Show top" comes back`,
+    );
+    await this.setHostShown(false);
+  }
+
+  /** Writes (or with null removes) the engines' last unread message count. */
+  setLastUnreadMessages(count: number | null): void {
+    const key = ENGINE_PREFERENCES_PREFIX + LAST_UNREAD_MESSAGE_KEY;
+    if (count === null) this.options.storage.removeItem(key);
+    else this.options.storage.setItem(key, String(Math.trunc(count)));
+    this.changed();
   }
 
   permissionOf(name: string): Record<string, string> {

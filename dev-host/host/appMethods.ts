@@ -60,6 +60,11 @@ export async function hostMethod(
       return host.currentLanguage;
     case 'messageHasNew':
       return false;
+    case 'permissionStatus':
+      return host.devicePermission(text(args.name) ?? '');
+    case 'openAppSettings':
+      await host.openAppSettings(container, text(args.name) ?? '');
+      return null;
     default:
       return NETWORK_METHODS.has(call.method)
         ? performNetwork(call.method as NetworkMethod, call.args, host.network)

@@ -46,6 +46,8 @@ export const L = {
   language: 'Language (fetchDynamicText, then refreshLocalized)',
   switchLanguage: 'Switch',
   permission: 'Location permission',
+  devicePermission: (name: string) => `Permission "${name}" (permissionStatus)`,
+  lastUnreadMessages: 'Last unread messages (kReminderLastUnreadMessageKey)',
   location: 'Device location',
   noLocation: 'No position',
   setLocation: 'Set',
