@@ -1,5 +1,7 @@
 import { Json, type JsonMap } from '../../../network';
 
+export { totalUnread, unreadOf } from './unread';
+
 const { bool, enumOr, listOf, num, object, optional, text } = Json;
 
 export const EMessageType = { MESSAGE_DETAIL: 'MESSAGE_DETAIL', OPERATION: 'OPERATION' } as const;
@@ -94,24 +96,6 @@ export const MessageCategory = {
     displayName: c.displayName ?? null,
   }),
 };
-
-/**
- * A category's unread text as a number: whole decimal numbers only ("3abc", "" and "1.5" give
- * nothing); an absent text is 0.
- */
-export function unreadOf(count: string | undefined): number | undefined {
-  const value = (count ?? '0').trim();
-  if (!/^[+-]?\d+$/.test(value)) return undefined;
-  const n = Number(value);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-/** The sum of the categories' unread counts, unreadable texts left out. */
-export function totalUnread(categories: readonly MessageCategory[] | undefined): number {
-  let total = 0;
-  for (const category of categories ?? []) total += unreadOf(category.unReadCount) ?? 0;
-  return total;
-}
 
 /** One page of messages. */
 export interface MessagesInfo {
