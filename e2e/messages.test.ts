@@ -81,7 +81,8 @@ describe('the message centre (SG)', () => {
     });
     await s.devHost.back();
     await expect.poll(() => centre.unreadDots('m0').count(), POLL).toBe(0);
-    expect((await centre.badges())[0]).toBe('2');
+    await centre.scrollToTop();
+    await expect.poll(async () => (await centre.badges())[0], POLL).toBe('2');
 
     await centre.swipeDelete('m1');
     await centre.row('m1').waitFor({ state: 'detached' });
@@ -159,8 +160,22 @@ describe('the message centre (SG)', () => {
       await s.devHost.back();
     }
 
-    await s.devHost.setScenario(MESSAGES_API, 'noCategories');
+    // A long list keeps only the rows near the viewport in the document.
+    await s.devHost.setScenario(MESSAGES_API, 'long');
     let centre = await openCentre(s);
+    await centre.row('L0').waitFor();
+    expect(await centre.rows.count()).toBeLessThan(40);
+    // Every page of this scenario is full, so the list goes on growing as it scrolls.
+    await centre.scrollSteps(60);
+    const firstIndex = () =>
+      centre.rows.first().evaluate((el) => Number(el.parentElement?.dataset.index));
+    await expect.poll(firstIndex, POLL).toBeGreaterThan(100);
+    expect(await centre.rows.count()).toBeLessThan(40);
+    expect(await centre.row('L0').count()).toBe(0);
+    await s.devHost.back();
+
+    await s.devHost.setScenario(MESSAGES_API, 'noCategories');
+    centre = await openCentre(s);
     await centre.rows.first().waitFor();
     expect(await centre.strip.count()).toBe(0);
     await centre.readAll.click();
@@ -171,12 +186,14 @@ describe('the message centre (SG)', () => {
     await s.devHost.setScenario(READ_ALL_API, 'businessFailure');
     centre = await openCentre(s);
     await centre.rows.first().waitFor();
+    const loads = async () => (await requests(s, 'networkGet', MESSAGES_API)).length;
+    const before = await loads();
     await centre.readAll.click();
     await centre.dialog.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(async () => (await toasts(s)).length, POLL).toBe(3);
     await expect
-      .poll(async () => (await requests(s, 'networkGet', MESSAGES_API)).length, POLL)
-      .toBe(9);
+      .poll(() => toasts(s), POLL)
+      .toEqual(['Unread', 'Mark as read', expect.any(String)]);
+    await expect.poll(loads, POLL).toBe(before + 1);
     await expect.poll(() => centre.badges(), POLL).toEqual(['3', '12', null, '99+']);
   });
 });

@@ -65,16 +65,21 @@ export class MessageList {
     });
   }
 
-  /** Scrolls the list to its end a screen at a time, so that every row passes the viewport. */
+  /** Scrolls the list to its end half a screen at a time, so that every row passes by. */
   async scrollToEnd(): Promise<void> {
-    await this.frame.getByTestId('pull-refresh').evaluate(async (el) => {
+    await this.scrollSteps(Number.MAX_SAFE_INTEGER);
+  }
+
+  /** Scrolls down `steps` times half a screen (at most to the end). */
+  async scrollSteps(steps: number): Promise<void> {
+    await this.frame.getByTestId('pull-refresh').evaluate(async (el, n) => {
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      for (let i = 0; i < n && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
         el.scrollTop += el.clientHeight / 2;
         await frame();
         await frame();
       }
-    });
+    }, steps);
   }
 }
 

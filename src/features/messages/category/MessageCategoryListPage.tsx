@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { BasePage, grayBgColor, useChangeNotifier, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { PullRefreshWidget } from '../../../ui';
-import { MessageList } from '../components/MessageList';
+import { MessageListBody } from '../components/MessageList';
 import { ReadAllAction } from '../components/ReadAllAction';
-import { deleteMessageRow, tapMessage, tapReadAll } from '../components/messageActions';
 import { MessageItemViewType } from '../model/messageModels';
 import { MessagesCategoryListViewModel } from './MessagesCategoryListViewModel';
 import styles from './MessageCategoryListPage.module.css';
@@ -45,29 +43,12 @@ export function MessageCategoryListPage({
       title={categoryTitle ?? vm.categoryDisplayName ?? texts.messages}
       backgroundColor={grayBgColor}
       appBarColor="#fff"
-      actions={[
-        <ReadAllAction
-          key="read-all"
-          onTap={() => void tapReadAll(vm.unreadCount, (cb) => vm.readAllMessage(cb))}
-        />,
-      ]}
+      actions={[<ReadAllAction key="read-all" model={vm} />]}
       body={
         <div className={styles.body}>
           <div className={styles.line} />
           <div className={styles.list}>
-            <PullRefreshWidget
-              owner={vm}
-              controller={vm.refreshController}
-              builder={() => (
-                <MessageList
-                  model={vm}
-                  layout={MessageItemViewType.RED_POINT_TITLE}
-                  emptyText={texts.no_message}
-                  onTap={(item) => tapMessage(item, (m) => vm.readMessage(m))}
-                  onDelete={(item) => deleteMessageRow(item, (m) => vm.deleteMessage(m))}
-                />
-              )}
-            />
+            <MessageListBody model={vm} layout={MessageItemViewType.RED_POINT_TITLE} />
           </div>
         </div>
       }

@@ -160,6 +160,18 @@ describe('MessagesPage', () => {
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(2);
   });
 
+  it('renders only the rows near the viewport once the list is long', async () => {
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(160);
+    bench.answer('GET', MESSAGES_PATH, page(messages(150), {}));
+    await open();
+    const shown = rows().map((r) => Number(r.parentElement?.dataset.index));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(30);
+    expect(shown[0]).toBe(0);
+  });
+
   it('says there is nothing to read when no category has unread messages', async () => {
     bench.answer('GET', MESSAGES_PATH, page([], { categorys: [] }));
     await open();

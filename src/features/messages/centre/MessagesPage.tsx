@@ -13,11 +13,9 @@ import {
   type PermissionStatus,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { PullRefreshWidget } from '../../../ui';
 import { MessageHeaderDelegate } from '../components/MessageCategoryStrip';
-import { MessageList } from '../components/MessageList';
+import { MessageListBody } from '../components/MessageList';
 import { ReadAllAction } from '../components/ReadAllAction';
-import { deleteMessageRow, tapMessage, tapReadAll } from '../components/messageActions';
 import {
   MESSAGE_DELETE,
   MESSAGE_READ_ALL,
@@ -41,7 +39,7 @@ function openCategory(category: MessageCategory): void {
 
 /** The message centre: the category strip, every message, read-all and the reminder bar. */
 export function MessagesPage() {
-  const texts = useLocalized();
+  useLocalized();
   const [vm] = useState(() => new MessagesViewModel());
   useChangeNotifier(vm);
   const [notificationGranted, setNotificationGranted] = useState(true);
@@ -100,28 +98,10 @@ export function MessagesPage() {
       showDivider={false}
       appBarColor="#fff"
       backgroundColor={grayBgColor}
-      actions={[
-        <ReadAllAction
-          key="read-all"
-          onTap={() => void tapReadAll(vm.unreadCount, (cb) => vm.readAllMessage(cb))}
-        />,
-      ]}
+      actions={[<ReadAllAction key="read-all" model={vm} />]}
       body={
         <div className={styles.stack}>
-          <PullRefreshWidget
-            owner={vm}
-            controller={vm.refreshController}
-            builder={() => (
-              <MessageList
-                model={vm}
-                layout={MessageItemViewType.RED_POINT_ICON}
-                emptyText={texts.no_message}
-                header={header}
-                onTap={(item) => tapMessage(item, (m) => vm.readMessage(m))}
-                onDelete={(item) => deleteMessageRow(item, (m) => vm.deleteMessage(m))}
-              />
-            )}
-          />
+          <MessageListBody model={vm} layout={MessageItemViewType.RED_POINT_ICON} header={header} />
           <div className={styles.bottom}>
             {vm.needShowNotificationReminder && !notificationGranted ? (
               <MessageNotificationReminder

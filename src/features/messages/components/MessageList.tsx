@@ -1,9 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
-import { EmptyPlaceHolder, PagingItem, usePullRefreshScrollElement } from '../../../ui';
+import { useLocalized } from '../../../shell';
+import {
+  EmptyPlaceHolder,
+  PagingItem,
+  PullRefreshWidget,
+  usePullRefreshScrollElement,
+} from '../../../ui';
 import type { MessageListModel } from '../model/MessageListModel';
 import type { MessageItem, MessageItemViewType } from '../model/messageModels';
 import { MessageEditItemView } from './MessageEditItemView';
+import { deleteMessageRow, tapMessage } from './messageActions';
 import styles from './MessageList.module.css';
 
 export const EMPTY_MESSAGES_ANIMATION = 'assets/anim_blank_messages.json';
@@ -20,6 +27,35 @@ export interface MessageListProps {
   readonly onDelete: (item: MessageItem) => void;
   /** Above the rows inside the scroll view (the centre's category header). */
   readonly header?: ReactNode;
+}
+
+/** A list page's body: pull-to-refresh over the rows, which read and delete through the model. */
+export function MessageListBody({
+  model,
+  layout,
+  header,
+}: {
+  readonly model: MessageListModel;
+  readonly layout: MessageItemViewType;
+  readonly header?: ReactNode;
+}) {
+  const texts = useLocalized();
+  return (
+    <PullRefreshWidget
+      owner={model}
+      controller={model.refreshController}
+      builder={() => (
+        <MessageList
+          model={model}
+          layout={layout}
+          emptyText={texts.no_message}
+          header={header}
+          onTap={(item) => tapMessage(item, (m) => model.readMessage(m))}
+          onDelete={(item) => deleteMessageRow(item, (m) => model.deleteMessage(m))}
+        />
+      )}
+    />
+  );
 }
 
 /** The rows of a message list, or its empty view; a long list renders what is near the viewport. */

@@ -35,6 +35,13 @@ export abstract class MessageListModel extends ChangeNotifier {
     this.loadMore.preloadOffset = 40;
   }
 
+  /** Marks the message read on the server, then here. */
+  abstract readMessage(message: MessageItem): Promise<void>;
+  /** Deletes the message on the server, then here; true when it went. */
+  abstract deleteMessage(message: MessageItem): Promise<boolean>;
+  /** Marks everything of the list read, calls back, and tells the server. */
+  abstract readAllMessage(callback?: () => void): Promise<void>;
+
   /** The category sent with every request; none on the centre. */
   protected abstract get requestCategoryId(): string | undefined;
 
