@@ -1,5 +1,6 @@
 // The events through which the message pages keep each other's unread counts in step. Every
 // event goes through the host and comes back to every page, the sender's included.
+import { HostDecimal } from '../../../platform';
 import type { EventArguments } from '../../../shell';
 
 /** The centre changed category counts; the strip follows. */
@@ -38,7 +39,8 @@ function textOr(value: unknown): string {
 }
 
 function countOr(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+  const n = value instanceof HostDecimal ? value.value : value;
+  return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
 /**
