@@ -1,33 +1,83 @@
 import { createHash } from 'node:crypto';
-import { defineConfig, type Plugin } from 'vite';
+import type { AddressInfo } from 'node:net';
+import { defineConfig, type Plugin, type ViteDevServer } from 'vite';
 import react from '@vitejs/plugin-react';
 
-/**
- * The engine's Content-Security-Policy allows scripts only from itself. The dev server adds
- * inline scripts of its own (the hot-reload preamble); this plugin allows exactly those, by
- * their hashes, so that development runs under the same policy. Builds are left untouched.
- */
-function devServerScriptHashes(): Plugin {
+// The engine's Content-Security-Policy under the dev server. index.html holds the policy as it
+// ships (scripts and connections to the engine's own origin only); in development the dev
+// server adds inline scripts of its own (the hot-reload preamble) and its hot-reload socket,
+// and the plugin below allows exactly those, so that development runs under the same policy.
+// Builds are left untouched: they carry no ws: at all.
+const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
+
+interface SocketOptions {
+  readonly protocol?: string;
+  readonly host?: string;
+  readonly port?: number;
+  readonly clientPort?: number;
+  readonly server?: { address(): AddressInfo | string | null };
+}
+
+/** The addresses of the dev server's hot-reload socket, as the page's client connects to it. */
+export function hotReloadSockets(server: Pick<ViteDevServer, 'config'>): string[] {
+  const {
+    ws,
+    hmr,
+    port: serverPort,
+    middlewareMode,
+  } = server.config.server as {
+    ws?: SocketOptions | false;
+    hmr?: SocketOptions | boolean;
+    port?: number;
+    middlewareMode?: boolean;
+  };
+  if (ws === false) return [];
+  const options: SocketOptions = typeof ws === 'object' ? ws : typeof hmr === 'object' ? hmr : {};
+  const address = options.server?.address();
+  // As Vite's client: its own port, else that of the server it rides on, else (in middleware
+  // mode) a socket server of its own on 24678.
+  const port =
+    options.clientPort ??
+    options.port ??
+    (typeof address === 'object' && address ? address.port : middlewareMode ? 24678 : serverPort);
+  if (port === undefined) return [];
+  const protocol = options.protocol === 'wss' ? 'wss' : 'ws';
+  // Without a host of its own the client uses the page's: any of the loopback names.
+  const hosts = options.host ? [options.host] : ['localhost', '127.0.0.1', '[::1]'];
+  return hosts.map((host) => `${protocol}://${host}:${port}`);
+}
+
+/** The policy with the inline scripts' hashes and the sockets added. */
+export function developmentPolicy(html: string, sockets: readonly string[]): string {
+  if (!POLICY_META.test(html)) return html;
+  const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
+    .map((m) => m[1] ?? '')
+    .filter((code) => code.trim() !== '')
+    .map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
+  return html.replace(POLICY_META, (_, open: string, policy: string, close: string) => {
+    let next = policy;
+    if (hashes.length > 0) {
+      next = next.replace(/script-src([^;]*)/, `script-src$1 ${hashes.join(' ')}`);
+    }
+    if (sockets.length > 0) {
+      next = next.replace(/connect-src([^;]*)/, `connect-src$1 ${sockets.join(' ')}`);
+    }
+    return `${open}${next}${close}`;
+  });
+}
+
+export function devServerPolicy(): Plugin {
+  let server: ViteDevServer | null = null;
   return {
-    name: 'zentrova:dev-csp-hashes',
+    name: 'zentrova:dev-csp',
     apply: 'serve',
+    configureServer(devServer) {
+      server = devServer;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const meta = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
-        if (!meta.test(html)) return html;
-        const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
-          .map((m) => m[1] ?? '')
-          .filter((code) => code.trim() !== '')
-          .map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
-        if (hashes.length === 0) return html;
-        return html.replace(meta, (_, open: string, policy: string, close: string) => {
-          const withHashes = policy.replace(
-            /script-src([^;]*)/,
-            `script-src$1 ${hashes.join(' ')}`,
-          );
-          return `${open}${withHashes}${close}`;
-        });
+        return developmentPolicy(html, server ? hotReloadSockets(server) : []);
       },
     },
   };
@@ -43,7 +93,7 @@ export default defineConfig(({ mode }) => {
     input.scrollDetect = 'e2e/fixtures/scroll-detect.html';
   }
   return {
-    plugins: [react(), devServerScriptHashes()],
+    plugins: [react(), devServerPolicy()],
     build: { target: 'es2022', rollupOptions: { input } },
   };
 });

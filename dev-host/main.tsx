@@ -8,12 +8,14 @@ import { DEFAULT_START_PATH } from './host/defaults';
 import { DevHost } from './host/DevHost';
 import { isEngineUrl } from './host/routeCheck';
 import { isBusinessLine } from './host/startParams';
+import { DEFAULT_STATE, PageStates, loadDirectory } from './pages';
 import { textsFor } from './texts';
 import { App } from './ui/App';
-import { DevHostContext } from './ui/DevHostContext';
+import { DevHostContext, PageStatesContext } from './ui/DevHostContext';
 
 // "?line=PH" starts with that business line's parameters; "?open=<url>" opens that URL
-// first, "?open=" opens nothing; "?answerTimeoutMs=" bounds the wait for an engine's answer.
+// first, "?open=" opens nothing; "?page=<path>&state=<name>" opens a page of the directory in
+// that state instead; "?answerTimeoutMs=" bounds the wait for an engine's answer.
 const query = new URLSearchParams(window.location.search);
 const host = new DevHost({
   origin: window.location.origin,
@@ -32,18 +34,32 @@ setTransportProblemListener((problem, error) => {
 
 const line = query.get('line');
 if (isBusinessLine(line)) host.useBusinessLine(line);
+const pagePath = query.get('page');
 const first = query.has('open') ? query.get('open') : routeUrl(DEFAULT_START_PATH);
+const pageStates = new PageStates(host, () =>
+  loadDirectory((input, init) => window.fetch(input, init)),
+);
 
 let markReady: () => void = () => undefined;
 const ready = new Promise<void>((resolve) => (markReady = resolve));
-window.devHost = createControlApi(host, ready, ROUTE_HOST);
+window.devHost = createControlApi(host, ready, ROUTE_HOST, pageStates);
 
 createRoot(document.getElementById('devhost')!).render(
   <StrictMode>
     <DevHostContext.Provider value={host}>
-      <App />
+      <PageStatesContext.Provider value={pageStates}>
+        <App />
+      </PageStatesContext.Provider>
     </DevHostContext.Provider>
   </StrictMode>,
 );
-if (first) host.open(first);
+if (pagePath) {
+  const state = query.get('state') ?? DEFAULT_STATE;
+  // A deep link to a state that is gone is said in the log; the dev host goes on without it.
+  pageStates
+    .open(pagePath, state, isBusinessLine(line) ? line : undefined)
+    .catch((e: unknown) =>
+      host.log.note(`deep link: ${e instanceof Error ? e.message : String(e)}`, 'problem'),
+    );
+} else if (first) host.open(first);
 markReady();

@@ -2,6 +2,9 @@
 // through the same dev host connection and speaks the real channels and APIs, and it puts
 // them on window, so that browser tests and benchmarks can drive the bridge from the engine's
 // side of the port.
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { MethodChannel, acceptDevHostConnection, getTransport } from '../src/platform';
 import {
   EventParams,
@@ -14,6 +17,7 @@ import {
   PermissionUtils,
   QuovaKVService,
 } from '../src/shell/api';
+import { QuovaHtml } from '../src/ui';
 import { APP_CHANNEL } from './host/EngineContainer';
 
 export interface ReceivedEvent {
@@ -46,6 +50,11 @@ export interface BridgeProbe {
   hang(method: string): void;
   /** Sends raw bytes on a channel, as a broken engine would. */
   sendRaw(channel: string, bytes: number[]): Promise<number[] | null>;
+  /**
+   * Shows each text as server HTML in the layer's own HTML view, one box each inside an
+   * element with the test id "server-html-<index>"; its links open through the URL guard.
+   */
+  showHtml(texts: readonly string[]): void;
 }
 
 declare global {
@@ -76,6 +85,24 @@ function start(list: string[]): void {
 }
 
 const app = () => new MethodChannel(APP_CHANNEL);
+
+let htmlRoot: Root | null = null;
+function showHtml(texts: readonly string[]): void {
+  if (!htmlRoot) {
+    const box = document.createElement('div');
+    document.body.append(box);
+    htmlRoot = createRoot(box);
+  }
+  const boxes = texts.map((data, i) =>
+    createElement(
+      'div',
+      { key: i, 'data-testid': `server-html-${i}` },
+      createElement(QuovaHtml, { data }),
+    ),
+  );
+  const root = htmlRoot;
+  flushSync(() => root.render(boxes));
+}
 
 const timed = async (count: number, once: () => Promise<unknown>): Promise<number> => {
   const begin = performance.now();
@@ -123,6 +150,7 @@ window.bridgeProbe = {
     const reply = await transport.send(channel, Uint8Array.from(bytes));
     return reply ? [...reply] : null;
   },
+  showHtml,
 };
 
 acceptDevHostConnection({ main: start, noUI: start });

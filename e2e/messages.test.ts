@@ -243,7 +243,13 @@ describe('the detail and setting pages (TH)', () => {
     expect(shows.map((e) => e.extra)).toEqual([{ status: 'Opened' }]);
     await setting.back.click();
     await expect.poll(async () => (await s.devHost.top())?.id, POLL).not.toBe(screen.id);
+    // The system back leaves the same way: the page takes it, tells the host and closes.
+    screen = await s.devHost.open(s.devHost.url(MESSAGE_SETTING_PATH));
+    await new MessageSetting(await s.engine(screen.id)).state.waitFor();
+    expect(await s.devHost.systemBack()).toBe(true);
+    await expect.poll(async () => (await s.devHost.top())?.id, POLL).not.toBe(screen.id);
     expect((await hostCalls(s, 'nextKycStep')).map((c) => c.args)).toEqual([
+      { type: 'NDID', value: null, action: 'LEAVE' },
       { type: 'NDID', value: null, action: 'LEAVE' },
     ]);
   });

@@ -119,8 +119,10 @@ describe('navigation from inside an engine', () => {
     browser = await launchChromium();
     page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     errors = new ConsoleErrors(page, new URL(server.url).origin);
-    // The development server's hot-reload client is not the engine's business.
+    // The development server's hot-reload client is not the engine's business. With hot
+    // reloading off there is no socket, and the engine's policy refuses the client's attempt.
     errors.allow(/WebSocket|websocket|\[vite\]/);
+    errors.allow(/^Connecting to 'ws:\/\/127\.0\.0\.1:24678\/.* violates .*connect-src/);
     await page.goto(new URL('/?open=', server.url).href);
     devHost = await devHostDriver(page);
   }, 60_000);

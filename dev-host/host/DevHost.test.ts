@@ -105,7 +105,7 @@ beforeEach(() => {
     session: 's',
     fetch: vi.fn(),
     storage: memoryStorage(),
-    isEngineUrl: (u) => u.includes('/engine/'),
+    isEngineUrl: (u) => u.includes('/engine/') || u.includes('/path/kyc/'),
     textsFor: () => ({ ok: 'OK' }),
   });
 });
@@ -181,6 +181,76 @@ describe('DevHost', () => {
         method: 'financeReloadData',
         reply: 'success',
       }),
+    ]);
+  });
+});
+
+describe('native stand-ins', () => {
+  it('the contract screen answers Agree with true and Close with false', async () => {
+    const engine = (await open('/engine/a'))!;
+    const agreed = engine.invoke('showContract', { url: 'https://gw.test/c', showCloseBtn: false });
+    await vi.waitFor(() =>
+      expect(host.standIns.contract.view()).toMatchObject({
+        url: 'https://gw.test/c',
+        showCloseBtn: false,
+      }),
+    );
+    host.standIns.contract.answerContract(true);
+    expect(await agreed).toBe(true);
+    const closed = engine.invoke('showContract', { url: 'u' });
+    await vi.waitFor(() => expect(host.standIns.contract.view()).not.toBeNull());
+    host.standIns.contract.answerContract(false);
+    expect(await closed).toBe(false);
+    expect(host.standIns.contract.answerContract(true)).toBe(false);
+  });
+
+  it('the system back closes the top engine unless it takes the back', async () => {
+    const engine = (await open('/engine/a'))!;
+    expect(await host.standIns.systemBack.press()).toBe(false);
+    expect(host.top).toBeNull();
+    expect(engine.hostCalls).toEqual([['onBackPressed', null]]);
+  });
+
+  it('drives the NDID step: FORWARD opens the next page, the waiting page gets the envelope, LEAVE ends it', async () => {
+    const kyc = host.standIns.kycStep;
+    const intro = await connect(kyc.start() as EngineScreen);
+    expect(host.top?.url).toBe(url('/path/kyc/ndid_introduce_page'));
+    await intro.invoke('nextKycStep', { type: 'NDID', value: null, action: 'FORWARD' });
+    const parameterOf = () =>
+      JSON.parse(
+        new URL(host.top!.url.replace('korvelund:', 'https:')).searchParams.get(
+          'flutter_kyc_parameter',
+        )!,
+      ) as Record<string, unknown>;
+    expect(host.screens.map((s) => s.url.split('?')[0])).toEqual([url('/path/kyc/ndid_contract')]);
+    expect(parameterOf()).toEqual({
+      creditApplicationId: 'ca-1',
+      appProgressBarTotal: 3,
+      module: { module: 'NDID', moduleId: 'm-1', appProgressBar: 2, fields: [] },
+    });
+    const consent = await connect(host.top as EngineScreen);
+    await consent.invoke('nextKycStep', {
+      type: 'NDID',
+      value: { code: 'SUCCESS' },
+      action: 'FORWARD',
+    });
+    const list = await connect(host.top as EngineScreen);
+    const envelope = { code: 'SUCCESS', data: { idpResult: { referenceId: 'r1' } } };
+    await list.invoke('nextKycStep', { type: 'NDID', value: envelope, action: 'FORWARD' });
+    expect(host.top?.url.split('?')[0]).toBe(url('/path/kyc/ndid_idp_verification_page'));
+    expect(parameterOf().submitResult).toEqual(envelope);
+    const waiting = await connect(host.top as EngineScreen);
+    // The page closes itself first and leaves the step right after.
+    const popped = waiting.navigation.pop(null);
+    await waiting.invoke('nextKycStep', { type: 'NDID', value: null, action: 'LEAVE' });
+    await popped;
+    expect(host.screens).toEqual([]);
+    expect(kyc.view()).toMatchObject({ page: null, outcome: 'leave' });
+    expect(kyc.view().signals.map((s) => s.action)).toEqual([
+      'FORWARD',
+      'FORWARD',
+      'FORWARD',
+      'LEAVE',
     ]);
   });
 });

@@ -1,11 +1,6 @@
 // The stand-in native app: the stack of containers and native screens, the host side of the
 // app channel and the message-channel APIs, the native overlays and the panel's settings.
 import {
-  ENGINE_PREFERENCES_PREFIX,
-  LAST_UNREAD_MESSAGE_KEY,
-  devicePermissionStatus,
-} from './deviceSettings';
-import {
   ENGINE_READY_MESSAGE,
   NOT_IMPLEMENTED,
   PlatformException,
@@ -18,10 +13,13 @@ import {
   EngineContainer,
 } from './EngineContainer';
 import { CallLog } from './log';
+import { deepLinkOf } from './deepLinks';
+import { BILLS_RELOAD_METHOD, payAnswer, payScreenInfo, type PayOutcome } from './payScreen';
 import { describeNativeUrl, type NativeScreenInfo } from './nativeScreens';
 import { hostMethod } from './appMethods';
 import type { NetworkContext } from './network';
 import { Overlays, type PickerChoice } from './overlays';
+import type { StoreChoice } from './storeSearch';
 import {
   LANGUAGE_POSITION,
   mergeStartParams,
@@ -30,6 +28,7 @@ import {
   type BusinessLineCode,
   type StartParams,
 } from './startParams';
+import { createStandIns, type StandIns } from './standIns/catalogue';
 import { readTrackingEvent, type TrackingEvent } from './tracking';
 import type {
   DevHostOptions,
@@ -38,6 +37,7 @@ import type {
   EngineScreen,
   NativeScreen,
   OpenOptions,
+  PageStateInForce,
   ReplyOverride,
   Screen,
 } from './types';
@@ -53,6 +53,8 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 export class DevHost {
   readonly log: CallLog;
   readonly overlays: Overlays;
+  /** The native stand-ins: contract screen, the identity check's driver, the system back. */
+  readonly standIns: StandIns;
 
   private stack: Screen[] = [];
   /** Containers taken off the stack, kept until their engine has heard its hide. */
@@ -61,6 +63,9 @@ export class DevHost {
   private startParams: StartParams = presetFor('SG');
   private language = 1;
   private scenarios: Record<string, string> = {};
+  private pageState: PageStateInForce | null = null;
+  private session: string;
+  private sessionCount = 0;
   private permissions: Record<string, string> = { location: 'authorized' };
   private location: DeviceLocation | null = DEFAULT_LOCATION;
   private hostShown = true;
@@ -68,6 +73,9 @@ export class DevHost {
   private textsOverride: Record<string, string> | null = null;
   private readonly replies = new Map<string, ReplyOverride>();
   private readonly strayMessages = new Set<number>();
+  /** Open pay screens, each with the answer of its call. */
+  private readonly payScreens = new Map<Screen, (outcome: PayOutcome) => void>();
+  private payOutcome: PayOutcome = 'reply';
 
   private readonly listeners = new Set<() => void>();
   private snapshot: DevHostSnapshot | null = null;
@@ -89,7 +97,9 @@ export class DevHost {
       this.changed();
     });
     this.overlays = new Overlays(() => this.changed());
+    this.standIns = createStandIns(this);
     this.language = Number(this.startParams[LANGUAGE_POSITION]) || 1;
+    this.session = options.session;
   }
 
   // --- the store the panel and the phone read ---
@@ -104,10 +114,14 @@ export class DevHost {
       screens: [...this.stack, ...this.closing].sort((a, b) => a.id - b.id),
       top: this.top,
       overlays: this.overlays.view(),
+      contract: this.standIns.contract.view(),
+      kycStep: this.standIns.kycStep.view(),
       startParams: this.startParams,
       language: this.language,
       scenarios: this.scenarios,
+      pageState: this.pageState,
       permissions: this.permissions,
+      payOutcome: this.payOutcome,
       location: this.location,
       hostShown: this.hostShown,
       tracking: this.tracking,
@@ -117,6 +131,11 @@ export class DevHost {
     };
     return this.snapshot;
   };
+
+  /** For the stand-ins: their state changed. */
+  notifyChanged(): void {
+    this.changed();
+  }
 
   private changed(): void {
     this.snapshot = null;
@@ -131,6 +150,7 @@ export class DevHost {
     this.disposed = true;
     if (this.notifyTimer !== null) clearTimeout(this.notifyTimer);
     this.overlays.dispose();
+    this.standIns.contract.dispose();
     for (const s of [...this.stack, ...this.closing]) {
       if (s.kind === 'engine') s.container.dispose();
     }
@@ -207,9 +227,15 @@ export class DevHost {
     if (at < 0) return;
     this.stack.splice(at, 1);
     this.log.note(`closed screen ${screen.id} (${screen.url})`);
+    const answerPay = this.payScreens.get(screen);
+    if (answerPay) {
+      this.payScreens.delete(screen);
+      answerPay(this.payOutcome);
+    }
     if (screen.kind === 'engine') {
       this.closing.push(screen);
       this.overlays.forgetEngine(screen.id);
+      this.standIns.contract.forgetEngine(screen.id);
       const container = screen.container;
       void container
         .syncVisibility(() => 'hide')
@@ -337,7 +363,7 @@ export class DevHost {
   get network(): NetworkContext {
     return {
       origin: this.options.origin,
-      session: this.options.session,
+      session: this.session,
       fetch: this.options.fetch,
       scenarioOf: (path) => this.scenarios[path] ?? null,
       note: (t) => this.log.note(t, 'problem'),
@@ -349,9 +375,41 @@ export class DevHost {
   push(from: EngineContainer, url: string, isFlutter: boolean, finishContainer: boolean): void {
     const pusher = this.screenOf(from);
     const openerId = finishContainer ? (pusher?.openerId ?? null) : (pusher?.id ?? null);
-    if (isFlutter) this.openEngine(url, openerId);
+    const deepLink = isFlutter ? null : deepLinkOf(url);
+    if (deepLink) {
+      this.log.note(`deep link ${String(deepLink.link.type)}: ${deepLink.standIn.does}`);
+      deepLink.standIn.resolve(deepLink.link, {
+        screens: this.stack,
+        open: (target) => this.open(target),
+        close: (screen) => this.close(screen),
+      });
+    } else if (isFlutter) this.openEngine(url, openerId);
     else this.openNative(describeNativeUrl(url), openerId);
     if (finishContainer && pusher) this.close(pusher);
+  }
+
+  /** "payConsolidatedBills": the native pay screen; the call settles when it is closed. */
+  payConsolidatedBills(
+    from: EngineContainer,
+    args: Readonly<Record<string, unknown>>,
+  ): Promise<unknown> {
+    const screen = this.openNative(payScreenInfo(args), this.screenOf(from)?.id ?? null);
+    return new Promise<PayOutcome>((resolve) => this.payScreens.set(screen, resolve)).then(
+      (outcome) => {
+        void Promise.allSettled(this.engines().map((c) => c.callApp(BILLS_RELOAD_METHOD, {})));
+        return payAnswer(outcome);
+      },
+    );
+  }
+
+  /** How closing a pay screen answers its call from now on. */
+  setPayOutcome(outcome: PayOutcome): void {
+    this.payOutcome = outcome;
+    this.changed();
+  }
+
+  get currentPayOutcome(): PayOutcome {
+    return this.payOutcome;
   }
 
   pushWebView(from: EngineContainer, url: string): void {
@@ -386,24 +444,14 @@ export class DevHost {
     this.options.storage.setItem(KV_PREFIX + key, String(value));
   }
 
-  devicePermission(name: string): { status: string } {
-    return devicePermissionStatus(this.permissions, name);
+  /** The status the panel or the control API set for a permission, if any. */
+  permissionSetting(name: string): string | undefined {
+    return this.permissions[name];
   }
 
-  /** The system settings come over the app: the top engine hears a hide until "Show top". */
-  async openAppSettings(container: EngineContainer, name: string): Promise<void> {
-    this.log.note(
-      `container ${container.id} opened the app's system settings (${name}); "Show top" comes back`,
-    );
-    await this.setHostShown(false);
-  }
-
-  /** Writes (or with null removes) the engines' last unread message count. */
-  setLastUnreadMessages(count: number | null): void {
-    const key = ENGINE_PREFERENCES_PREFIX + LAST_UNREAD_MESSAGE_KEY;
-    if (count === null) this.options.storage.removeItem(key);
-    else this.options.storage.setItem(key, String(Math.trunc(count)));
-    this.changed();
+  /** The storage the engines' local preferences live in (the same origin's). */
+  get engineStorage(): Storage {
+    return this.options.storage;
   }
 
   permissionOf(name: string): Record<string, string> {
@@ -436,6 +484,23 @@ export class DevHost {
     if (name === null || name === 'default') delete next[path];
     else next[path] = name;
     this.scenarios = next;
+    this.changed();
+  }
+
+  /** Every backend path back to its default scenario. */
+  resetScenarios(): void {
+    this.scenarios = {};
+    this.changed();
+  }
+
+  /** A fresh backend session: the fixture rules forget what earlier answers set. */
+  newBackendSession(): void {
+    this.session = `${this.options.session}-${++this.sessionCount}`;
+  }
+
+  /** The page state the panel shows as in force (set by the page directory). */
+  setPageState(state: PageStateInForce | null): void {
+    this.pageState = state;
     this.changed();
   }
 
@@ -493,6 +558,10 @@ export class DevHost {
 
   answerPicker(choice: PickerChoice | null): boolean {
     return this.overlays.answerPicker(choice);
+  }
+
+  answerSearch(choice: StoreChoice | null): boolean {
+    return this.overlays.answerSearch(choice);
   }
 
   clearTracking(): void {

@@ -3,6 +3,7 @@ import type { MethodCall } from '../../src/platform';
 import type { DevHost } from './DevHost';
 import type { EngineContainer } from './EngineContainer';
 import { performNetwork, type NetworkMethod } from './network';
+import { standInFor } from './standIns/catalogue';
 
 const NETWORK_METHODS: ReadonlySet<string> = new Set([
   'networkGet',
@@ -54,20 +55,22 @@ export async function hostMethod(
       return null;
     case 'showDatePicker':
       return host.overlays.showPicker(container.id, args.data);
+    case 'callNativeSearchService':
+      return host.overlays.showSearch(container.id, call.args);
     case 'fetchDynamicText':
       return host.dynamicText();
     case 'currentLanguage':
       return host.currentLanguage;
     case 'messageHasNew':
       return false;
-    case 'permissionStatus':
-      return host.devicePermission(text(args.name) ?? '');
-    case 'openAppSettings':
-      await host.openAppSettings(container, text(args.name) ?? '');
-      return null;
-    default:
+    case 'payConsolidatedBills':
+      return host.payConsolidatedBills(container, args);
+    default: {
+      const standIn = standInFor(host.standIns, call.method);
+      if (standIn) return standIn.answer(container, call);
       return NETWORK_METHODS.has(call.method)
         ? performNetwork(call.method as NetworkMethod, call.args, host.network)
         : null;
+    }
   }
 }

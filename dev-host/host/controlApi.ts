@@ -2,6 +2,9 @@
 import type { DevHost, OpenOptions, Screen } from './DevHost';
 import type { LoggedCall } from './log';
 import type { OverlaysView, PickerChoice } from './overlays';
+import type { StoreChoice } from './storeSearch';
+import type { ContractScreen } from './standIns/contract';
+import type { KycStepOptions, KycStepView } from './standIns/kycStep';
 import {
   isBusinessLine,
   startListFor,
@@ -9,6 +12,7 @@ import {
   type StartParams,
 } from './startParams';
 import type { TrackingEvent } from './tracking';
+import { plainDirectory, type PageDirectory, type PageStates } from '../pages';
 
 export interface ScreenInfo {
   readonly kind: 'engine' | 'native';
@@ -73,16 +77,51 @@ export interface DevHostApi {
   setLastUnreadMessages(count: number | null): void;
   /** The device position "fetchLocation" answers; null answers no position. */
   setLocation(location: { lat: string; long: string } | null): void;
+  /** How closing the native pay screen answers "payConsolidatedBills": an empty reply or an error. */
+  setPayOutcome(outcome: 'reply' | 'error'): void;
   /** The native overlays on screen: toasts, the loading indicator, the alert, the picker. */
   overlays(): OverlaysView;
   /** Presses the button of the alert on top; settles with the reply of its call-back. */
   tapAlertButton(): Promise<unknown>;
   /** Answers the month picker with a choice, or cancels it with null. */
   answerPicker(choice: PickerChoice | null): void;
+  /** Picks a store {brandId, brandName} in the native store search, or cancels it with null. */
+  answerSearch(choice: StoreChoice | null): void;
+  /**
+   * The system back key: "onBackPressed" to the top engine, which closes unless the engine
+   * answers true; settles with whether the engine took it.
+   */
+  systemBack(): Promise<boolean>;
+  /** The native contract screen ("showContract") on top now, or null. */
+  contract(): ContractScreen | null;
+  /** Agree (the host answers true) or Close (false) on the contract screen. */
+  answerContract(agree: boolean): void;
+  /**
+   * Starts the identity check's NDID step (application "ca-1", module "m-1", step 2 of 3
+   * unless told): each FORWARD opens the next page, LEAVE ends the step. Settles like open().
+   */
+  startKyc(options?: KycStepOptions): Promise<ScreenInfo>;
+  /** The NDID step: its page on screen, its outcome and every "nextKycStep" signal. */
+  kycStep(): KycStepView;
   /** The "postEvent" bodies, readable. */
   trackingEvents(): TrackingEvent[];
   /** The dev host's own notes: what it dropped or could not do, in order. */
   notes(): { level: 'info' | 'problem'; text: string }[];
+  /**
+   * The page directory: every route of the engine's route table with its feature, sample URL,
+   * business lines and states, and what is wrong with the catalogue.
+   */
+  pages(): Promise<PageDirectory>;
+  /**
+   * Opens the page of a route path in one of its states ("default" when left out), in a business
+   * line (the current one when left out): every backend path back to its default, the line's
+   * start parameters, then the state's choices, then the sample URL. Settles as `open` does.
+   */
+  openPage(path: string, state?: string, options?: OpenPageOptions): Promise<ScreenInfo>;
+}
+
+export interface OpenPageOptions {
+  readonly line?: BusinessLineCode;
 }
 
 declare global {
@@ -133,6 +172,7 @@ export function createControlApi(
   host: DevHost,
   ready: Promise<void>,
   routeHost: string,
+  pageStates: PageStates,
 ): DevHostApi {
   const topEngine = () => {
     const top = host.top;
@@ -184,15 +224,35 @@ export function createControlApi(
     setTexts: (map) => host.setTexts(map ? { ...map } : null),
     setLanguage: (language) => host.setLanguage(language),
     setPermission: (name, status) => host.setPermission(name, status),
-    setLastUnreadMessages: (count) => host.setLastUnreadMessages(count),
+    setLastUnreadMessages: (count) => host.standIns.deviceSettings.setLastUnreadMessages(count),
     setLocation: (location) => host.setLocation(location),
+    setPayOutcome: (outcome) => host.setPayOutcome(outcome),
     overlays: () => host.overlays.view(),
     tapAlertButton: () => host.tapAlertButton(),
     answerPicker(choice) {
       if (!host.answerPicker(choice)) throw new DevHostCommandError('no picker is shown');
     },
+    answerSearch(choice) {
+      if (!host.answerSearch(choice)) throw new DevHostCommandError('no store search is shown');
+    },
+    systemBack: () => host.standIns.systemBack.press(),
+    contract: () => host.standIns.contract.view(),
+    answerContract(agree) {
+      if (!host.standIns.contract.answerContract(agree)) {
+        throw new DevHostCommandError('no contract is shown');
+      }
+    },
+    startKyc: (options) => started(host.standIns.kycStep.start(options)),
+    kycStep: () => host.standIns.kycStep.view(),
     trackingEvents: () => [...host.getSnapshot().tracking],
     notes: () =>
       host.log.all().flatMap((e) => (e.kind === 'note' ? [{ level: e.level, text: e.text }] : [])),
+    pages: async () => plainDirectory(await pageStates.directory()),
+    async openPage(path, state, options = {}) {
+      if (options.line !== undefined && !isBusinessLine(options.line)) {
+        throw new DevHostCommandError(`no business line "${String(options.line)}"`);
+      }
+      return started(await pageStates.open(path, state, options.line));
+    },
   };
 }

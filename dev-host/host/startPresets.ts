@@ -97,6 +97,12 @@ export const EVERY_TIME_ANNOUNCEMENT = {
 };
 
 /** No "cta": no banner anywhere, and the page still loads. */
+export const CLAIM_MORE_ON = { abTest: { Claim_more_vouchers: 'Branch B' } };
+export const NEARBY_ON = { abTest: { Nearby_Merchant: 'Branch B' } };
+export const CLAIM_MORE_AND_NEARBY_ON = {
+  abTest: { Claim_more_vouchers: 'Branch B', Nearby_Merchant: 'Branch B' },
+};
+
 export const MALFORMED_ANNOUNCEMENT = {
   broadcasts: [{ id: 'bad', locations: ['FINANCE_TAB'] }],
 };
@@ -135,6 +141,9 @@ export const GLOBAL_CONFIG_PRESETS: readonly StartPreset[] = [
   preset('Announcement shown once, with a refused link (card on)', SHOW_ONCE_ANNOUNCEMENT),
   preset('Announcement every time, with a dismiss button', EVERY_TIME_ANNOUNCEMENT),
   preset('Malformed announcement (no cta)', MALFORMED_ANNOUNCEMENT),
+  preset('Vouchers: claim more on', CLAIM_MORE_ON),
+  preset('Vouchers: nearby on', NEARBY_ON),
+  preset('Vouchers: claim more and nearby on', CLAIM_MORE_AND_NEARBY_ON),
 ];
 
 /** The positions 4, 5 and 6 for setStartParams. */

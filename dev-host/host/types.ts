@@ -3,7 +3,9 @@ import type { EngineEntry } from '../../src/platform';
 import type { ContainerDocument, EngineContainer } from './EngineContainer';
 import type { NativeScreenInfo } from './nativeScreens';
 import type { OverlaysView } from './overlays';
-import type { StartParams } from './startParams';
+import type { BusinessLineCode, StartParams } from './startParams';
+import type { ContractScreen } from './standIns/contract';
+import type { KycStepView } from './standIns/kycStep';
 import type { TrackingEvent } from './tracking';
 
 export interface EngineScreen {
@@ -58,14 +60,28 @@ export interface DevHostOptions {
   readonly engineAnswerTimeoutMs?: number;
 }
 
+/** The page and state last opened from the page directory. */
+export interface PageStateInForce {
+  /** The directory's name of the page ("finance › Finance activities"). */
+  readonly page: string;
+  readonly path: string;
+  readonly state: string;
+  readonly line: BusinessLineCode;
+}
+
 export interface DevHostSnapshot {
   readonly screens: readonly Screen[];
   readonly top: Screen | null;
   readonly overlays: OverlaysView;
+  readonly contract: ContractScreen | null;
+  readonly kycStep: KycStepView;
   readonly startParams: StartParams;
   readonly language: number;
   readonly scenarios: Readonly<Record<string, string>>;
+  readonly pageState: PageStateInForce | null;
   readonly permissions: Readonly<Record<string, string>>;
+  /** How closing the native pay screen answers "payConsolidatedBills". */
+  readonly payOutcome: 'reply' | 'error';
   readonly location: DeviceLocation | null;
   readonly hostShown: boolean;
   readonly tracking: readonly TrackingEvent[];

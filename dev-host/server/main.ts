@@ -99,6 +99,27 @@ async function serveFile(res: ServerResponse, file: string): Promise<boolean> {
   return true;
 }
 
+/** Wildcard addresses: listening on them names no host of its own. */
+const ANY_ADDRESS = new Set(['0.0.0.0', '::', '[::]']);
+
+/**
+ * The Host header values the server answers: its loopback names (and the address it listens
+ * on, when that is one host) with its port. Any other name, such as one that a foreign page
+ * rebinds to 127.0.0.1, is refused.
+ */
+export function allowedHostHeaders(listenHost: string, port: number): ReadonlySet<string> {
+  const names = ['localhost', '127.0.0.1', '[::1]'];
+  const own =
+    listenHost.includes(':') && !listenHost.startsWith('[') ? `[${listenHost}]` : listenHost;
+  if (!ANY_ADDRESS.has(own)) names.push(own.toLowerCase());
+  const headers = new Set<string>();
+  for (const name of names) {
+    headers.add(`${name}:${port}`);
+    if (port === 80) headers.add(name);
+  }
+  return headers;
+}
+
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const validSession = (v: unknown) => typeof v === 'string' && /^[A-Za-z0-9-]{1,64}$/.test(v);
 
@@ -166,7 +187,14 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
     send(res, 200, html, TYPES['.html']!);
   }
 
+  const listenHost = options.host ?? '127.0.0.1';
+  let hostHeaders: ReadonlySet<string> = new Set();
+
   const server = createServer((req, res) => {
+    if (!hostHeaders.has((req.headers.host ?? '').toLowerCase())) {
+      send(res, 403, 'this host name is not served here', 'text/plain');
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     const route = async (): Promise<void> => {
       if (url.pathname.startsWith('/api/')) return api(req, res, url);
@@ -198,19 +226,21 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
       appType: 'custom',
       server: {
         middlewareMode: true,
-        hmr: options.hmr === false ? false : { server },
+        // Hot reloading rides on this server's port; off, there is no socket at all.
+        ...(options.hmr === false ? { hmr: false, ws: false as const } : { hmr: { server } }),
       },
     });
   }
 
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
-    server.listen(options.port, options.host ?? '127.0.0.1', () => ok());
+    server.listen(options.port, listenHost, () => ok());
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  hostHeaders = allowedHostHeaders(listenHost, port);
   return {
-    url: `http://${options.host ?? '127.0.0.1'}:${port}/`,
+    url: `http://${listenHost}:${port}/`,
     async close() {
       await vite?.close();
       await new Promise<void>((ok) => {

@@ -1,7 +1,15 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { DevHost, DevHostSnapshot } from '../host/DevHost';
+import type { PageStates } from '../pages';
 
 export const DevHostContext = createContext<DevHost | null>(null);
+export const PageStatesContext = createContext<PageStates | null>(null);
+
+export function usePageStates(): PageStates {
+  const pages = useContext(PageStatesContext);
+  if (!pages) throw new Error('usePageStates outside the dev host');
+  return pages;
+}
 
 export function useDevHost(): DevHost {
   const host = useContext(DevHostContext);

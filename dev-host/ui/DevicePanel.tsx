@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { useDevHost, useDevHostState } from './DevHostContext';
-import { DEVICE_PERMISSION_DEFAULTS, DEVICE_PERMISSION_STATUSES } from '../host/deviceSettings';
+import {
+  DEVICE_PERMISSION_DEFAULTS,
+  DEVICE_PERMISSION_STATUSES,
+} from '../host/standIns/deviceSettings';
 import { L } from './labels';
 import styles from './Panel.module.css';
 
@@ -9,7 +12,7 @@ const PERMISSION_STATUSES = ['authorized', 'notAuthorized', 'notDetermined', 'ca
 /** What the device answers: the location permission, the position, and the texts. */
 export function DevicePanel() {
   const host = useDevHost();
-  const { permissions, location, textsOverridden } = useDevHostState();
+  const { permissions, location, textsOverridden, payOutcome } = useDevHostState();
   const [lat, setLat] = useState(location?.lat ?? '');
   const [long, setLong] = useState(location?.long ?? '');
   const [unread, setUnread] = useState('');
@@ -46,14 +49,27 @@ export function DevicePanel() {
           <button
             type="button"
             disabled={!/^\d+$/.test(unread)}
-            onClick={() => host.setLastUnreadMessages(Number(unread))}
+            onClick={() => host.standIns.deviceSettings.setLastUnreadMessages(Number(unread))}
           >
             {L.setLocation}
           </button>
-          <button type="button" onClick={() => host.setLastUnreadMessages(null)}>
+          <button
+            type="button"
+            onClick={() => host.standIns.deviceSettings.setLastUnreadMessages(null)}
+          >
             {L.clear}
           </button>
         </div>
+      </div>
+      <div className={styles.section}>
+        <h2>{L.payScreen}</h2>
+        <select
+          value={payOutcome}
+          onChange={(e) => host.setPayOutcome(e.target.value === 'error' ? 'error' : 'reply')}
+        >
+          <option value="reply">empty reply</option>
+          <option value="error">error</option>
+        </select>
       </div>
       <div className={styles.section}>
         <h2>{L.location}</h2>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Picker } from '../host/overlays';
+import type { StoreSearch } from '../host/storeSearch';
 import { useDevHost, useDevHostState } from './DevHostContext';
 import { L } from './labels';
 import styles from './OverlayLayer.module.css';
@@ -53,11 +54,34 @@ function PickerSheet({ picker }: { picker: Picker }) {
   );
 }
 
-/** The native overlays drawn over the phone: toasts, loading, alerts, the month picker. */
+function SearchScreen({ search }: { search: StoreSearch }) {
+  const host = useDevHost();
+  return (
+    <div className={styles.scrim}>
+      <div className={styles.sheet} data-testid="devhost-store-search">
+        <h3>{L.storeSearch}</h3>
+        {search.stores.map((store) => (
+          <div key={store.brandId} className={styles.row}>
+            <button type="button" onClick={() => host.answerSearch(store)}>
+              {store.brandName} ({store.brandId})
+            </button>
+          </div>
+        ))}
+        <div className={styles.row}>
+          <button type="button" onClick={() => host.answerSearch(null)}>
+            {L.cancel}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The native overlays over the phone: toasts, loading, alerts, the month picker, the search. */
 export function OverlayLayer() {
   const host = useDevHost();
-  const { overlays } = useDevHostState();
-  const { toasts, loading, alert, picker } = overlays;
+  const { overlays, contract } = useDevHostState();
+  const { toasts, loading, alert, picker, search } = overlays;
   return (
     <>
       {loading && (
@@ -77,6 +101,25 @@ export function OverlayLayer() {
         </div>
       )}
       {picker && <PickerSheet key={picker.id} picker={picker} />}
+      {search && <SearchScreen key={search.id} search={search} />}
+      {contract && (
+        <div className={styles.nativeScreen} data-testid="devhost-contract">
+          <h3>{L.contractScreen}</h3>
+          <p className={styles.address} data-testid="devhost-contract-url">
+            {contract.url}
+          </p>
+          <div className={styles.row}>
+            {contract.showCloseBtn && (
+              <button type="button" onClick={() => host.standIns.contract.answerContract(false)}>
+                {L.close}
+              </button>
+            )}
+            <button type="button" onClick={() => host.standIns.contract.answerContract(true)}>
+              {L.agree}
+            </button>
+          </div>
+        </div>
+      )}
       <div className={styles.toasts}>
         {toasts.map((t) => (
           <div key={t.id} className={styles.toast} data-type={t.type} data-testid="devhost-toast">

@@ -51,6 +51,15 @@ export function PhoneFrame() {
         >
           {L.back}
         </button>
+        <button
+          type="button"
+          className={styles.back}
+          data-testid="devhost-system-back"
+          disabled={!top}
+          onClick={() => void host.standIns.systemBack.press()}
+        >
+          {L.systemBack}
+        </button>
       </div>
     </div>
   );

@@ -4,23 +4,27 @@ import { CallsPanel } from './CallsPanel';
 import { DevicePanel } from './DevicePanel';
 import { L } from './labels';
 import { LogPanel } from './LogPanel';
+import { PagesPanel } from './PagesPanel';
+import { NativePanel } from './NativePanel';
 import styles from './Panel.module.css';
 import { StartPanel } from './StartPanel';
 import { TrackingPanel } from './TrackingPanel';
 
 const TABS = {
+  pages: PagesPanel,
   start: StartPanel,
   backend: BackendPanel,
   calls: CallsPanel,
   device: DevicePanel,
+  native: NativePanel,
   log: LogPanel,
   tracking: TrackingPanel,
 } as const;
 type Tab = keyof typeof TABS;
 
-/** The panel beside the phone: start parameters, scenarios, host calls, device, log, tracking. */
+/** The panel beside the phone: the page directory, start parameters, scenarios, host calls, device, log, tracking. */
 export function SidePanel() {
-  const [tab, setTab] = useState<Tab>('log');
+  const [tab, setTab] = useState<Tab>('pages');
   const Body = TABS[tab];
   return (
     <section className={styles.panel}>

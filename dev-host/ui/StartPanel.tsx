@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import {
-  BUSINESS_LINES,
   PAGE_NAME_POSITION,
   START_PARAM_COUNT,
   START_PARAM_NAMES,
   businessLineOf,
-  isBusinessLine,
   type BusinessLineCode,
 } from '../host/startParams';
 import {
@@ -21,6 +19,7 @@ import { routeUrl } from '../../src/shell';
 import { DEFAULT_START_PATH } from '../host/defaults';
 import { useDevHost, useDevHostState } from './DevHostContext';
 import { L } from './labels';
+import { LinePicker } from './LinePicker';
 import styles from './Panel.module.css';
 
 const JSON_POSITIONS = new Set([4, 5, 6]);
@@ -93,17 +92,7 @@ export function StartPanel() {
       <OpenUrl />
       <div className={styles.section}>
         <div className={styles.row}>
-          <label>
-            {L.businessLine}{' '}
-            <select
-              value={line}
-              onChange={(e) => isBusinessLine(e.target.value) && setLine(e.target.value)}
-            >
-              {BUSINESS_LINES.map((l) => (
-                <option key={l}>{l}</option>
-              ))}
-            </select>
-          </label>
+          <LinePicker label={L.businessLine} line={line} onPick={setLine} />
           <button type="button" onClick={() => host.useBusinessLine(line)}>
             {L.applyPreset}
           </button>

@@ -33,11 +33,20 @@ const METHODS: readonly Method[] = [
   'setPermission',
   'setLastUnreadMessages',
   'setLocation',
+  'setPayOutcome',
   'overlays',
   'tapAlertButton',
   'answerPicker',
+  'answerSearch',
+  'systemBack',
+  'contract',
+  'answerContract',
+  'startKyc',
+  'kycStep',
   'trackingEvents',
   'notes',
+  'pages',
+  'openPage',
 ];
 
 export async function devHostDriver(page: Page): Promise<DevHostDriver> {

@@ -2,6 +2,10 @@ import { registerFinanceModels } from '../features/finance';
 import { registerCashModels } from '../features/cash';
 import { registerAccountModels } from '../features/account';
 import { registerMessagesModels } from '../features/messages';
+import { registerBillModels } from '../features/bills';
+import { registerCardModels } from '../features/card';
+import { registerVoucherModels } from '../features/vouchers';
+import { registerKycModels } from '../features/kyc';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
@@ -13,7 +17,19 @@ const modelRegistrations: readonly (() => void)[] = [
   registerCashModels,
   registerAccountModels,
   registerMessagesModels,
+  registerBillModels,
+  registerCardModels,
+  registerVoucherModels,
+  registerKycModels,
 ];
+
+/**
+ * Every feature's models in the JSON model registry; again changes nothing. The dev host calls
+ * it too, so that its check of the sample URLs reads route parameters as the engine does.
+ */
+export function registerModels(): void {
+  for (const register of modelRegistrations) register();
+}
 
 /**
  * The one-time set-up of the request layer: the registry's conversion (JsonConvert.fromJsonAsT
@@ -23,5 +39,5 @@ const modelRegistrations: readonly (() => void)[] = [
  */
 export function initHttp(): void {
   QuovaHttp.init(zentrovaHttpConfig);
-  for (const register of modelRegistrations) register();
+  registerModels();
 }

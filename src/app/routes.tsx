@@ -3,9 +3,12 @@
 import type { ReactElement } from 'react';
 import {
   AppEnvironment,
+  BusinessLine,
+  EmptyPage,
   createRouteTable,
   lazyPage,
   route,
+  type QueryParameters,
   type Route,
   type RouteTable,
 } from '../shell';
@@ -25,6 +28,30 @@ import {
   loadMessageSettingPage,
   loadMessagesPage,
 } from '../features/messages';
+import {
+  loadBillAllPage,
+  loadBillDetailPage,
+  loadPayBillsPage,
+  loadBillHistoryPage,
+  loadBillsPage,
+  loadCurrentBillPage,
+  loadPendingLoanPage,
+  type PayBillsType,
+} from '../features/bills';
+import {
+  cardEditAddressPageProps,
+  cardEditAddressSearchPageProps,
+  loadCardEditAddressPage,
+  loadCardEditAddressSearchPage,
+} from '../features/card';
+import { loadVoucherApplicableShopsPage } from '../features/vouchers';
+import {
+  loadIdPListPage,
+  loadNDIDContractPage,
+  loadNDIDIDPQueryResultPage,
+  loadVerifyIdentityIntroducePage,
+  readKycParameter,
+} from '../features/kyc';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -38,6 +65,36 @@ const MessagesPage = lazyPage(loadMessagesPage);
 const MessageCategoryListPage = lazyPage(loadMessageCategoryListPage);
 const MessageDetailPage = lazyPage(loadMessageDetailPage);
 const MessageSettingPage = lazyPage(loadMessageSettingPage);
+const BillsPage = lazyPage(loadBillsPage);
+const PendingLoanPage = lazyPage(loadPendingLoanPage);
+const CurrentBillPage = lazyPage(loadCurrentBillPage);
+const BillAllPage = lazyPage(loadBillAllPage);
+const BillHistoryPage = lazyPage(loadBillHistoryPage);
+const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
+const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
+const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
+const VerifyIdentityIntroducePage = lazyPage(loadVerifyIdentityIntroducePage);
+const NDIDContractPage = lazyPage(loadNDIDContractPage);
+const IdPListPage = lazyPage(loadIdPListPage);
+const NDIDIDPQueryResultPage = lazyPage(loadNDIDIDPQueryResultPage);
+
+/** The identity-verification pages read their KYC parameter; a broken one shows its error. */
+const kycProps = (query: QueryParameters) => ({ parameter: readKycParameter(query) });
+const BillDetailPage = lazyPage(loadBillDetailPage);
+const PayBillsPage = lazyPage(loadPayBillsPage);
+
+/**
+ * The payment of instalment bills: the pay-bills page, except on business line ID, whose
+ * payment-methods page is not built yet (the empty page until it is).
+ */
+function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
+  return AppEnvironment.maybeInstance?.line === BusinessLine.ID ? (
+    <EmptyPage />
+  ) : (
+    <PayBillsPage type={type} />
+  );
+}
+const paymentMethods = (type: PayBillsType) => () => ({ type });
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -58,6 +115,27 @@ export const routes: readonly Route[] = [
     info: MessageDetailInfo.fromJson(q.requireJsonObject('messageDetail')),
   })),
   route('/path/message/setting_page', MessageSettingPage),
+  route('/bills', BillsPage),
+  route('/path/bills/pendingLoan', PendingLoanPage),
+  route('/path/currentBill', CurrentBillPage),
+  route('/path/BillAll', BillAllPage),
+  route('/path/BillHistory', BillHistoryPage),
+  route('/path/card/edit_address', CardEditAddressPage, cardEditAddressPageProps),
+  route(
+    '/path/card/edit_address_search',
+    CardEditAddressSearchPage,
+    cardEditAddressSearchPageProps,
+  ),
+  route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
+    voucherId: query.get('voucherId'),
+  })),
+  route('/path/kyc/ndid_introduce_page', VerifyIdentityIntroducePage),
+  route('/path/kyc/ndid_contract', NDIDContractPage, kycProps),
+  route('/path/kyc/idp_list', IdPListPage, kycProps),
+  route('/path/kyc/ndid_idp_verification_page', NDIDIDPQueryResultPage, kycProps),
+  route('/path/orderDetail', BillDetailPage, (query: QueryParameters) => ({ id: query.get('id') })),
+  route('/path/PaymentMethodsCurrent', PaymentMethodsPage, paymentMethods('current')),
+  route('/path/PaymentMethodsAll', PaymentMethodsPage, paymentMethods('all')),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

@@ -5,6 +5,7 @@ import { FinancePage } from './FinancePage';
 import { CASH_ACCOUNT_PATH, PRE_JUDGMENT_PATH } from './FinanceState';
 import { installCashBench, type BackendAnswer, type CashBench } from './testing/cashBench';
 import { nextFrame, openPage, settleInAct } from '../../test/renderPage';
+import { ROUTE_HOST, routeUrl } from '../../shell';
 
 let bench: CashBench;
 const GET = `GET ${CASH_ACCOUNT_PATH}`;
@@ -231,6 +232,34 @@ describe('the alert call-backs', () => {
   ])('jumpToPage with %s opens nothing', async (_, args) => {
     await open();
     await bench.host.callEngine('jumpToPage', { method: 'jumpToPage', ...args });
+    await settle();
+    expect(bench.pushes()).toEqual([]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'https://user@evil.example/',
+  ])('jumpToPage to the web view route with %s opens nothing and reports no URL', async (inner) => {
+    await open();
+    const actionUrl = `${routeUrl('/path/webview')}?url=${inner}`;
+    await bench.host.callEngine('jumpToPage', { method: 'jumpToPage', actionUrl });
+    await settle();
+    expect(bench.pushes()).toEqual([]);
+    const reports = bench.host.callsOf('recordException') as { exception: string }[];
+    expect(reports).toEqual([
+      expect.objectContaining({
+        exception: expect.stringMatching(/^UnsafeUrlError: URL refused: the page address in "url"/),
+      }),
+    ]);
+    expect(JSON.stringify(reports)).not.toMatch(/evil|alert|passwd|scan/);
+  });
+
+  it('jumpToPage to a port on the route host opens nothing', async () => {
+    await open();
+    const actionUrl = routeUrl('/me').replace(ROUTE_HOST, `${ROUTE_HOST}:evil.example`);
+    await bench.host.callEngine('jumpToPage', { method: 'jumpToPage', actionUrl });
     await settle();
     expect(bench.pushes()).toEqual([]);
   });

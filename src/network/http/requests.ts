@@ -3,6 +3,7 @@ import { describeFailure } from './describe';
 import { left, type Either } from './either';
 import type { DataFetcher } from './dataFetcher';
 import { QuovaHttp } from './quovaHttp';
+import { requestPathProblem } from './requestPath';
 import {
   RequestError,
   type QuovaResponse,
@@ -39,25 +40,31 @@ export class RealRequest<R> {
   }
 
   get(path: string, params?: RequestParams, requestId?: string): Promise<Either<RequestError, R>> {
-    return this.run(() => this.fetcher.get(this.generateUrlOrPath(path), params, requestId));
+    return this.run(path, (url) => this.fetcher.get(url, params, requestId));
   }
 
   post(path: string, params?: RequestParams, requestId?: string): Promise<Either<RequestError, R>> {
-    return this.run(() =>
-      this.fetcher.post(this.generateUrlOrPath(path), undefined, params ?? {}, requestId),
-    );
+    return this.run(path, (url) => this.fetcher.post(url, undefined, params ?? {}, requestId));
   }
 
   delete(path: string): Promise<Either<RequestError, R>> {
-    return this.run(() => this.fetcher.delete(this.generateUrlOrPath(path), undefined, undefined));
+    return this.run(path, (url) => this.fetcher.delete(url, undefined, undefined));
   }
 
-  /** Never rejects: every failure on the way becomes the left side. */
+  /**
+   * Never rejects: every failure on the way becomes the left side. A path that would reach
+   * another endpoint is not requested at all; its error names the reason, not the path.
+   */
   private async run(
-    call: () => Promise<QuovaResponse | RequestError>,
+    path: string,
+    call: (urlOrPath: string) => Promise<QuovaResponse | RequestError>,
   ): Promise<Either<RequestError, R>> {
+    const problem = requestPathProblem(path);
+    if (problem !== null) {
+      return left(new RequestError({ message: `request path refused: ${problem}` }));
+    }
     try {
-      const answer = await call();
+      const answer = await call(this.generateUrlOrPath(path));
       if (answer instanceof RequestError) return left(answer);
       if (answer.code !== 200) return left(new RequestError({ message: answer.message }));
       return this.converter.convert(answer.data);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { replaceLocalizedMap, resetLocalizedForTests, ZentrovaChannelManger } from '../../shell';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { ZentrovaDataFetcher } from '../fetcher/ZentrovaDataFetcher';
-import { left, QuovaHttp, RequestError, right, type ResponseData } from '../http';
+import { EntityRequest, left, QuovaHttp, RequestError, right, type ResponseData } from '../http';
 import { AutoLoadingRequest } from './AutoLoadingRequest';
 import { StringExtention } from './pathParameter';
 import { showErrorToast, toastResult } from './requestErrors';
@@ -105,11 +105,39 @@ describe('StringExtention.withPathParameter', () => {
       '1/../../admin',
       '/api/card-bill/transaction/1%2F..%2F..%2Fadmin/detail',
     ],
-    ['/api/a/{id}/b', 'id', '..', '/api/a/%2E%2E/b'],
-    ['/api/a/{id}/b', 'id', '.', '/api/a/%2E/b'],
     ['/api/a/{id}', 'id', 'x?admin=1#top', '/api/a/x%3Fadmin%3D1%23top'],
     ['/api/a/{id}', 'id', 'a b%', '/api/a/a%20b%25'],
+    ['/api/a/{id}/b', 'id', '...', '/api/a/.../b'],
+    ['/api/a/{id}/b', 'id', '.x', '/api/a/.x/b'],
+    ['/api/a/{id}/b', 'id', '%2', '/api/a/%252/b'],
   ])('%s with %s = %o', (template, name, value, path) => {
     expect(withPathParameter(template, name, value)).toBe(path);
+  });
+
+  // A value that would move the request to another endpoint: "/api/cards/%2E%2E/detail" is
+  // "/api/detail" to a URL parser.
+  it.each(['', '.', '..', '%2E', '%2e%2E', '.%2e', '%252E%252E', '%25252e'])(
+    'refuses %o: the request is not sent and answers a RequestError without the value',
+    async (value) => {
+      const path = withPathParameter('/api/cards/{id}/detail', 'id', value);
+      const result = await new EntityRequest().get('void', path);
+      expect(hostSide()).toEqual([]);
+      expect(result).toEqual(left(new RequestError({ message: expect.any(String) })));
+      const message = result.kind === 'left' ? (result.left.message ?? '') : '';
+      expect(message).toBe('request path refused: a path parameter is empty or a dot segment');
+      await expect(new AutoLoadingRequest().post('void', path)).resolves.toMatchObject({
+        kind: 'left',
+      });
+    },
+  );
+
+  it('a dot segment written into a path by hand is not sent either', async () => {
+    for (const path of ['/api/cards/../detail', '/api/cards/%2e/detail?x=1']) {
+      const result = await new EntityRequest().delete('void', path);
+      expect(result.kind === 'left' && result.left.message).toBe(
+        'request path refused: a dot segment in the path',
+      );
+    }
+    expect(hostSide()).toEqual([]);
   });
 });

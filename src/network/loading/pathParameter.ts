@@ -1,9 +1,13 @@
+import { REFUSED_PATH_PARAMETER, isDotSegment } from '../http';
+
 /**
- * The value as one path segment: "/", "?", "#" and the like are percent-encoded, and the dot
- * segments "." and ".." are too, so that a value can never change which endpoint is called.
+ * The value as one path segment: "/", "?", "#" and the like are percent-encoded. A value that
+ * is empty, "." or ".." (in any encoding) would change which endpoint is called: it becomes
+ * the refused-parameter mark, and the request layer answers a path holding it with a
+ * RequestError without sending it.
  */
 export function encodePathSegment(value: string): string {
-  if (value === '.' || value === '..') return value.replaceAll('.', '%2E');
+  if (value === '' || isDotSegment(value)) return REFUSED_PATH_PARAMETER;
   return encodeURIComponent(value);
 }
 

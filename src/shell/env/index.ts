@@ -31,7 +31,12 @@ export {
 export { pageEventId, pageEventNameOf } from './pageEventId';
 export { PageName } from './pageName';
 export { exceptionMessage, recordException, runEach } from './recordException';
-export { CARD_SUPPORT_EMAILS, SUPPORT_EMAILS } from './settings';
+export {
+  AGREEMENT_GATEWAYS,
+  CARD_SUPPORT_EMAILS,
+  ORDER_HELP_PAGES,
+  SUPPORT_EMAILS,
+} from './settings';
 export { AllowPatternFormatter, type TextEditingValue, type TextInputFormatter } from './textInput';
 export { useAppEnvironment } from './useAppEnvironment';
 export { randomUuidV4 } from './uuid';

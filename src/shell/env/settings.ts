@@ -12,3 +12,21 @@ export const CARD_SUPPORT_EMAILS = {
   /** Every other line. */
   other: 'card.help@zentrova.example',
 } as const;
+
+/**
+ * The web gateways that serve the loan agreement page of an instalment order: the VN gateway
+ * for business line VN, the ID gateway for every other line.
+ */
+export const AGREEMENT_GATEWAYS = {
+  online: { VN: 'https://gateway.vn.zentrova.example', ID: 'https://gateway.id.zentrova.example' },
+  staging: {
+    VN: 'https://gateway-staging.vn.zentrova.example',
+    ID: 'https://gateway-staging.id.zentrova.example',
+  },
+} as const;
+
+/** The help pages of the order detail, by business line; the other lines have none. */
+export const ORDER_HELP_PAGES: Readonly<Partial<Record<'ID' | 'VN', string>>> = {
+  ID: 'https://www.zentrova.example/id/help',
+  VN: 'https://www.zentrova.example/vn/help',
+};

@@ -47,7 +47,8 @@ export class BoostNavigator {
   /**
    * Asks the host to open the URL; resolves once the host has acknowledged. With arguments,
    * they are merged into the URL's query together with "quova_boost_stamp". URLs whose
-   * scheme or host may not be opened are refused.
+   * scheme or host may not be opened are refused, before and after the merge (an argument can
+   * name a page for the host's web view).
    */
   async push(url: string, options: PushOptions = {}): Promise<void> {
     checkUrl(url);
@@ -58,7 +59,7 @@ export class BoostNavigator {
         ([key, value]) => [key, argumentText(value)] as const,
       );
       params.push([BOOST_STAMP, String(Date.now())]);
-      finalUrl = withQueryParameters(url, params);
+      finalUrl = checkUrl(withQueryParameters(url, params));
     }
     await this.api.push(
       new NavigationPushParams({

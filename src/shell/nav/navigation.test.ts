@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { ZentrovaChannelManger } from '../channel';
-import { QueryParameters, parseUrl, routeUrl } from '../utils';
+import { QueryParameters, ROUTE_HOST, parseUrl, routeUrl } from '../utils';
 import { BoostNavigator } from './BoostNavigator';
 import { RouteManager } from './RouteManager';
-import { UnsafeUrlError, urlProblem } from './urlGuard';
+import { UnsafeUrlError, isSafeUrl, urlProblem } from './urlGuard';
 import { recordNavigation, type NavHost } from './navHost.testing';
 
 let host: FakeHost;
@@ -173,5 +173,79 @@ describe('the URL guard', () => {
     [42, 'any', 'not a URL'],
   ] as const)('%s as %s: %s', (url, kind, problem) => {
     expect(urlProblem(url, kind)).toBe(problem);
+  });
+});
+
+describe('the URL guard on every road to the host', () => {
+  const webView = (inner: string) =>
+    `${routeUrl('/path/webview')}?url=${encodeURIComponent(inner)}`;
+  const raw = (query: string) => `${routeUrl('/path/webview')}?${query}`;
+  const inner = (problem: string) => `the page address in "url": ${problem}`;
+  const notWeb = (scheme: string) => inner(`scheme ${scheme} is not a web scheme`);
+  const blank = inner('white space, control characters or backslashes');
+  const host = ROUTE_HOST;
+
+  // Each URL is refused however it arrives: pushed, checked by a caller, or opened as a link.
+  it.each([
+    // The inner address of the host's web view route.
+    [webView('javascript:alert(1)'), notWeb('javascript')],
+    [raw('url=javascript:alert(1)'), notWeb('javascript')],
+    [webView('file:///etc/passwd'), notWeb('file')],
+    [webView('intent://scan/#Intent;scheme=zxing;end'), notWeb('intent')],
+    [webView('https://user@evil.example/'), inner('user information in the address')],
+    [webView('data:text/html,<b>x</b>'), notWeb('data')],
+    [webView(routeUrl('/me')), notWeb('korvelund')],
+    [webView(''), inner('not a URL')],
+    [raw('url'), inner('not a URL')],
+    [raw('url=%E0%A4%A'), 'the page address in "url" does not decode'],
+    // Spellings of the parameter and of the path.
+    [raw('u%72l=javascript:alert(1)'), notWeb('javascript')],
+    [raw('URL=javascript:alert(1)'), notWeb('javascript')],
+    [`${routeUrl('/path//webview/')}?url=javascript:alert(1)`, notWeb('javascript')],
+    [raw('url=https://help.example/&url=javascript:alert(1)'), notWeb('javascript')],
+    [raw('url=+javascript:alert(1)'), blank],
+    [raw('url=%20javascript:alert(1)'), blank],
+    // The app's own scheme takes exactly the route host.
+    [`korvelund://${host}:evil.example/me`, 'a port on the route host'],
+    [`korvelund://${host}:-1/me`, 'a port on the route host'],
+    [`korvelund://${host}:0x50/me`, 'a port on the route host'],
+    [`korvelund://${host}:443/me`, 'a port on the route host'],
+    [`korvelund://${host}:/me`, 'a port on the route host'],
+    [`korvelund://user@${host}/me`, 'user information in the address'],
+    [`korvelund://${host}.evil.example/me`, 'not the route host'],
+    // Refused before, and still.
+    ['javascript:alert(1)', 'scheme javascript is not allowed'],
+    ['data:text/html,<script>alert(1)</script>', 'scheme data is not allowed'],
+    ['file:///etc/passwd', 'scheme file is not allowed'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'scheme intent is not allowed'],
+    ['https://good.example@evil.example/', 'user information in the address'],
+    [' https://help.example.com', 'white space, control characters or backslashes'],
+    ['java\tscript:alert(1)', 'white space, control characters or backslashes'],
+  ])('%s is refused: %s', async (url, problem) => {
+    expect(urlProblem(url)).toBe(problem);
+    expect(isSafeUrl(url, 'route') || isSafeUrl(url, 'web')).toBe(false);
+    const refused = BoostNavigator.instance.push(url);
+    await expect(refused).rejects.toThrow(UnsafeUrlError);
+    // The report names the reason, never the address.
+    await expect(refused).rejects.not.toThrow(/evil|alert|passwd|scan/);
+    expect(nav.pushes).toEqual([]);
+  });
+
+  it('refuses an argument that hands the web view a foreign address', async () => {
+    await expect(
+      RouteManager.open(routeUrl('/path/webview'), { params: { url: 'javascript:alert(1)' } }),
+    ).rejects.toThrow(UnsafeUrlError);
+    expect(nav.pushes).toEqual([]);
+  });
+
+  it.each([
+    webView('https://help.example.com/a?b=1&c=2'),
+    `${routeUrl('/path/webview')}?url=https://help.example.com/a&title=Help+me`,
+    `${routeUrl('/path/faq')}?id=7`,
+    `KORVELUND://${host.toUpperCase()}/me`,
+  ])('%s still opens', async (url) => {
+    expect(urlProblem(url)).toBeNull();
+    await BoostNavigator.instance.push(url);
+    expect(nav.pushes.map((p) => p.url)).toEqual([url]);
   });
 });

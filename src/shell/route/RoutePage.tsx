@@ -48,12 +48,14 @@ interface FailureProps {
   readonly path: string;
   readonly error: unknown;
   readonly describe: string;
+  /** The back button's action; closing the page when unset. */
+  readonly onBack?: () => void;
 }
 
 const reported = new WeakSet<object>();
 
 /** The page's error state; the failure is reported to the host once. */
-export function PageFailure({ path, error, describe }: FailureProps) {
+export function PageFailure({ path, error, describe, onBack }: FailureProps) {
   const texts = useLocalized();
   useEffect(() => {
     const token = typeof error === 'object' && error !== null ? error : null;
@@ -64,6 +66,7 @@ export function PageFailure({ path, error, describe }: FailureProps) {
   return (
     <BasePage
       showDivider={false}
+      onBack={onBack}
       body={
         <div className={styles.state} role="alert" data-testid="page-failure">
           <p className={styles.message}>{texts.unknown_error}</p>

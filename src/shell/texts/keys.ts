@@ -683,6 +683,7 @@ export const TEMPLATE_KEYS: Readonly<Partial<Record<LocalizedKey, 1 | 2 | 'n'>>>
   voucher_amount: 1,
   voucher_no_voucher_found: 1,
   vouchers_claim_percentage: 1,
+  ndid_contract: 1,
   ndid_error_content_id_not_found: 1,
   ndid_error_content_unknown: 1,
   ndid_idp_verification_page_message: 1,

@@ -22,3 +22,7 @@ export { DashedLine, dashCount, type DashedLineProps } from './DashedLine';
 export { ShadowCard, type ShadowCardProps } from './ShadowCard';
 export { CommonCard, type CardAlignment, type CommonCardProps } from './CommonCard';
 export { QuovaHtml, sanitizeHtml, type QuovaHtmlProps } from './QuovaHtml';
+export {
+  CommonEmptyDataPlaceholder,
+  type CommonEmptyDataPlaceholderProps,
+} from './CommonEmptyDataPlaceholder';

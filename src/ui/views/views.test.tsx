@@ -175,4 +175,92 @@ describe('QuovaHtml', () => {
     expect(openWebView).toHaveBeenCalledExactlyOnceWith('https://help.example/faq');
     expect(open.mock.calls.map(([url]) => url)).toEqual([routeUrl('/path/faq')]);
   });
+
+  // Each entry: server HTML and what is left of it to render.
+  it.each([
+    [
+      'an image map',
+      '<img src="m.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="https://evil.example/"></map>',
+      '<img src="m.png" usemap="#m">',
+    ],
+    [
+      'a base address',
+      '<base href="https://evil.example/"><a href="/x">x</a>',
+      '<a href="/x">x</a>',
+    ],
+    [
+      'a form with its controls',
+      '<form action="https://evil.example/"><input name="pin"><button formaction="https://evil.example/">Go</button><select><option>1</option></select><textarea>t</textarea></form>',
+      // Their texts stay as text.
+      'Go1t',
+    ],
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">', ''],
+    ['a style sheet link', '<link rel="stylesheet" href="https://evil.example/a.css">', ''],
+    [
+      'documents of their own',
+      '<iframe src="https://evil.example/"></iframe><object data="https://evil.example/"></object><embed src="https://evil.example/"><frameset><frame src="x"></frameset>',
+      '',
+    ],
+    ['a script address', '<a href="javascript:alert(1)">y</a>', '<a>y</a>'],
+    ['a data address', '<a href="data:text/html,<b>x</b>">y</a>', '<a>y</a>'],
+    [
+      'an SVG script',
+      '<svg><script>alert(1)</script><set attributeName="href" to="javascript:alert(1)"/></svg>',
+      '<svg></svg>',
+    ],
+    [
+      'text formatting, kept',
+      '<p style="color: red; font-weight: bold">Pay <b>now</b> <a href="https://help.example/faq">here</a></p>',
+      '<p style="color: red; font-weight: bold">Pay <b>now</b> <a href="https://help.example/faq">here</a></p>',
+    ],
+    [
+      'placed elements, kept and contained by the box',
+      '<div style="position:fixed; inset:0; z-index:2147483647">cover</div>',
+      '<div style="position:fixed; inset:0; z-index:2147483647">cover</div>',
+    ],
+  ])('sanitises %s', (_, html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean);
+  });
+
+  // Every activated element with an address goes through the URL guard, and the document
+  // itself never follows it.
+  it.each([
+    [
+      'a link',
+      '<a href="https://help.example/faq"><span>go</span></a>',
+      'https://help.example/faq',
+    ],
+    [
+      'an SVG link',
+      '<svg><a href="https://help.example/svg"><text>go</text></a></svg>',
+      'https://help.example/svg',
+    ],
+    [
+      'an SVG link with an xlink address',
+      '<svg><a xlink:href="https://help.example/xlink"><text>go</text></a></svg>',
+      'https://help.example/xlink',
+    ],
+    [
+      'a refused link',
+      `<a href="${routeUrl('/path/webview')}?url=javascript:alert(1)">go</a>`,
+      null,
+    ],
+    ['a relative link', '<a href="/elsewhere">go</a>', null],
+  ])('a click on %s never navigates the document', (_, html, opened) => {
+    const openWebView = vi.spyOn(RouteManager.prototype, 'openWebView').mockResolvedValue();
+    const open = vi.spyOn(RouteManager, 'open').mockResolvedValue();
+    render(<QuovaHtml data={html} />);
+    const target = screen.getByText('go');
+    expect(fireEvent.click(target)).toBe(false);
+    expect(
+      fireEvent(target, new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 })),
+    ).toBe(false);
+    expect(openWebView.mock.calls).toEqual(opened ? [[opened]] : []);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('leaves clicks on plain text alone', () => {
+    render(<QuovaHtml data="<p>just <b>text</b></p>" />);
+    expect(fireEvent.click(screen.getByText('text'))).toBe(true);
+  });
 });

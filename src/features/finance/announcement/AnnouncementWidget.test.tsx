@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Broadcast, BroadcastCtaButton } from '../model/broadcast';
 import { installFinanceBench, type FinanceBench } from '../testing/financeTestKit';
 import { AnnouncementWidget } from './AnnouncementWidget';
+import { ROUTE_HOST, routeUrl } from '../../../shell';
 
 let bench: FinanceBench;
 beforeEach(() => {
@@ -77,6 +78,8 @@ describe('AnnouncementWidget', () => {
 
   it.each([
     ['a link the guard refuses', 'javascript:alert(1)'],
+    ['a web view route to a script', `${routeUrl('/path/webview')}?url=javascript:alert(1)`],
+    ['a port on the route host', routeUrl('/me').replace(ROUTE_HOST, `${ROUTE_HOST}:-1`)],
     ['no link', undefined],
   ])('opens nothing for %s but still reports the tap', async (_, link) => {
     show(broadcast([{ type: 'URL', title: 'Read', link }]));

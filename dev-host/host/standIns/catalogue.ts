@@ -1,0 +1,41 @@
+// The catalogue of native stand-ins: each native screen, prompt or host method that the pages
+// need and the dev host plays. An entry answers its host methods, keeps its own state, shows
+// its view in the phone and its control in the panel ("Native" tab), and has its control-API
+// members (dev-host/README.md lists them).
+import type { MethodCall } from '../../../src/platform';
+import type { DevHost } from '../DevHost';
+import type { EngineContainer } from '../EngineContainer';
+import { ContractStandIn } from './contract';
+import { DeviceSettingsStandIn } from './deviceSettings';
+import { KycStepStandIn } from './kycStep';
+import { SystemBackStandIn } from './systemBack';
+
+export interface NativeStandIn {
+  /** Its name in the panel and the README. */
+  readonly name: string;
+  /** The app-channel methods it answers (engine to host). */
+  readonly methods: readonly string[];
+  answer(container: EngineContainer, call: MethodCall): unknown;
+  /** Drops what a closed container had open. */
+  forgetEngine?(engine: number): void;
+  dispose?(): void;
+}
+
+/** The stand-ins of one dev host, by name. */
+export function createStandIns(host: DevHost) {
+  const changed = () => host.notifyChanged();
+  return {
+    contract: new ContractStandIn(changed),
+    kycStep: new KycStepStandIn(host, changed),
+    systemBack: new SystemBackStandIn(host),
+    deviceSettings: new DeviceSettingsStandIn(host, changed),
+  };
+}
+
+export type StandIns = ReturnType<typeof createStandIns>;
+
+/** The stand-in answering a method, if any. */
+export function standInFor(standIns: StandIns, method: string): NativeStandIn | null {
+  const all: NativeStandIn[] = Object.values(standIns);
+  return all.find((s) => s.methods.includes(method)) ?? null;
+}

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { KYC_STEP_PAGES } from '../host/standIns/kycStep';
+import { useDevHost, useDevHostState } from './DevHostContext';
+import { L } from './labels';
+import styles from './Panel.module.css';
+
+/** The controls of the native stand-ins: the identity check's step, the contract screen, back. */
+export function NativePanel() {
+  const host = useDevHost();
+  const { kycStep, contract } = useDevHostState();
+  const [application, setApplication] = useState('ca-1');
+  const [moduleId, setModuleId] = useState('m-1');
+  const [step, setStep] = useState('2');
+  const [total, setTotal] = useState('3');
+  const [page, setPage] = useState(0);
+  return (
+    <>
+      <div className={styles.section}>
+        <h2>{L.kycStep}</h2>
+        <div className={styles.row}>
+          <label>
+            {L.kycApplication}{' '}
+            <input value={application} onChange={(e) => setApplication(e.target.value)} />
+          </label>
+          <label>
+            {L.kycModule} <input value={moduleId} onChange={(e) => setModuleId(e.target.value)} />
+          </label>
+        </div>
+        <div className={styles.row}>
+          <label>
+            {L.kycStepOf} <input value={step} size={2} onChange={(e) => setStep(e.target.value)} />
+            <input value={total} size={2} onChange={(e) => setTotal(e.target.value)} />
+          </label>
+          <label>
+            {L.kycStartPage}{' '}
+            <select value={page} onChange={(e) => setPage(Number(e.target.value))}>
+              {KYC_STEP_PAGES.slice(0, 3).map((path, i) => (
+                <option key={path} value={i}>
+                  {path}
+                </option>
+              ))}
+            </select>
+          </label>
+          <button
+            type="button"
+            onClick={() =>
+              host.standIns.kycStep.start({
+                creditApplicationId: application,
+                moduleId,
+                step: Number(step) || 0,
+                total: Number(total) || 0,
+                page,
+              })
+            }
+          >
+            {L.kycStart}
+          </button>
+        </div>
+        <p>
+          {L.kycState}: {kycStep.outcome ?? L.none}
+          {kycStep.page === null ? '' : ` (${KYC_STEP_PAGES[kycStep.page]})`}
+        </p>
+        <h3>{L.kycSignals}</h3>
+        <ol>
+          {kycStep.signals.map((s, i) => (
+            <li key={i}>
+              {s.action} {s.value === null ? '' : JSON.stringify(s.value)}
+            </li>
+          ))}
+        </ol>
+      </div>
+      <div className={styles.section}>
+        <h2>{L.contractScreen}</h2>
+        <p>{contract?.url ?? L.none}</p>
+        <div className={styles.row}>
+          <button
+            type="button"
+            disabled={!contract}
+            onClick={() => host.standIns.contract.answerContract(true)}
+          >
+            {L.agree}
+          </button>
+          <button
+            type="button"
+            disabled={!contract}
+            onClick={() => host.standIns.contract.answerContract(false)}
+          >
+            {L.close}
+          </button>
+        </div>
+      </div>
+      <div className={styles.section}>
+        <h2>{L.systemBack}</h2>
+        <button type="button" onClick={() => void host.standIns.systemBack.press()}>
+          {L.systemBack}
+        </button>
+      </div>
+    </>
+  );
+}

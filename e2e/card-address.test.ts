@@ -1,0 +1,271 @@
+// Delivery address journeys (PH): a new address region by region, a prefilled one, the region
+// search page's cases, the fetch failures, and quick taps on a slow answer.
+import { describe, expect, it } from 'vitest';
+import { MANILA_ADDRESS } from '../dev-host/fixtures/card.pages';
+import type { LoggedCall } from '../dev-host/host/log';
+import { ADDRESS_SEARCH_PATH, CardAddressSearch } from './pages/CardAddressSearch';
+import { CardEditAddress, EDIT_ADDRESS_PATH } from './pages/CardEditAddress';
+import { useDevHost, type DevHostSession } from './support';
+
+/** Journeys share the machine with others: give the screen time to follow. */
+const POLL = { timeout: 5_000 };
+const ADDRESS_API = '/api/card/address';
+
+function addressUrl(s: DevHostSession, addressJson?: string): string {
+  const query = addressJson === undefined ? '' : `?addressJson=${encodeURIComponent(addressJson)}`;
+  return s.devHost.url(`${EDIT_ADDRESS_PATH}${query}`);
+}
+
+async function openAddress(s: DevHostSession, addressJson?: string) {
+  const screen = await s.devHost.open(addressUrl(s, addressJson));
+  const page = new CardEditAddress(await s.engine(screen.id));
+  await page.save.waitFor();
+  return { id: screen.id, page };
+}
+
+async function topPath(s: DevHostSession): Promise<string> {
+  const top = await s.devHost.top();
+  return top ? new URL(top.url.replace(/^korvelund:/, 'https:')).pathname : '';
+}
+
+/** Taps, waits for the search page on top, and gives it. */
+async function openSearch(s: DevHostSession, tap: () => Promise<void>) {
+  await tap();
+  await expect.poll(() => topPath(s), POLL).toBe(ADDRESS_SEARCH_PATH);
+  const search = new CardAddressSearch(await s.engine());
+  await search.list.waitFor();
+  return search;
+}
+
+/** Picks a region on the search page and waits for the page below to be on top again. */
+async function pick(s: DevHostSession, search: CardAddressSearch, name: string, below: number) {
+  await search.region(name).click();
+  await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(below);
+}
+
+const eventsSent = (calls: LoggedCall[], name: string) =>
+  calls
+    .filter((c) => c.direction === 'toHost' && c.channel.endsWith('NativeEventApi.onEvent'))
+    .map((c) => (c.args as { eventName: string; arguments: Record<string, unknown> }[])[0]!)
+    .filter((e) => e.eventName === name)
+    .map((e) => JSON.parse(e.arguments.JSON_KEY as string) as Record<string, unknown>);
+
+async function regionRequests(s: DevHostSession) {
+  return (await s.devHost.calls())
+    .filter((c) => c.direction === 'toHost' && c.method === 'networkGet')
+    .map((c) => c.args as { path: string; params: Record<string, unknown> })
+    .filter((a) => a.path === ADDRESS_API)
+    .map((a) => a.params);
+}
+
+async function toasts(s: DevHostSession) {
+  return (await s.devHost.calls())
+    .filter((c) => c.direction === 'toHost' && c.method === 'showToast')
+    .map((c) => c.args as { title: string; type: string });
+}
+
+describe('the delivery address (PH)', () => {
+  const session = useDevHost({ line: 'PH' });
+
+  it('a new address region by region, typed lines, saved to the opener', async () => {
+    const s = session();
+    const { id, page } = await openAddress(s);
+    expect(await page.regionValue('province')).toBe('Province');
+    expect(await page.regionValue('city')).toBe('City');
+    expect(await page.regionButton('city').isDisabled()).toBe(true);
+    expect(await page.regionButton('village').isDisabled()).toBe(true);
+    expect(await page.save.isDisabled()).toBe(true);
+
+    const provinces = await openSearch(s, () => page.regionButton('province').click());
+    expect(await provinces.field.getAttribute('placeholder')).toBe('Search province');
+    await provinces.field.fill('ma');
+    await expect.poll(() => provinces.rowTexts(), POLL).toEqual(['Manila', 'Samar']);
+    expect(await provinces.boldPieces()).toEqual(['Ma', 'ma']);
+    await pick(s, provinces, 'Manila', id);
+    await expect.poll(() => page.regionValue('province'), POLL).toBe('Manila');
+    expect(await page.regionButton('village').isDisabled()).toBe(true);
+
+    await pick(s, await openSearch(s, () => page.regionButton('city').click()), 'Ermita', id);
+    await expect.poll(() => page.regionValue('city'), POLL).toBe('Ermita');
+    const barangays = await openSearch(s, () => page.regionButton('village').click());
+    await pick(s, barangays, 'Barangay 659', id);
+    await expect.poll(() => page.regionValue('village'), POLL).toBe('Barangay 659');
+    expect(await regionRequests(s)).toEqual([
+      { addressLevel: 'PROVINCE' },
+      { addressLevel: 'CITY', parentId: 16 },
+      { addressLevel: 'VILLAGE', parentId: 1601 },
+    ]);
+
+    await page.line1.fill('7 Mabini St 🏠');
+    expect(await page.line1.inputValue()).toBe('7 Mabini St ');
+    await page.zipCode.pressSequentially('12a');
+    expect(await page.zipCode.inputValue()).toBe('12');
+    await page.zipCode.fill('1234');
+    expect(await page.save.isDisabled()).toBe(false);
+
+    await s.devHost.clearCalls();
+    await page.save.click();
+    await expect.poll(async () => (await s.devHost.top())?.id ?? null, POLL).not.toBe(id);
+    const [sent] = eventsSent(await s.devHost.calls(), 'AddressModel');
+    expect(Object.keys(sent!)).toEqual(Object.keys(MANILA_ADDRESS));
+    expect(sent).toMatchObject({
+      addressDetail1: '7 Mabini St ',
+      addressDetail2: null,
+      provinceCode: 'PH-MNL',
+      cityParentId: 16,
+      cityCode: 'PH-MNL-C1',
+      villageParentId: 1601,
+      villageId: 160101,
+      villageAddress: 'Barangay 659',
+      zipCode: '1234',
+    });
+    await expect
+      .poll(async () => (await s.devHost.trackingEvents()).map((e) => e.actionName), POLL)
+      .toContain('SaveClick');
+  });
+
+  it('a prefilled address: saved unchanged; another province clears the lower levels', async () => {
+    const s = session();
+    const first = await openAddress(s, JSON.stringify(MANILA_ADDRESS));
+    expect(await first.page.save.isDisabled()).toBe(false);
+    await first.page.save.click();
+    await expect.poll(async () => (await s.devHost.top())?.id ?? null, POLL).not.toBe(first.id);
+    expect(eventsSent(await s.devHost.calls(), 'AddressModel')).toEqual([MANILA_ADDRESS]);
+
+    const { id, page } = await openAddress(s, JSON.stringify(MANILA_ADDRESS));
+    const cities = await openSearch(s, () => page.regionButton('city').click());
+    expect(await cities.checked()).toEqual(['Ermita']);
+    await cities.cancel.click();
+    await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(id);
+
+    await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Cebu', id);
+    await expect.poll(() => page.regionValue('city'), POLL).toBe('City');
+    expect(await page.regionValue('village')).toBe('Select barangay');
+    expect(await page.regionButton('village').isDisabled()).toBe(true);
+    expect(await page.save.isDisabled()).toBe(true);
+
+    await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Manila', id);
+    const again = await openSearch(s, () => page.regionButton('city').click());
+    expect(await again.regions.count()).toBe(4);
+    expect(await regionRequests(s)).toEqual([
+      { addressLevel: 'CITY', parentId: 16 },
+      { addressLevel: 'PROVINCE' },
+    ]);
+    await pick(s, again, 'Malate', id);
+    await pick(
+      s,
+      await openSearch(s, () => page.regionButton('village').click()),
+      'Malate Barangay 2',
+      id,
+    );
+    expect(await page.save.isDisabled()).toBe(false);
+
+    await page.line1.fill('');
+    expect(await page.save.isDisabled()).toBe(true);
+    expect(await page.errors.count()).toBe(0);
+  });
+
+  it('the region search page: filters, the check mark and cancel', async () => {
+    const s = session();
+    const regions = Array.from({ length: 40 }, (_, i) => ({
+      id: i + 1,
+      channelCode: `R${i + 1}`,
+      addressName: ['Manila', 'Samar', 'Davao (Norte)', 'Mindoro Occ.'][i] ?? `Region ${i + 1}`,
+    }));
+    const open = async (query: Record<string, string>) => {
+      const params = new URLSearchParams({ addressList: JSON.stringify(regions), ...query });
+      await s.devHost.open(s.devHost.url(`${ADDRESS_SEARCH_PATH}?${params.toString()}`));
+      const page = new CardAddressSearch(await s.engine());
+      await page.list.waitFor();
+      return page;
+    };
+    const all = regions.map((r) => r.addressName);
+
+    const table = await open({ level: 'province', code: 'R20' });
+    await expect.poll(() => table.list.evaluate((el) => el.scrollTop), POLL).toBe(19 * 51);
+    expect(await table.checked()).toEqual(['Region 20']);
+    await expect
+      .poll(() => table.field.evaluate((el) => el === document.activeElement), POLL)
+      .toBe(true);
+    for (const [text, rows, checked] of [
+      ['20', ['Region 20'], ['Region 20']],
+      ['Region 1', all.filter((n) => n.startsWith('Region 1')), []],
+      ['zz', ['No matching province', ...all], ['Region 20']],
+      ['(', ['Davao (Norte)'], []],
+      ['.', ['Mindoro Occ.'], []],
+    ] as const) {
+      await table.field.fill(text);
+      await expect.poll(() => table.rowTexts(), POLL).toEqual(rows);
+      expect(await table.checked()).toEqual(checked);
+    }
+
+    const barangay = await open({ level: 'village', addressName: 'Samar' });
+    expect(await barangay.field.getAttribute('placeholder')).toBe('Select your barangay');
+    expect(await barangay.checked()).toEqual(['Samar']);
+    const none = await open({ level: 'city', code: '', addressName: 'Samar' });
+    expect(await none.checked()).toEqual([]);
+
+    await s.devHost.clearCalls();
+    const below = (await s.devHost.stack()).at(-2)!.id;
+    await none.cancel.click();
+    await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(below);
+    expect(eventsSent(await s.devHost.calls(), 'CardAddressSelectEventbus')).toEqual([]);
+  });
+
+  it('fetch failures: offline, a failing parent, an empty list, no parent id, a bad address', async () => {
+    const s = session();
+    const { id, page } = await openAddress(s);
+    await s.devHost.setScenario(ADDRESS_API, 'offline');
+    await page.regionButton('province').click();
+    await expect
+      .poll(() => toasts(s), POLL)
+      .toEqual([{ title: 'No internet connection. Please try again.', type: 'failed' }]);
+    expect((await s.devHost.top())?.id).toBe(id);
+    await s.devHost.setScenario(ADDRESS_API, null);
+    await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Sulu', id);
+
+    await s.devHost.clearCalls();
+    await page.regionButton('city').click();
+    await expect
+      .poll(() => toasts(s), POLL)
+      .toEqual([{ title: 'Cities of this province cannot be listed right now.', type: 'failed' }]);
+
+    await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Manila', id);
+    await pick(s, await openSearch(s, () => page.regionButton('city').click()), 'Sampaloc', id);
+    await s.devHost.clearCalls();
+    await page.regionButton('village').click();
+    await expect.poll(async () => (await regionRequests(s)).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.devHost.overlays()).loading, POLL).toBeFalsy();
+    expect((await s.devHost.top())?.id).toBe(id);
+    expect(await toasts(s)).toEqual([]);
+
+    const orphan = await openAddress(s, JSON.stringify({ ...MANILA_ADDRESS, cityParentId: null }));
+    await s.devHost.clearCalls();
+    await orphan.page.regionButton('city').click();
+    await expect
+      .poll(() => toasts(s), POLL)
+      .toEqual([{ title: 'Something went wrong. Please try again.', type: 'failed' }]);
+    expect(await regionRequests(s)).toEqual([]);
+
+    const bad = await openAddress(s, '{"provinceCode": 7}');
+    expect(await bad.page.regionValue('province')).toBe('Province');
+    expect(await bad.page.save.isDisabled()).toBe(true);
+  });
+
+  it('two quick taps on a slow province answer: one request, one search page', async () => {
+    const s = session();
+    const { page } = await openAddress(s);
+    await s.devHost.setScenario(ADDRESS_API, 'slow');
+    // Both taps in one go, as a finger does: the host's loading indicator does not block them.
+    await page.regionButton('province').evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    await expect.poll(() => topPath(s), { timeout: 8_000 }).toBe(ADDRESS_SEARCH_PATH);
+    await s.page.waitForTimeout(300);
+    expect(
+      (await s.devHost.stack()).filter((e) => e.url.includes(ADDRESS_SEARCH_PATH)),
+    ).toHaveLength(1);
+    expect(await regionRequests(s)).toEqual([{ addressLevel: 'PROVINCE' }]);
+  });
+});

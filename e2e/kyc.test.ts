@@ -1,0 +1,254 @@
+// The NDID step of the identity check, driven by the dev host's identity-check stand-in: the
+// introduction, consent with the two contracts, the provider choice and the waiting page with
+// its countdown and polls; every outcome, the cancel, the back on each page and bad input.
+import { describe, expect, it } from 'vitest';
+import type { LoggedCall } from '../dev-host/host/log';
+import { KYC_CANCEL, KYC_IDP_LIST, KYC_SUBMIT, KycStep } from './pages/KycStep';
+import { useDevHost, type DevHostSession } from './support';
+
+/** Journeys share the machine with others: give the screen time to follow. */
+const POLL = { timeout: 5_000 };
+const GATEWAY = 'https://gateway.zentrova.test';
+
+async function posts(s: DevHostSession, path: string): Promise<Record<string, unknown>[]> {
+  return (await s.devHost.calls())
+    .filter(
+      (c: LoggedCall) =>
+        c.direction === 'toHost' &&
+        c.method === 'networkPost' &&
+        (c.args as { path?: string }).path === path,
+    )
+    .map((c) => (c.args as { params: Record<string, unknown> }).params);
+}
+
+async function toasts(s: DevHostSession) {
+  return (await s.devHost.calls())
+    .filter((c) => c.direction === 'toHost' && c.method === 'showToast')
+    .map((c) => (c.args as { title: string }).title);
+}
+
+const actions = async (s: DevHostSession) =>
+  (await s.devHost.kycStep()).signals.map((x) => x.action);
+const topPath = async (s: DevHostSession) => (await s.devHost.top())?.url.split('?')[0] ?? null;
+
+/** The waiting page's "submitResult": request "r1" with 5999 ms left at the provider. */
+const STARTED = {
+  code: 'SUCCESS',
+  message: '',
+  data: {
+    idpResult: {
+      referenceId: 'r1',
+      status: 'PENDING',
+      timeLeftInMilliseconds: 5999,
+      selectedIdp: { id: 'idp-1', displayName: 'Kasem Bank', logo: { url: null } },
+    },
+  },
+};
+
+async function startWaiting(s: DevHostSession, submitResult: unknown = STARTED) {
+  const screen = await s.devHost.startKyc({ page: 3, submitResult });
+  return new KycStep(await s.engine(screen.id));
+}
+
+describe('the NDID step (TH)', () => {
+  const session = useDevHost({ line: 'TH' });
+
+  it('walks introduction, consent, provider choice and the waiting page to one FORWARD each', async () => {
+    const s = session();
+    let screen = await s.devHost.startKyc();
+    const intro = new KycStep(await s.engine(screen.id), true);
+    await KycStep.tapTimes(intro.next, 2);
+    await expect.poll(() => topPath(s), POLL).toBe(s.devHost.url('/path/kyc/ndid_contract'));
+    expect(await actions(s)).toEqual(['FORWARD']);
+
+    screen = (await s.devHost.top())!;
+    const consent = new KycStep(await s.engine(screen.id), true);
+    await consent.next.click();
+    await expect
+      .poll(async () => (await s.devHost.contract())?.url, POLL)
+      .toBe(
+        `${GATEWAY}/th-th/contract?template=TNC&from=app&forceAgree=true&agreeNext=true&referenceId=`,
+      );
+    await s.devHost.answerContract(true);
+    await expect
+      .poll(async () => (await s.devHost.contract())?.url, POLL)
+      .toBe(
+        `${GATEWAY}/th-th/contract?template=E_CONSENT&from=app&forceAgree=true&agreeNext=false&referenceId=ca-1`,
+      );
+    await s.devHost.answerContract(true);
+    await expect.poll(() => topPath(s), POLL).toBe(s.devHost.url('/path/kyc/idp_list'));
+    expect((await posts(s, KYC_SUBMIT))[0]).toMatchObject({
+      creditApplicationId: 'ca-1',
+      moduleId: 'm-1',
+      applicationData: { contracts: ['TNC', 'E_CONSENT'] },
+    });
+
+    screen = (await s.devHost.top())!;
+    const list = new KycStep(await s.engine(screen.id), true);
+    await list.provider('Nameless Bank').click();
+    await expect(list.chosen.textContent()).resolves.toBe('Nameless Bank');
+    await list.provider('Kasem Bank').click();
+    await expect.poll(() => list.chosen.count(), POLL).toBe(1);
+    expect(await list.chosen.textContent()).toBe('Kasem Bank');
+    await KycStep.tapTimes(list.next, 3);
+    await expect
+      .poll(() => topPath(s), { timeout: 8_000 })
+      .toBe(s.devHost.url('/path/kyc/ndid_idp_verification_page'));
+    const idpSubmits = (await posts(s, KYC_SUBMIT)).filter(
+      (p) => (p.applicationData as { idp: unknown }).idp !== null,
+    );
+    expect(idpSubmits.map((p) => (p.applicationData as { idp: string }).idp)).toEqual(['idp-1']);
+
+    screen = (await s.devHost.top())!;
+    const waiting = new KycStep(await s.engine(screen.id), true);
+    await expect.poll(() => waiting.countdown.textContent(), POLL).toBe('00:00:05');
+    expect(await waiting.reference.textContent()).toBe('[Reference: r1]');
+    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length, POLL).toBe(3);
+    // PENDING 5999 ms at once, PENDING 1999 ms at 6 s, ACCEPTED at 8 s.
+    await expect
+      .poll(async () => (await s.devHost.kycStep()).outcome, { timeout: 15_000 })
+      .toBe('forward');
+    expect(await actions(s)).toEqual(['FORWARD', 'FORWARD', 'FORWARD', 'FORWARD']);
+    expect((await posts(s, KYC_SUBMIT)).length).toBe(5);
+    expect(await topPath(s)).toBe('native://kyc/next_module');
+  });
+
+  it('ends every outcome in one dialog whose OK closes the page and leaves', async () => {
+    const s = session();
+    await s.devHost.setLanguage(1);
+    const table: [string, string][] = [
+      ['rejected', 'The verification failed.'],
+      ['timeout', 'The request timed out.'],
+      ['NDID_AS_ID_NOT_FOUND', 'ID not found'],
+      ['unknownCode', 'We cannot process your request right now.'],
+      ['noResult', 'We cannot process your request right now.'],
+    ];
+    for (const [scenario, title] of table) {
+      await s.devHost.setScenario(KYC_SUBMIT, scenario);
+      const waiting = await startWaiting(s);
+      await expect.poll(() => waiting.dialogTitle.textContent(), POLL).toBe(title);
+      if (scenario === 'NDID_AS_ID_NOT_FOUND') {
+        await expect(waiting.dialog.textContent()).resolves.toContain(
+          'Please write to help.th@zentrova.test.',
+        );
+      }
+      await waiting.dialogButton('OK').click();
+      await expect.poll(async () => (await s.devHost.kycStep()).outcome, POLL).toBe('leave');
+      expect(await s.devHost.top()).toBeNull();
+    }
+    expect(await actions(s)).toEqual(['LEAVE']);
+  });
+
+  it('cancels request "r1" with a toast, and says so when a cancel is refused', async () => {
+    const s = session();
+    await s.devHost.setLanguage(1);
+    await s.devHost.setScenario(KYC_SUBMIT, 'pendingShort');
+    let waiting = await startWaiting(s);
+    await waiting.cancel.click();
+    await waiting.dialogButton('Cancel request').click();
+    await expect.poll(() => toasts(s), POLL).toEqual(['Request cancelled']);
+    await expect.poll(async () => (await s.devHost.kycStep()).outcome, POLL).toBe('leave');
+    expect(await posts(s, KYC_CANCEL)).toEqual([{ referenceId: 'r1' }]);
+
+    const other = structuredClone(STARTED);
+    other.data.idpResult.referenceId = 'r2';
+    waiting = await startWaiting(s, other);
+    await waiting.cancel.click();
+    await waiting.dialogButton('Cancel request').click();
+    await expect
+      .poll(() => waiting.dialogTitle.textContent(), POLL)
+      .toBe('We cannot process your request right now.');
+    expect((await s.devHost.kycStep()).outcome).toBe('running');
+  });
+
+  it('leaves on the back button and the system back of every page; the waiting page cancels first', async () => {
+    const s = session();
+    await s.devHost.setScenario(KYC_SUBMIT, 'pendingShort');
+    for (const page of [0, 1, 2, 3]) {
+      for (const how of ['button', 'system'] as const) {
+        await s.devHost.clearCalls();
+        const screen = await s.devHost.startKyc(
+          page === 3 ? { page, submitResult: STARTED } : { page },
+        );
+        const step = new KycStep(await s.engine(screen.id), true);
+        await step.back.waitFor();
+        if (how === 'button') await step.back.click();
+        else expect(await s.devHost.systemBack()).toBe(false);
+        await expect.poll(async () => (await s.devHost.kycStep()).outcome, POLL).toBe('leave');
+        expect(await s.devHost.top()).toBeNull();
+        const cancels = await posts(s, KYC_CANCEL);
+        expect([page, how, cancels]).toEqual([
+          page,
+          how,
+          page === 3 ? [{ referenceId: 'r1' }] : [],
+        ]);
+      }
+    }
+  });
+
+  it('a failing poll keeps waiting, and a short PENDING polls again on resume', async () => {
+    const s = session();
+    await s.devHost.setScenario(KYC_SUBMIT, 'businessFailure');
+    const waiting = await startWaiting(s, {});
+    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length, POLL).toBe(1);
+    expect(await waiting.dialog.count()).toBe(0);
+    await s.devHost.setScenario(KYC_SUBMIT, 'pendingShort');
+    await s.devHost.hideTop();
+    await s.devHost.showTop();
+    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length, POLL).toBe(2);
+    await s.devHost.hideTop();
+    await s.devHost.showTop();
+    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length, POLL).toBe(3);
+    expect((await s.devHost.kycStep()).outcome).toBe('running');
+  });
+});
+
+describe('the NDID step with bad input', () => {
+  const session = useDevHost({ line: 'SG' });
+
+  it('toasts a failing provider list, shows a broken parameter as an error whose back leaves', async () => {
+    const s = session();
+    await s.devHost.setScenario(KYC_IDP_LIST, 'failure');
+    let screen = await s.devHost.startKyc({ page: 2 });
+    await expect
+      .poll(() => toasts(s), POLL)
+      .toEqual(['The identity providers cannot be loaded right now.']);
+    const list = new KycStep(await s.engine(screen.id));
+    expect(await list.next.getAttribute('aria-disabled')).toBe('true');
+    await list.back.click();
+    await expect.poll(async () => (await s.devHost.kycStep()).outcome, POLL).toBe('leave');
+
+    screen = await s.devHost.open(
+      `${s.devHost.url('/path/kyc/ndid_contract')}?flutter_kyc_parameter=%7Bbroken`,
+    );
+    const broken = new KycStep(await s.engine(screen.id));
+    await broken.failure.waitFor();
+    const reports = (await s.devHost.calls()).filter((c) => c.method === 'recordException');
+    expect(JSON.stringify(reports)).not.toContain('broken');
+    await broken.back.click();
+    await expect
+      .poll(
+        async () => (await s.devHost.calls()).filter((c) => c.method === 'nextKycStep').length,
+        POLL,
+      )
+      .toBe(2);
+    await expect.poll(() => s.devHost.top(), POLL).toBeNull();
+  });
+
+  it('builds en_US contract addresses with "en-us" and keeps an id with "&" in its parameter', async () => {
+    const s = session();
+    await s.devHost.setStartParams({ 11: 'en_US' });
+    await s.devHost.startKyc({ page: 1, creditApplicationId: 'ca&x=1' });
+    const consent = new KycStep(await s.engine());
+    await consent.next.click();
+    await expect
+      .poll(async () => (await s.devHost.contract())?.url, POLL)
+      .toMatch(`${GATEWAY}/en-us/contract?template=TNC&`);
+    await s.devHost.answerContract(true);
+    await expect.poll(async () => (await s.devHost.contract())?.url, POLL).toContain('E_CONSENT');
+    const url = new URL((await s.devHost.contract())!.url);
+    expect(url.searchParams.get('referenceId')).toBe('ca&x=1');
+    await s.devHost.answerContract(false);
+    expect(await topPath(s)).toBe(s.devHost.url('/path/kyc/ndid_contract'));
+  });
+});

@@ -1,0 +1,70 @@
+// The dev host's page directory as a person and a journey use it: a page in a state in two
+// clicks, the state in force and its reset, the control API and the deep link to a state.
+import { describe, expect, inject, it } from 'vitest';
+import { CashTab } from './pages/CashTab';
+import { PagesPanel } from './pages/PagesPanel';
+import { devHostDriver, useDevHost } from './support';
+
+const POLL = { timeout: 5_000 };
+
+describe('the page directory', () => {
+  const session = useDevHost();
+
+  it('opens a page in a state from the panel, shows the state in force, and resets it', async () => {
+    const s = session();
+    const panel = new PagesPanel(s.page);
+    await panel.show();
+    await panel.pickLine('PH');
+    await panel.stateButton('Cash tab', 'not applied').click();
+
+    await expect.poll(() => s.devHost.top(), POLL).toMatchObject({ kind: 'engine' });
+    const tab = new CashTab(await s.engine());
+    await expect.poll(() => tab.intro.textContent(), POLL).toContain('20,000');
+    expect(await s.devHost.startList(s.devHost.url('/finance'))).toContain('+63');
+    await expect
+      .poll(() => panel.inForce.textContent(), POLL)
+      .toMatch(/cash › Cash tab not applied \(PH\).*\/api\/cash\/cash-account → notApplied/);
+
+    await panel.resetAll();
+    await expect
+      .poll(() => panel.inForce.textContent(), POLL)
+      .toMatch(/^In forceEvery path at its default/);
+    const again = await s.devHost.openPage('/finance');
+    const defaultTab = new CashTab(await s.engine(again.id));
+    await expect.poll(() => defaultTab.available.count(), POLL).toBe(1);
+    expect(await defaultTab.intro.count()).toBe(0);
+  });
+
+  it('gives the directory as data and refuses a state that does not exist', async () => {
+    const s = session();
+    const { pages, problems } = await s.devHost.pages();
+    expect(problems).toEqual([]);
+    expect(pages.find((p) => p.path === '/path/debug/save_instance_main')).toMatchObject({
+      feature: 'develop',
+      devOnly: true,
+    });
+    await expect(s.devHost.openPage('/finance', 'no such state')).rejects.toThrow(
+      /cash › Cash tab has no state "no such state"/,
+    );
+    expect(await s.devHost.stack()).toEqual([]);
+  });
+
+  it('opens the state of a deep link', async () => {
+    const s = session();
+    const link = new URL(inject('devHostUrl'));
+    link.search = new URLSearchParams({
+      page: '/finance',
+      state: 'not applied',
+      line: 'PH',
+    }).toString();
+    await s.page.goto(link.href);
+    const devHost = await devHostDriver(s.page);
+    await expect.poll(() => devHost.top(), POLL).toMatchObject({ kind: 'engine' });
+    const tab = new CashTab(await s.engine());
+    await expect.poll(() => tab.intro.textContent(), POLL).toContain('20,000');
+    expect(await devHost.startList(devHost.url('/finance'))).toContain('+63');
+    await expect
+      .poll(() => new PagesPanel(s.page).inForce.textContent(), POLL)
+      .toMatch(/cash › Cash tab not applied \(PH\)/);
+  });
+});

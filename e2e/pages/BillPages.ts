@@ -1,0 +1,107 @@
+// The instalment bill pages inside their engine containers: the current bill, all bills with
+// its tabs, the bill history and the pending cash-loan requests.
+import type { FrameLocator, Locator } from 'playwright-core';
+
+export class CurrentBill {
+  constructor(readonly frame: FrameLocator) {}
+
+  get header(): Locator {
+    return this.frame.getByTestId('current-bill-header');
+  }
+
+  get caution(): Locator {
+    return this.frame.getByTestId('overdue-caution');
+  }
+
+  get breakdownToggle(): Locator {
+    return this.frame.getByTestId('breakdown-toggle');
+  }
+
+  get breakdown(): Locator {
+    return this.frame.getByTestId('breakdown');
+  }
+
+  get rows(): Locator {
+    return this.frame.getByTestId('bill-row');
+  }
+
+  get payAll(): Locator {
+    return this.frame.getByTestId('pay-all');
+  }
+}
+
+export class BillAll {
+  constructor(readonly frame: FrameLocator) {}
+
+  get scroll(): Locator {
+    return this.frame.getByTestId('bill-all-scroll');
+  }
+
+  get tabBar(): Locator {
+    return this.frame.getByTestId('bill-tab-bar');
+  }
+
+  tab(name: string): Locator {
+    return this.frame.getByRole('tab', { name });
+  }
+
+  get amountHeader(): Locator {
+    return this.frame.getByTestId('bill-amount-header');
+  }
+
+  get noBillHeader(): Locator {
+    return this.frame.getByTestId('no-bill-header');
+  }
+
+  get rows(): Locator {
+    return this.frame.getByTestId('bill-row');
+  }
+
+  get empty(): Locator {
+    return this.frame.getByTestId('bill-empty');
+  }
+
+  get retry(): Locator {
+    return this.frame.getByRole('button', { name: 'Try again' });
+  }
+}
+
+export class BillHistory {
+  constructor(readonly frame: FrameLocator) {}
+
+  get rows(): Locator {
+    return this.frame.getByTestId('bill-row');
+  }
+
+  get empty(): Locator {
+    return this.frame.getByTestId('bill-empty');
+  }
+
+  get retry(): Locator {
+    return this.frame.getByRole('button', { name: 'Try again' });
+  }
+}
+
+export class PendingLoans {
+  constructor(readonly frame: FrameLocator) {}
+
+  get header(): Locator {
+    return this.frame.getByTestId('pend-loan-header');
+  }
+
+  get cards(): Locator {
+    return this.frame.getByTestId('pending-loan');
+  }
+
+  get dates(): Locator {
+    return this.frame.getByTestId('pending-loan-date');
+  }
+
+  get noRequest(): Locator {
+    return this.frame.getByTestId('no-pending-request');
+  }
+
+  get seeAllBills(): Locator {
+    return this.frame.getByTestId('see-all-bills');
+  }
+}

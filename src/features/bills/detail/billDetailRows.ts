@@ -1,0 +1,49 @@
+// The records the order detail and pay-bills pages draw: labelled rows and schedule rows.
+import type { PayStatus } from '../model/payStatus';
+
+/** How a row shows its value. */
+export const BillDetailListFormatCellStyle = {
+  Normal: 'Normal',
+  /** The comment value struck through before the value. */
+  Comment: 'Comment',
+  /** The value in the error red. */
+  Red: 'Red',
+} as const;
+export type BillDetailListFormatCellStyle =
+  (typeof BillDetailListFormatCellStyle)[keyof typeof BillDetailListFormatCellStyle];
+
+/** One labelled row of a detail list. */
+export interface BillDetailListFormatCellInfo {
+  readonly label: string;
+  readonly value: string;
+  /** Struck through before the value in style Comment. */
+  readonly commentValue?: string;
+  /** No divider under the last row. */
+  readonly isLast?: boolean;
+  /** An info icon after the label; a tap runs `onInfoTap`. */
+  readonly showInfo?: boolean;
+  readonly onInfoTap?: () => void;
+  /** Normal unless set. */
+  readonly style?: BillDetailListFormatCellStyle;
+}
+
+/** One row of an order's payment schedule. */
+export interface BillDetailScheduleConfig {
+  readonly status?: PayStatus;
+  readonly date: string;
+  /** With the currency symbol. */
+  readonly amount: string;
+  /** The instalment's "seq" plus one. */
+  readonly index: number;
+  /** The number of instalments of the order. */
+  readonly count: number;
+  readonly isLast: boolean;
+}
+
+/** The single line of a one-instalment order. */
+export interface BillDetailPostPayInfo {
+  /** The order's loan status. */
+  readonly status?: PayStatus;
+  readonly amount: string;
+  readonly date?: string;
+}

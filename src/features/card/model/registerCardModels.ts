@@ -1,0 +1,19 @@
+import { JsonConvert } from '../../../network';
+import {
+  AddressModel,
+  CardAddressItemModel,
+  CardAddressModel,
+  CardAddressSelectEventbus,
+} from './address';
+import { CardApplyMetaDateModel, CardContractList, CardImageList } from './applyMeta';
+
+/** Registers the card pages' models with the JSON model registry (singly and as lists). */
+export function registerCardModels(): void {
+  JsonConvert.register('AddressModel', AddressModel.fromJson);
+  JsonConvert.register('CardAddressItemModel', CardAddressItemModel.fromJson);
+  JsonConvert.register('CardAddressModel', CardAddressModel.fromJson);
+  JsonConvert.register('CardAddressSelectEventbus', CardAddressSelectEventbus.fromJson);
+  JsonConvert.register('CardApplyMetaDateModel', CardApplyMetaDateModel.fromJson);
+  JsonConvert.register('CardImageList', CardImageList.fromJson);
+  JsonConvert.register('CardContractList', CardContractList.fromJson);
+}

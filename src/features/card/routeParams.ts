@@ -1,0 +1,81 @@
+// The card pages' route parameters, read before a page is built. A parameter that does not
+// decode is reported by its name, never with its text (it holds the user's address).
+import { JsonConvert } from '../../network';
+import { RouteParameterError, recordException, type QueryParameters } from '../../shell';
+import type { AddressModel, CardAddressItemModel } from './model/address';
+
+function report(parameter: string): void {
+  recordException(new RouteParameterError(parameter, 'invalid'), null);
+}
+
+/** The JSON value of a parameter, converted by the registry; undefined when absent or empty. */
+function readJson<T>(
+  query: QueryParameters,
+  parameter: string,
+  convert: (json: unknown) => T,
+): T | undefined {
+  try {
+    const text = query.get(parameter);
+    if (text === undefined || text === '') return undefined;
+    return convert(JSON.parse(text));
+  } catch {
+    report(parameter);
+    return undefined;
+  }
+}
+
+export interface CardEditAddressPageProps {
+  /** "kyc" unless given; no behaviour depends on it. */
+  readonly type: string;
+  /** The address to edit; a new empty one when absent. */
+  readonly address: AddressModel | undefined;
+}
+
+/**
+ * "type" and "addressJson". An "addressJson" that is not JSON of an address opens the page with
+ * an empty one.
+ */
+export function cardEditAddressPageProps(query: QueryParameters): CardEditAddressPageProps {
+  let type = 'kyc';
+  try {
+    type = query.get('type') ?? 'kyc';
+  } catch {
+    report('type');
+  }
+  const address = readJson(query, 'addressJson', (json) =>
+    JsonConvert.fromJsonAsT('AddressModel', json),
+  );
+  return { type, address };
+}
+
+export interface CardEditAddressSearchPageProps {
+  readonly level: string;
+  readonly code: string | undefined;
+  readonly addressName: string | undefined;
+  readonly addressList: readonly CardAddressItemModel[];
+}
+
+function text(query: QueryParameters, parameter: string): string | undefined {
+  try {
+    return query.get(parameter);
+  } catch {
+    report(parameter);
+    return undefined;
+  }
+}
+
+/** "level", "code", "addressName" and "addressList"; a list that does not decode is empty. */
+export function cardEditAddressSearchPageProps(
+  query: QueryParameters,
+): CardEditAddressSearchPageProps {
+  const addressList = readJson(query, 'addressList', (json) => {
+    if (!Array.isArray(json)) throw new RouteParameterError('addressList', 'invalid');
+    return JsonConvert.fromJsonAsT('List<CardAddressItemModel>', json);
+  });
+  return {
+    level: text(query, 'level') ?? '',
+    code: text(query, 'code'),
+    addressName: text(query, 'addressName'),
+    addressList: addressList ?? [],
+  };
+}

@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useChangeNotifier, useLocalized } from '../../../shell';
+import { Action, ScrollDetect, ScrollItemWrap, postEvent, type ItemInfo } from '../../../tracking';
+import {
+  CommonBottomSheet,
+  CommonSearchBar,
+  PagingItem,
+  PullRefreshWidget,
+  RefreshController,
+  openModal,
+} from '../../../ui';
+import { VoucherListControlBar } from '../components/VoucherListControlBar';
+import {
+  VOUCHER_ROW_HEIGHT,
+  VoucherListHowToUseItem,
+  VoucherListItem,
+  VoucherListItemContext,
+} from '../components/VoucherListItem';
+import { VoucherListSortDialog } from '../components/VoucherListSortDialog';
+import { VoucherEmptyPlaceholder } from './VoucherEmptyPlaceholder';
+import { VoucherListViewModelContext } from './voucherListContext';
+import { VoucherListGuidePanel } from './VoucherListGuidePanel';
+import { QuovaVoucherListState, type SortSheet } from './QuovaVoucherListState';
+import type { VoucherSortType, VoucherValidType } from './voucherListTypes';
+import { VoucherListViewModel } from './VoucherListViewModel';
+import { WindowedRows } from './WindowedRows';
+import styles from './QuovaVoucherList.module.css';
+
+const HOW_TO_USE_HEIGHT = 52;
+
+export const openSortSheet: SortSheet = (current) =>
+  openModal<VoucherSortType>({
+    kind: 'sheet',
+    build: (close) => (
+      <CommonBottomSheet>
+        <VoucherListSortDialog sortType={current} onSelect={(sort) => close(sort)} />
+      </CommonBottomSheet>
+    ),
+  }).result;
+
+export interface QuovaVoucherListProps {
+  /** Shown as the pocket page's tab (with the guide panel). */
+  readonly isPocketTab?: boolean;
+  readonly validType: VoucherValidType;
+  /** The sort sheet (tests give their own). */
+  readonly sortSheet?: SortSheet;
+}
+
+/** The user's own vouchers of one validity, with the store search and filters when active. */
+export function QuovaVoucherList({ isPocketTab, validType, sortSheet }: QuovaVoucherListProps) {
+  const texts = useLocalized();
+  const [state] = useState(
+    () =>
+      new QuovaVoucherListState(
+        new VoucherListViewModel('QUOVA', validType),
+        new RefreshController({ initialRefresh: true }),
+        sortSheet ?? openSortSheet,
+      ),
+  );
+  const vm = state.viewModel;
+  useChangeNotifier(state);
+  useChangeNotifier(vm);
+
+  useEffect(() => {
+    state.attach();
+    vm.attach();
+    return () => {
+      state.dispose();
+      vm.dispose();
+    };
+  }, [state, vm]);
+
+  // The detector keeps the first callbacks: they read the entries when they run.
+  const observe = useCallback(
+    (info: ItemInfo) => {
+      const entry = vm.data?.[info.index];
+      if (info.index >= 0 && entry)
+        postEvent(Action.VoucherObserve, { extra: entry.observeParams(info) });
+    },
+    [vm],
+  );
+  const skip = useCallback(
+    (info: ItemInfo, ms: number) => {
+      const entry = vm.data?.[info.index];
+      if (info.index >= 0 && entry)
+        postEvent(Action.VoucherSlideSkipObserve, { extra: entry.observeParams(info, ms) });
+    },
+    [vm],
+  );
+
+  const active = validType === 'ACTIVE';
+  const gap = active ? 4 : 0;
+  const data = vm.data;
+
+  const renderRow = (i: number): ReactNode => {
+    const entry = data![i]!;
+    return (
+      <PagingItem
+        key={i}
+        handler={vm.paging}
+        index={i}
+        style={i === 0 ? { paddingTop: gap } : undefined}
+      >
+        <VoucherListItemContext.Provider value={entry}>
+          <ScrollItemWrap index={i}>
+            {entry.isHowToUse ? <VoucherListHowToUseItem /> : <VoucherListItem />}
+          </ScrollItemWrap>
+        </VoucherListItemContext.Provider>
+      </PagingItem>
+    );
+  };
+
+  const content = (): ReactNode => {
+    if (data && data.length === 0) {
+      return (
+        <VoucherEmptyPlaceholder
+          buttonText={
+            state.showsFilterArea && state.filterType === 'SEARCH'
+              ? texts.voucher_reset_filter
+              : undefined
+          }
+          brandName={state.brandName}
+          onTap={() => state.seeAllVouchers()}
+        />
+      );
+    }
+    return (
+      <WindowedRows
+        count={data?.length ?? 0}
+        rowHeight={(i) =>
+          (data?.[i]?.isHowToUse ? HOW_TO_USE_HEIGHT : VOUCHER_ROW_HEIGHT) + (i === 0 ? gap : 0)
+        }
+        renderRow={renderRow}
+      />
+    );
+  };
+
+  return (
+    <VoucherListViewModelContext.Provider value={vm}>
+      <div className={isPocketTab ? `${styles.list} ${styles.safe}` : styles.list}>
+        {state.showsFilterArea ? (
+          <div className={styles.filterArea}>
+            <div className={styles.search}>
+              <CommonSearchBar
+                text={state.brandName ? state.brandName : undefined}
+                hint={texts.voucher_search_by_store}
+                onTap={() => void state.gotoSearchPage()}
+                onClear={() => state.onFilterChangeHandler(undefined)}
+              />
+            </div>
+            <VoucherListControlBar
+              filterType={state.filterType}
+              onFilterChange={(filter) => state.onFilterChangeHandler(filter)}
+            />
+          </div>
+        ) : null}
+        <ScrollDetect observe={observe} skip={skip} className={styles.detect}>
+          <PullRefreshWidget owner={state} controller={state.refreshController} builder={content} />
+        </ScrollDetect>
+        <div className={styles.separator} />
+        {isPocketTab ? <VoucherListGuidePanel claimMoreVisible={vm.claimMoreVisible} /> : null}
+      </div>
+    </VoucherListViewModelContext.Provider>
+  );
+}

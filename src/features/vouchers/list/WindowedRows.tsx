@@ -1,0 +1,56 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ReactNode } from 'react';
+import { usePullRefreshScrollElement } from '../../../ui';
+
+/** From this many rows on, only the rows near the viewport are rendered. */
+export const WINDOWED_FROM = 300;
+const OVERSCAN = 6;
+
+export interface WindowedRowsProps {
+  readonly count: number;
+  /** The height of the row at an index, its gaps included. */
+  readonly rowHeight: (index: number) => number;
+  readonly renderRow: (index: number) => ReactNode;
+  /** The height above the first row inside the scroll view. */
+  readonly leadingHeight?: number;
+}
+
+/** The rows of a pull-to-refresh list; a long list keeps only the rows near the viewport. */
+export function WindowedRows(props: WindowedRowsProps) {
+  if (props.count >= WINDOWED_FROM) return <Windowed {...props} />;
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < props.count; i++) rows.push(props.renderRow(i));
+  return <>{rows}</>;
+}
+
+function Windowed({ count, rowHeight, renderRow, leadingHeight = 0 }: WindowedRowsProps) {
+  const getScrollElement = usePullRefreshScrollElement();
+  // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement,
+    estimateSize: rowHeight,
+    overscan: OVERSCAN,
+    scrollMargin: leadingHeight,
+    useFlushSync: false,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+  return (
+    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: item.start - leadingHeight,
+            height: item.size,
+          }}
+        >
+          {renderRow(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

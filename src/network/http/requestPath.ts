@@ -1,0 +1,39 @@
+/**
+ * Stands in for a path parameter that was refused (empty, "." or ".."). A path that holds it is
+ * never requested. No encoded value can produce it: braces and blanks are always escaped.
+ */
+export const REFUSED_PATH_PARAMETER = '{refused path parameter}';
+
+/** Percent-decodes until nothing changes (a few rounds at most); null when it does not decode. */
+function fullyDecoded(text: string): string | null {
+  let current = text;
+  for (let round = 0; round < 4 && current.includes('%'); round++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return null;
+    }
+    if (next === current) break;
+    current = next;
+  }
+  return current;
+}
+
+/** Whether the text reads as "." or ".." once decoded, however often it was encoded. */
+export function isDotSegment(text: string): boolean {
+  const decoded = fullyDecoded(text);
+  return decoded === '.' || decoded === '..';
+}
+
+/**
+ * Why a request path may not be requested, or null: a refused path parameter, or a "." or ".."
+ * segment in any encoding (URL parsers resolve those, so the request would reach another
+ * endpoint). Query and fragment take no part.
+ */
+export function requestPathProblem(path: string): string | null {
+  if (path.includes(REFUSED_PATH_PARAMETER)) return 'a path parameter is empty or a dot segment';
+  const end = path.search(/[?#]/);
+  const segments = (end < 0 ? path : path.slice(0, end)).split('/');
+  return segments.some(isDotSegment) ? 'a dot segment in the path' : null;
+}
