@@ -52,6 +52,7 @@ import {
   loadVerifyIdentityIntroducePage,
   readKycParameter,
 } from '../features/kyc';
+import { loadFavoritesPage } from '../features/merchants';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -95,6 +96,7 @@ function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
   );
 }
 const paymentMethods = (type: PayBillsType) => () => ({ type });
+const FavoritesPage = lazyPage(loadFavoritesPage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -136,6 +138,7 @@ export const routes: readonly Route[] = [
   route('/path/orderDetail', BillDetailPage, (query: QueryParameters) => ({ id: query.get('id') })),
   route('/path/PaymentMethodsCurrent', PaymentMethodsPage, paymentMethods('current')),
   route('/path/PaymentMethodsAll', PaymentMethodsPage, paymentMethods('all')),
+  route('/path/FavoriteList', FavoritesPage),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
