@@ -440,6 +440,16 @@ export class DevHost {
     this.options.storage.setItem(KV_PREFIX + key, String(value));
   }
 
+  /** The status the panel or the control API set for a permission, if any. */
+  permissionSetting(name: string): string | undefined {
+    return this.permissions[name];
+  }
+
+  /** The storage the engines' local preferences live in (the same origin's). */
+  get engineStorage(): Storage {
+    return this.options.storage;
+  }
+
   permissionOf(name: string): Record<string, string> {
     return { status: this.permissions[name] ?? 'authorized' };
   }

@@ -62,6 +62,8 @@ export const L = {
   language: 'Language (fetchDynamicText, then refreshLocalized)',
   switchLanguage: 'Switch',
   permission: 'Location permission',
+  devicePermission: (name: string) => `Permission "${name}" (permissionStatus)`,
+  lastUnreadMessages: 'Last unread messages (kReminderLastUnreadMessageKey)',
   payScreen: 'Closing the pay screen answers',
   location: 'Device location',
   noLocation: 'No position',

@@ -1,6 +1,7 @@
 import { registerFinanceModels } from '../features/finance';
 import { registerCashModels } from '../features/cash';
 import { registerAccountModels } from '../features/account';
+import { registerMessagesModels } from '../features/messages';
 import { registerBillModels } from '../features/bills';
 import { registerCardModels } from '../features/card';
 import { registerVoucherModels } from '../features/vouchers';
@@ -16,6 +17,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerFinanceModels,
   registerCashModels,
   registerAccountModels,
+  registerMessagesModels,
   registerBillModels,
   registerCardModels,
   registerVoucherModels,

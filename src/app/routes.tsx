@@ -22,6 +22,13 @@ import {
   loadMePage,
 } from '../features/account';
 import {
+  MessageDetailInfo,
+  loadMessageCategoryListPage,
+  loadMessageDetailPage,
+  loadMessageSettingPage,
+  loadMessagesPage,
+} from '../features/messages';
+import {
   loadBillAllPage,
   loadBillDetailPage,
   loadPayBillsPage,
@@ -55,6 +62,10 @@ const MePage = lazyPage(loadMePage);
 const EditProfilePage = lazyPage(loadEditProfilePage);
 const LinkedAccountsPage = lazyPage(loadLinkedAccountsPage);
 const LenderInformationPage = lazyPage(loadLenderInformationPage);
+const MessagesPage = lazyPage(loadMessagesPage);
+const MessageCategoryListPage = lazyPage(loadMessageCategoryListPage);
+const MessageDetailPage = lazyPage(loadMessageDetailPage);
+const MessageSettingPage = lazyPage(loadMessageSettingPage);
 const BillsPage = lazyPage(loadBillsPage);
 const PendingLoanPage = lazyPage(loadPendingLoanPage);
 const CurrentBillPage = lazyPage(loadCurrentBillPage);
@@ -97,6 +108,15 @@ export const routes: readonly Route[] = [
   route('/path/me/edit_profile', EditProfilePage),
   route('/path/linked_accounts_page', LinkedAccountsPage),
   route('/path/lenderInformation', LenderInformationPage),
+  route('/path/me/messages', MessagesPage),
+  route('/path/me/messages_category', MessageCategoryListPage, (q) => ({
+    categoryId: q.get('categoryId') ?? '',
+    categoryTitle: q.get('categoryTitle'),
+  })),
+  route('/path/me/message_detail', MessageDetailPage, (q) => ({
+    info: MessageDetailInfo.fromJson(q.requireJsonObject('messageDetail')),
+  })),
+  route('/path/message/setting_page', MessageSettingPage),
   route('/bills', BillsPage),
   route('/path/bills/pendingLoan', PendingLoanPage),
   route('/path/currentBill', CurrentBillPage),
