@@ -3,6 +3,7 @@ import { registerCashModels } from '../features/cash';
 import { registerAccountModels } from '../features/account';
 import { registerBillModels } from '../features/bills';
 import { registerCardModels } from '../features/card';
+import { registerCardBillModels } from '../features/card-bills';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
@@ -15,6 +16,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerAccountModels,
   registerBillModels,
   registerCardModels,
+  registerCardBillModels,
 ];
 
 /**

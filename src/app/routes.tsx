@@ -31,6 +31,17 @@ import {
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
 } from '../features/card';
+import {
+  cardBillDetailPageProps,
+  cardBillMonthlyHistoryPageProps,
+  cardBillsPageProps,
+  cardRefundBalancePageProps,
+  loadCardBillDetailPage,
+  loadCardBillHistoryPage,
+  loadCardBillMonthlyHistoryPage,
+  loadCardBillsPage,
+  loadCardRefundBalancePage,
+} from '../features/card-bills';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -47,6 +58,11 @@ const BillAllPage = lazyPage(loadBillAllPage);
 const BillHistoryPage = lazyPage(loadBillHistoryPage);
 const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
+const CardBillsPage = lazyPage(loadCardBillsPage);
+const CardBillDetailPage = lazyPage(loadCardBillDetailPage);
+const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
+const CardBillMonthlyHistoryPage = lazyPage(loadCardBillMonthlyHistoryPage);
+const CardRefundBalancePage = lazyPage(loadCardRefundBalancePage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -69,6 +85,15 @@ export const routes: readonly Route[] = [
     CardEditAddressSearchPage,
     cardEditAddressSearchPageProps,
   ),
+  route('/path/card/bills_page', CardBillsPage, cardBillsPageProps),
+  route('/path/card/bill_detail', CardBillDetailPage, cardBillDetailPageProps),
+  route('/path/card/card_bill_history', CardBillHistoryPage),
+  route(
+    '/path/card/card_bill_monthly_history',
+    CardBillMonthlyHistoryPage,
+    cardBillMonthlyHistoryPageProps,
+  ),
+  route('/path/card_refund_balance_page', CardRefundBalancePage, cardRefundBalancePageProps),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
