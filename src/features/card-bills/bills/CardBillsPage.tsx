@@ -4,6 +4,7 @@ import { Action, postEvent } from '../../../tracking';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
 import { BillAllTabBar, BillEmptyWidget, Hairline } from '../../bills';
 import { CardBillAssets } from '../assets';
+import { reportLoad } from '../components/reportLoad';
 import { PAYMENT_SUCCESS } from '../events';
 import { AppBarIcon } from '../components/AppBarIcon';
 import { CardBillItem } from '../components/CardBillItem';
@@ -149,10 +150,7 @@ export function CardBillsPage({ initIndex }: CardBillsPageProps) {
 
   const fetchData = useCallback(
     (notify: LoadingNotify) => {
-      void viewModel.fetchData().then((result) => {
-        if (result.kind === 'left') notify.error();
-        else notify.success();
-      });
+      reportLoad(notify, viewModel.fetchData());
     },
     [viewModel],
   );

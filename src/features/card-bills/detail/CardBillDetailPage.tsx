@@ -13,6 +13,7 @@ import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
 import { CardBillAssets } from '../assets';
 import { AppBarIcon } from '../components/AppBarIcon';
 import { DetailListWidget } from '../components/DetailListWidget';
+import { reportLoad } from '../components/reportLoad';
 import { AmountDetailItem } from './AmountDetailItem';
 import { CardBillDetailViewModel } from './CardBillDetailViewModel';
 import styles from './CardBillDetailPage.module.css';
@@ -70,10 +71,7 @@ export function CardBillDetailPage({ detailId, transactionType }: CardBillDetail
 
   const fetchData = useCallback(
     (notify: LoadingNotify) => {
-      void viewModel.fetchDetailData(detailId, transactionType).then((result) => {
-        if (result.kind === 'left') notify.error();
-        else notify.success();
-      });
+      reportLoad(notify, viewModel.fetchDetailData(detailId, transactionType));
     },
     [viewModel, detailId, transactionType],
   );

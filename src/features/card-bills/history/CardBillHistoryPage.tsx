@@ -11,6 +11,7 @@ import { Action, postEvent } from '../../../tracking';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
 import { BillEmptyWidget } from '../../bills';
 import { CardBillAssets } from '../assets';
+import { reportLoad } from '../components/reportLoad';
 import type { CardBillHistoryModel } from '../model/cardBillHistory';
 import { CardBillPaths, openCardBillPath } from '../paths';
 import { showCardBillYearDialog } from './CardBillYearDialog';
@@ -97,10 +98,7 @@ export function CardBillHistoryPage() {
   const [viewModel] = useState(() => new CardBillHistoryViewModel());
   const fetchData = useCallback(
     (notify: LoadingNotify) => {
-      void viewModel.fetchData().then((result) => {
-        if (result.kind === 'left') notify.error();
-        else notify.success();
-      });
+      reportLoad(notify, viewModel.fetchData());
     },
     [viewModel],
   );

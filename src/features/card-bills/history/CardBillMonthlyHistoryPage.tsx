@@ -3,6 +3,7 @@ import { BasePage, Localized, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
 import { Hairline } from '../../bills';
+import { reportLoad } from '../components/reportLoad';
 import { detailParams, transactionTitle } from '../components/transactionTitle';
 import type { StatementDetail } from '../model/cardStatement';
 import { CardBillPaths, openCardBillPath } from '../paths';
@@ -52,10 +53,7 @@ export function CardBillMonthlyHistoryPage(props: CardBillMonthlyHistoryPageProp
   const { statementId } = props;
   const fetchData = useCallback(
     (notify: LoadingNotify) => {
-      void viewModel.fetchMonthlyHistoryData(statementId).then((result) => {
-        if (result.kind === 'left') notify.error();
-        else notify.success();
-      });
+      reportLoad(notify, viewModel.fetchMonthlyHistoryData(statementId));
     },
     [viewModel, statementId],
   );

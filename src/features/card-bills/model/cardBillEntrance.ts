@@ -1,6 +1,7 @@
 // The card bill summary that the card home's answer carries ("billInfo"), and the overpaid
 // (refund) balance of GET "/api/card-bill/overpaid".
-import { Json, type Decoder, type JsonMap, type JsonNumber } from '../../../network';
+import { Json, type JsonMap, type JsonNumber } from '../../../network';
+import { enumOrElse } from '../../bills';
 
 const { bool, jsonNumber, num, optional, text } = Json;
 
@@ -11,10 +12,7 @@ export const StatementType = {
 } as const;
 export type StatementType = (typeof StatementType)[keyof typeof StatementType];
 
-const statementType: Decoder<StatementType | undefined> = (value) =>
-  typeof value === 'string' && Object.hasOwn(StatementType, value)
-    ? (value as StatementType)
-    : undefined;
+const statementType = enumOrElse(StatementType, undefined, 'StatementType');
 
 /**
  * The card's bills as the card home shows them: no bill unless `hasBill`, all paid unless

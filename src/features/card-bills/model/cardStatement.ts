@@ -1,7 +1,8 @@
 // The card's statements: the summary of GET "/api/card-bill/info" with its current and unbilled
 // statements, the cards of a statement, and one card transaction (also the answer of the
 // transaction detail and an element of the monthly statement and the card home's activities).
-import { Json, type Decoder, type JsonMap, type JsonNumber } from '../../../network';
+import { Json, type JsonMap, type JsonNumber } from '../../../network';
+import { enumOrElse } from '../../bills';
 
 const { bool, jsonNumber, listOf, object, optional, text } = Json;
 
@@ -56,10 +57,7 @@ export const Name = {
 const transactionType = Json.enumOrFail(CardTransactionType, 'CardTransactionType');
 const transactionStatus = Json.enumOrFail(CardTransactionStatus, 'CardTransactionStatus');
 /** Any value outside the table, a number included, reads as none. */
-const repaymentType: Decoder<CardRepaymentType | undefined> = (value) =>
-  typeof value === 'string' && Object.hasOwn(CardRepaymentType, value)
-    ? (value as CardRepaymentType)
-    : undefined;
+const repaymentType = enumOrElse(CardRepaymentType, undefined, 'CardRepaymentType');
 
 /** A card of a statement, or the card a repayment came from. */
 export interface CardModel {
