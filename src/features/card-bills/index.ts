@@ -43,4 +43,5 @@ export {
   type DetailItemData,
   type DetailListWidgetProps,
 } from './components/DetailListWidget';
+export { detailParams, transactionTitle } from './components/transactionTitle';
 export { PAYMENT_SUCCESS } from './events';
