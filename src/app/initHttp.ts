@@ -7,6 +7,7 @@ import { registerCardModels } from '../features/card';
 import { registerVoucherModels } from '../features/vouchers';
 import { registerKycModels } from '../features/kyc';
 import { registerMerchantModels } from '../features/merchants';
+import { registerCardBillModels } from '../features/card-bills';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
@@ -23,6 +24,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerVoucherModels,
   registerKycModels,
   registerMerchantModels,
+  registerCardBillModels,
 ];
 
 /**

@@ -53,6 +53,17 @@ import {
   readKycParameter,
 } from '../features/kyc';
 import { loadFavoritesPage } from '../features/merchants';
+import {
+  cardBillDetailPageProps,
+  cardBillMonthlyHistoryPageProps,
+  cardBillsPageProps,
+  cardRefundBalancePageProps,
+  loadCardBillDetailPage,
+  loadCardBillHistoryPage,
+  loadCardBillMonthlyHistoryPage,
+  loadCardBillsPage,
+  loadCardRefundBalancePage,
+} from '../features/card-bills';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -97,6 +108,11 @@ function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
 }
 const paymentMethods = (type: PayBillsType) => () => ({ type });
 const FavoritesPage = lazyPage(loadFavoritesPage);
+const CardBillsPage = lazyPage(loadCardBillsPage);
+const CardBillDetailPage = lazyPage(loadCardBillDetailPage);
+const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
+const CardBillMonthlyHistoryPage = lazyPage(loadCardBillMonthlyHistoryPage);
+const CardRefundBalancePage = lazyPage(loadCardRefundBalancePage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -139,6 +155,15 @@ export const routes: readonly Route[] = [
   route('/path/PaymentMethodsCurrent', PaymentMethodsPage, paymentMethods('current')),
   route('/path/PaymentMethodsAll', PaymentMethodsPage, paymentMethods('all')),
   route('/path/FavoriteList', FavoritesPage),
+  route('/path/card/bills_page', CardBillsPage, cardBillsPageProps),
+  route('/path/card/bill_detail', CardBillDetailPage, cardBillDetailPageProps),
+  route('/path/card/card_bill_history', CardBillHistoryPage),
+  route(
+    '/path/card/card_bill_monthly_history',
+    CardBillMonthlyHistoryPage,
+    cardBillMonthlyHistoryPageProps,
+  ),
+  route('/path/card_refund_balance_page', CardRefundBalancePage, cardRefundBalancePageProps),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

@@ -1,5 +1,6 @@
 // The host bridge's standard message codec: a type byte, then the value's payload,
 // little-endian, with doubles and typed arrays aligned to their element size.
+import { isIndexKey, keysInOrder, noteKeyOrder } from './keyOrder';
 
 export class CodecError extends Error {
   constructor(message: string) {
@@ -475,7 +476,7 @@ export class StandardMessageCodec {
       this.writeSize(buffer, value.length);
       for (const item of value) this.writeValue(buffer, item, depth + 1);
     } else if (isPlainObject(value)) {
-      const keys = Object.keys(value);
+      const keys = keysInOrder(value);
       buffer.putUint8(T.Map);
       this.writeSize(buffer, keys.length);
       for (const k of keys) {
@@ -606,6 +607,8 @@ export class StandardMessageCodec {
         // A plain object when every key is a text; otherwise read again as a Map.
         const first = buffer.position;
         const object: Record<string, unknown> = {};
+        // The keys as they arrived, kept only once an integer-like key comes (see keyOrder).
+        let arrived: string[] | undefined;
         for (let i = 0; i < size; i++) {
           let k: unknown;
           if (buffer.bytes[buffer.position] === T.String) {
@@ -616,10 +619,13 @@ export class StandardMessageCodec {
             buffer.position = first;
             return this.readMapEntries(buffer, size, options, depth);
           }
+          if (arrived) arrived.push(k);
+          else if (isIndexKey(k)) arrived = [...Object.keys(object), k];
           const v = this.readValue(buffer, options, depth + 1);
           if (k === '__proto__') setOwn(object, k, v);
           else object[k] = v;
         }
+        if (arrived) noteKeyOrder(object, arrived);
         return object;
       }
       default:

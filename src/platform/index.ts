@@ -38,6 +38,7 @@ export {
   type MethodCallHandler,
 } from './channels';
 export { copyPlain, jsonTextKeepingKinds, parseJsonKeepingKinds } from './json';
+export { isIndexKey, keysInOrder, noteKeyOrder } from './keyOrder';
 export { Base64Error, decodeBase64, encodeBase64 } from './base64';
 export {
   NativeFrameError,

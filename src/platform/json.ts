@@ -1,4 +1,5 @@
 import { HostDecimal } from './codec';
+import { isIndexKey, keysInOrder, noteKeyOrder } from './keyOrder';
 
 // One pass over the text: strings are sliced out whole (an escaped one goes to JSON.parse),
 // each number's kind is noted while it is scanned, and values are built as plain objects and
@@ -42,6 +43,8 @@ function readValue(c: number): unknown {
 function readObject(): Record<string, unknown> {
   at++;
   const out: Record<string, unknown> = {};
+  // The keys as they arrived, kept only once an integer-like key comes (see keyOrder).
+  let arrived: string[] | undefined;
   let c = skipSpace();
   if (c === 0x7d) {
     at++;
@@ -53,6 +56,11 @@ function readObject(): Record<string, unknown> {
     if (skipSpace() !== 0x3a) fail();
     at++;
     const value = readValue(skipSpace());
+    if (arrived) {
+      if (!Object.hasOwn(out, key)) arrived.push(key);
+    } else if (isIndexKey(key) && !Object.hasOwn(out, key)) {
+      arrived = [...Object.keys(out), key];
+    }
     // A repeated key keeps its first place and its last value, as JSON.parse does.
     if (key === '__proto__') {
       Object.defineProperty(out, key, {
@@ -68,6 +76,7 @@ function readObject(): Record<string, unknown> {
       c = skipSpace();
     } else if (c === 0x7d) {
       at++;
+      if (arrived) noteKeyOrder(out, arrived);
       return out;
     } else fail();
   }
@@ -221,8 +230,8 @@ function writeJson(value: unknown, key: string): string | undefined {
     return `[${value.map((item, i) => writeJson(item, String(i)) ?? 'null').join(',')}]`;
   }
   const parts: string[] = [];
-  for (const [k, v] of Object.entries(value)) {
-    const text = writeJson(v, k);
+  for (const k of keysInOrder(value)) {
+    const text = writeJson((value as Record<string, unknown>)[k], k);
     if (text !== undefined) parts.push(`${JSON.stringify(k)}:${text}`);
   }
   return `{${parts.join(',')}}`;
@@ -247,10 +256,14 @@ export function copyPlain(value: unknown): unknown {
   const entries: [string, unknown][] =
     value instanceof Map
       ? [...(value as Map<unknown, unknown>)].map(([k, v]) => [String(k), v])
-      : Object.entries(value);
+      : keysInOrder(value).map((k) => [k, (value as Record<string, unknown>)[k]]);
   const out: Record<string, unknown> = {};
+  const arrived: string[] = [];
+  let hasIndexKey = false;
   for (const [k, v] of entries) {
     if (v === undefined) continue;
+    arrived.push(k);
+    if (!hasIndexKey) hasIndexKey = isIndexKey(k);
     Object.defineProperty(out, k, {
       value: copyPlain(v),
       enumerable: true,
@@ -258,5 +271,6 @@ export function copyPlain(value: unknown): unknown {
       configurable: true,
     });
   }
+  if (hasIndexKey) noteKeyOrder(out, arrived);
   return out;
 }
