@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useDevHost, useDevHostState } from './DevHostContext';
+import { GLOBAL_CONFIG_PRESETS } from '../host/startPresets';
 import { L } from './labels';
 import styles from './Panel.module.css';
 
@@ -45,6 +46,25 @@ function HostCall() {
         onArgs={setArgs}
         onSend={send}
       />
+      <div className={styles.row}>
+        <select
+          value=""
+          onChange={(e) => {
+            const preset = GLOBAL_CONFIG_PRESETS.find((p) => p.name === e.target.value);
+            if (!preset) return;
+            setMethod('globalConfigChanged');
+            setArgs(preset.json);
+          }}
+          aria-label={L.globalConfigChange}
+        >
+          <option value="">{L.globalConfigChange}</option>
+          {GLOBAL_CONFIG_PRESETS.map((p) => (
+            <option key={p.name} value={p.name}>
+              {p.name}
+            </option>
+          ))}
+        </select>
+      </div>
       {result && (
         <p className={styles.mono}>
           {L.result}: {result}

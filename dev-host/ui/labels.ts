@@ -15,6 +15,7 @@ export const L = {
   ok: 'OK',
   cancel: 'Cancel',
   pickMonth: 'Pick a month',
+  globalConfigChange: 'globalConfigChanged with a preset…',
   storeSearch: 'Search a store',
   tabs: {
     start: 'Start',

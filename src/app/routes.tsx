@@ -19,7 +19,11 @@ import {
   loadLinkedAccountsPage,
   loadMePage,
 } from '../features/account';
-import { loadVoucherApplicableShopsPage } from '../features/vouchers';
+import {
+  loadPocketPage,
+  loadVoucherApplicableShopsPage,
+  loadVoucherHistoryPage,
+} from '../features/vouchers';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -30,6 +34,8 @@ const EditProfilePage = lazyPage(loadEditProfilePage);
 const LinkedAccountsPage = lazyPage(loadLinkedAccountsPage);
 const LenderInformationPage = lazyPage(loadLenderInformationPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
+const PocketPage = lazyPage(loadPocketPage);
+const VoucherHistoryPage = lazyPage(loadVoucherHistoryPage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -41,6 +47,8 @@ export const routes: readonly Route[] = [
   route('/path/me/edit_profile', EditProfilePage),
   route('/path/linked_accounts_page', LinkedAccountsPage),
   route('/path/lenderInformation', LenderInformationPage),
+  route('/path/vouchers', PocketPage, (query: QueryParameters) => ({ tab: query.get('tab') })),
+  route('/path/vouchers/history', VoucherHistoryPage),
   route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
     voucherId: query.get('voucherId'),
   })),

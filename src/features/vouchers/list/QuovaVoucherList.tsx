@@ -4,7 +4,6 @@ import { Action, ScrollDetect, ScrollItemWrap, postEvent, type ItemInfo } from '
 import {
   CommonBottomSheet,
   CommonSearchBar,
-  PagingItem,
   PullRefreshWidget,
   RefreshController,
   openModal,
@@ -24,6 +23,7 @@ import { QuovaVoucherListState, type SortSheet } from './QuovaVoucherListState';
 import type { VoucherSortType, VoucherValidType } from './voucherListTypes';
 import { VoucherListViewModel } from './VoucherListViewModel';
 import { WindowedRows } from './WindowedRows';
+import { PagedRow } from './PagedRow';
 import styles from './QuovaVoucherList.module.css';
 
 const HOW_TO_USE_HEIGHT = 52;
@@ -95,7 +95,7 @@ export function QuovaVoucherList({ isPocketTab, validType, sortSheet }: QuovaVou
   const renderRow = (i: number): ReactNode => {
     const entry = data![i]!;
     return (
-      <PagingItem
+      <PagedRow
         key={i}
         handler={vm.paging}
         index={i}
@@ -106,7 +106,7 @@ export function QuovaVoucherList({ isPocketTab, validType, sortSheet }: QuovaVou
             {entry.isHowToUse ? <VoucherListHowToUseItem /> : <VoucherListItem />}
           </ScrollItemWrap>
         </VoucherListItemContext.Provider>
-      </PagingItem>
+      </PagedRow>
     );
   };
 

@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BasePage, useChangeNotifier, useLocalized } from '../../../shell';
 import { Action, ScrollDetect, ScrollItemWrap, postEvent, type ItemInfo } from '../../../tracking';
-import {
-  PagingItem,
-  PullRefreshWidget,
-  type RefreshController,
-  type RefreshStateMixin,
-} from '../../../ui';
+import { PullRefreshWidget, type RefreshController, type RefreshStateMixin } from '../../../ui';
 import { WindowedRows } from '../list/WindowedRows';
+import { PagedRow } from '../list/PagedRow';
 import { ApplicableShopItem, SHOP_ROW_HEIGHT } from './ApplicableShopItem';
 import { ApplicableShopListViewModel } from './ApplicableShopListViewModel';
 import styles from './VoucherApplicableShopsPage.module.css';
@@ -61,11 +57,11 @@ export function VoucherApplicableShopsPage({ voucherId }: VoucherApplicableShops
   const renderRow = (i: number) => {
     const shop = vm.items[i]!;
     return (
-      <PagingItem key={i} handler={vm.paging} index={i}>
+      <PagedRow key={i} handler={vm.paging} index={i}>
         <ScrollItemWrap index={i}>
           <ApplicableShopItem shop={shop} index={i} last={i === vm.items.length - 1} />
         </ScrollItemWrap>
-      </PagingItem>
+      </PagedRow>
     );
   };
 

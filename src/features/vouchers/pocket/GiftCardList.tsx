@@ -1,0 +1,191 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  AppEnvironment,
+  RouteManager,
+  UnsafeUrlError,
+  assetUrl,
+  useChangeNotifier,
+  useLocalized,
+} from '../../../shell';
+import { Action, ScrollDetect, ScrollItemWrap, postEvent, type ItemInfo } from '../../../tracking';
+import {
+  ListViewSeparatedWithLoadMore,
+  PullRefreshWidget,
+  VectorAnimation,
+  type RefreshStateMixin,
+} from '../../../ui';
+import type { GiftCardItem, GiftCardValidType } from '../model/giftCardItem';
+import { openVoucherLink } from '../list/QuovaVoucherListItemViewModel';
+import { GiftCardViewModel, statusIcon } from './GiftCardViewModel';
+import styles from './GiftCardList.module.css';
+
+export const GIFT_CARD_SHOP_PATH = '/gift-card/list?from=app';
+
+function observeExtra(card: GiftCardItem, info: ItemInfo, duration?: number) {
+  const extra: Record<string, string | null> = {
+    giftCardIndex: String(info.index),
+    giftCardId: card.referenceId ?? null,
+    observeProportion: info.fraction,
+  };
+  if (duration !== undefined) extra.duration = String(Math.trunc(duration));
+  if (card.status === 'USED') extra.giftCardStatus = 'used';
+  else if (card.status === 'EXPIRED') extra.giftCardStatus = 'expired';
+  return extra;
+}
+
+function GiftCardEntry({ card, index }: { card: GiftCardItem; index: number }) {
+  const [failed, setFailed] = useState(false);
+  const stamp = statusIcon(card.status);
+  const picture = card.backgroundImagePath ?? '';
+  const onTap = (): void => {
+    postEvent(Action.GiftCardClick, {
+      immediately: true,
+      extra: { giftCardIndex: String(index), giftCardId: card.referenceId ?? '' },
+    });
+    openVoucherLink(card.redirectUrl);
+  };
+  return (
+    <button type="button" className={styles.entry} onClick={onTap} data-testid="gift-card">
+      <div className={styles.card}>
+        {picture && !failed ? (
+          <img className={styles.picture} src={picture} alt="" onError={() => setFailed(true)} />
+        ) : (
+          <div className={styles.pictureFallback} />
+        )}
+        <div
+          className={styles.amount}
+          style={{ backgroundImage: `url(${assetUrl('assets/images/bg_gift_card_text_1.png')})` }}
+        >
+          {card.discountAmount ?? ''}
+        </div>
+        {card.redemptionCode ? (
+          <div
+            className={styles.code}
+            style={{ backgroundImage: `url(${assetUrl('assets/images/bg_gift_card_text_2.png')})` }}
+            data-testid="gift-card-code"
+          >
+            {`CODE: ${card.redemptionCode}`}
+          </div>
+        ) : null}
+      </div>
+      {stamp ? (
+        <img
+          className={styles.stamp}
+          src={assetUrl(stamp)}
+          width={56}
+          height={56}
+          alt=""
+          data-testid="gift-card-stamp"
+          data-stamp={stamp}
+        />
+      ) : null}
+    </button>
+  );
+}
+
+export function ActiveGiftCardEmptyPlaceHolder() {
+  const texts = useLocalized();
+  const onTap = (): void => {
+    postEvent(Action.ShopMoreGiftCardClick);
+    const url = (AppEnvironment.maybeInstance?.hostName ?? '') + GIFT_CARD_SHOP_PATH;
+    new RouteManager().openWebViewDirectly(url).catch((e: unknown) => {
+      if (!(e instanceof UnsafeUrlError)) throw e;
+    });
+  };
+  return (
+    <div className={styles.empty} data-testid="gift-card-empty">
+      <img src={assetUrl('assets/ic_gift_card_empty.svg')} width={81} height={61} alt="" />
+      <div className={styles.emptyText} style={{ marginTop: 16 }}>
+        {texts.gift_card_empty}
+      </div>
+      <button type="button" className={styles.shopMore} onClick={onTap}>
+        {texts.shop_more_gift_card}
+      </button>
+    </div>
+  );
+}
+
+function HistoryEmpty({ text }: { text: string }) {
+  return (
+    <div className={styles.empty} data-testid="gift-card-empty">
+      <VectorAnimation asset="assets/blank_voucher_history.json" width={80} height={80} />
+      <div className={styles.emptyText} style={{ marginTop: 16.5 }}>
+        {text}
+      </div>
+    </div>
+  );
+}
+
+export function UsedGiftCardEmptyPlaceHolder() {
+  return <HistoryEmpty text={useLocalized().gift_cards_used_empty} />;
+}
+
+export function InactiveGiftCardEmptyPlaceHolder() {
+  return <HistoryEmpty text={useLocalized().gift_cards_inactive_empty} />;
+}
+
+/** The gift cards of one validity; it loads again each time it is shown. */
+export function GiftCardList({ validType }: { validType: GiftCardValidType }) {
+  const [vm] = useState(() => new GiftCardViewModel(validType));
+  useChangeNotifier(vm);
+  useEffect(() => {
+    vm.attach();
+    return () => vm.dispose();
+  }, [vm]);
+
+  const [owner] = useState<RefreshStateMixin>(() => ({
+    onRefresh(controller) {
+      void vm.fetchData(false).then((ok) => {
+        if (ok) controller.refreshCompleted();
+        else controller.refreshFailed();
+      });
+    },
+  }));
+
+  const observe = useCallback(
+    (info: ItemInfo) => {
+      const card = vm.items[info.index];
+      if (info.index >= 0 && card)
+        postEvent(Action.GiftCardObserve, { immediately: true, extra: observeExtra(card, info) });
+    },
+    [vm],
+  );
+  const skip = useCallback(
+    (info: ItemInfo, ms: number) => {
+      const card = vm.items[info.index];
+      if (info.index >= 0 && card)
+        postEvent(Action.GiftCardSlideSkipObserve, {
+          immediately: true,
+          extra: observeExtra(card, info, ms),
+        });
+    },
+    [vm],
+  );
+
+  const content = () => {
+    if (vm.items.length === 0) {
+      if (validType === 'ACTIVE') return <ActiveGiftCardEmptyPlaceHolder />;
+      if (validType === 'USED') return <UsedGiftCardEmptyPlaceHolder />;
+      return <InactiveGiftCardEmptyPlaceHolder />;
+    }
+    return (
+      <ListViewSeparatedWithLoadMore
+        itemCount={vm.items.length}
+        handler={vm.loadMore}
+        padding={`${validType === 'ACTIVE' ? 16 : 1}px 0 16px`}
+        separatorBuilder={() => <div style={{ height: 16 }} />}
+        itemBuilder={(i) => (
+          <ScrollItemWrap index={i}>
+            <GiftCardEntry card={vm.items[i]!} index={i} />
+          </ScrollItemWrap>
+        )}
+      />
+    );
+  };
+
+  return (
+    <ScrollDetect observe={observe} skip={skip} className={styles.detect}>
+      <PullRefreshWidget owner={owner} builder={content} />
+    </ScrollDetect>
+  );
+}
