@@ -216,7 +216,7 @@ describe('history, gift cards and partner vouchers (SG)', () => {
     ]);
   });
 
-  it('pages gift cards, stamps a used one, opens a card, and survives a failed refresh', async () => {
+  it('pages gift cards, stamps a used one in its language, and opens a card', async () => {
     const s = session();
     await s.devHost.setStartParams({ ...config(GIFT_CARDS_ON), 2: '2' });
     const page = await openPocket(s, `${POCKET_PATH}?tab=GIFT_CARD`);
@@ -253,13 +253,10 @@ describe('history, gift cards and partner vouchers (SG)', () => {
     await s.devHost.setStartParams(config(GIFT_CARDS_AND_PARTNER_ON));
     await s.devHost.setScenario(PARTNER_API, 'malformedEnvelope');
     const page = await openPocket(s, `${POCKET_PATH}?tab=PARTER_VOUCHER`);
-    await page
-      .pane('PART_VOUCHER')
-      .getByRole('button', { name: 'Try again' })
-      .click({ timeout: 5_000 })
-      .catch(() => undefined);
+    const retry = page.pane('PART_VOUCHER').getByRole('button', { name: 'Try again' });
+    await retry.waitFor(POLL);
     await s.devHost.setScenario(PARTNER_API, null);
-    await page.pane('PART_VOUCHER').getByRole('button', { name: 'Try again' }).click();
+    await retry.click();
     await expect.poll(() => page.partnerVouchers.count(), POLL).toBe(50);
     expect(await page.partnerVouchers.first().textContent()).toContain('OnlineIn-store');
     await page.partnerVouchers.nth(1).getByText('See reward').click();

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useChangeNotifier, useLocalized } from '../../../shell';
-import { Action, ScrollDetect, ScrollItemWrap, postEvent, type ItemInfo } from '../../../tracking';
+import { Action, ScrollDetect, ScrollItemWrap, postEvent } from '../../../tracking';
 import {
   CommonBottomSheet,
   CommonSearchBar,
@@ -24,6 +24,7 @@ import type { VoucherSortType, VoucherValidType } from './voucherListTypes';
 import { VoucherListViewModel } from './VoucherListViewModel';
 import { WindowedRows } from './WindowedRows';
 import { PagedRow } from './PagedRow';
+import { useRowExposure } from './useRowExposure';
 import styles from './QuovaVoucherList.module.css';
 
 const HOW_TO_USE_HEIGHT = 52;
@@ -70,22 +71,11 @@ export function QuovaVoucherList({ isPocketTab, validType, sortSheet }: QuovaVou
     };
   }, [state, vm]);
 
-  // The detector keeps the first callbacks: they read the entries when they run.
-  const observe = useCallback(
-    (info: ItemInfo) => {
-      const entry = vm.data?.[info.index];
-      if (info.index >= 0 && entry)
-        postEvent(Action.VoucherObserve, { extra: entry.observeParams(info) });
-    },
-    [vm],
-  );
-  const skip = useCallback(
-    (info: ItemInfo, ms: number) => {
-      const entry = vm.data?.[info.index];
-      if (info.index >= 0 && entry)
-        postEvent(Action.VoucherSlideSkipObserve, { extra: entry.observeParams(info, ms) });
-    },
-    [vm],
+  const { observe, skip } = useRowExposure(
+    (i) => vm.data?.[i],
+    (entry, info) => postEvent(Action.VoucherObserve, { extra: entry.observeParams(info) }),
+    (entry, info, ms) =>
+      postEvent(Action.VoucherSlideSkipObserve, { extra: entry.observeParams(info, ms) }),
   );
 
   const active = validType === 'ACTIVE';

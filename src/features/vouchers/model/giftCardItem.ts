@@ -1,5 +1,5 @@
 import { Json, type JsonMap } from '../../../network';
-import { enumTable } from './enumField';
+import { enumTable, enumWithFallback } from './enumField';
 import { DiscountType } from './voucher';
 
 const { optional, text } = Json;
@@ -30,14 +30,9 @@ declare module '../../../network/http' {
   }
 }
 
-/** A member by its exact name; any other value is no value. */
-function memberOrNone<E extends string>(table: { readonly [K in E]: K }) {
-  return (value: unknown): E | undefined =>
-    typeof value === 'string' && Object.hasOwn(table, value) ? (value as E) : undefined;
-}
-
-const discountType = memberOrNone(DiscountType);
-const status = memberOrNone(GiftCardValidType);
+// A text outside its table gives no value.
+const discountType = enumWithFallback(DiscountType, undefined);
+const status = enumWithFallback(GiftCardValidType, undefined);
 
 export const GiftCardItem = {
   typeName: 'GiftCardItem' as const,

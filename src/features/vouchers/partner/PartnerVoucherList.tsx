@@ -1,7 +1,9 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { assetUrl, useChangeNotifier } from '../../../shell';
-import { Action, ScrollDetect, ScrollItemWrap, postEvent, type ItemInfo } from '../../../tracking';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useChangeNotifier } from '../../../shell';
+import { Action, ScrollDetect, ScrollItemWrap, postEvent } from '../../../tracking';
 import { NetworkCircleAvatar, PullRefreshWidget, type RefreshStateMixin } from '../../../ui';
+import { AppIconPlaceholder } from '../components/VoucherPictures';
+import { useRowExposure } from '../list/useRowExposure';
 import { VoucherEmptyPlaceholder } from '../list/VoucherEmptyPlaceholder';
 import { VoucherListViewModelContext } from '../list/voucherListContext';
 import type { VoucherValidType } from '../list/voucherListTypes';
@@ -38,11 +40,7 @@ export function PartnerVoucherListItem({
   index: number;
 }) {
   const v = entry.voucher;
-  const fallback = () => (
-    <div className={styles.logoFallback}>
-      <img src={assetUrl('assets/icon.svg')} width={40} height={40} alt="" />
-    </div>
-  );
+  const fallback = () => <AppIconPlaceholder size={40} />;
   return (
     <PartnerItemContext.Provider value={entry}>
       <div
@@ -98,21 +96,11 @@ export function PartnerVoucherList({ validType }: { validType: VoucherValidType 
     },
   }));
 
-  const observe = useCallback(
-    (info: ItemInfo) => {
-      const entry = vm.partnerData?.[info.index];
-      if (info.index >= 0 && entry)
-        postEvent(Action.VoucherObserve, { extra: entry.observeParams(info) });
-    },
-    [vm],
-  );
-  const skip = useCallback(
-    (info: ItemInfo, ms: number) => {
-      const entry = vm.partnerData?.[info.index];
-      if (info.index >= 0 && entry)
-        postEvent(Action.VoucherSlideSkipObserve, { extra: entry.observeParams(info, ms) });
-    },
-    [vm],
+  const { observe, skip } = useRowExposure(
+    (i) => vm.partnerData?.[i],
+    (entry, info) => postEvent(Action.VoucherObserve, { extra: entry.observeParams(info) }),
+    (entry, info, ms) =>
+      postEvent(Action.VoucherSlideSkipObserve, { extra: entry.observeParams(info, ms) }),
   );
 
   const content = (): ReactNode => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   AppEnvironment,
   RouteManager,
@@ -15,7 +15,10 @@ import {
   type RefreshStateMixin,
 } from '../../../ui';
 import type { GiftCardItem, GiftCardValidType } from '../model/giftCardItem';
+import { EmptyListView } from '../components/EmptyListView';
+import { StatusStamp } from '../components/VoucherPictures';
 import { openVoucherLink } from '../list/QuovaVoucherListItemViewModel';
+import { useRowExposure } from '../list/useRowExposure';
 import { GiftCardViewModel, statusIcon } from './GiftCardViewModel';
 import styles from './GiftCardList.module.css';
 
@@ -69,15 +72,9 @@ function GiftCardEntry({ card, index }: { card: GiftCardItem; index: number }) {
         ) : null}
       </div>
       {stamp ? (
-        <img
-          className={styles.stamp}
-          src={assetUrl(stamp)}
-          width={56}
-          height={56}
-          alt=""
-          data-testid="gift-card-stamp"
-          data-stamp={stamp}
-        />
+        <span className={styles.stamp}>
+          <StatusStamp path={stamp} testId="gift-card-stamp" />
+        </span>
       ) : null}
     </button>
   );
@@ -93,26 +90,26 @@ export function ActiveGiftCardEmptyPlaceHolder() {
     });
   };
   return (
-    <div className={styles.empty} data-testid="gift-card-empty">
-      <img src={assetUrl('assets/ic_gift_card_empty.svg')} width={81} height={61} alt="" />
-      <div className={styles.emptyText} style={{ marginTop: 16 }}>
-        {texts.gift_card_empty}
-      </div>
-      <button type="button" className={styles.shopMore} onClick={onTap}>
-        {texts.shop_more_gift_card}
-      </button>
-    </div>
+    <EmptyListView
+      testId="gift-card-empty"
+      picture={
+        <img src={assetUrl('assets/ic_gift_card_empty.svg')} width={81} height={61} alt="" />
+      }
+      gap={16}
+      message={texts.gift_card_empty}
+      button={{ text: texts.shop_more_gift_card, onTap, margin: '32px 0 0' }}
+    />
   );
 }
 
 function HistoryEmpty({ text }: { text: string }) {
   return (
-    <div className={styles.empty} data-testid="gift-card-empty">
-      <VectorAnimation asset="assets/blank_voucher_history.json" width={80} height={80} />
-      <div className={styles.emptyText} style={{ marginTop: 16.5 }}>
-        {text}
-      </div>
-    </div>
+    <EmptyListView
+      testId="gift-card-empty"
+      picture={<VectorAnimation asset="assets/blank_voucher_history.json" width={80} height={80} />}
+      gap={16.5}
+      message={text}
+    />
   );
 }
 
@@ -142,24 +139,15 @@ export function GiftCardList({ validType }: { validType: GiftCardValidType }) {
     },
   }));
 
-  const observe = useCallback(
-    (info: ItemInfo) => {
-      const card = vm.items[info.index];
-      if (info.index >= 0 && card)
-        postEvent(Action.GiftCardObserve, { immediately: true, extra: observeExtra(card, info) });
-    },
-    [vm],
-  );
-  const skip = useCallback(
-    (info: ItemInfo, ms: number) => {
-      const card = vm.items[info.index];
-      if (info.index >= 0 && card)
-        postEvent(Action.GiftCardSlideSkipObserve, {
-          immediately: true,
-          extra: observeExtra(card, info, ms),
-        });
-    },
-    [vm],
+  const { observe, skip } = useRowExposure(
+    (i) => vm.items[i],
+    (card, info) =>
+      postEvent(Action.GiftCardObserve, { immediately: true, extra: observeExtra(card, info) }),
+    (card, info, ms) =>
+      postEvent(Action.GiftCardSlideSkipObserve, {
+        immediately: true,
+        extra: observeExtra(card, info, ms),
+      }),
   );
 
   const content = () => {
