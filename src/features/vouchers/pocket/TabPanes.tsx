@@ -1,4 +1,7 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { createContext, useContext, useRef, type PointerEvent, type ReactNode } from 'react';
+
+/** Whether the pane around is the one shown (panes inside a hidden pane are hidden too). */
+const PaneShownContext = createContext(true);
 import styles from './TabPanes.module.css';
 
 export interface TabPane<K extends string> {
@@ -19,9 +22,10 @@ const SWIPE_DISTANCE = 50;
 
 /** The contents of a tab view side by side; a pane is first mounted when it is shown. */
 export function TabPanes<K extends string>({ panes, selected, onSwipe }: TabPanesProps<K>) {
+  const visible = useContext(PaneShownContext);
   const shown = useRef(new Set<K>());
   const current = panes[selected]?.kind;
-  if (current !== undefined) shown.current.add(current);
+  if (current !== undefined && visible) shown.current.add(current);
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
@@ -49,8 +53,9 @@ export function TabPanes<K extends string>({ panes, selected, onSwipe }: TabPane
     >
       <div className={styles.track} style={{ transform: `translateX(${-selected * 100}%)` }}>
         {panes.map((pane, i) => {
-          const mounted = i === selected || (pane.keepAlive && shown.current.has(pane.kind));
-          if (!pane.keepAlive && i !== selected) shown.current.delete(pane.kind);
+          const isShown = visible && i === selected;
+          const mounted = isShown || (pane.keepAlive && shown.current.has(pane.kind));
+          if (!pane.keepAlive && !isShown) shown.current.delete(pane.kind);
           return (
             <div
               key={pane.kind}
@@ -59,7 +64,9 @@ export function TabPanes<K extends string>({ panes, selected, onSwipe }: TabPane
               aria-hidden={i !== selected}
               data-pane={pane.kind}
             >
-              {mounted ? pane.content : null}
+              <PaneShownContext.Provider value={isShown}>
+                {mounted ? pane.content : null}
+              </PaneShownContext.Provider>
             </div>
           );
         })}
