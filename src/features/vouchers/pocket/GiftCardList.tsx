@@ -9,9 +9,10 @@ import {
 } from '../../../shell';
 import { Action, ScrollDetect, ScrollItemWrap, postEvent, type ItemInfo } from '../../../tracking';
 import {
-  ListViewSeparatedWithLoadMore,
+  LoadMoreWidget,
   PullRefreshWidget,
   VectorAnimation,
+  useShown,
   type RefreshStateMixin,
 } from '../../../ui';
 import type { GiftCardItem, GiftCardValidType } from '../model/giftCardItem';
@@ -19,10 +20,23 @@ import { EmptyListView } from '../components/EmptyListView';
 import { StatusStamp } from '../components/VoucherPictures';
 import { openVoucherLink } from '../list/QuovaVoucherListItemViewModel';
 import { useRowExposure } from '../list/useRowExposure';
+import { WindowedRows } from '../list/WindowedRows';
 import { GiftCardViewModel, statusIcon } from './GiftCardViewModel';
 import styles from './GiftCardList.module.css';
 
 export const GIFT_CARD_SHOP_PATH = '/gift-card/list?from=app';
+const CARD_HEIGHT = 220.5;
+const CARD_GAP = 16;
+
+/** The loading row at the end: showing it asks for the next cards. */
+function GiftCardFooter({ vm }: { vm: GiftCardViewModel }) {
+  const ref = useShown(() => vm.loadMore.fetchLoadingMore());
+  return (
+    <div ref={ref} data-testid="load-more-footer">
+      <LoadMoreWidget margin="0" />
+    </div>
+  );
+}
 
 function observeExtra(card: GiftCardItem, info: ItemInfo, duration?: number) {
   const extra: Record<string, string | null> = {
@@ -156,18 +170,23 @@ export function GiftCardList({ validType }: { validType: GiftCardValidType }) {
       if (validType === 'USED') return <UsedGiftCardEmptyPlaceHolder />;
       return <InactiveGiftCardEmptyPlaceHolder />;
     }
+    const top = validType === 'ACTIVE' ? 16 : 1;
+    // Each card with the gap after it (16), the first with the space above the list.
     return (
-      <ListViewSeparatedWithLoadMore
-        itemCount={vm.items.length}
-        handler={vm.loadMore}
-        padding={`${validType === 'ACTIVE' ? 16 : 1}px 0 16px`}
-        separatorBuilder={() => <div style={{ height: 16 }} />}
-        itemBuilder={(i) => (
-          <ScrollItemWrap index={i}>
-            <GiftCardEntry card={vm.items[i]!} index={i} />
-          </ScrollItemWrap>
-        )}
-      />
+      <div style={{ paddingBottom: 16 }}>
+        <WindowedRows
+          count={vm.items.length}
+          rowHeight={(i) => CARD_HEIGHT + CARD_GAP + (i === 0 ? top : 0)}
+          renderRow={(i) => (
+            <div key={i} style={{ paddingTop: i === 0 ? top : 0, paddingBottom: CARD_GAP }}>
+              <ScrollItemWrap index={i}>
+                <GiftCardEntry card={vm.items[i]!} index={i} />
+              </ScrollItemWrap>
+            </div>
+          )}
+        />
+        {vm.loadMore.isFinish ? null : <GiftCardFooter vm={vm} />}
+      </div>
     );
   };
 

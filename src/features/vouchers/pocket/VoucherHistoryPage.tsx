@@ -73,46 +73,49 @@ export function VoucherHistoryPage() {
   const texts = useLocalized();
   // The "showGiftCard" of the route is not read: the switches decide.
   const flags = useVoucherAndPocketPageState();
-  const panes: TabPane<TabType>[] = [
-    {
-      kind: 'QUOVA_VOUCHER',
-      keepAlive: true,
-      content: (
-        <VoucherHistoryTabWrap
-          labels={[texts.voucher_tabbar_used, texts.voucher_tabbar_inactive]}
-          first={<QuovaVoucherList validType="USED" />}
-          second={<QuovaVoucherList validType="INACTIVE" />}
-          keepAlive
-        />
-      ),
-    },
+  // One outer tab per kind, each a switch between two history lists; gift cards reload.
+  const pane = (
+    kind: TabType,
+    second: string,
+    lists: readonly [ReactNode, ReactNode],
+    keepLists = true,
+  ): TabPane<TabType> => ({
+    kind,
+    keepAlive: true,
+    content: (
+      <VoucherHistoryTabWrap
+        labels={[texts.voucher_tabbar_used, second]}
+        first={lists[0]}
+        second={lists[1]}
+        keepAlive={keepLists}
+      />
+    ),
+  });
+  const panes = [
+    pane('QUOVA_VOUCHER', texts.voucher_tabbar_inactive, [
+      <QuovaVoucherList key="used" validType="USED" />,
+      <QuovaVoucherList key="inactive" validType="INACTIVE" />,
+    ]),
   ];
   if (flags.giftCard)
-    panes.push({
-      kind: 'GIFT_CARD',
-      keepAlive: true,
-      content: (
-        <VoucherHistoryTabWrap
-          labels={[texts.voucher_tabbar_used, texts.voucher_tabbar_inactive]}
-          first={<GiftCardList validType="USED" />}
-          second={<GiftCardList validType="EXPIRED" />}
-          keepAlive={false}
-        />
+    panes.push(
+      pane(
+        'GIFT_CARD',
+        texts.voucher_tabbar_inactive,
+        [
+          <GiftCardList key="used" validType="USED" />,
+          <GiftCardList key="expired" validType="EXPIRED" />,
+        ],
+        false,
       ),
-    });
+    );
   if (flags.partner)
-    panes.push({
-      kind: 'PART_VOUCHER',
-      keepAlive: true,
-      content: (
-        <VoucherHistoryTabWrap
-          labels={[texts.voucher_tabbar_used, texts.voucher_tabbar_expired]}
-          first={<PartnerVoucherList validType="USED" />}
-          second={<PartnerVoucherList validType="INACTIVE" />}
-          keepAlive
-        />
-      ),
-    });
+    panes.push(
+      pane('PART_VOUCHER', texts.voucher_tabbar_expired, [
+        <PartnerVoucherList key="used" validType="USED" />,
+        <PartnerVoucherList key="inactive" validType="INACTIVE" />,
+      ]),
+    );
   return (
     <BasePage
       title={texts.history}
