@@ -1,8 +1,8 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { useChangeNotifier } from '../../../shell';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Action, ScrollDetect, ScrollItemWrap, postEvent } from '../../../tracking';
-import { NetworkCircleAvatar, PullRefreshWidget, type RefreshStateMixin } from '../../../ui';
+import { NetworkCircleAvatar, PullRefreshWidget } from '../../../ui';
 import { AppIconPlaceholder } from '../components/VoucherPictures';
+import { refreshOwner, useOwnedViewModel } from '../list/ownedViewModel';
 import { useRowExposure } from '../list/useRowExposure';
 import { VoucherEmptyPlaceholder } from '../list/VoucherEmptyPlaceholder';
 import { VoucherListViewModelContext } from '../list/voucherListContext';
@@ -80,21 +80,8 @@ export function PartnerVoucherListItem({
 
 /** The partner vouchers of one validity. */
 export function PartnerVoucherList({ validType }: { validType: VoucherValidType }) {
-  const [vm] = useState(() => new VoucherListViewModel('PARTNER', validType));
-  useChangeNotifier(vm);
-  useEffect(() => {
-    vm.attach();
-    return () => vm.dispose();
-  }, [vm]);
-
-  const [owner] = useState<RefreshStateMixin>(() => ({
-    onRefresh(controller) {
-      void vm.refresh().then((ok) => {
-        if (ok === true) controller.refreshCompleted();
-        else if (ok === false) controller.refreshFailed();
-      });
-    },
-  }));
+  const vm = useOwnedViewModel(() => new VoucherListViewModel('PARTNER', validType));
+  const [owner] = useState(() => refreshOwner(() => vm.refresh()));
 
   const { observe, skip } = useRowExposure(
     (i) => vm.partnerData?.[i],

@@ -1,24 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   AppEnvironment,
   RouteManager,
   UnsafeUrlError,
   assetUrl,
-  useChangeNotifier,
   useLocalized,
 } from '../../../shell';
 import { Action, ScrollDetect, ScrollItemWrap, postEvent, type ItemInfo } from '../../../tracking';
-import {
-  LoadMoreWidget,
-  PullRefreshWidget,
-  VectorAnimation,
-  useShown,
-  type RefreshStateMixin,
-} from '../../../ui';
+import { LoadMoreWidget, PullRefreshWidget, VectorAnimation, useShown } from '../../../ui';
 import type { GiftCardItem, GiftCardValidType } from '../model/giftCardItem';
 import { EmptyListView } from '../components/EmptyListView';
 import { StatusStamp } from '../components/VoucherPictures';
 import { openVoucherLink } from '../list/QuovaVoucherListItemViewModel';
+import { refreshOwner, useOwnedViewModel } from '../list/ownedViewModel';
 import { useRowExposure } from '../list/useRowExposure';
 import { WindowedRows } from '../list/WindowedRows';
 import { GiftCardViewModel, statusIcon } from './GiftCardViewModel';
@@ -137,21 +131,8 @@ export function InactiveGiftCardEmptyPlaceHolder() {
 
 /** The gift cards of one validity; it loads again each time it is shown. */
 export function GiftCardList({ validType }: { validType: GiftCardValidType }) {
-  const [vm] = useState(() => new GiftCardViewModel(validType));
-  useChangeNotifier(vm);
-  useEffect(() => {
-    vm.attach();
-    return () => vm.dispose();
-  }, [vm]);
-
-  const [owner] = useState<RefreshStateMixin>(() => ({
-    onRefresh(controller) {
-      void vm.fetchData(false).then((ok) => {
-        if (ok) controller.refreshCompleted();
-        else controller.refreshFailed();
-      });
-    },
-  }));
+  const vm = useOwnedViewModel(() => new GiftCardViewModel(validType));
+  const [owner] = useState(() => refreshOwner(() => vm.fetchData(false)));
 
   const { observe, skip } = useRowExposure(
     (i) => vm.items[i],
