@@ -1,13 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useChangeNotifier, useLocalized } from '../../../shell';
 import { Action, ScrollDetect, ScrollItemWrap, postEvent } from '../../../tracking';
-import {
-  CommonBottomSheet,
-  CommonSearchBar,
-  PullRefreshWidget,
-  RefreshController,
-  openModal,
-} from '../../../ui';
+import { CommonSearchBar, PullRefreshWidget, RefreshController, openModal } from '../../../ui';
 import { VoucherListControlBar } from '../components/VoucherListControlBar';
 import {
   VOUCHER_ROW_HEIGHT,
@@ -32,11 +26,7 @@ const HOW_TO_USE_HEIGHT = 52;
 export const openSortSheet: SortSheet = (current) =>
   openModal<VoucherSortType>({
     kind: 'sheet',
-    build: (close) => (
-      <CommonBottomSheet>
-        <VoucherListSortDialog sortType={current} onSelect={(sort) => close(sort)} />
-      </CommonBottomSheet>
-    ),
+    build: (close) => <VoucherListSortDialog sortType={current} onSelect={(sort) => close(sort)} />,
   }).result;
 
 export interface QuovaVoucherListProps {

@@ -14,8 +14,8 @@ import type { PartnerVoucherListItemViewModel } from './PartnerVoucherListItemVi
 import styles from './PartnerVoucherList.module.css';
 
 const PartnerItemContext = createContext<PartnerVoucherListItemViewModel | null>(null);
-/** The card (60 + 0.5 + 87 + 1 of border) with its gap above. */
-const ROW_HEIGHT = 149 + 8;
+/** The card (60 + 0.5 + 87 + 1 of border) with its 8 above and below. */
+const ROW_HEIGHT = 8 + 148.5 + 8;
 
 /** A channel tag of a partner voucher. */
 export function PartnerVocuherTag({ text }: { text: string }) {
