@@ -6,7 +6,7 @@ import {
   assetUrl,
   useLocalized,
 } from '../../../shell';
-import { Action, ScrollDetect, ScrollItemWrap, postEvent, type ItemInfo } from '../../../tracking';
+import { Action, ScrollDetect, ScrollItemWrap, postEvent } from '../../../tracking';
 import { LoadMoreWidget, PullRefreshWidget, VectorAnimation, useShown } from '../../../ui';
 import type { GiftCardItem, GiftCardValidType } from '../model/giftCardItem';
 import { EmptyListView } from '../components/EmptyListView';
@@ -15,7 +15,7 @@ import { openVoucherLink } from '../list/QuovaVoucherListItemViewModel';
 import { refreshOwner, useOwnedViewModel } from '../list/ownedViewModel';
 import { useRowExposure } from '../list/useRowExposure';
 import { WindowedRows } from '../list/WindowedRows';
-import { GiftCardViewModel, statusIcon } from './GiftCardViewModel';
+import { GiftCardViewModel, giftCardObserveExtra, statusIcon } from './GiftCardViewModel';
 import styles from './GiftCardList.module.css';
 
 export const GIFT_CARD_SHOP_PATH = '/gift-card/list?from=app';
@@ -30,18 +30,6 @@ function GiftCardFooter({ vm }: { vm: GiftCardViewModel }) {
       <LoadMoreWidget margin="0" />
     </div>
   );
-}
-
-function observeExtra(card: GiftCardItem, info: ItemInfo, duration?: number) {
-  const extra: Record<string, string | null> = {
-    giftCardIndex: String(info.index),
-    giftCardId: card.referenceId ?? null,
-    observeProportion: info.fraction,
-  };
-  if (duration !== undefined) extra.duration = String(Math.trunc(duration));
-  if (card.status === 'USED') extra.giftCardStatus = 'used';
-  else if (card.status === 'EXPIRED') extra.giftCardStatus = 'expired';
-  return extra;
 }
 
 function GiftCardEntry({ card, index }: { card: GiftCardItem; index: number }) {
@@ -137,11 +125,14 @@ export function GiftCardList({ validType }: { validType: GiftCardValidType }) {
   const { observe, skip } = useRowExposure(
     (i) => vm.items[i],
     (card, info) =>
-      postEvent(Action.GiftCardObserve, { immediately: true, extra: observeExtra(card, info) }),
+      postEvent(Action.GiftCardObserve, {
+        immediately: true,
+        extra: giftCardObserveExtra(card, info),
+      }),
     (card, info, ms) =>
       postEvent(Action.GiftCardSlideSkipObserve, {
         immediately: true,
-        extra: observeExtra(card, info, ms),
+        extra: giftCardObserveExtra(card, info, ms),
       }),
   );
 

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BusinessLanguage } from '../../../shell';
 import { GiftCardItem } from '../model/giftCardItem';
 import { installVoucherBench, type Answer, type VoucherBench } from '../testing/voucherBench';
-import { GIFT_CARD_PATH, GiftCardViewModel, statusIcon } from './GiftCardViewModel';
+import { ItemInfo } from '../../../tracking';
+import {
+  GIFT_CARD_PATH,
+  GiftCardViewModel,
+  giftCardObserveExtra,
+  statusIcon,
+} from './GiftCardViewModel';
 
 let bench: VoucherBench | undefined;
 afterEach(() => bench?.uninstall());
@@ -29,6 +35,33 @@ describe('GiftCardItem', () => {
   ] as const)('stamps %s in %s with %j', (status, language, stamp) => {
     bench = installVoucherBench({ language });
     expect(statusIcon(status)).toBe(stamp);
+  });
+});
+
+describe('gift card exposure', () => {
+  it.each([
+    [
+      { referenceId: 'G1', status: 'USED' },
+      undefined,
+      { giftCardIndex: '2', giftCardId: 'G1', observeProportion: '1.0', giftCardStatus: 'used' },
+    ],
+    [
+      { status: 'LOST' },
+      1200.6,
+      { giftCardIndex: '2', giftCardId: null, observeProportion: '1.0', duration: '1200' },
+    ],
+    [
+      { status: 'EXPIRED' },
+      undefined,
+      { giftCardIndex: '2', giftCardId: null, observeProportion: '1.0', giftCardStatus: 'expired' },
+    ],
+  ])('%j gives its extras in order', (fields, duration, extra) => {
+    const params = giftCardObserveExtra(
+      GiftCardItem.fromJson(fields),
+      new ItemInfo(2, 1),
+      duration,
+    );
+    expect(Object.entries(params)).toEqual(Object.entries(extra));
   });
 });
 

@@ -1,5 +1,6 @@
 import { EntityRequest } from '../../../network';
 import { ChangeNotifier, LanguageManager } from '../../../shell';
+import type { ItemInfo } from '../../../tracking';
 import { ListFooterLoadMoreHandler } from '../../../ui';
 import type { GiftCardItem, GiftCardValidType } from '../model/giftCardItem';
 import { languageSuffix } from '../list/QuovaVoucherListItemViewModel';
@@ -13,6 +14,19 @@ export function statusIcon(status: GiftCardValidType | undefined): string | null
   if (status === 'USED') return `assets/images/icVoucherUsed${suffix}.png`;
   if (status === 'EXPIRED') return `assets/images/icVoucherInvalid${suffix}.png`;
   return null;
+}
+
+/** The exposure extras of a card: its status from the card itself, not from the list. */
+export function giftCardObserveExtra(card: GiftCardItem, info: ItemInfo, duration?: number) {
+  const extra: Record<string, string | null> = {
+    giftCardIndex: String(info.index),
+    giftCardId: card.referenceId ?? null,
+    observeProportion: info.fraction,
+  };
+  if (duration !== undefined) extra.duration = String(Math.trunc(duration));
+  if (card.status === 'USED') extra.giftCardStatus = 'used';
+  else if (card.status === 'EXPIRED') extra.giftCardStatus = 'expired';
+  return extra;
 }
 
 /**
