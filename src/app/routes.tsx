@@ -44,7 +44,6 @@ import {
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
 } from '../features/card';
-import { loadVoucherApplicableShopsPage } from '../features/vouchers';
 import {
   loadIdPListPage,
   loadNDIDContractPage,
@@ -64,6 +63,11 @@ import {
   loadCardBillsPage,
   loadCardRefundBalancePage,
 } from '../features/card-bills';
+import {
+  loadPocketPage,
+  loadVoucherApplicableShopsPage,
+  loadVoucherHistoryPage,
+} from '../features/vouchers';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -113,6 +117,8 @@ const CardBillDetailPage = lazyPage(loadCardBillDetailPage);
 const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
 const CardBillMonthlyHistoryPage = lazyPage(loadCardBillMonthlyHistoryPage);
 const CardRefundBalancePage = lazyPage(loadCardRefundBalancePage);
+const PocketPage = lazyPage(loadPocketPage);
+const VoucherHistoryPage = lazyPage(loadVoucherHistoryPage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -144,6 +150,8 @@ export const routes: readonly Route[] = [
     CardEditAddressSearchPage,
     cardEditAddressSearchPageProps,
   ),
+  route('/path/vouchers', PocketPage, (query: QueryParameters) => ({ tab: query.get('tab') })),
+  route('/path/vouchers/history', VoucherHistoryPage),
   route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
     voucherId: query.get('voucherId'),
   })),
