@@ -33,6 +33,7 @@ import {
   loadCardEditAddressSearchPage,
 } from '../features/card';
 import { loadVoucherApplicableShopsPage } from '../features/vouchers';
+import { loadStoresPage } from '../features/merchants';
 import {
   loadIdPListPage,
   loadNDIDContractPage,
@@ -57,6 +58,7 @@ const BillHistoryPage = lazyPage(loadBillHistoryPage);
 const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
+const StoresPage = lazyPage(loadStoresPage);
 const VerifyIdentityIntroducePage = lazyPage(loadVerifyIdentityIntroducePage);
 const NDIDContractPage = lazyPage(loadNDIDContractPage);
 const IdPListPage = lazyPage(loadIdPListPage);
@@ -88,6 +90,9 @@ export const routes: readonly Route[] = [
   ),
   route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
     voucherId: query.get('voucherId'),
+  })),
+  route('/path/all_stores', StoresPage, (query: QueryParameters) => ({
+    categoryId: query.get('categoryId') ?? '0',
   })),
   route('/path/kyc/ndid_introduce_page', VerifyIdentityIntroducePage),
   route('/path/kyc/ndid_contract', NDIDContractPage, kycProps),

@@ -1,0 +1,19 @@
+// Merchant discovery: the store directory. Pages load from their own chunks; the models are
+// registered by the app.
+export const loadStoresPage = () => import('./directory/StoresPage').then((m) => m.StoresPage);
+
+export { registerMerchantModels } from './model/registerMerchantModels';
+export { ALL_STORES_CATEGORY_ID, CategoriesModel } from './model/categoriesModel';
+export {
+  MerchantBrandModel,
+  ModelExtras,
+  OnlineMerchant,
+  SalesCampaigns,
+} from './model/merchantBrandModel';
+export { ShopDetailModel, ShopModel } from './model/shopModel';
+export {
+  EmptyMerchantListWidget,
+  MerchantBrand,
+  MerchantBrandShimmer,
+} from './placeholders/MerchantPlaceholders';
+export { AllStore, AllStoreShimmer, CategoryHeader } from './placeholders/DirectoryPlaceholders';

@@ -1,0 +1,20 @@
+import { JsonConvert } from '../../../network';
+import { CategoriesModel } from './categoriesModel';
+import {
+  MerchantBrandModel,
+  ModelExtras,
+  OnlineMerchant,
+  SalesCampaigns,
+} from './merchantBrandModel';
+import { ShopDetailModel, ShopModel } from './shopModel';
+
+/** Registers the merchant pages' models with the JSON model registry (singly and as lists). */
+export function registerMerchantModels(): void {
+  JsonConvert.register(CategoriesModel.typeName, CategoriesModel.fromJson);
+  JsonConvert.register(ShopModel.typeName, ShopModel.fromJson);
+  JsonConvert.register(ShopDetailModel.typeName, ShopDetailModel.fromJson);
+  JsonConvert.register(MerchantBrandModel.typeName, MerchantBrandModel.fromJson);
+  JsonConvert.register(ModelExtras.typeName, ModelExtras.fromJson);
+  JsonConvert.register(OnlineMerchant.typeName, OnlineMerchant.fromJson);
+  JsonConvert.register(SalesCampaigns.typeName, SalesCampaigns.fromJson);
+}
