@@ -72,7 +72,11 @@ export function AllStorePage(props: AllStorePageProps) {
             categoryId={categoryId}
             categoryTitle={categoryTitle}
           />
-          {vm.hasMore && <LoadMoreWidget margin="32px 0 64px" />}
+          {vm.hasMore && (
+            <div data-testid="list-footer">
+              <LoadMoreWidget margin="32px 0 64px" />
+            </div>
+          )}
         </>
       )}
     </>

@@ -94,7 +94,9 @@ export function MerchantBrandPage({
         {vm.hasMore && (
           <>
             <div className={styles.gap} />
-            <LoadMoreWidget margin="32px 0 64px" />
+            <div data-testid="list-footer">
+              <LoadMoreWidget margin="32px 0 64px" />
+            </div>
           </>
         )}
       </>
