@@ -202,6 +202,39 @@ describe('All Stores (SG)', () => {
     await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
     expect((await s.devHost.top())?.url).toContain('merchantBrandId=S');
   });
+  it('past a few hundred brands renders only the rows near the viewport, headers and exposure intact', async () => {
+    const s = session();
+    const groups = Array.from({ length: 4 }, (_, g) => ({
+      groupName: `Group ${g}`,
+      merchantBrands: Array.from({ length: 100 }, (_, k) => ({
+        id: `L${g * 100 + k}`,
+        displayName: `Long ${g * 100 + k}`,
+      })),
+    }));
+    await s.page.route(/list-all\?/, (route) =>
+      route.fulfill({ json: { code: 'SUCCESS', message: '', data: groups } }),
+    );
+    const page = await openStores(s, '');
+    await expect.poll(() => page.shops.count(), POLL).toBeGreaterThan(0);
+    expect(await page.shops.count()).toBeLessThan(40);
+
+    // In the middle of the third section its header is pinned and its rows are seen.
+    const third = 2 * (30 + 100 * 80 + 99 * 0.5) + 30 + 50 * 80.5;
+    await page.scrollTo(third);
+    await expect
+      .poll(async () => (await page.headerOffsets()).find((h) => h.text === 'Group 2')?.top, POLL)
+      .toBe(0);
+    await expect
+      .poll(
+        async () => (await actions(s, 'MerchantBrandObserve')).map((e) => e.extra?.merchantBrandId),
+        POLL,
+      )
+      .toContain('L252');
+    expect(await page.shops.count()).toBeLessThan(40);
+
+    await page.scrollToEnd();
+    await expect.poll(() => page.shops.filter({ hasText: 'Long 399' }).count(), POLL).toBe(1);
+  });
 });
 
 describe('the store directory without a match (ID)', () => {
