@@ -319,7 +319,6 @@ describe('the store directory when requests fail or overlap (PH)', () => {
     await page.scrollToEnd();
     await expect.poll(() => requests(s), POLL).toContain(`${LIST_ALL_API}?offset=100&limit=100`);
     await page.scrollTo(0);
-    await s.page.waitForTimeout(200);
     await page.pullDown(s.page, 200);
     await expect
       .poll(async () => (await requests(s)).filter((r) => r.includes('offset=0')).length, POLL)

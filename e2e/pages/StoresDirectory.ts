@@ -126,8 +126,23 @@ export class StoresDirectory {
     }, SHOWN_LIST);
   }
 
-  /** Pulls the shown list down by `distance` px with the mouse. */
+  /** Waits until the shown list is at its top with its refresh header at rest. */
+  async atRestOnTop(): Promise<void> {
+    await this.document.waitForFunction((selector) => {
+      const list = document.querySelector<HTMLElement>(selector);
+      const header = list?.querySelector('[data-testid="refresh-header"] > [data-state]');
+      const track = list?.firstElementChild as HTMLElement | null | undefined;
+      return (
+        list?.scrollTop === 0 &&
+        header?.getAttribute('data-state') === 'pull' &&
+        track?.style.transform === ''
+      );
+    }, SHOWN_LIST);
+  }
+
+  /** Pulls the shown list down by `distance` px with the mouse, from its top at rest. */
   async pullDown(page: Page, distance: number): Promise<void> {
+    await this.atRestOnTop();
     const box = await this.frame.locator(SHOWN_LIST).boundingBox();
     if (!box) throw new Error('the list is not on screen');
     const x = box.x + box.width / 2;

@@ -1,15 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useChangeNotifier } from '../../../shell';
-import { KeyScrollDetect } from '../../../tracking';
-import {
-  DefaultLoadingWidget,
-  LoadMoreWidget,
-  LoadingStatus,
-  PullRefreshWidget,
-  type RefreshStateMixin,
-} from '../../../ui';
-import { BackToTop } from '../directory/BackToTop';
-import { AllStoreListDetect, ListWatch } from '../directory/listWatch';
+import { DefaultLoadingWidget, LoadingStatus, type RefreshStateMixin } from '../../../ui';
+import { DirectoryListFrame, ListFooter } from '../directory/DirectoryListFrame';
 import { useDirectoryList } from '../directory/useDirectoryList';
 import { ShopDetailModel, type ShopModel } from '../model/shopModel';
 import { AllStoreShimmer } from '../placeholders/DirectoryPlaceholders';
@@ -54,33 +46,20 @@ export function AllStorePage(props: AllStorePageProps) {
   );
   const sections = useMemo(() => storeSections(vm.shopList), [vm.shopList]);
 
-  const content = () => (
-    <>
-      <ListWatch
-        active={props.active}
-        onBackTop={list.setShowBackTop}
-        onEnd={() => vm.loadMoreAtEnd()}
-        onScroller={list.setScroller}
-      />
-      {vm.shopList.length === 0 ? (
-        <EmptyMerchantListWidget />
-      ) : (
-        <>
-          <AllStoreSections
-            sections={sections}
-            windowed={vm.shopBrandList.length >= WINDOWED_FROM}
-            categoryId={categoryId}
-            categoryTitle={categoryTitle}
-          />
-          {vm.hasMore && (
-            <div data-testid="list-footer">
-              <LoadMoreWidget margin="32px 0 64px" />
-            </div>
-          )}
-        </>
-      )}
-    </>
-  );
+  const rows = () =>
+    vm.shopList.length === 0 ? (
+      <EmptyMerchantListWidget />
+    ) : (
+      <>
+        <AllStoreSections
+          sections={sections}
+          windowed={vm.shopBrandList.length >= WINDOWED_FROM}
+          categoryId={categoryId}
+          categoryTitle={categoryTitle}
+        />
+        {vm.hasMore && <ListFooter />}
+      </>
+    );
 
   return (
     <div className={styles.page} data-testid="all-store-page">
@@ -89,20 +68,13 @@ export function AllStorePage(props: AllStorePageProps) {
         fetchData={(notify) => void vm.load({ loadingNotify: notify })}
         loadingWidget={<AllStoreShimmer />}
         builder={() => (
-          <div className={styles.body}>
-            <KeyScrollDetect
-              coreType={AllStoreListDetect}
-              coreBuilder={list.makeCore}
-              className={styles.detect}
-            >
-              <PullRefreshWidget
-                owner={owner}
-                controller={list.refreshController}
-                builder={content}
-              />
-            </KeyScrollDetect>
-            {list.showBackTop && <BackToTop scroller={list.getScroller} />}
-          </div>
+          <DirectoryListFrame
+            list={list}
+            owner={owner}
+            active={props.active}
+            onEnd={() => vm.loadMoreAtEnd()}
+            rows={rows}
+          />
         )}
       />
     </div>

@@ -1,16 +1,14 @@
 import { Fragment, useMemo, useState } from 'react';
 import { useChangeNotifier } from '../../../shell';
-import { KeyScrollDetect, KeyScrollItemWrap } from '../../../tracking';
+import { KeyScrollItemWrap } from '../../../tracking';
 import {
   DefaultLoadingWidget,
-  LoadMoreWidget,
   LoadingStatus,
   NetworkErrorWidget,
-  PullRefreshWidget,
   type RefreshStateMixin,
 } from '../../../ui';
-import { BackToTop } from '../directory/BackToTop';
-import { AllStoreListDetect, ListWatch } from '../directory/listWatch';
+import { DirectoryListFrame, ListFooter } from '../directory/DirectoryListFrame';
+import { AllStoreListDetect } from '../directory/listWatch';
 import { SecondCategory } from '../directory/SecondCategory';
 import { useDirectoryList } from '../directory/useDirectoryList';
 import type { CategoriesModel } from '../model/categoriesModel';
@@ -94,9 +92,7 @@ export function MerchantBrandPage({
         {vm.hasMore && (
           <>
             <div className={styles.gap} />
-            <div data-testid="list-footer">
-              <LoadMoreWidget margin="32px 0 64px" />
-            </div>
+            <ListFooter />
           </>
         )}
       </>
@@ -114,30 +110,13 @@ export function MerchantBrandPage({
           fetchData={(notify) => void vm.load(categoryId, { loadingNotify: notify })}
           loadingWidget={<MerchantBrandShimmer />}
           builder={() => (
-            <div className={styles.body}>
-              <KeyScrollDetect
-                coreType={AllStoreListDetect}
-                coreBuilder={list.makeCore}
-                className={styles.detect}
-              >
-                <PullRefreshWidget
-                  owner={owner}
-                  controller={list.refreshController}
-                  builder={() => (
-                    <>
-                      <ListWatch
-                        active={active}
-                        onBackTop={list.setShowBackTop}
-                        onEnd={() => vm.loadMoreAtEnd(categoryId)}
-                        onScroller={list.setScroller}
-                      />
-                      {rows()}
-                    </>
-                  )}
-                />
-              </KeyScrollDetect>
-              {list.showBackTop && <BackToTop scroller={list.getScroller} />}
-            </div>
+            <DirectoryListFrame
+              list={list}
+              owner={owner}
+              active={active}
+              onEnd={() => vm.loadMoreAtEnd(categoryId)}
+              rows={rows}
+            />
           )}
         />
       </div>

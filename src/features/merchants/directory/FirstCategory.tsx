@@ -3,7 +3,7 @@ import { Action, postEvent } from '../../../tracking';
 import type { CategoriesModel } from '../model/categoriesModel';
 import { firstCategoryTileWidth } from '../placeholders/DirectoryPlaceholders';
 import { CategoryPicture } from './CategoryPicture';
-import { scrollToCenter } from './scrollToCenter';
+import { scrollToCenter, useEntryElements } from './scrollToCenter';
 import styles from './CategoryBars.module.css';
 
 export interface FirstCategoryProps {
@@ -21,23 +21,21 @@ export function FirstCategory({ categories, initialIndex, onTap }: FirstCategory
     return { w, itemHeight: (w / 102) * 60, tileHeight: (w / 96) * 54 };
   });
   const bar = useRef<HTMLDivElement>(null);
-  const tiles = useRef(new Map<number, HTMLElement>());
+  const tiles = useEntryElements();
 
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
     element.scrollLeft = size.w * initialIndex;
     if (initialIndex <= 0) return;
-    const frame = requestAnimationFrame(() =>
-      scrollToCenter(bar.current, tiles.current.get(initialIndex)),
-    );
+    const frame = requestAnimationFrame(() => scrollToCenter(bar.current, tiles.get(initialIndex)));
     return () => cancelAnimationFrame(frame);
     // The start position only; later taps move the bar.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const tap = (index: number): void => {
-    scrollToCenter(bar.current, tiles.current.get(index));
+    scrollToCenter(bar.current, tiles.get(index));
     setSelected(index);
     const category = categories[index]!;
     postEvent(Action.OpsCategoryClick, {
@@ -65,10 +63,7 @@ export function FirstCategory({ categories, initialIndex, onTap }: FirstCategory
           <button
             key={i}
             type="button"
-            ref={(element) => {
-              if (element) tiles.current.set(i, element);
-              else tiles.current.delete(i);
-            }}
+            ref={tiles.ref(i)}
             className={isSelected ? `${styles.tile} ${styles.tileSelected}` : styles.tile}
             style={{
               width: isSelected ? w : w - 2,

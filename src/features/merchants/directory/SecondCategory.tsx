@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Action, postEvent } from '../../../tracking';
 import type { CategoriesModel } from '../model/categoriesModel';
-import { scrollToCenter } from './scrollToCenter';
+import { scrollToCenter, useEntryElements } from './scrollToCenter';
 import styles from './CategoryBars.module.css';
 
 export interface SecondCategoryProps {
@@ -14,10 +14,10 @@ export interface SecondCategoryProps {
 export function SecondCategory({ categories, onTap }: SecondCategoryProps) {
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const bar = useRef<HTMLDivElement>(null);
-  const chips = useRef(new Map<number, HTMLElement>());
+  const chips = useEntryElements();
 
   const tap = (index: number): void => {
-    scrollToCenter(bar.current, chips.current.get(index));
+    scrollToCenter(bar.current, chips.get(index));
     const next = index === selected ? undefined : index;
     setSelected(next);
     const category = categories[index]!;
@@ -39,10 +39,7 @@ export function SecondCategory({ categories, onTap }: SecondCategoryProps) {
         <button
           key={i}
           type="button"
-          ref={(element) => {
-            if (element) chips.current.set(i, element);
-            else chips.current.delete(i);
-          }}
+          ref={chips.ref(i)}
           className={i === selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
           style={{
             marginLeft: i === 0 ? 16 : 0,

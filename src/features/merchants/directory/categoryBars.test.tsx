@@ -49,7 +49,7 @@ describe('the category bars', () => {
 
   it('a level-two tap selects, the same chip again clears, another switches', async () => {
     const onTap = vi.fn();
-    const subs = TREE[1]!.subCategories;
+    const subs = TREE[1]!.subCategories!;
     await openPage(<SecondCategory categories={subs} onTap={onTap} />, bench);
     const chips = screen.getAllByTestId('second-category-chip');
     fireEvent.click(chips[0]!);

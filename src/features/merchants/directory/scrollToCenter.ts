@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 /** How long a bar takes to bring a tapped entry to the middle. */
 export const CENTER_SCROLL_MS = 200;
 
@@ -50,4 +52,16 @@ export function scrollToCenter(bar: HTMLElement | null, entry: HTMLElement | nul
     maxExtent: bar.scrollWidth - bar.clientWidth,
   });
   animateScrollLeft(bar, target);
+}
+
+/** The elements of a bar's entries by position, for centring the tapped one. */
+export function useEntryElements() {
+  const elements = useRef(new Map<number, HTMLElement>());
+  return {
+    get: (index: number) => elements.current.get(index),
+    ref: (index: number) => (element: HTMLElement | null) => {
+      if (element) elements.current.set(index, element);
+      else elements.current.delete(index);
+    },
+  };
 }
