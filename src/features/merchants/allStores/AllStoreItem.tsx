@@ -2,7 +2,7 @@ import { assetUrl } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { NetworkCircleAvatar } from '../../../ui';
 import { CircleIcon } from '../../bills';
-import { DirectoryAssets } from '../assets';
+import { DirectoryAssets } from '../directory/directoryAssets';
 import { openLink } from '../directory/openLink';
 import { ShopDetailModel } from '../model/shopModel';
 import styles from './AllStoreItem.module.css';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Adapt, assetUrl, routeUrl, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { NetworkCircleAvatar } from '../../../ui';
-import { DirectoryAssets } from '../assets';
+import { DirectoryAssets } from '../directory/directoryAssets';
 import { openLink } from '../directory/openLink';
 import { MerchantBrandModel } from '../model/merchantBrandModel';
 import styles from './MerchantBrandItem.module.css';

@@ -1,5 +1,5 @@
 import { assetUrl } from '../../../shell';
-import { DirectoryAssets } from '../assets';
+import { DirectoryAssets } from './directoryAssets';
 import styles from './BackToTop.module.css';
 
 /** The floating button that jumps a long list back to its top. */

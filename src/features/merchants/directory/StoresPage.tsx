@@ -4,7 +4,7 @@ import { Action, postEvent } from '../../../tracking';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
 import { showErrorToast } from '../../../network';
 import { AllStorePage } from '../allStores/AllStorePage';
-import { DirectoryAssets } from '../assets';
+import { DirectoryAssets } from './directoryAssets';
 import { MerchantBrandPage } from '../brands/MerchantBrandPage';
 import { ALL_STORES_CATEGORY_ID, type CategoriesModel } from '../model/categoriesModel';
 import { FirstCategory } from './FirstCategory';

@@ -1,5 +1,5 @@
 import { Adapt, assetUrl, useLocalized } from '../../../shell';
-import { DirectoryAssets } from '../assets';
+import { DirectoryAssets } from '../directory/directoryAssets';
 import { CategoryHeader } from './DirectoryPlaceholders';
 import { Shimmer, shimmerStyles as styles } from './Shimmer';
 import emptyStyles from './EmptyMerchantListWidget.module.css';
