@@ -19,7 +19,8 @@ import { describeNativeUrl, type NativeScreenInfo } from './nativeScreens';
 import { hostMethod } from './appMethods';
 import type { NetworkContext } from './network';
 import { Overlays, type PickerChoice } from './overlays';
-import type { StoreChoice } from './storeSearch';
+import { routeUrl } from '../../src/shell';
+import { pickedPagePath, type StoreChoice } from './storeSearch';
 import {
   LANGUAGE_POSITION,
   mergeStartParams,
@@ -557,7 +558,16 @@ export class DevHost {
   }
 
   answerSearch(choice: StoreChoice | null): boolean {
-    return this.overlays.answerSearch(choice);
+    const search = this.overlays.view().search;
+    const path = search && choice ? pickedPagePath(search.scene, choice) : null;
+    if (!path) return this.overlays.answerSearch(choice);
+    // The brand search opens the picked brand's page itself; the page hears nothing.
+    const answered = this.overlays.answerSearch(null);
+    const opener = this.stack.find(
+      (screen) => screen.kind === 'engine' && screen.container.id === search?.engine,
+    );
+    this.openNative(describeNativeUrl(routeUrl(path)), opener?.id ?? this.top?.id ?? null);
+    return answered;
   }
 
   clearTracking(): void {

@@ -1,7 +1,22 @@
-// Merchant discovery: the followed brands. Pages load from their own chunks; the models are
+// Merchant discovery: the followed brands and the store directory. Pages load from their own chunks; the models are
 // registered by the app.
 export const loadFavoritesPage = () =>
   import('./favorites/FavoritesPage').then((m) => m.FavoritesPage);
+export const loadStoresPage = () => import('./directory/StoresPage').then((m) => m.StoresPage);
 
 export { registerMerchantModels } from './model/registerMerchantModels';
 export { Favorite, opsCategoriesFormatString } from './model/favorite';
+export { ALL_STORES_CATEGORY_ID, CategoriesModel } from './model/categoriesModel';
+export {
+  MerchantBrandModel,
+  ModelExtras,
+  OnlineMerchant,
+  SalesCampaigns,
+} from './model/merchantBrandModel';
+export { ShopDetailModel, ShopModel } from './model/shopModel';
+export {
+  EmptyMerchantListWidget,
+  MerchantBrand,
+  MerchantBrandShimmer,
+} from './placeholders/MerchantPlaceholders';
+export { AllStore, AllStoreShimmer, CategoryHeader } from './placeholders/DirectoryPlaceholders';
