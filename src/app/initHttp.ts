@@ -5,6 +5,7 @@ import { registerBillModels } from '../features/bills';
 import { registerCardModels } from '../features/card';
 import { registerVoucherModels } from '../features/vouchers';
 import { registerKycModels } from '../features/kyc';
+import { registerCashBillModels } from '../features/cashBills';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
@@ -19,6 +20,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerCardModels,
   registerVoucherModels,
   registerKycModels,
+  registerCashBillModels,
 ];
 
 /**
