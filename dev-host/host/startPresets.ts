@@ -107,6 +107,27 @@ export const MALFORMED_ANNOUNCEMENT = {
   broadcasts: [{ id: 'bad', locations: ['FINANCE_TAB'] }],
 };
 
+/** The new wording of the VA payment instructions. */
+export const VA_WORDING_NEW = { abTest: { ID_VA_Wording: 'Branch B' } };
+
+/** The new wording with a show-once banner on the cash payment-methods page. */
+export const CASH_REPAYMENT_ANNOUNCEMENT = {
+  abTest: { ID_VA_Wording: 'Branch B' },
+  broadcasts: [
+    {
+      id: 'cash-va-01',
+      frequency: 'ONLY_ONE_TIME',
+      locations: ['CASH_REPAYMENT_PAGE'],
+      cta: {
+        type: 'ANNOUNCEMENT',
+        title: 'Transfers may be slow',
+        content: 'Bank transfers can take up to an hour to reach your loan today.',
+        buttons: [{ type: 'DISMISS', title: 'Got it' }],
+      },
+    },
+  ],
+};
+
 const preset = (name: string, record: unknown): StartPreset => ({
   name,
   json: JSON.stringify(record),
@@ -144,6 +165,8 @@ export const GLOBAL_CONFIG_PRESETS: readonly StartPreset[] = [
   preset('Vouchers: claim more on', CLAIM_MORE_ON),
   preset('Vouchers: nearby on', NEARBY_ON),
   preset('Vouchers: claim more and nearby on', CLAIM_MORE_AND_NEARBY_ON),
+  preset('VA instructions: new wording', VA_WORDING_NEW),
+  preset('Cash payment: announcement shown once, new VA wording', CASH_REPAYMENT_ANNOUNCEMENT),
 ];
 
 /** The positions 4, 5 and 6 for setStartParams. */
