@@ -55,7 +55,7 @@ export class BillDetailViewModel {
    * Loads the loan. The id goes into the path as one encoded segment; without an id nothing
    * is asked and the load fails.
    */
-  async fetchData(id: string | undefined = this.id): Promise<FetchResult> {
+  async fetchData(id: string | undefined): Promise<FetchResult> {
     this.id = id;
     if (!this.id) return { kind: 'error', message: Localized.unknown_error };
     const path = StringExtention.withPathParameter(CashApi.loan, 'id', this.id);

@@ -218,7 +218,9 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     }
     const created = this.createdAccount(envelope);
     if (!created) {
-      const message = typeof envelope?.message === 'string' ? envelope.message : '';
+      // A success without a number carries no message meant for the user.
+      const message =
+        envelope?.code !== SUCCESS && typeof envelope?.message === 'string' ? envelope.message : '';
       await channel
         .showToast(message || Localized.unknown_error, ToastType.failed)
         .catch((e: unknown) => recordException(e));
