@@ -1,16 +1,17 @@
 // Container cold start: from creating an engine's iframe to its first page painted with the
 // host's texts, against a bare React page that does one bridge round trip, side by side in
 // headless chromium with 4x CPU throttling. Both are production builds served from localhost
-// with the HTTP cache off; the figure is the median of several runs of each.
-import { accessSync, constants, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// with the HTTP cache off; the figure is the median of 15 runs of each, taken in turns.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 
-const RUNS = 7;
+const RUNS = 15;
 const CPU_SLOWDOWN = 4;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // Inside the project, so that the pages' imports resolve from its node_modules.
@@ -183,24 +184,6 @@ function serve(): Promise<{ server: Server; url: string }> {
   );
 }
 
-/** CHROMIUM_PATH, else Debian's chromium. */
-function findChromium(): string | null {
-  for (const path of [
-    process.env.CHROMIUM_PATH,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-  ]) {
-    if (!path) continue;
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
-
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -215,7 +198,7 @@ if (!executablePath) {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage();

@@ -3,12 +3,13 @@
 // same two windows, in headless chromium, in the same run. The engine side is the bridge
 // probe (dev-host/probe.ts) in a container of a built dev host.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Frame } from 'playwright-core';
 import { startDevHostServer } from '../dev-host/server/main';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { report, type Figure } from './measure';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -16,25 +17,7 @@ const BATCH = 200;
 const WARM_UP_MS = 300;
 const MEASURE_MS = 1500;
 
-function chromiumPath(): string | null {
-  for (const path of [
-    process.env.CHROMIUM_PATH,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-  ]) {
-    try {
-      if (path) {
-        accessSync(path, constants.X_OK);
-        return path;
-      }
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
-
-const executablePath = chromiumPath();
+const executablePath = findChromium();
 if (!executablePath) {
   console.log('skipped: needs chromium (apt-get install chromium, or set CHROMIUM_PATH)');
   process.exit(0);
@@ -52,7 +35,7 @@ const server = await startDevHostServer({ port: 0, dist, log: () => undefined })
 const browser = await chromium.launch({
   executablePath,
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  args: CHROMIUM_ARGS,
 });
 
 /** Operations per second of a probe method that runs `count` operations and gives their ms. */
@@ -77,6 +60,8 @@ try {
   const page = await browser.newPage();
   await page.goto(`${server.url}?open=`);
   await page.waitForFunction(() => 'devHost' in window);
+  // The figure is taken with the log tab open, as a developer works.
+  await page.getByRole('button', { name: 'Log', exact: true }).click();
   // The dev host page answers the bare pings.
   await page.evaluate(() => {
     window.addEventListener('message', (event) => {

@@ -1,13 +1,15 @@
 // Shared timing for the benches: each figure is operations per second, measured after a
-// warm-up, and compared with a baseline measured in the same process.
+// warm-up, and compared with a baseline measured in the same process. The machine is shared,
+// so a figure is the best of several short slices: the slices another process slowed drop out.
 
 export interface Figure {
   readonly name: string;
   readonly opsPerSecond: number;
 }
 
-const WARM_UP_MS = 200;
-const MEASURE_MS = 1000;
+const WARM_UP_MS = 300;
+const SLICE_MS = 200;
+const SLICES = 5;
 
 function runFor(ms: number, batch: () => void): { ops: number; elapsed: number } {
   let ops = 0;
@@ -42,8 +44,12 @@ export function measure(name: string, op: () => void, perBatch = 100): Figure {
     for (let i = 0; i < perBatch; i++) op();
   };
   runFor(WARM_UP_MS, batch);
-  const { ops, elapsed } = runFor(MEASURE_MS, batch);
-  return { name, opsPerSecond: (ops * perBatch * 1000) / elapsed };
+  let best = 0;
+  for (let i = 0; i < SLICES; i++) {
+    const { ops, elapsed } = runFor(SLICE_MS, batch);
+    best = Math.max(best, (ops * perBatch * 1000) / elapsed);
+  }
+  return { name, opsPerSecond: best };
 }
 
 /** As `measure`, for an operation that completes later; `perBatch` run at once. */
@@ -54,8 +60,12 @@ export async function measureAsync(
 ): Promise<Figure> {
   const batch = () => Promise.all(Array.from({ length: perBatch }, op));
   await runForAsync(WARM_UP_MS, batch);
-  const { ops, elapsed } = await runForAsync(MEASURE_MS, batch);
-  return { name, opsPerSecond: (ops * perBatch * 1000) / elapsed };
+  let best = 0;
+  for (let i = 0; i < SLICES; i++) {
+    const { ops, elapsed } = await runForAsync(SLICE_MS, batch);
+    best = Math.max(best, (ops * perBatch * 1000) / elapsed);
+  }
+  return { name, opsPerSecond: best };
 }
 
 function formatOps(n: number): string {

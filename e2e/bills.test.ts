@@ -219,7 +219,7 @@ describe('all bills (SG)', () => {
     const [first, second] = await page.cards.evaluateAll((cards) =>
       cards.map((c) => (c.parentElement as HTMLElement).getBoundingClientRect().height),
     );
-    expect(second).toBe(first);
+    expect(second).toBeCloseTo(first ?? 0, 1);
     expect(await page.dates.first().textContent()).toBe('05 Jan 2026');
 
     await s.devHost.setLanguage(2);

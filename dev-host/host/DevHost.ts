@@ -79,7 +79,6 @@ export class DevHost {
 
   private readonly listeners = new Set<() => void>();
   private snapshot: DevHostSnapshot | null = null;
-  private logVersion = 0;
   private notifyTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
@@ -92,10 +91,8 @@ export class DevHost {
 
   constructor(private readonly options: DevHostOptions) {
     this.engineAnswerTimeoutMs = options.engineAnswerTimeoutMs ?? ENGINE_ANSWER_TIMEOUT_MS;
-    this.log = new CallLog(() => {
-      this.logVersion++;
-      this.changed();
-    });
+    // The log is a store of its own: a call does not make the phone and the panel draw again.
+    this.log = new CallLog();
     this.overlays = new Overlays(() => this.changed());
     this.standIns = createStandIns(this);
     this.language = Number(this.startParams[LANGUAGE_POSITION]) || 1;
@@ -127,7 +124,6 @@ export class DevHost {
       tracking: this.tracking,
       textsOverridden: this.textsOverride !== null,
       replies: [...this.replies.keys()],
-      logVersion: this.logVersion,
     };
     return this.snapshot;
   };
@@ -442,6 +438,16 @@ export class DevHost {
 
   setBool(value: boolean, key: string): void {
     this.options.storage.setItem(KV_PREFIX + key, String(value));
+  }
+
+  /** The status the panel or the control API set for a permission, if any. */
+  permissionSetting(name: string): string | undefined {
+    return this.permissions[name];
+  }
+
+  /** The storage the engines' local preferences live in (the same origin's). */
+  get engineStorage(): Storage {
+    return this.options.storage;
   }
 
   permissionOf(name: string): Record<string, string> {

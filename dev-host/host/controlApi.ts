@@ -67,8 +67,14 @@ export interface DevHostApi {
   setTexts(map?: Readonly<Record<string, string>>): void;
   /** Switches the language: its texts from now on, then "refreshLocalized" to every engine. */
   setLanguage(language: number): Promise<unknown[]>;
-  /** The status "fetchPermission" answers for a permission ("authorized", "notAuthorized", …). */
+  /**
+   * The status a permission answers: "fetchPermission" for "location" ("authorized",
+   * "notAuthorized", …), "permissionStatus" for "notification" and "photos" ("granted",
+   * "denied", "permanentlyDenied", "restricted", "limited").
+   */
   setPermission(name: string, status: string): void;
+  /** Writes the engines' "kReminderLastUnreadMessageKey" (null removes it). */
+  setLastUnreadMessages(count: number | null): void;
   /** The device position "fetchLocation" answers; null answers no position. */
   setLocation(location: { lat: string; long: string } | null): void;
   /** How closing the native pay screen answers "payConsolidatedBills": an empty reply or an error. */
@@ -218,6 +224,7 @@ export function createControlApi(
     setTexts: (map) => host.setTexts(map ? { ...map } : null),
     setLanguage: (language) => host.setLanguage(language),
     setPermission: (name, status) => host.setPermission(name, status),
+    setLastUnreadMessages: (count) => host.standIns.deviceSettings.setLastUnreadMessages(count),
     setLocation: (location) => host.setLocation(location),
     setPayOutcome: (outcome) => host.setPayOutcome(outcome),
     overlays: () => host.overlays.view(),

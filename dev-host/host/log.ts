@@ -70,8 +70,24 @@ export function plain(value: unknown, depth = 0): unknown {
 export class CallLog {
   private entries: LogEntry[] = [];
   private seq = 0;
+  private changes = 0;
+  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly changed: () => void) {}
+  /** Counts the changes of the log: a reader draws again when it moves. */
+  get version(): number {
+    return this.changes;
+  }
+
+  /** `listener` hears every change at once; a view coalesces its redraws itself. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    this.changes++;
+    for (const listener of [...this.listeners]) listener();
+  }
 
   call(
     direction: Direction,

@@ -50,7 +50,7 @@ describe('performNetwork', () => {
     expect(data.a).toBeInstanceOf(HostDecimal);
     expect(data.b).toBe(2);
     const [, init] = fetch.mock.calls[0] as unknown as [URL, RequestInit];
-    expect(init).toMatchObject({ method: 'POST', body: '{"k":1}' });
+    expect(init).toMatchObject({ method: 'POST', body: '{"k":1}', cache: 'no-store' });
     expect(init.headers).toMatchObject({ 'x-dev-host-session': 'sess-1' });
   });
 

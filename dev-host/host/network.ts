@@ -95,7 +95,9 @@ export async function performNetwork(
   }
   let response: Response;
   try {
-    response = await ctx.fetch(url, { method: verb, headers, body });
+    // A native HTTP client shares no cache: without "no-store" the browser holds a second GET of
+    // the same address until the first is answered, so overlapping requests could never overlap.
+    response = await ctx.fetch(url, { method: verb, headers, body, cache: 'no-store' });
   } catch (e) {
     ctx.note(`${verb} ${path}: no connection (${e instanceof Error ? e.message : String(e)})`);
     return {};

@@ -103,6 +103,12 @@ export const CLAIM_MORE_AND_NEARBY_ON = {
   abTest: { Claim_more_vouchers: 'Branch B', Nearby_Merchant: 'Branch B' },
 };
 
+export const GIFT_CARDS_ON = { abTest: { Gift_Card_Function: 'Branch A' } };
+export const PARTNER_ON = { abTest: { 'Vouchers_Q+rewards_Switch': 'Branch B' } };
+export const GIFT_CARDS_AND_PARTNER_ON = {
+  abTest: { Gift_Card_Function: 'Branch A', 'Vouchers_Q+rewards_Switch': 'Branch B' },
+};
+
 export const MALFORMED_ANNOUNCEMENT = {
   broadcasts: [{ id: 'bad', locations: ['FINANCE_TAB'] }],
 };
@@ -165,6 +171,9 @@ export const GLOBAL_CONFIG_PRESETS: readonly StartPreset[] = [
   preset('Vouchers: claim more on', CLAIM_MORE_ON),
   preset('Vouchers: nearby on', NEARBY_ON),
   preset('Vouchers: claim more and nearby on', CLAIM_MORE_AND_NEARBY_ON),
+  preset('Pocket: gift cards on', GIFT_CARDS_ON),
+  preset('Pocket: partner vouchers on', PARTNER_ON),
+  preset('Pocket: gift cards and partner vouchers on', GIFT_CARDS_AND_PARTNER_ON),
   preset('VA instructions: new wording', VA_WORDING_NEW),
   preset('Cash payment: announcement shown once, new VA wording', CASH_REPAYMENT_ANNOUNCEMENT),
 ];

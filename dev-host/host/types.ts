@@ -87,5 +87,4 @@ export interface DevHostSnapshot {
   readonly tracking: readonly TrackingEvent[];
   readonly textsOverridden: boolean;
   readonly replies: readonly string[];
-  readonly logVersion: number;
 }

@@ -101,6 +101,25 @@ describe('FixtureBackend', () => {
     expect((await body(request('/api/cards/7/detail'))).json).toMatchObject({ data: 'seven' });
   });
 
+  it('lets rules match the segment a "[name]" stands for, and keeps the key order of the file', async () => {
+    file('api/bills/[id]/detail.json', {
+      scenarios: {
+        default: { envelope: { data: 'any' } },
+        refund: { envelope: { data: 'refund' } },
+      },
+      rules: [{ params: { id: 'R1' }, scenario: 'refund' }],
+    });
+    file(
+      'api/years.json',
+      '{"scenarios": {"default": {"envelope": {"data": {"2024": [], "2026": [1.50], "2025": []}}}}}',
+    );
+    expect((await body(request('/api/bills/R1/detail'))).json).toMatchObject({ data: 'refund' });
+    expect((await body(request('/api/bills/L1/detail'))).json).toMatchObject({ data: 'any' });
+    expect((await backend.answer(request('/api/years'))).body).toContain(
+      '"data":{"2024":[],"2026":[1.50],"2025":[]}',
+    );
+  });
+
   it.each([
     ['a missing file', '/api/card/unknown', 404, 'no fixture file for /api/card/unknown'],
     ['an unknown scenario', '/api/card/status', 400, 'unknown scenario "nope"'],

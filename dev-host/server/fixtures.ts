@@ -2,11 +2,7 @@
 // The file format is documented in dev-host/README.md.
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
-import {
-  LosslessNumber,
-  parse as parseLossless,
-  stringify as stringifyLossless,
-} from 'lossless-json';
+import { HostDecimal, jsonTextKeepingKinds, parseJsonKeepingKinds } from '../../src/platform';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
@@ -88,9 +84,20 @@ export class FixtureFormatError extends Error {
 }
 
 // Fixture numbers keep the form they are written in: 1500.0 reaches the engine as 1500.0, not 1500.
+class WrittenDecimal extends HostDecimal {
+  constructor(
+    readonly written: string,
+    value: number,
+  ) {
+    super(value);
+  }
+  override toString(): string {
+    return this.written;
+  }
+}
 const parseFixtureJson = (text: string): unknown =>
-  parseLossless(text, null, (n) => (/[.eE]/.test(n) ? new LosslessNumber(n) : Number(n)));
-const writeJson = (value: unknown): string => stringifyLossless(value) ?? 'null';
+  parseJsonKeepingKinds(text, (written, value) => new WrittenDecimal(written, value));
+const writeJson = (value: unknown): string => jsonTextKeepingKinds(value) ?? 'null';
 
 const SEGMENT = /^[A-Za-z0-9_~-][A-Za-z0-9._~-]*$/;
 const METHODS = ['GET', 'POST', 'DELETE'];
@@ -221,8 +228,9 @@ export class FixtureBackend {
     };
     const segments = fixtureSegments(request.path);
     if (!segments) return problem(400, 'not a fixture path');
-    const file = await this.findFile(['api', ...segments], request.method.toUpperCase());
-    if (!file) return problem(404, `no fixture file for ${request.path}`);
+    const found = await this.findFile(['api', ...segments], request.method.toUpperCase());
+    if (!found) return problem(404, `no fixture file for ${request.path}`);
+    const { file, captures } = found;
     let fixture: FixtureFile;
     try {
       fixture = checkFixtureFile(parseFixtureJson(await readFile(file, 'utf8')));
@@ -232,7 +240,8 @@ export class FixtureBackend {
     }
     const state = this.state(request.session);
     const fromRules = fixture.rules.find(
-      (rule) => matches(rule.params, request.params) && matches(rule.state, state),
+      (rule) =>
+        matches(rule.params, { ...request.params, ...captures }) && matches(rule.state, state),
     )?.scenario;
     const ruled = fromRules ?? DEFAULT_SCENARIO;
     const name = request.scenario ?? ruled;
@@ -295,22 +304,34 @@ export class FixtureBackend {
 
   /**
    * The file for a path: at each level an exact name first, then a "[name]" placeholder
-   * that stands for any one segment; "<name>.<METHOD>.json" before "<name>.json".
+   * that stands for any one segment; "<name>.<METHOD>.json" before "<name>.json". The
+   * segments that placeholders stand for come with it by the placeholders' names, for rules.
    */
-  private async findFile(segments: string[], method: string): Promise<string | null> {
+  private async findFile(
+    segments: string[],
+    method: string,
+  ): Promise<{ file: string; captures: Record<string, string> } | null> {
+    const captures: Record<string, string> = {};
+    const nameOf = (placeholder: string) => placeholder.slice(1, placeholder.indexOf(']'));
     const search = async (dir: string, rest: string[]): Promise<string | null> => {
       const [head, ...tail] = rest;
       if (head === undefined) return null;
       const names = await readdir(dir).catch(() => [] as string[]);
       const placeholders = names.filter((n) => n.startsWith('[') && n.includes(']'));
       if (tail.length === 0) {
-        const wanted = [`${head}.${method}.json`, `${head}.json`];
+        const wanted: [string, string | null][] = [
+          [`${head}.${method}.json`, null],
+          [`${head}.json`, null],
+        ];
         for (const p of placeholders) {
           const base = p.slice(0, p.indexOf(']') + 1);
-          wanted.push(`${base}.${method}.json`, `${base}.json`);
+          wanted.push([`${base}.${method}.json`, base], [`${base}.json`, base]);
         }
-        for (const w of wanted) {
-          if (names.includes(w) && (await isFile(join(dir, w)))) return join(dir, w);
+        for (const [w, placeholder] of wanted) {
+          if (names.includes(w) && (await isFile(join(dir, w)))) {
+            if (placeholder) captures[nameOf(placeholder)] = head;
+            return join(dir, w);
+          }
         }
         return null;
       }
@@ -318,11 +339,15 @@ export class FixtureBackend {
       for (const d of dirs) {
         if (!names.includes(d)) continue;
         const found = await search(join(dir, d), tail);
-        if (found) return found;
+        if (found) {
+          if (d !== head) captures[nameOf(d)] = head;
+          return found;
+        }
       }
       return null;
     };
-    return search(this.options.root, segments);
+    const file = await search(this.options.root, segments);
+    return file ? { file, captures } : null;
   }
 }
 

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { HOST_CALL_PRESETS } from '../host/hostCalls';
 import { useDevHost, useDevHostState } from './DevHostContext';
 import { L } from './labels';
 import styles from './Panel.module.css';
@@ -44,7 +45,24 @@ function HostCall() {
         args={args}
         onArgs={setArgs}
         onSend={send}
-      />
+      >
+        <select
+          value=""
+          onChange={(e) => {
+            const picked = HOST_CALL_PRESETS[Number(e.target.value)];
+            if (!picked) return;
+            setMethod(picked.method);
+            setArgs(JSON.stringify(picked.args));
+          }}
+        >
+          <option value="">{L.pickPreset}</option>
+          {HOST_CALL_PRESETS.map((p, i) => (
+            <option key={p.label} value={i}>
+              {p.label}
+            </option>
+          ))}
+        </select>
+      </NameAndArgs>
       {result && (
         <p className={styles.mono}>
           {L.result}: {result}

@@ -1,5 +1,9 @@
 import { useState } from 'react';
 import { useDevHost, useDevHostState } from './DevHostContext';
+import {
+  DEVICE_PERMISSION_DEFAULTS,
+  DEVICE_PERMISSION_STATUSES,
+} from '../host/standIns/deviceSettings';
 import { L } from './labels';
 import styles from './Panel.module.css';
 
@@ -11,6 +15,7 @@ export function DevicePanel() {
   const { permissions, location, textsOverridden, payOutcome } = useDevHostState();
   const [lat, setLat] = useState(location?.lat ?? '');
   const [long, setLong] = useState(location?.long ?? '');
+  const [unread, setUnread] = useState('');
   return (
     <>
       <div className={styles.section}>
@@ -23,6 +28,38 @@ export function DevicePanel() {
             <option key={s}>{s}</option>
           ))}
         </select>
+      </div>
+      {Object.keys(DEVICE_PERMISSION_DEFAULTS).map((name) => (
+        <div className={styles.section} key={name}>
+          <h2>{L.devicePermission(name)}</h2>
+          <select
+            value={permissions[name] ?? DEVICE_PERMISSION_DEFAULTS[name]}
+            onChange={(e) => host.setPermission(name, e.target.value)}
+          >
+            {DEVICE_PERMISSION_STATUSES.map((s) => (
+              <option key={s}>{s}</option>
+            ))}
+          </select>
+        </div>
+      ))}
+      <div className={styles.section}>
+        <h2>{L.lastUnreadMessages}</h2>
+        <div className={styles.row}>
+          <input value={unread} onChange={(e) => setUnread(e.target.value)} placeholder="0" />
+          <button
+            type="button"
+            disabled={!/^\d+$/.test(unread)}
+            onClick={() => host.standIns.deviceSettings.setLastUnreadMessages(Number(unread))}
+          >
+            {L.setLocation}
+          </button>
+          <button
+            type="button"
+            onClick={() => host.standIns.deviceSettings.setLastUnreadMessages(null)}
+          >
+            {L.clear}
+          </button>
+        </div>
       </div>
       <div className={styles.section}>
         <h2>{L.payScreen}</h2>

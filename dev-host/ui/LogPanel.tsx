@@ -1,11 +1,15 @@
-import { useState } from 'react';
+import { memo, useCallback, useState, useSyncExternalStore } from 'react';
+import type { DevHost } from '../host/DevHost';
 import { APP_CHANNEL } from '../host/EngineContainer';
 import type { LogEntry } from '../host/log';
-import { useDevHost, useDevHostState } from './DevHostContext';
+import { useDevHost } from './DevHostContext';
 import { L } from './labels';
 import styles from './Panel.module.css';
 
-const SHOWN = 400;
+/** Rows shown at first and added by each "show more": the table stays small however long the log. */
+const PAGE = 100;
+/** The log draws at most this often, however fast calls come. */
+const REDRAW_MS = 200;
 
 const clock = (time: number) => new Date(time).toISOString().slice(11, 23);
 
@@ -18,7 +22,14 @@ function short(value: unknown): string {
   return text === undefined ? '' : text.length > 400 ? `${text.slice(0, 400)}…` : text;
 }
 
-function Row({ entry }: { entry: LogEntry }) {
+interface RowProps {
+  readonly entry: LogEntry;
+  // A call's answer is written into its entry when it comes: these make the row draw again then.
+  readonly settled: boolean;
+  readonly error: string | undefined;
+}
+
+const Row = memo(function Row({ entry }: RowProps) {
   if (entry.kind === 'note') {
     return (
       <tr className={entry.level === 'problem' ? styles.problem : styles.muted}>
@@ -47,23 +58,58 @@ function Row({ entry }: { entry: LogEntry }) {
       </td>
     </tr>
   );
+});
+
+const matches = (entry: LogEntry, needle: string) =>
+  (entry.kind === 'note' ? entry.text : `${entry.channel} ${entry.method}`)
+    .toLowerCase()
+    .includes(needle);
+
+/** The newest `limit` entries that match, newest first, and how many match in all. */
+function newest(all: readonly LogEntry[], needle: string, limit: number) {
+  if (needle === '') return { rows: all.slice(-limit).reverse(), total: all.length };
+  const rows: LogEntry[] = [];
+  let total = 0;
+  for (let i = all.length - 1; i >= 0; i--) {
+    if (!matches(all[i]!, needle)) continue;
+    total++;
+    if (rows.length < limit) rows.push(all[i]!);
+  }
+  return { rows, total };
 }
 
-/** Every bridge call in both directions and the dev host's notes, newest first. */
+/** The log's version, seen at most once per REDRAW_MS. */
+function useLogVersion(host: DevHost): number {
+  const subscribe = useCallback(
+    (redraw: () => void) => {
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const stop = host.log.subscribe(() => {
+        timer ??= setTimeout(() => {
+          timer = null;
+          redraw();
+        }, REDRAW_MS);
+      });
+      return () => {
+        stop();
+        if (timer !== null) clearTimeout(timer);
+      };
+    },
+    [host],
+  );
+  return useSyncExternalStore(subscribe, () => host.log.version);
+}
+
+/**
+ * Every bridge call in both directions and the dev host's notes, newest first. It draws again
+ * only when the log changes, at most every REDRAW_MS, and only new or answered
+ * rows; older rows are a "show more" away.
+ */
 export function LogPanel() {
   const host = useDevHost();
-  useDevHostState();
+  useLogVersion(host);
   const [filter, setFilter] = useState('');
-  const needle = filter.toLowerCase();
-  const entries = host.log
-    .all()
-    .filter(
-      (e) =>
-        needle === '' ||
-        (e.kind === 'note' ? e.text : `${e.channel} ${e.method}`).toLowerCase().includes(needle),
-    )
-    .slice(-SHOWN)
-    .reverse();
+  const [limit, setLimit] = useState(PAGE);
+  const { rows, total } = newest(host.log.all(), filter.toLowerCase(), limit);
   return (
     <>
       <div className={styles.row}>
@@ -74,11 +120,21 @@ export function LogPanel() {
       </div>
       <table className={styles.table} data-testid="devhost-log">
         <tbody>
-          {entries.map((e) => (
-            <Row key={e.seq} entry={e} />
+          {rows.map((e) => (
+            <Row
+              key={e.seq}
+              entry={e}
+              settled={e.kind === 'call' && 'reply' in e}
+              error={e.kind === 'call' ? e.error : undefined}
+            />
           ))}
         </tbody>
       </table>
+      {total > rows.length && (
+        <button type="button" onClick={() => setLimit(limit + PAGE)}>
+          {L.showMore(rows.length, total)}
+        </button>
+      )}
     </>
   );
 }

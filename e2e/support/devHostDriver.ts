@@ -31,6 +31,7 @@ const METHODS: readonly Method[] = [
   'setTexts',
   'setLanguage',
   'setPermission',
+  'setLastUnreadMessages',
   'setLocation',
   'setPayOutcome',
   'overlays',

@@ -10,6 +10,7 @@ import { ZentrovaRootApp } from './ZentrovaRootApp';
 vi.mock('./routes', () => ({
   validFlutterPage: () => true,
   buildRootPage: (url: string) => <CounterPage url={url} />,
+  preloadRootPage: () => {},
 }));
 
 function CounterPage({ url }: { url: string }) {

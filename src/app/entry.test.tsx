@@ -43,4 +43,16 @@ describe('the entries', () => {
     expect(host.callsOf('fetchDynamicText')).toHaveLength(1);
     expect(document.getElementById('root')!.childElementCount).toBe(0);
   });
+
+  it('main starts up before the first render when the root has a width, and builds the page in it', async () => {
+    const rootElement = document.getElementById('root')!;
+    vi.spyOn(rootElement, 'getBoundingClientRect').mockReturnValue({ width: 390 } as DOMRect);
+    main(['1', '1', '1']);
+    // Nothing rendered yet, and the environment and the texts are already on their way.
+    expect(rootElement.childElementCount).toBe(0);
+    expect(AppEnvironment.maybeInstance?.businessLine).toBe(1);
+    await act(() => host.flush());
+    expect(host.callsOf('fetchDynamicText')).toHaveLength(1);
+    expect(rootElement.querySelector('[data-root-version]')).not.toBeNull();
+  });
 });

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { CrashRecorder } from './CrashRecorder';
 import { initEnv } from './initEnv';
 import { LayoutRoot } from './LayoutRoot';
+import { startRootOnce } from './rootStart';
 import { ZentrovaRootApp } from './ZentrovaRootApp';
 
 let entered = false;
@@ -25,10 +26,15 @@ export function main(list: unknown): void {
     console.info('engine main');
     const container = document.getElementById('root');
     if (!container) throw new Error('The engine page has no root element');
+    // Nothing is built yet, so reading the width costs no layout. With a width the start-up
+    // (and the page's chunk) begins before the first render, and the root builds the page
+    // in that render; without one, the root starts once the host gives it a width.
+    const width = container.getBoundingClientRect().width;
+    if (width > 0) startRootOnce(list);
     root = createRoot(container, CrashRecorder.rootOptions);
     root.render(
       <StrictMode>
-        <LayoutRoot>
+        <LayoutRoot initialWidth={width}>
           <ZentrovaRootApp list={list} />
         </LayoutRoot>
       </StrictMode>,

@@ -1,10 +1,13 @@
 import { registerFinanceModels } from '../features/finance';
 import { registerCashModels } from '../features/cash';
 import { registerAccountModels } from '../features/account';
+import { registerMessagesModels } from '../features/messages';
 import { registerBillModels } from '../features/bills';
 import { registerCardModels } from '../features/card';
 import { registerVoucherModels } from '../features/vouchers';
 import { registerKycModels } from '../features/kyc';
+import { registerMerchantModels } from '../features/merchants';
+import { registerCardBillModels } from '../features/card-bills';
 import { registerCashBillModels } from '../features/cashBills';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
@@ -16,10 +19,13 @@ const modelRegistrations: readonly (() => void)[] = [
   registerFinanceModels,
   registerCashModels,
   registerAccountModels,
+  registerMessagesModels,
   registerBillModels,
   registerCardModels,
   registerVoucherModels,
   registerKycModels,
+  registerMerchantModels,
+  registerCardBillModels,
   registerCashBillModels,
 ];
 

@@ -1,7 +1,8 @@
-import { PageVisibilityBinding, recordException } from '../shell';
+import { AppEnvironment, PageVisibilityBinding, recordException } from '../shell';
 import { initEnv } from './initEnv';
 import { RootPageEvents } from './rootPageEvents';
 import { rootRefresh } from './rootRefresh';
+import { preloadRootPage } from './routes';
 
 let rootStarted = false;
 
@@ -9,8 +10,9 @@ let rootStarted = false;
 export const rootPageEvents = new RootPageEvents();
 
 /**
- * The root's start: initEnv with the root's rebuild as its ready hook, then the page events.
- * Once per document, however often the root component is created.
+ * The root's start: initEnv with the root's rebuild as its ready hook, the container's page
+ * chunk on its way, then the page events. Once per document, however often the root component
+ * is created; the entry runs it before the first render.
  */
 export function startRootOnce(list: unknown): void {
   if (rootStarted) return;
@@ -20,6 +22,7 @@ export function startRootOnce(list: unknown): void {
   } catch (e) {
     recordException(e);
   }
+  preloadRootPage(AppEnvironment.maybeInstance?.pageName ?? '');
   PageVisibilityBinding.instance.addObserver(rootPageEvents);
 }
 

@@ -22,6 +22,13 @@ import {
   loadMePage,
 } from '../features/account';
 import {
+  MessageDetailInfo,
+  loadMessageCategoryListPage,
+  loadMessageDetailPage,
+  loadMessageSettingPage,
+  loadMessagesPage,
+} from '../features/messages';
+import {
   loadBillAllPage,
   loadBillDetailPage,
   loadPayBillsPage,
@@ -37,7 +44,6 @@ import {
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
 } from '../features/card';
-import { loadVoucherApplicableShopsPage } from '../features/vouchers';
 import {
   loadCashBillAllPage,
   loadCashBillDetailPage,
@@ -52,6 +58,23 @@ import {
   loadVerifyIdentityIntroducePage,
   readKycParameter,
 } from '../features/kyc';
+import { loadFavoritesPage } from '../features/merchants';
+import {
+  cardBillDetailPageProps,
+  cardBillMonthlyHistoryPageProps,
+  cardBillsPageProps,
+  cardRefundBalancePageProps,
+  loadCardBillDetailPage,
+  loadCardBillHistoryPage,
+  loadCardBillMonthlyHistoryPage,
+  loadCardBillsPage,
+  loadCardRefundBalancePage,
+} from '../features/card-bills';
+import {
+  loadPocketPage,
+  loadVoucherApplicableShopsPage,
+  loadVoucherHistoryPage,
+} from '../features/vouchers';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -61,6 +84,10 @@ const MePage = lazyPage(loadMePage);
 const EditProfilePage = lazyPage(loadEditProfilePage);
 const LinkedAccountsPage = lazyPage(loadLinkedAccountsPage);
 const LenderInformationPage = lazyPage(loadLenderInformationPage);
+const MessagesPage = lazyPage(loadMessagesPage);
+const MessageCategoryListPage = lazyPage(loadMessageCategoryListPage);
+const MessageDetailPage = lazyPage(loadMessageDetailPage);
+const MessageSettingPage = lazyPage(loadMessageSettingPage);
 const BillsPage = lazyPage(loadBillsPage);
 const PendingLoanPage = lazyPage(loadPendingLoanPage);
 const CurrentBillPage = lazyPage(loadCurrentBillPage);
@@ -96,6 +123,14 @@ function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
   );
 }
 const paymentMethods = (type: PayBillsType) => () => ({ type });
+const FavoritesPage = lazyPage(loadFavoritesPage);
+const CardBillsPage = lazyPage(loadCardBillsPage);
+const CardBillDetailPage = lazyPage(loadCardBillDetailPage);
+const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
+const CardBillMonthlyHistoryPage = lazyPage(loadCardBillMonthlyHistoryPage);
+const CardRefundBalancePage = lazyPage(loadCardRefundBalancePage);
+const PocketPage = lazyPage(loadPocketPage);
+const VoucherHistoryPage = lazyPage(loadVoucherHistoryPage);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -107,6 +142,15 @@ export const routes: readonly Route[] = [
   route('/path/me/edit_profile', EditProfilePage),
   route('/path/linked_accounts_page', LinkedAccountsPage),
   route('/path/lenderInformation', LenderInformationPage),
+  route('/path/me/messages', MessagesPage),
+  route('/path/me/messages_category', MessageCategoryListPage, (q) => ({
+    categoryId: q.get('categoryId') ?? '',
+    categoryTitle: q.get('categoryTitle'),
+  })),
+  route('/path/me/message_detail', MessageDetailPage, (q) => ({
+    info: MessageDetailInfo.fromJson(q.requireJsonObject('messageDetail')),
+  })),
+  route('/path/message/setting_page', MessageSettingPage),
   route('/bills', BillsPage),
   route('/path/bills/pendingLoan', PendingLoanPage),
   route('/path/currentBill', CurrentBillPage),
@@ -118,6 +162,8 @@ export const routes: readonly Route[] = [
     CardEditAddressSearchPage,
     cardEditAddressSearchPageProps,
   ),
+  route('/path/vouchers', PocketPage, (query: QueryParameters) => ({ tab: query.get('tab') })),
+  route('/path/vouchers/history', VoucherHistoryPage),
   route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
     voucherId: query.get('voucherId'),
   })),
@@ -128,6 +174,16 @@ export const routes: readonly Route[] = [
   route('/path/orderDetail', BillDetailPage, (query: QueryParameters) => ({ id: query.get('id') })),
   route('/path/PaymentMethodsCurrent', PaymentMethodsPage, paymentMethods('current')),
   route('/path/PaymentMethodsAll', PaymentMethodsPage, paymentMethods('all')),
+  route('/path/FavoriteList', FavoritesPage),
+  route('/path/card/bills_page', CardBillsPage, cardBillsPageProps),
+  route('/path/card/bill_detail', CardBillDetailPage, cardBillDetailPageProps),
+  route('/path/card/card_bill_history', CardBillHistoryPage),
+  route(
+    '/path/card/card_bill_monthly_history',
+    CardBillMonthlyHistoryPage,
+    cardBillMonthlyHistoryPageProps,
+  ),
+  route('/path/card_refund_balance_page', CardRefundBalancePage, cardRefundBalancePageProps),
   route('/path/cash/currentBill', CashCurrentBillPage),
   route('/path/cash/BillAll', CashBillAllPage),
   route('/path/cash/orderDetail', CashBillDetailPage, (query: QueryParameters) => ({
@@ -145,6 +201,11 @@ export const routeTable: RouteTable = createRouteTable(routes, {
 /** The container's page for its URL, or the empty white page. */
 export function buildRootPage(url: string): ReactElement {
   return routeTable.defaultContainerRoute({ name: url });
+}
+
+/** Starts loading the chunk of the URL's page, in parallel with the start-up. */
+export function preloadRootPage(url: string): void {
+  routeTable.preload(url);
 }
 
 /** Whether the URL is a page of this layer; every other URL is a native page. */

@@ -1,5 +1,6 @@
 // The host bridge's standard message codec: a type byte, then the value's payload,
 // little-endian, with doubles and typed arrays aligned to their element size.
+import { isIndexKey, keysInOrder, noteKeyOrder } from './keyOrder';
 
 export class CodecError extends Error {
   constructor(message: string) {
@@ -92,10 +93,77 @@ function utf8Length(text: string): number {
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const toStringTag = (value: object) => Object.prototype.toString.call(value);
 
+// Short texts (keys, codes, ids, amounts) are most of a message: they are read here rather than
+// through TextDecoder, and ASCII ones come from a small table so that a key repeated in every
+// message is one string, quick to look up as a property.
+const SHORT_TEXT = 48;
+const TEXT_TABLE_SIZE = 1024;
+const textTable: (string | undefined)[] = new Array<string | undefined>(TEXT_TABLE_SIZE);
+
+/** The text of bytes[start, end), or null when it is not plain two- or three-byte UTF-8. */
+function shortText(bytes: Uint8Array, start: number, end: number): string | null {
+  let hash = end - start;
+  let i = start;
+  for (; i < end; i++) {
+    const b = bytes[i]!;
+    if (b >= 0x80) break;
+    hash = (Math.imul(hash, 31) + b) | 0;
+  }
+  if (i === end) {
+    const slot = hash & (TEXT_TABLE_SIZE - 1);
+    const known = textTable[slot];
+    if (known !== undefined && known.length === end - start) {
+      let same = true;
+      for (let j = 0; j < known.length; j++) {
+        if (known.charCodeAt(j) !== bytes[start + j]) {
+          same = false;
+          break;
+        }
+      }
+      if (same) return known;
+    }
+    let text = '';
+    for (let j = start; j < end; j++) text += String.fromCharCode(bytes[j]!);
+    textTable[slot] = text;
+    return text;
+  }
+  let text = '';
+  for (i = start; i < end;) {
+    const b = bytes[i]!;
+    if (b < 0x80) {
+      text += String.fromCharCode(b);
+      i++;
+    } else if (b >= 0xc2 && b < 0xe0 && i + 1 < end) {
+      const b1 = bytes[i + 1]!;
+      if ((b1 & 0xc0) !== 0x80) return null;
+      text += String.fromCharCode(((b & 0x1f) << 6) | (b1 & 0x3f));
+      i += 2;
+    } else if (b >= 0xe0 && b < 0xf0 && i + 2 < end) {
+      const b1 = bytes[i + 1]!;
+      const b2 = bytes[i + 2]!;
+      if ((b1 & 0xc0) !== 0x80 || (b2 & 0xc0) !== 0x80) return null;
+      const c = ((b & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
+      // Overlong forms and surrogates are left to TextDecoder, which refuses them.
+      if (c < 0x800 || (c >= 0xd800 && c < 0xe000)) return null;
+      text += String.fromCharCode(c);
+      i += 3;
+    } else return null;
+  }
+  return text;
+}
+
+/** What a scratch buffer keeps between messages; a larger one is let go after use. */
+const SCRATCH_KEEP = 64 * 1024;
+
 export class WriteBuffer {
-  private bytes = new Uint8Array(64);
-  private view = new DataView(this.bytes.buffer);
+  private bytes: Uint8Array;
+  // Made on the first double or 64-bit number; small numbers are written byte by byte.
+  private view: DataView | null = null;
   private length = 0;
+
+  constructor(capacity = 64) {
+    this.bytes = new Uint8Array(capacity);
+  }
 
   private reserve(n: number): void {
     if (this.length + n <= this.bytes.length) return;
@@ -104,7 +172,10 @@ export class WriteBuffer {
     const next = new Uint8Array(size);
     next.set(this.bytes.subarray(0, this.length));
     this.bytes = next;
-    this.view = new DataView(next.buffer);
+    this.view = null;
+  }
+  private dataView(): DataView {
+    return (this.view ??= new DataView(this.bytes.buffer));
   }
   putUint8(v: number): void {
     this.reserve(1);
@@ -112,28 +183,32 @@ export class WriteBuffer {
   }
   putUint16(v: number): void {
     this.reserve(2);
-    this.view.setUint16(this.length, v, true);
-    this.length += 2;
+    const bytes = this.bytes;
+    bytes[this.length++] = v;
+    bytes[this.length++] = v >>> 8;
   }
   putUint32(v: number): void {
-    this.reserve(4);
-    this.view.setUint32(this.length, v, true);
-    this.length += 4;
+    this.putInt32(v);
   }
   putInt32(v: number): void {
     this.reserve(4);
-    this.view.setInt32(this.length, v, true);
-    this.length += 4;
+    const bytes = this.bytes;
+    let at = this.length;
+    bytes[at++] = v;
+    bytes[at++] = v >>> 8;
+    bytes[at++] = v >>> 16;
+    bytes[at++] = v >>> 24;
+    this.length = at;
   }
   putInt64(v: bigint): void {
     this.reserve(8);
-    this.view.setBigInt64(this.length, v, true);
+    this.dataView().setBigInt64(this.length, v, true);
     this.length += 8;
   }
   putFloat64(v: number): void {
     this.align(8);
     this.reserve(8);
-    this.view.setFloat64(this.length, v, true);
+    this.dataView().setFloat64(this.length, v, true);
     this.length += 8;
   }
   putBytes(b: Uint8Array): void {
@@ -205,13 +280,42 @@ export class WriteBuffer {
   done(): Uint8Array {
     return this.bytes.slice(0, this.length);
   }
+  /** Empties the buffer for the next message. */
+  reset(): void {
+    this.length = 0;
+    if (this.bytes.length > SCRATCH_KEEP) {
+      this.bytes = new Uint8Array(64);
+      this.view = null;
+    }
+  }
+}
+
+let scratch: WriteBuffer | null = null;
+
+/**
+ * The bytes `write` puts into a buffer. One scratch buffer serves every message in turn; a
+ * message written while another is being written (a record's own encoding) gets its own.
+ */
+export function encodeWith(write: (buffer: WriteBuffer) => void): Uint8Array {
+  const buffer = scratch ?? new WriteBuffer(256);
+  scratch = null;
+  try {
+    write(buffer);
+    return buffer.done();
+  } finally {
+    buffer.reset();
+    scratch = buffer;
+  }
 }
 
 export class ReadBuffer {
-  private readonly view: DataView;
+  // Made on the first double or 64-bit number; small numbers are read from the bytes.
+  private view: DataView | null = null;
   position = 0;
-  constructor(readonly bytes: Uint8Array) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  constructor(readonly bytes: Uint8Array) {}
+  private dataView(): DataView {
+    const b = this.bytes;
+    return (this.view ??= new DataView(b.buffer, b.byteOffset, b.byteLength));
   }
   get remaining(): number {
     return this.bytes.length - this.position;
@@ -230,32 +334,31 @@ export class ReadBuffer {
   }
   getUint16(): number {
     this.need(2);
-    const v = this.view.getUint16(this.position, true);
-    this.position += 2;
-    return v;
+    const b = this.bytes;
+    const at = this.position;
+    this.position = at + 2;
+    return b[at]! | (b[at + 1]! << 8);
   }
   getUint32(): number {
-    this.need(4);
-    const v = this.view.getUint32(this.position, true);
-    this.position += 4;
-    return v;
+    return this.getInt32() >>> 0;
   }
   getInt32(): number {
     this.need(4);
-    const v = this.view.getInt32(this.position, true);
-    this.position += 4;
-    return v;
+    const b = this.bytes;
+    const at = this.position;
+    this.position = at + 4;
+    return b[at]! | (b[at + 1]! << 8) | (b[at + 2]! << 16) | (b[at + 3]! << 24);
   }
   getInt64(): bigint {
     this.need(8);
-    const v = this.view.getBigInt64(this.position, true);
+    const v = this.dataView().getBigInt64(this.position, true);
     this.position += 8;
     return v;
   }
   getFloat64(): number {
     this.align(8);
     this.need(8);
-    const v = this.view.getFloat64(this.position, true);
+    const v = this.dataView().getFloat64(this.position, true);
     this.position += 8;
     return v;
   }
@@ -271,20 +374,10 @@ export class ReadBuffer {
     const start = this.position;
     const end = start + n;
     this.position = end;
-    const bytes = this.bytes;
-    if (n <= 32) {
-      // Short ASCII texts (keys, codes, ids) are most of a message: build them directly.
-      let text = '';
-      let i = start;
-      for (; i < end; i++) {
-        const b = bytes[i]!;
-        if (b >= 0x80) break;
-        text += String.fromCharCode(b);
-      }
-      if (i === end) return text;
-    }
+    const text = n <= SHORT_TEXT ? shortText(this.bytes, start, end) : null;
+    if (text !== null) return text;
     try {
-      return utf8Decoder.decode(bytes.subarray(start, end));
+      return utf8Decoder.decode(this.bytes.subarray(start, end));
     } catch {
       throw new CodecError('Message corrupted: text is not valid UTF-8');
     }
@@ -321,9 +414,7 @@ function setOwn(target: Record<string, unknown>, key: string, value: unknown): v
 export class StandardMessageCodec {
   encodeMessage(message: unknown): Uint8Array | null {
     if (message === undefined) return null;
-    const buffer = new WriteBuffer();
-    this.writeValue(buffer, message);
-    return buffer.done();
+    return encodeWith((buffer) => this.writeValue(buffer, message));
   }
 
   decodeMessage(message: Uint8Array | null, options: DecodeOptions = {}): unknown {
@@ -385,11 +476,13 @@ export class StandardMessageCodec {
       this.writeSize(buffer, value.length);
       for (const item of value) this.writeValue(buffer, item, depth + 1);
     } else if (isPlainObject(value)) {
-      const keys = Object.keys(value);
+      const keys = keysInOrder(value);
       buffer.putUint8(T.Map);
       this.writeSize(buffer, keys.length);
       for (const k of keys) {
-        this.writeValue(buffer, k, depth + 1);
+        // A text key is written as writeValue writes a text, without its dispatch.
+        buffer.putUint8(T.String);
+        this.writeText(buffer, k);
         this.writeValue(buffer, value[k], depth + 1);
       }
     } else if (value instanceof HostDecimal) {
@@ -514,16 +607,25 @@ export class StandardMessageCodec {
         // A plain object when every key is a text; otherwise read again as a Map.
         const first = buffer.position;
         const object: Record<string, unknown> = {};
+        // The keys as they arrived, kept only once an integer-like key comes (see keyOrder).
+        let arrived: string[] | undefined;
         for (let i = 0; i < size; i++) {
-          const k = this.readValue(buffer, options, depth + 1);
+          let k: unknown;
+          if (buffer.bytes[buffer.position] === T.String) {
+            buffer.position++;
+            k = buffer.getUtf8(this.readSize(buffer));
+          } else k = this.readValue(buffer, options, depth + 1);
           if (typeof k !== 'string') {
             buffer.position = first;
             return this.readMapEntries(buffer, size, options, depth);
           }
+          if (arrived) arrived.push(k);
+          else if (isIndexKey(k)) arrived = [...Object.keys(object), k];
           const v = this.readValue(buffer, options, depth + 1);
           if (k === '__proto__') setOwn(object, k, v);
           else object[k] = v;
         }
+        if (arrived) noteKeyOrder(object, arrived);
         return object;
       }
       default:

@@ -37,7 +37,8 @@ export {
   NOT_IMPLEMENTED,
   type MethodCallHandler,
 } from './channels';
-export { copyPlain, parseJsonKeepingKinds } from './json';
+export { copyPlain, jsonTextKeepingKinds, parseJsonKeepingKinds } from './json';
+export { isIndexKey, keysInOrder, noteKeyOrder } from './keyOrder';
 export { Base64Error, decodeBase64, encodeBase64 } from './base64';
 export {
   NativeFrameError,

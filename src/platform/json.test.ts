@@ -1,22 +1,242 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { HostDecimal } from './codec';
-import { copyPlain, parseJsonKeepingKinds } from './json';
+import { copyPlain, jsonTextKeepingKinds, parseJsonKeepingKinds } from './json';
+
+// A generated document: its text and the value it must give, number kinds included.
+interface Doc {
+  readonly text: string;
+  readonly value: unknown;
+}
+
+const space = fc.constantFrom('', '', ' ', '\n', '\t', '\r\n  ');
+const digits = fc.stringMatching(/^[0-9]{1,20}$/);
+
+const number: fc.Arbitrary<Doc> = fc
+  .tuple(
+    fc.boolean(),
+    fc.oneof(fc.constant('0'), fc.stringMatching(/^[1-9][0-9]{0,19}$/)),
+    fc.option(digits),
+    fc.option(fc.tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits)),
+  )
+  .map(([minus, whole, fraction, exponent]) => {
+    const text = `${minus ? '-' : ''}${whole}${fraction === null ? '' : `.${fraction}`}${
+      exponent === null ? '' : exponent.join('')
+    }`;
+    const n = Number(text);
+    return { text, value: fraction === null && exponent === null ? n : new HostDecimal(n) };
+  });
+
+// Texts written plainly and with every kind of escape, lone surrogates and non-ASCII included.
+const text: fc.Arbitrary<Doc> = fc
+  .array(
+    fc.oneof(
+      fc.string({ unit: 'grapheme', maxLength: 4 }).map((s) => [s, JSON.stringify(s).slice(1, -1)]),
+      fc.constantFrom(
+        ['"', '\\"'],
+        ['\\', '\\\\'],
+        ['/', '\\/'],
+        ['\n', '\\n'],
+        ['\u0001', '\\u0001'],
+        ['é', '\\u00E9'],
+        ['\ud800', '\ud800'],
+        ['\udc00', '\\udc00'],
+        ['2024', '2024'],
+      ),
+    ),
+    { maxLength: 4 },
+  )
+  .map((parts) => ({
+    value: parts.map(([v]) => v).join(''),
+    text: `"${parts.map(([, t]) => t).join('')}"`,
+  }));
+
+// Keys from a small pool, so that objects repeat keys; integer-like and "__proto__" among them.
+const key: fc.Arbitrary<{ text: string; value: string }> = fc.oneof(
+  text as fc.Arbitrary<{ text: string; value: string }>,
+  fc.constantFrom('a', 'b', '__proto__', '2024', '1', 'toString').map((k) => ({
+    value: k,
+    text: `"${k}"`,
+  })),
+);
+
+const { doc } = fc.letrec<{ doc: Doc }>((tie) => ({
+  doc: fc.oneof(
+    { depthSize: 'small' },
+    number,
+    text,
+    fc.constantFrom(
+      { text: 'true', value: true },
+      { text: 'false', value: false },
+      { text: 'null', value: null },
+    ),
+    fc.tuple(space, fc.array(fc.tuple(tie('doc'), space), { maxLength: 4 })).map(([s, items]) => ({
+      text: `[${s}${items.map(([d, t]) => `${d.text}${t}`).join(',')}]`,
+      value: items.map(([d]) => d.value),
+    })),
+    fc.array(fc.tuple(key, space, tie('doc')), { maxLength: 5 }).map((entries) => {
+      const value: Record<string, unknown> = {};
+      for (const [k, , d] of entries) {
+        Object.defineProperty(value, k.value, {
+          value: d.value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+      return {
+        text: `{${entries.map(([k, s, d]) => `${k.text}${s}:${s}${d.text}`).join(',')}}`,
+        value,
+      };
+    }),
+  ),
+}));
+
+/** The value with its key order and decimals made visible, for a strict comparison. */
+function shape(value: unknown): unknown {
+  if (value instanceof HostDecimal) return { decimal: value.value };
+  if (Array.isArray(value)) return value.map(shape);
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).map(([k, v]) => [k, shape(v)]);
+  }
+  return value;
+}
+
+/** HostDecimal as its number: what JSON.parse gives for the same text. */
+function plainNumbers(value: unknown): unknown {
+  if (value instanceof HostDecimal) return value.value;
+  if (Array.isArray(value)) return value.map(plainNumbers);
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    Object.defineProperty(out, k, {
+      value: plainNumbers(v),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return out;
+}
+
+function outcome(parse: (text: string) => unknown, text: string) {
+  try {
+    return { value: shape(plainNumbers(parse(text))) };
+  } catch (e) {
+    return { error: e instanceof SyntaxError ? 'SyntaxError' : String(e) };
+  }
+}
 
 describe('parseJsonKeepingKinds', () => {
-  it('keeps whole numbers apart from decimals', () => {
-    expect(parseJsonKeepingKinds('{"a":1500,"b":1500.0,"c":[1.5e3]}')).toEqual({
-      a: 1500,
-      b: new HostDecimal(1500),
-      c: [new HostDecimal(1500)],
-    });
+  it('gives what JSON.parse gives, each number of the kind it was written in', () => {
+    fc.assert(
+      fc.property(doc, space, space, (d, before, after) => {
+        const source = `${before}${d.text}${after}`;
+        const parsed = parseJsonKeepingKinds(source);
+        expect(shape(parsed)).toEqual(shape(d.value));
+        expect(shape(plainNumbers(parsed))).toEqual(shape(JSON.parse(source)));
+      }),
+      { numRuns: 500 },
+    );
   });
 
-  it('reads a repeated key as JSON.parse does instead of failing the answer', () => {
-    expect(parseJsonKeepingKinds('{"a":1,"a":2}')).toEqual({ a: 2 });
+  it('refuses exactly what JSON.parse refuses', () => {
+    const edit = fc.tuple(
+      fc.nat(),
+      fc.constantFrom(
+        '',
+        '{',
+        '}',
+        '[',
+        ']',
+        ',',
+        ':',
+        '"',
+        '\\',
+        ' ',
+        '0',
+        '.',
+        'e',
+        '-',
+        '+',
+        'n',
+        '\u0001',
+        '\u00a0',
+      ),
+      fc.boolean(),
+    );
+    fc.assert(
+      fc.property(doc, edit, (d, [where, char, replace]) => {
+        const at = where % (d.text.length + 1);
+        const broken = d.text.slice(0, at) + char + d.text.slice(replace ? at + 1 : at);
+        expect(outcome(parseJsonKeepingKinds, broken)).toEqual(outcome(JSON.parse, broken));
+      }),
+      { numRuns: 1000 },
+    );
   });
 
-  it('refuses text that is not JSON', () => {
-    expect(() => parseJsonKeepingKinds('{"a":')).toThrow();
+  it.each([
+    '',
+    ' ',
+    '01',
+    '-',
+    '1.',
+    '.5',
+    '1e',
+    '+1',
+    '[1,]',
+    '{"a":1,}',
+    '{a:1}',
+    "'a'",
+    '"\u0001"',
+    '"\\x"',
+    '"\\u12"',
+    '"abc',
+    'tru',
+    '[1 2]',
+    '1 2',
+    'NaN',
+    '\ufeff1',
+    '\u00a01',
+  ])('refuses %j with a SyntaxError', (source) => {
+    expect(() => JSON.parse(source) as unknown).toThrow(SyntaxError);
+    expect(() => parseJsonKeepingKinds(source)).toThrow(SyntaxError);
+  });
+
+  it('keeps whole numbers apart from decimals, and a repeated key its last value and kind', () => {
+    expect(shape(parseJsonKeepingKinds('{"a":1500,"b":1500.0,"c":[1.5e3],"b":2,"a":2.0}'))).toEqual(
+      [
+        ['a', { decimal: 2 }],
+        ['b', 2],
+        ['c', [{ decimal: 1500 }]],
+      ],
+    );
+  });
+});
+
+describe('jsonTextKeepingKinds', () => {
+  it('writes what JSON.stringify writes, decimals as decimals', () => {
+    fc.assert(
+      fc.property(doc, (d) => {
+        // A decimal too large for a double is written as null and a whole -0 as 0, as
+        // JSON.stringify writes them.
+        fc.pre(!/[eE]\+?\d{3}/.test(d.text) && !/-0(?![\d.eE])/.test(d.text));
+        expect(jsonTextKeepingKinds(plainNumbers(d.value))).toBe(
+          JSON.stringify(plainNumbers(d.value)),
+        );
+        expect(shape(parseJsonKeepingKinds(jsonTextKeepingKinds(d.value)!))).toEqual(
+          shape(d.value),
+        );
+      }),
+    );
+    expect(
+      jsonTextKeepingKinds({
+        a: new HostDecimal(1500),
+        u: undefined,
+        l: [undefined],
+        d: new Date(0),
+      }),
+    ).toBe('{"a":1500.0,"l":[null],"d":"1970-01-01T00:00:00.000Z"}');
   });
 });
 

@@ -2,7 +2,7 @@ import type { StandardMessageCodec } from './codec';
 import {
   CodecError,
   ReadBuffer,
-  WriteBuffer,
+  encodeWith,
   standardMessageCodec,
   type DecodeOptions,
 } from './codec';
@@ -42,10 +42,10 @@ export class StandardMethodCodec {
   constructor(readonly messageCodec: StandardMessageCodec = standardMessageCodec) {}
 
   encodeMethodCall(call: MethodCall): Uint8Array {
-    const buffer = new WriteBuffer();
-    this.messageCodec.writeValue(buffer, call.method);
-    this.messageCodec.writeValue(buffer, call.args);
-    return buffer.done();
+    return encodeWith((buffer) => {
+      this.messageCodec.writeValue(buffer, call.method);
+      this.messageCodec.writeValue(buffer, call.args);
+    });
   }
 
   decodeMethodCall(message: Uint8Array | null): MethodCall {
@@ -60,19 +60,19 @@ export class StandardMethodCodec {
   }
 
   encodeSuccessEnvelope(result: unknown): Uint8Array {
-    const buffer = new WriteBuffer();
-    buffer.putUint8(SUCCESS);
-    this.messageCodec.writeValue(buffer, result);
-    return buffer.done();
+    return encodeWith((buffer) => {
+      buffer.putUint8(SUCCESS);
+      this.messageCodec.writeValue(buffer, result);
+    });
   }
 
   encodeErrorEnvelope(code: string, message?: string | null, details?: unknown): Uint8Array {
-    const buffer = new WriteBuffer();
-    buffer.putUint8(ERROR);
-    this.messageCodec.writeValue(buffer, code);
-    this.messageCodec.writeValue(buffer, message ?? null);
-    this.messageCodec.writeValue(buffer, details ?? null);
-    return buffer.done();
+    return encodeWith((buffer) => {
+      buffer.putUint8(ERROR);
+      this.messageCodec.writeValue(buffer, code);
+      this.messageCodec.writeValue(buffer, message ?? null);
+      this.messageCodec.writeValue(buffer, details ?? null);
+    });
   }
 
   /** The result of a success envelope; an error envelope throws its PlatformException. */

@@ -27,6 +27,17 @@ describe('storage preferences', () => {
     expect(prefs.getInt('count')).toBeUndefined();
   });
 
+  it('keep texts as they are, in storage and in memory alike', () => {
+    for (const prefs of [createStoragePreferences(localStorage), createMemoryPreferences()]) {
+      expect(prefs.getString('when')).toBeUndefined();
+      prefs.setString('when', '2024-03-05 14:07:09.123');
+      expect(prefs.getString('when')).toBe('2024-03-05 14:07:09.123');
+      prefs.setString('when', '');
+      expect(prefs.getString('when')).toBe('');
+    }
+    expect(localStorage.getItem(`${PREFERENCES_PREFIX}when`)).toBe('');
+  });
+
   it.each([['yes'], ['1.5'], [''], ['9007199254740993']])(
     'read %j as neither a flag nor a whole number',
     (stored) => {

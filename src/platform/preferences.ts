@@ -9,8 +9,11 @@ export interface PreferencesStore {
   getBool(key: string): boolean | undefined;
   /** The whole number under the key; absent when unset or not a whole number. */
   getInt(key: string): number | undefined;
+  /** The text under the key; absent when unset. */
+  getString(key: string): string | undefined;
   setBool(key: string, value: boolean): void;
   setInt(key: string, value: number): void;
+  setString(key: string, value: string): void;
   remove(key: string): void;
   /** Reads again what others (the host, other pages) may have written in the meantime. */
   reload(): void;
@@ -62,6 +65,8 @@ export function createStoragePreferences(storage?: Storage | null): PreferencesS
     getInt: (key) => parseInt(read(key)),
     setBool: (key, value) => write(key, String(value)),
     setInt: (key, value) => write(key, String(Math.trunc(value))),
+    getString: (key) => read(key) ?? undefined,
+    setString: (key, value) => write(key, value),
     remove: (key) => write(key, null),
     reload: () => undefined,
   };
@@ -69,9 +74,9 @@ export function createStoragePreferences(storage?: Storage | null): PreferencesS
 
 /** An in-memory store (tests, or a document without storage). */
 export function createMemoryPreferences(
-  initial: Readonly<Record<string, boolean | number>> = {},
-): PreferencesStore & { readonly values: Map<string, boolean | number> } {
-  const values = new Map<string, boolean | number>(Object.entries(initial));
+  initial: Readonly<Record<string, boolean | number | string>> = {},
+): PreferencesStore & { readonly values: Map<string, boolean | number | string> } {
+  const values = new Map<string, boolean | number | string>(Object.entries(initial));
   return {
     values,
     getBool: (key) => {
@@ -84,6 +89,11 @@ export function createMemoryPreferences(
     },
     setBool: (key, value) => void values.set(key, value),
     setInt: (key, value) => void values.set(key, Math.trunc(value)),
+    getString: (key) => {
+      const value = values.get(key);
+      return typeof value === 'string' ? value : undefined;
+    },
+    setString: (key, value) => void values.set(key, value),
     remove: (key) => void values.delete(key),
     reload: () => undefined,
   };

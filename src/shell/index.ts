@@ -10,3 +10,4 @@ export * from './style';
 export * from './utils';
 export * from './api';
 export * from './lifecycle';
+export * from './device';

@@ -8,3 +8,4 @@ export * from './loading';
 export * from './refresh';
 export * from './views';
 export * from './loadmore';
+export * from './swipe';

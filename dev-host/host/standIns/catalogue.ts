@@ -6,6 +6,7 @@ import type { MethodCall } from '../../../src/platform';
 import type { DevHost } from '../DevHost';
 import type { EngineContainer } from '../EngineContainer';
 import { ContractStandIn } from './contract';
+import { DeviceSettingsStandIn } from './deviceSettings';
 import { KycStepStandIn } from './kycStep';
 import { SystemBackStandIn } from './systemBack';
 
@@ -27,6 +28,7 @@ export function createStandIns(host: DevHost) {
     contract: new ContractStandIn(changed),
     kycStep: new KycStepStandIn(host, changed),
     systemBack: new SystemBackStandIn(host),
+    deviceSettings: new DeviceSettingsStandIn(host, changed),
   };
 }
 

@@ -1,18 +1,12 @@
-import { stringify } from 'lossless-json';
-import { HostDecimal } from '../../platform';
+import { jsonTextKeepingKinds } from '../../platform';
 import { base64OfText } from '../../shell';
-
-const decimal = {
-  test: (value: unknown) => value instanceof HostDecimal,
-  stringify: (value: unknown) => (value as HostDecimal).toString(),
-};
 
 /**
  * The JSON text of a value, with each number as the server wrote it: a decimal stays a decimal
  * (1500.0), a whole number stays whole (1500).
  */
 export function jsonText(value: unknown): string {
-  return stringify(value, null, undefined, [decimal]) ?? 'null';
+  return jsonTextKeepingKinds(value) ?? 'null';
 }
 
 /** The standard base64 (padded, "+" and "/") of the UTF-8 bytes of the value's JSON text. */

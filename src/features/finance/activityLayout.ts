@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { Format } from '../../shell';
 import type { Activity, Group } from './model/activity';
 import { readYearMonth, type YearMonth } from './model/datePickerData';
 
@@ -13,7 +13,7 @@ export const ROW_STEP = ROW_HEIGHT + DIVIDER_HEIGHT;
 
 /** The header title of a month: "MMM yyyy" of its first day; empty when it is not a month. */
 export function monthTitle(month: YearMonth | null): string {
-  return month ? format(new Date(month.year, month.month - 1, 1), 'MMM yyyy') : '';
+  return month ? Format.formatDate(new Date(month.year, month.month - 1, 1), 'MMM yyyy') : '';
 }
 
 /** The height of a month's rows: n rows with a divider between each two. */

@@ -1,5 +1,8 @@
 // The user's own vouchers: the record other features decode too, the list pieces the pocket
 // page and the voucher centre reuse, the details sheet and the applicable shops page.
+export const loadPocketPage = () => import('./pocket/PocketPage').then((m) => m.PocketPage);
+export const loadVoucherHistoryPage = () =>
+  import('./pocket/VoucherHistoryPage').then((m) => m.VoucherHistoryPage);
 export const loadVoucherApplicableShopsPage = () =>
   import('./shops/VoucherApplicableShopsPage').then((m) => m.VoucherApplicableShopsPage);
 
@@ -15,6 +18,8 @@ export {
 } from './model/voucher';
 export { enumTable, enumWithFallback } from './model/enumField';
 export { ApplicableShopModel } from './model/applicableShop';
+export { PartnerVoucher, PartnerVoucherDetail } from './model/partnerVoucher';
+export { GiftCardItem, GiftCardValidType } from './model/giftCardItem';
 export { VoucherListViewModel } from './list/VoucherListViewModel';
 export { QuovaVoucherListItemViewModel } from './list/QuovaVoucherListItemViewModel';
 export { VoucherEmptyConfig } from './list/voucherEmptyConfig';

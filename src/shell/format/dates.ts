@@ -1,7 +1,7 @@
-import { format as formatWithPattern } from 'date-fns';
 import { AppEnvironment, BusinessLine } from '../env';
 import { BusinessLanguage, LanguageManager, StringExtension } from '../language';
 import { Localized } from '../texts';
+import { formatDatePattern as formatWithPattern } from './datePattern';
 
 const HOUR_MS = 3_600_000;
 const UTC_PLUS_7_MS = 7 * HOUR_MS;

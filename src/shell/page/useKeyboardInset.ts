@@ -16,9 +16,14 @@ export function useVisibleHeight(enabled: boolean): number | null {
       const covered = window.innerHeight - viewport.height;
       setHeight(covered > 1 ? viewport.height : null);
     };
-    update();
+    // Read at the next frame rather than in the commit: reading the viewport there would force
+    // a layout of the page being built.
+    const frame = requestAnimationFrame(update);
     viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
+    return () => {
+      cancelAnimationFrame(frame);
+      viewport.removeEventListener('resize', update);
+    };
   }, [enabled]);
   return height;
 }

@@ -1,4 +1,4 @@
-export { PageLoadError, lazyPage, type LazyPageOptions } from './lazyPage';
+export { PageLoadError, lazyPage, type LazyPage, type LazyPageOptions } from './lazyPage';
 export {
   DuplicateRouteError,
   createRouteTable,

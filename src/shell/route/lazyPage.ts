@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { PageNotLoaded } from './RoutePage';
 
 /** A page's chunk did not load, also after the retries. */
@@ -29,22 +29,41 @@ async function loadWithRetries<T>(load: () => Promise<T>, retries: number, delay
   }
 }
 
+/** A page from its own chunk; `preload` starts loading the chunk before the page is built. */
+export interface LazyPage<P extends object> {
+  (props: P): ReturnType<typeof createElement>;
+  preload(): void;
+}
+
 /**
- * A page component loaded on first render from its own chunk, retried a few times when loading
- * fails; after the last failure the page shows its error state and the failure is reported.
+ * A page component loaded on first render (or on `preload`) from its own chunk, retried a few
+ * times when loading fails; after the last failure the page shows its error state and the
+ * failure is reported.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: LazyPageOptions = {},
-): LazyExoticComponent<ComponentType<P>> {
+): LazyPage<P> {
   const retries = options.retries ?? 3;
   const delayMs = options.retryDelayMs ?? 500;
-  return lazy(async () => {
-    try {
-      return { default: await loadWithRetries(load, retries, delayMs) };
-    } catch (error) {
-      const failed = () => createElement(PageNotLoaded, { error });
-      return { default: failed as ComponentType<P> };
-    }
-  });
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const start = () =>
+    (loading ??= loadWithRetries(load, retries, delayMs)
+      .catch(
+        (error: unknown) => (() => createElement(PageNotLoaded, { error })) as ComponentType<P>,
+      )
+      .then((page) => {
+        loaded = page;
+        return { default: page };
+      }));
+  const Suspending = lazy(start);
+  function Page(props: P) {
+    // Chosen once per mount: a loaded chunk renders at once, without suspending, and a page
+    // never changes from one to the other (which would build it anew).
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    return createElement(Shown, props);
+  }
+  Page.preload = () => void start();
+  return Page;
 }

@@ -184,6 +184,18 @@ describe('lazily loaded pages', () => {
     expect(screen.getByTestId('me')).toBeInTheDocument();
   });
 
+  it('builds a page preloaded before its first render at once, and loads its chunk once', async () => {
+    const load = vi.fn(() => Promise.resolve(Me));
+    const t = createRouteTable([route('/me', lazyPage(load))]);
+    t.preload(routeUrl('/me'));
+    t.preload(routeUrl('/other'));
+    await act(() => Promise.resolve());
+    render(t.defaultContainerRoute({ name: routeUrl('/me') }));
+    // No render passed through the suspended state: the page is there in the first commit.
+    expect(screen.getByTestId('me')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('retries a chunk that failed to load', async () => {
     const load = vi
       .fn<() => Promise<typeof Me>>()

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
+import type { LazyPage } from './lazyPage';
 import { EmptyPage, RoutePage } from './RoutePage';
 import { ROUTE_HOST, ROUTE_SCHEME, parseUrl, routeKeyOf, type QueryParameters } from '../utils';
 
@@ -9,6 +10,8 @@ export interface Route {
   readonly devOnly: boolean;
   /** The page for the query; throws when a parameter the page needs is absent or bad. */
   render(query: QueryParameters): ReactElement;
+  /** Starts loading the page's chunk, for a page that has one. */
+  preload(): void;
 }
 
 export interface RouteOptions {
@@ -32,10 +35,12 @@ export function route<P extends object>(
 ): Route {
   const props = typeof propsOrOptions === 'function' ? propsOrOptions : null;
   const options = typeof propsOrOptions === 'function' ? maybeOptions : propsOrOptions;
+  const preload = (page as Partial<LazyPage<P>>).preload;
   return {
     path,
     devOnly: options?.devOnly ?? false,
     render: (query) => createElement(page, props ? props(query) : ({} as P)),
+    preload: () => preload?.(),
   };
 }
 
@@ -71,6 +76,8 @@ export interface RouteTable {
   validFlutterPage(url: string): boolean;
   /** The page of the settings' name, or the empty white page; never nothing. */
   defaultContainerRoute(settings: RouteSettings): ReactElement;
+  /** Starts loading the chunk of the URL's page, if it is a page of the table. */
+  preload(url: string): void;
 }
 
 export function createRouteTable(
@@ -97,6 +104,7 @@ export function createRouteTable(
   return {
     match,
     validFlutterPage: (url) => match(url) !== null,
+    preload: (url) => match(url)?.route.preload(),
     defaultContainerRoute(settings) {
       // Same type and key for the same URL: a rebuild of the root keeps the page's state.
       const url = settings.name ?? '';

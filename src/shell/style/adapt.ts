@@ -1,5 +1,4 @@
 interface Metrics {
-  readonly onepx: number;
   readonly screenW: number;
   readonly screenH: number;
   readonly padTopH: number;
@@ -7,6 +6,7 @@ interface Metrics {
 }
 
 let metrics: Metrics | null = null;
+let onepx: number | null = null;
 
 /** The safe-area insets (status bar, home indicator) as the style engine resolves them. */
 function safeAreaInsets(): { top: number; bottom: number } {
@@ -25,12 +25,12 @@ function safeAreaInsets(): { top: number; bottom: number } {
   return insets;
 }
 
+// The screen and its insets need layout: they are read only when asked for, never by the
+// hairline every page draws on its first frame.
 function read(): Metrics {
   if (!metrics) {
-    const ratio = window.devicePixelRatio || 1;
     const insets = safeAreaInsets();
     metrics = {
-      onepx: 1 / ratio,
       screenW: window.innerWidth,
       screenH: window.innerHeight,
       padTopH: insets.top,
@@ -44,7 +44,7 @@ function read(): Metrics {
 export const Adapt = {
   /** One physical pixel in CSS pixels. */
   get onepx(): number {
-    return read().onepx;
+    return (onepx ??= 1 / (window.devicePixelRatio || 1));
   },
   get screenW(): number {
     return read().screenW;
@@ -63,5 +63,6 @@ export const Adapt = {
   /** Forgets the metrics, so the next read measures again (tests only). */
   resetForTests(): void {
     metrics = null;
+    onepx = null;
   },
 };

@@ -59,16 +59,31 @@ export type LocalizedTexts = { readonly [K in LocalizedKey]: string } & {
   readonly breakWord: (text: string) => string;
 };
 
-function buildLocalized(): LocalizedTexts {
-  const texts = { breakWord };
-  for (const key of LOCALIZED_KEYS) {
-    Object.defineProperty(texts, key, { get: () => getValue(key), enumerable: true });
-  }
-  return Object.freeze(texts) as LocalizedTexts;
-}
+// The keys are looked up only when a text is read: nothing is built per key at start.
+let keySet: ReadonlySet<string> | null = null;
+const isKey = (key: string | symbol): key is string =>
+  typeof key === 'string' && (key === 'breakWord' || (keySet ??= new Set(LOCALIZED_KEYS)).has(key));
+const read = (key: string) => (key === 'breakWord' ? breakWord : getValue(key));
 
-/** One read-only accessor per key of the vocabulary: `Localized.ok` is getValue("ok"). */
-export const Localized: LocalizedTexts = buildLocalized();
+/**
+ * One read-only text per key of the vocabulary: `Localized.ok` is getValue("ok"). The keys are
+ * enumerable, and writing to it fails, as for a frozen object.
+ */
+export const Localized: LocalizedTexts = new Proxy<object>(
+  {},
+  {
+    get: (target, key): unknown => (isKey(key) ? read(key) : Reflect.get(target, key)),
+    has: (target, key) => isKey(key) || Reflect.has(target, key),
+    ownKeys: () => ['breakWord', ...LOCALIZED_KEYS],
+    getOwnPropertyDescriptor: (_, key) =>
+      isKey(key)
+        ? { value: read(key), enumerable: true, writable: false, configurable: true }
+        : undefined,
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  },
+) as LocalizedTexts;
 
 /** Empties the map (tests only). */
 export function resetLocalizedForTests(): void {

@@ -144,7 +144,6 @@ describe('BillDetailViewModel', () => {
   it.each([
     ['an order id', 'O1', 'GET /api/orders/O1/detail'],
     ['slashes and dot segments', 'a/../b', 'GET /api/orders/a%2F..%2Fb/detail'],
-    ['a dot segment', '..', 'GET /api/orders/%2E%2E/detail'],
   ])('puts %s into the path as one segment', async (_name, id, expected) => {
     bench.answer('GET', expected.slice(4), { data: { id } });
     const vm = new BillDetailViewModel();
@@ -155,6 +154,12 @@ describe('BillDetailViewModel', () => {
   it.each([[undefined], ['']])('sends no request without an id (%j)', async (id) => {
     const result = await new BillDetailViewModel().fetchData(id);
     expect(result).toEqual({ kind: 'error', message: 'unknown_error' });
+    expect(bench.requested).toEqual([]);
+  });
+
+  it.each([['.'], ['..'], ['%2E%2E']])('sends no request for the dot segment %j', async (id) => {
+    const result = await new BillDetailViewModel().fetchData(id);
+    expect(result.kind).toBe('error');
     expect(bench.requested).toEqual([]);
   });
 

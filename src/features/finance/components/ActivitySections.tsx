@@ -1,7 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { ScrollItemWrap } from '../../../tracking';
-import { StickyHeader, usePullRefreshScrollElement } from '../../../ui';
+import { StickyHeader, usePullRefreshScrollElement, useWindowedRange } from '../../../ui';
 import {
   DIVIDER_HEIGHT,
   ROW_STEP,
@@ -88,20 +87,20 @@ export function ActivitySections(props: ActivitySectionsProps) {
 function WindowedSections({ sections, leadingHeight, onMonthTap }: ActivitySectionsProps) {
   const getScrollElement = usePullRefreshScrollElement();
   const rows = useMemo(() => flatRows(sections), [sections]);
-  // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render
-  const virtualizer = useVirtualizer({
-    count: rows.length,
+  const offsets = useMemo(() => {
+    const starts = [0];
+    for (const row of rows) starts.push(starts[starts.length - 1]! + row.size);
+    return starts;
+  }, [rows]);
+  const { start, end } = useWindowedRange({
+    offsets,
     getScrollElement,
-    estimateSize: (i) => rows[i]?.size ?? 0,
     overscan: OVERSCAN,
     scrollMargin: leadingHeight,
-    useFlushSync: false,
-    // Until the scroll view is measured, assume it fills the screen: the first paint has rows.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   const shown = new Map<number, number[]>();
-  for (const item of virtualizer.getVirtualItems()) {
-    const row = rows[item.index];
+  for (let i = start; i < end; i++) {
+    const row = rows[i];
     if (!row) continue;
     let list = shown.get(row.section);
     if (!list) {

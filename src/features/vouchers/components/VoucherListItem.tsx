@@ -6,6 +6,7 @@ import type { QuovaVoucherListItemViewModel } from '../list/QuovaVoucherListItem
 import { openVoucherGuide } from '../list/voucherGuide';
 import type { VoucherStyleType } from '../list/voucherListTypes';
 import { VoucherDetailsDialog } from './VoucherDetailsDialog';
+import { AppIconPlaceholder, StatusStamp } from './VoucherPictures';
 import { VoucherStyle } from './voucherStyle';
 import { QuovaVoucherUseButton, VoucherCommonTag, VoucherDistanceTag } from './VoucherTags';
 import styles from './VoucherListItem.module.css';
@@ -94,15 +95,9 @@ export function VoucherListItemBG({ left, right, leftWidth }: VoucherListItemBGP
         {right}
       </div>
       {stamp ? (
-        <img
-          className={styles.stamp}
-          src={assetUrl(stamp)}
-          width={56}
-          height={56}
-          alt=""
-          data-testid="voucher-stamp"
-          data-stamp={stamp}
-        />
+        <span className={styles.stamp}>
+          <StatusStamp path={stamp} testId="voucher-stamp" />
+        </span>
       ) : null}
       {distance ? (
         <span className={styles.distance}>
@@ -117,11 +112,7 @@ export function VoucherListItemLeft() {
   const entry = useEntry();
   const voucher = entry.voucher;
   const logo = entry.logo;
-  const appIcon = () => (
-    <div className={styles.appIcon}>
-      <img src={assetUrl('assets/icon.svg')} width={60} height={60} alt="" />
-    </div>
-  );
+  const appIcon = () => <AppIconPlaceholder size={60} />;
   return (
     <div className={styles.leftColumn}>
       <div className={styles.tagRow}>

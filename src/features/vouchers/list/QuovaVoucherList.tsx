@@ -1,14 +1,7 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useChangeNotifier, useLocalized } from '../../../shell';
-import { Action, ScrollDetect, ScrollItemWrap, postEvent, type ItemInfo } from '../../../tracking';
-import {
-  CommonBottomSheet,
-  CommonSearchBar,
-  PagingItem,
-  PullRefreshWidget,
-  RefreshController,
-  openModal,
-} from '../../../ui';
+import { Action, ScrollDetect, ScrollItemWrap, postEvent } from '../../../tracking';
+import { CommonSearchBar, PullRefreshWidget, RefreshController, openModal } from '../../../ui';
 import { VoucherListControlBar } from '../components/VoucherListControlBar';
 import {
   VOUCHER_ROW_HEIGHT,
@@ -24,6 +17,8 @@ import { QuovaVoucherListState, type SortSheet } from './QuovaVoucherListState';
 import type { VoucherSortType, VoucherValidType } from './voucherListTypes';
 import { VoucherListViewModel } from './VoucherListViewModel';
 import { WindowedRows } from './WindowedRows';
+import { PagedRow } from './PagedRow';
+import { useRowExposure } from './useRowExposure';
 import styles from './QuovaVoucherList.module.css';
 
 const HOW_TO_USE_HEIGHT = 52;
@@ -31,11 +26,7 @@ const HOW_TO_USE_HEIGHT = 52;
 export const openSortSheet: SortSheet = (current) =>
   openModal<VoucherSortType>({
     kind: 'sheet',
-    build: (close) => (
-      <CommonBottomSheet>
-        <VoucherListSortDialog sortType={current} onSelect={(sort) => close(sort)} />
-      </CommonBottomSheet>
-    ),
+    build: (close) => <VoucherListSortDialog sortType={current} onSelect={(sort) => close(sort)} />,
   }).result;
 
 export interface QuovaVoucherListProps {
@@ -70,22 +61,11 @@ export function QuovaVoucherList({ isPocketTab, validType, sortSheet }: QuovaVou
     };
   }, [state, vm]);
 
-  // The detector keeps the first callbacks: they read the entries when they run.
-  const observe = useCallback(
-    (info: ItemInfo) => {
-      const entry = vm.data?.[info.index];
-      if (info.index >= 0 && entry)
-        postEvent(Action.VoucherObserve, { extra: entry.observeParams(info) });
-    },
-    [vm],
-  );
-  const skip = useCallback(
-    (info: ItemInfo, ms: number) => {
-      const entry = vm.data?.[info.index];
-      if (info.index >= 0 && entry)
-        postEvent(Action.VoucherSlideSkipObserve, { extra: entry.observeParams(info, ms) });
-    },
-    [vm],
+  const { observe, skip } = useRowExposure(
+    (i) => vm.data?.[i],
+    (entry, info) => postEvent(Action.VoucherObserve, { extra: entry.observeParams(info) }),
+    (entry, info, ms) =>
+      postEvent(Action.VoucherSlideSkipObserve, { extra: entry.observeParams(info, ms) }),
   );
 
   const active = validType === 'ACTIVE';
@@ -95,7 +75,7 @@ export function QuovaVoucherList({ isPocketTab, validType, sortSheet }: QuovaVou
   const renderRow = (i: number): ReactNode => {
     const entry = data![i]!;
     return (
-      <PagingItem
+      <PagedRow
         key={i}
         handler={vm.paging}
         index={i}
@@ -106,7 +86,7 @@ export function QuovaVoucherList({ isPocketTab, validType, sortSheet }: QuovaVou
             {entry.isHowToUse ? <VoucherListHowToUseItem /> : <VoucherListItem />}
           </ScrollItemWrap>
         </VoucherListItemContext.Provider>
-      </PagingItem>
+      </PagedRow>
     );
   };
 

@@ -7,6 +7,7 @@ import {
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { RefreshStatus, type RefreshController, type RefreshStateMixin } from '../../../ui';
+import { refreshOwner } from './ownedViewModel';
 import type { VoucherFilterType } from './voucherFilterType';
 import type { VoucherSortType } from './voucherListTypes';
 import type { VoucherListViewModel } from './VoucherListViewModel';
@@ -66,10 +67,7 @@ export class QuovaVoucherListState extends ChangeNotifier implements RefreshStat
   }
 
   onRefresh(controller: RefreshController): void {
-    void this.viewModel.refresh().then((ok) => {
-      if (ok === true) controller.refreshCompleted();
-      else if (ok === false) controller.refreshFailed();
-    });
+    refreshOwner(() => this.viewModel.refresh()).onRefresh(controller);
   }
 
   onFilterChangeHandler(filter: VoucherFilterType | undefined): void {

@@ -1,7 +1,7 @@
 import { StringExtension, useLocalized } from '../../../shell';
 import { VectorAnimation } from '../../../ui';
+import { EmptyListView } from '../components/EmptyListView';
 import { useVoucherListViewModel } from './voucherListContext';
-import styles from './VoucherEmptyPlaceholder.module.css';
 
 export interface VoucherEmptyPlaceholderProps {
   readonly buttonText?: string;
@@ -18,18 +18,16 @@ export function VoucherEmptyPlaceholder({
   const texts = useLocalized();
   const config = useVoucherListViewModel().emptyConfig;
   return (
-    <div className={styles.placeholder} data-testid="voucher-empty">
-      <VectorAnimation asset={config.animationPath} width={80} height={80} />
-      <div className={styles.message}>
-        {brandName
+    <EmptyListView
+      testId="voucher-empty"
+      picture={<VectorAnimation asset={config.animationPath} width={80} height={80} />}
+      gap={16.5}
+      message={
+        brandName
           ? StringExtension.format(texts.voucher_no_voucher_found, [brandName])
-          : config.message}
-      </div>
-      {buttonText ? (
-        <button type="button" className={styles.button} onClick={onTap}>
-          {buttonText}
-        </button>
-      ) : null}
-    </div>
+          : config.message
+      }
+      button={buttonText ? { text: buttonText, onTap, margin: '16px 0' } : undefined}
+    />
   );
 }

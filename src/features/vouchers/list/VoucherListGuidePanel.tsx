@@ -1,7 +1,7 @@
 import { RouteManager, assetUrl, routeUrl, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { openVoucherGuide } from './voucherGuide';
-import styles from './VoucherEmptyPlaceholder.module.css';
+import styles from '../components/EmptyListView.module.css';
 import panel from './VoucherListGuidePanel.module.css';
 
 export const VOUCHER_CENTER_PATH = '/path/voucher_center_page';
@@ -32,6 +32,7 @@ export function VoucherListGuidePanel({ claimMoreVisible }: { claimMoreVisible: 
       <button
         type="button"
         className={styles.button}
+        style={{ margin: '16px 0' }}
         onClick={openVoucherGuide}
         data-testid="voucher-guide"
       >

@@ -10,12 +10,14 @@ import { AppEnvironment, ChangeNotifier, Localized, NativeMapNavigationApi } fro
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { PagingLoadMoreHandler, type PageInfo } from '../../../ui';
 import type { Voucher } from '../model/voucher';
+import { PartnerVoucherListItemViewModel } from '../partner/PartnerVoucherListItemViewModel';
 import { QuovaVoucherListItemViewModel } from './QuovaVoucherListItemViewModel';
 import { VoucherEmptyConfig } from './voucherEmptyConfig';
 import type { VoucherSortType, VoucherType, VoucherValidType } from './voucherListTypes';
 
 export const VOUCHER_LIST_PATH = '/api/vouchers/list';
 export const VOUCHER_HISTORY_PATH = '/api/vouchers/history';
+export const PARTNER_VOUCHER_PATH = '/api/digital-goods/vouchers';
 export const PAGE_SIZE = 50;
 
 /** The device position as the host gives it ("lat", "long"); null when it has none. */
@@ -41,6 +43,8 @@ export function abBranchB(key: string): boolean {
 export class VoucherListViewModel extends ChangeNotifier {
   /** Absent until a first page with data arrived. */
   data: QuovaVoucherListItemViewModel[] | undefined;
+  /** The partner list's entries; absent until a first page with data arrived. */
+  partnerData: PartnerVoucherListItemViewModel[] | undefined;
   readonly claimMoreVisible: boolean;
   readonly paging: PagingLoadMoreHandler;
   brandId = '';
@@ -74,29 +78,52 @@ export class VoucherListViewModel extends ChangeNotifier {
   /** Restarts at the first page; true when it arrived, false when it failed, null when dropped. */
   async refresh(): Promise<boolean | null> {
     this.paging.resetPage();
-    const page = this.paging.curPageInfo;
-    const answer = await this.fetchData(page);
-    if (answer === null) return null;
-    if (answer.kind === 'left') {
+    const count = await this.fetchPage(this.paging.curPageInfo);
+    if (count === null) return null;
+    if (count === false) {
       // The old list stays, and so does the paging that goes with it.
       this.paging.getMoreError();
       return false;
     }
-    this.paging.getMore(this.voucherCount(answer.right), true);
+    this.paging.getMore(count, true);
     this.notifyListeners();
     return true;
   }
 
   /** The next page, asked by the paging when its trigger entry shows. */
   async loadMore(page: PageInfo): Promise<void> {
-    const answer = await this.fetchData(page);
-    if (answer === null || answer.kind === 'left') return; // paging stays stopped until a refresh
-    this.paging.getMore(this.voucherCount(answer.right));
+    const count = await this.fetchPage(page);
+    if (count === null || count === false) return; // paging stays stopped until a refresh
+    this.paging.getMore(count);
     this.notifyListeners();
   }
 
-  private voucherCount(entries: readonly QuovaVoucherListItemViewModel[]): number {
-    return entries.reduce((n, e) => (e.isHowToUse ? n : n + 1), 0);
+  /** The number of vouchers of the page, false when it failed, null when it was dropped. */
+  private async fetchPage(page: PageInfo): Promise<number | false | null> {
+    if (this.type === 'PARTNER') {
+      const answer = await this.fetchPartnerData(page);
+      return answer === null ? null : answer.kind === 'left' ? false : answer.right.length;
+    }
+    const answer = await this.fetchData(page);
+    if (answer === null) return null;
+    if (answer.kind === 'left') return false;
+    return answer.right.reduce((n, e) => (e.isHowToUse ? n : n + 1), 0);
+  }
+
+  /** One page of partner vouchers; `null` when a restart came while it was on its way. */
+  async fetchPartnerData(page: PageInfo): Promise<PageAnswer<PartnerVoucherListItemViewModel>> {
+    const params: RequestParams = { ...page.toDict(), status: this.validType };
+    const result = await this.request.get('List<PartnerVoucher>', PARTNER_VOUCHER_PATH, { params });
+    if (!this.paging.isCurrent(page)) return null;
+    if (result.kind === 'left') return left(errorText(result.left));
+    const vouchers = result.right.data;
+    const entries = (vouchers ?? []).map(
+      (v) => new PartnerVoucherListItemViewModel(v, this.validType),
+    );
+    if (page.loadMore && this.partnerData) this.partnerData.push(...entries);
+    else if (vouchers) this.partnerData = entries;
+    else if (!page.loadMore) this.partnerData = undefined;
+    return right(entries);
   }
 
   private filterMap(): Record<string, string> {

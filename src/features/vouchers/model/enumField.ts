@@ -7,13 +7,13 @@ export function enumTable<const E extends string>(...names: readonly E[]): EnumT
 
 /**
  * A voucher enumeration field: the member of the exact name; any other value, a number or a
- * boolean included, gives the fallback. (Absent and null never reach a decoder: they leave the
- * field empty.)
+ * boolean included, gives the fallback (a member, or undefined for no value). Absent and null
+ * never reach a decoder: they leave the field empty.
  */
-export function enumWithFallback<E extends string, F extends E>(
+export function enumWithFallback<E extends string, F extends E | undefined>(
   table: EnumTable<E>,
   fallback: F,
-): Decoder<E> {
+): Decoder<E | F> {
   return (value) =>
     typeof value === 'string' && Object.hasOwn(table, value) ? (value as E) : fallback;
 }

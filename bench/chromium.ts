@@ -1,0 +1,70 @@
+// Runs a bench's figures in headless chromium, the web view's engine: the figures module is
+// bundled by Vite, loaded into a blank page, and what it prints is printed here.
+import { accessSync, constants } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** CHROMIUM_PATH, else Debian's chromium; null when there is none. */
+export function findChromium(): string | null {
+  for (const path of [
+    process.env.CHROMIUM_PATH,
+    '/usr/bin/chromium',
+    '/usr/bin/chromium-browser',
+  ]) {
+    if (!path) continue;
+    try {
+      accessSync(path, constants.X_OK);
+      return path;
+    } catch {
+      // not here
+    }
+  }
+  return null;
+}
+
+/** The options every bench launches chromium with. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-sync',
+];
+
+const DONE = '__benchFiguresDone';
+
+/** Bundles bench/<figures> and runs it in headless chromium, printing its output. */
+export async function runInChromium(figures: string): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('in chromium: skipped (apt-get install chromium, or set CHROMIUM_PATH)');
+    return;
+  }
+  const output = (await build({
+    configFile: false,
+    root: resolve(here, '..'),
+    logLevel: 'error',
+    mode: 'production',
+    build: {
+      write: false,
+      target: 'es2022',
+      lib: { entry: join(here, figures), formats: ['es'], fileName: 'figures' },
+    },
+  })) as Rollup.RollupOutput[];
+  const chunk = output[0]!.output.find((o) => o.type === 'chunk')!;
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    page.on('console', (message) => console.log(message.text()));
+    page.on('pageerror', (error) => console.error(error));
+    await page.setContent('<!doctype html><html><body></body></html>');
+    console.log(`in chromium ${browser.version()}:`);
+    await page.addScriptTag({ type: 'module', content: `${chunk.code}\nwindow.${DONE} = true;` });
+    await page.waitForFunction(DONE, undefined, { timeout: 300_000, polling: 500 });
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,26 @@
+// Where the card statement pages load from and where their taps lead.
+import { RouteManager, recordException, routeUrl, type NavigationArguments } from '../../shell';
+
+export const CardBillApi = {
+  info: '/api/card-bill/info',
+  detail: '/api/card-bill/transaction/{detailId}/detail',
+  history: '/api/card-bill/history',
+  month: '/api/card-bill/month',
+  overpaid: '/api/card-bill/overpaid',
+} as const;
+
+export const CardBillPaths = {
+  bills: '/path/card/bills_page',
+  detail: '/path/card/bill_detail',
+  history: '/path/card/card_bill_history',
+  monthlyHistory: '/path/card/card_bill_monthly_history',
+  refundBalance: '/path/card_refund_balance_page',
+  confirmPayment: '/path/ph_card_confirm_payment_page',
+} as const;
+
+/** Opens the app page of the path; a failure is reported, not thrown. */
+export function openCardBillPath(path: string, params?: NavigationArguments): void {
+  RouteManager.open(routeUrl(path), { params: params ?? null }).catch((e: unknown) =>
+    recordException(e),
+  );
+}

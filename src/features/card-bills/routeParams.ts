@@ -1,0 +1,44 @@
+// The card statement pages' route parameters. A parameter that does not decode is reported by
+// its name and read as absent.
+import { RouteParameterError, recordException, type QueryParameters } from '../../shell';
+import type { CardBillsPageProps } from './bills/CardBillsPage';
+import type { CardBillDetailPageProps } from './detail/CardBillDetailPage';
+import type { CardBillMonthlyHistoryPageProps } from './history/CardBillMonthlyHistoryPage';
+import type { CardRefundBalancePageProps } from './refund/CardRefundBalancePage';
+
+function text(query: QueryParameters, parameter: string): string | undefined {
+  try {
+    return query.get(parameter);
+  } catch {
+    recordException(new RouteParameterError(parameter, 'undecodable'), null);
+    return undefined;
+  }
+}
+
+/** "initIndex": 1 opens the unbilled tab; anything else, or none, the current tab. */
+export function cardBillsPageProps(query: QueryParameters): CardBillsPageProps {
+  const value = text(query, 'initIndex')?.trim() ?? '';
+  return { initIndex: /^[+-]?\d+$/.test(value) && Number(value) === 1 ? 1 : 0 };
+}
+
+export function cardBillDetailPageProps(query: QueryParameters): CardBillDetailPageProps {
+  return {
+    detailId: text(query, 'detailId') ?? '',
+    transactionType: text(query, 'transactionType') ?? '',
+  };
+}
+
+export function cardBillMonthlyHistoryPageProps(
+  query: QueryParameters,
+): CardBillMonthlyHistoryPageProps {
+  return {
+    statementId: text(query, 'statementId') ?? '',
+    statementAmountStr: text(query, 'statementAmountStr') ?? '',
+    billMonth: text(query, 'billMonth') ?? '',
+    statementCycle: text(query, 'statementCycle') ?? '',
+  };
+}
+
+export function cardRefundBalancePageProps(query: QueryParameters): CardRefundBalancePageProps {
+  return { amountString: text(query, 'amountString') ?? '0' };
+}

@@ -1,0 +1,13 @@
+import { enumTable } from '../model/enumField';
+
+/** The kinds of voucher tabs, in their display order. */
+export const TabType = enumTable('QUOVA_VOUCHER', 'GIFT_CARD', 'PART_VOUCHER');
+export type TabType = keyof typeof TabType;
+
+/** The "tab" extra of the tracking actions. */
+export function tabTrackingName(kind: TabType | undefined): string {
+  if (kind === 'QUOVA_VOUCHER') return 'quova';
+  if (kind === 'GIFT_CARD') return 'giftcard';
+  if (kind === 'PART_VOUCHER') return 'partner';
+  return '';
+}

@@ -1,0 +1,8 @@
+export {
+  PermissionStatus,
+  getDeviceServices,
+  hostDeviceServices,
+  setDeviceServices,
+  type DevicePermission,
+  type DeviceServices,
+} from './DeviceServices';

@@ -1,0 +1,1 @@
+export { SwipeActionRow, type SwipeActionRowProps } from './SwipeActionRow';
