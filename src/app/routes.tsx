@@ -45,6 +45,13 @@ import {
   loadCardEditAddressSearchPage,
 } from '../features/card';
 import {
+  loadCashBillAllPage,
+  loadCashBillDetailPage,
+  loadCashCurrentBillPage,
+  loadCashPaymentMethodsPage,
+  type CashPaymentMethodsType,
+} from '../features/cashBills';
+import {
   loadIdPListPage,
   loadNDIDContractPage,
   loadNDIDIDPQueryResultPage,
@@ -98,6 +105,11 @@ const NDIDIDPQueryResultPage = lazyPage(loadNDIDIDPQueryResultPage);
 /** The identity-verification pages read their KYC parameter; a broken one shows its error. */
 const kycProps = (query: QueryParameters) => ({ parameter: readKycParameter(query) });
 const BillDetailPage = lazyPage(loadBillDetailPage);
+const CashCurrentBillPage = lazyPage(loadCashCurrentBillPage);
+const CashBillAllPage = lazyPage(loadCashBillAllPage);
+const CashBillDetailPage = lazyPage(loadCashBillDetailPage);
+const CashPaymentMethodsPage = lazyPage(loadCashPaymentMethodsPage);
+const cashPaymentMethods = (type: CashPaymentMethodsType) => () => ({ type });
 const PayBillsPage = lazyPage(loadPayBillsPage);
 
 /**
@@ -176,6 +188,13 @@ export const routes: readonly Route[] = [
     cardBillMonthlyHistoryPageProps,
   ),
   route('/path/card_refund_balance_page', CardRefundBalancePage, cardRefundBalancePageProps),
+  route('/path/cash/currentBill', CashCurrentBillPage),
+  route('/path/cash/BillAll', CashBillAllPage),
+  route('/path/cash/orderDetail', CashBillDetailPage, (query: QueryParameters) => ({
+    id: query.get('id'),
+  })),
+  route('/path/cash/PaymentMethodsCurrent', CashPaymentMethodsPage, cashPaymentMethods('current')),
+  route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

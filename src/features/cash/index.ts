@@ -17,3 +17,4 @@ export {
   LoanPreJudgmentModel,
   PrejudgementStatus,
 } from './model/loanPreJudgment';
+export { copyToClipboard, setClipboardForTests, type ClipboardWriter } from './clipboard';
