@@ -36,3 +36,12 @@ export {
 } from './components/VoucherDetailsDialog';
 export { registerVoucherCenterModels } from './model/registerVoucherCenterModels';
 export { Category } from './model/category';
+export {
+  CampaignDisplayType,
+  ClaimStatus,
+  VoucherCenterItem,
+  VoucherCenterModel,
+  VoucherCenterStatus,
+  VoucherClaimResult,
+  VoucherFloorModel,
+} from './model/voucherCenter';
