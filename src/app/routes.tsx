@@ -33,6 +33,7 @@ import {
   loadCardEditAddressSearchPage,
 } from '../features/card';
 import { loadVoucherApplicableShopsPage } from '../features/vouchers';
+import { loadVoucherCenterPage } from '../features/vouchers';
 import {
   loadIdPListPage,
   loadNDIDContractPage,
@@ -57,6 +58,7 @@ const BillHistoryPage = lazyPage(loadBillHistoryPage);
 const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
+const VoucherCenterPage = lazyPage(loadVoucherCenterPage);
 const VerifyIdentityIntroducePage = lazyPage(loadVerifyIdentityIntroducePage);
 const NDIDContractPage = lazyPage(loadNDIDContractPage);
 const IdPListPage = lazyPage(loadIdPListPage);
@@ -89,6 +91,7 @@ export const routes: readonly Route[] = [
   route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
     voucherId: query.get('voucherId'),
   })),
+  route('/path/voucher_center_page', VoucherCenterPage),
   route('/path/kyc/ndid_introduce_page', VerifyIdentityIntroducePage),
   route('/path/kyc/ndid_contract', NDIDContractPage, kycProps),
   route('/path/kyc/idp_list', IdPListPage, kycProps),

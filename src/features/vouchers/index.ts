@@ -45,3 +45,5 @@ export {
   VoucherClaimResult,
   VoucherFloorModel,
 } from './model/voucherCenter';
+export const loadVoucherCenterPage = () =>
+  import('./center/VoucherCenterPage').then((m) => m.VoucherCenterPage);
