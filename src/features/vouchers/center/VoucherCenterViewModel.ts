@@ -69,7 +69,7 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
   voucherItems: VoucherCenterItem[] = [];
   categories: Category[] = [];
   voucherFloorList: VoucherFloorModel[] = [];
-  readonly loadMore: ListFooterLoadMoreHandler = new ListFooterLoadMoreHandler(this);
+  loadMore: ListFooterLoadMoreHandler = new ListFooterLoadMoreHandler(this);
   private listRound = 0;
   private refreshing = false;
   private readonly claiming = new Set<VoucherCenterItem>();
@@ -99,6 +99,9 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
   attach(): void {
     if (!this.disposed) return;
     this.revive();
+    const noMore = this.loadMore.noMore;
+    this.loadMore = new ListFooterLoadMoreHandler(this);
+    this.loadMore.noMore = noMore;
     this.init();
   }
 
