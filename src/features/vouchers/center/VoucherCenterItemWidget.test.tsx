@@ -25,10 +25,11 @@ afterEach(() => {
 
 const CLAIM = '/api/content-operation/campaigns/c0/claim-reward';
 
-function renderCard(item: VoucherCenterItem, vm = new VoucherCenterViewModel()) {
+function renderCard(item: VoucherCenterItem, appBar = true) {
+  const vm = new VoucherCenterViewModel();
   render(
     <VoucherCenterViewModelContext.Provider value={vm}>
-      <VoucherSliverAppBar loading={false} />
+      {appBar ? <VoucherSliverAppBar loading={false} /> : null}
       <VoucherCenterItemWidget
         item={item}
         width={343}
@@ -121,6 +122,16 @@ describe('VoucherCenterItemWidget', () => {
     fireEvent.click(pill);
     await settleInAct(bench);
     expect(bench.posts).toHaveLength(1);
+  });
+
+  it('claims without a flight while no my-vouchers icon was laid out', async () => {
+    bench = installVoucherCenterBench();
+    bench.answerPost(CLAIM, () => ({ data: {} }));
+    renderCard(campaignItems(1)[0]!, false);
+    fireEvent.click(screen.getByTestId('voucher-center-claim'));
+    await settleInAct(bench);
+    expect(screen.getByTestId('voucher-center-claim').textContent).toBe('voucher_claimed');
+    expect(screen.queryByTestId('claim-flight')).toBeNull();
   });
 
   it('claims from the sheet without a flight; both buttons turn', async () => {
