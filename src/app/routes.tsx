@@ -73,6 +73,7 @@ import {
 import {
   loadPocketPage,
   loadVoucherApplicableShopsPage,
+  loadVoucherCenterPage,
   loadVoucherHistoryPage,
 } from '../features/vouchers';
 
@@ -97,6 +98,7 @@ const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
 const StoresPage = lazyPage(loadStoresPage);
+const VoucherCenterPage = lazyPage(loadVoucherCenterPage);
 const VerifyIdentityIntroducePage = lazyPage(loadVerifyIdentityIntroducePage);
 const NDIDContractPage = lazyPage(loadNDIDContractPage);
 const IdPListPage = lazyPage(loadIdPListPage);
@@ -171,6 +173,7 @@ export const routes: readonly Route[] = [
   route('/path/all_stores', StoresPage, (query: QueryParameters) => ({
     categoryId: query.get('categoryId') ?? '0',
   })),
+  route('/path/voucher_center_page', VoucherCenterPage),
   route('/path/kyc/ndid_introduce_page', VerifyIdentityIntroducePage),
   route('/path/kyc/ndid_contract', NDIDContractPage, kycProps),
   route('/path/kyc/idp_list', IdPListPage, kycProps),
