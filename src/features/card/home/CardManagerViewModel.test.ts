@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences, setPreferences } from '../../../platform';
 import { CardApplyStatus, CardType } from '../model/cardHome';
 import { installCardBench, type BackendAnswer, type CardBench } from '../testing/cardBench';
@@ -92,6 +92,25 @@ describe('CardManagerViewModel loads', () => {
     ]);
     expect(posted(b, 1109)[0]).not.toHaveProperty('extra');
     expect([vm.uiState.headerLoading, notified()]).toEqual([true, 0]);
+  });
+
+  it('a card answer that does not decode reports no card field anywhere', async () => {
+    const { bench: b, vm } = setUp();
+    const logged: unknown[] = [];
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
+    }
+    b.answer('GET', CardHomeApi.home, {
+      data: { virtualCard: { cardNumber: 5399000000004821, nameOnCard: 'JUAN DELA CRUZ' } },
+    });
+    expect(await vm.fetchCardData()).toBe(false);
+    await b.settle();
+    const reported = JSON.stringify([
+      logged,
+      b.host.calls.filter((c) => c.method !== 'networkGet'),
+    ]);
+    expect(reported).not.toMatch(/5399000000004821|JUAN DELA CRUZ/);
+    vi.restoreAllMocks();
   });
 
   it('a failure without a message toasts the unknown error', async () => {
