@@ -55,7 +55,17 @@ export interface FixtureBackendOptions {
   readonly slowMs?: number;
   readonly log?: (line: string) => void;
   readonly maxSessions?: number;
+  /**
+   * Code that reads a request before its file's rules do, by path: it may only set the
+   * session's state (which the rules then match).
+   */
+  readonly readers?: Readonly<Record<string, RequestReader>>;
 }
+
+export type RequestReader = (
+  params: Readonly<Record<string, Json>>,
+  state: { [key: string]: Json },
+) => void;
 
 interface Scenario {
   readonly envelope?: JsonObject;
@@ -239,6 +249,7 @@ export class FixtureBackend {
       return problem(500, `${this.relativeName(file)} does not parse: ${why}`);
     }
     const state = this.state(request.session);
+    this.options.readers?.[request.path]?.(request.params, state);
     const fromRules = fixture.rules.find(
       (rule) =>
         matches(rule.params, { ...request.params, ...captures }) && matches(rule.state, state),

@@ -14,6 +14,7 @@ import {
   SERVED_HEADER,
   SESSION_HEADER,
 } from '../protocol';
+import { cardPinReaders } from './cardPin';
 import { FixtureBackend, GENERIC_SCENARIOS, type Json } from './fixtures';
 
 /** The pages of the port, by path: the dev host, the engine and the bridge probe. */
@@ -129,6 +130,7 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
     root: options.fixtures ?? join(projectRoot, 'dev-host/fixtures'),
     slowMs: options.slowMs ?? 3000,
     log,
+    readers: cardPinReaders(),
   });
   const dist = options.dist ? resolve(options.dist) : null;
   let vite: ViteDevServer | null = null;

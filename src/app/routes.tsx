@@ -39,10 +39,14 @@ import {
   type PayBillsType,
 } from '../features/bills';
 import {
+  cardActivatePageProps,
   cardEditAddressPageProps,
   cardEditAddressSearchPageProps,
+  cardPinPageProps,
+  loadCardActivatePage,
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
+  loadCardPinFirstPage,
 } from '../features/card';
 import {
   loadCashBillAllPage,
@@ -95,6 +99,8 @@ const CurrentBillPage = lazyPage(loadCurrentBillPage);
 const BillAllPage = lazyPage(loadBillAllPage);
 const BillHistoryPage = lazyPage(loadBillHistoryPage);
 const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
+const CardPinFirstPage = lazyPage(loadCardPinFirstPage);
+const CardActivatePage = lazyPage(loadCardActivatePage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
 const StoresPage = lazyPage(loadStoresPage);
@@ -160,6 +166,10 @@ export const routes: readonly Route[] = [
   route('/path/BillAll', BillAllPage),
   route('/path/BillHistory', BillHistoryPage),
   route('/path/card/edit_address', CardEditAddressPage, cardEditAddressPageProps),
+  route('/path/pin/first', CardPinFirstPage, cardPinPageProps),
+  // The second step is pushed inside the first page's engine; a link to it starts at step one.
+  route('/path/pin/second', CardPinFirstPage, cardPinPageProps),
+  route('/path/card/card_active', CardActivatePage, cardActivatePageProps),
   route(
     '/path/card/edit_address_search',
     CardEditAddressSearchPage,

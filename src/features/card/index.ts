@@ -3,6 +3,12 @@ export const loadCardEditAddressPage = () =>
   import('./editAddress/CardEditAddressPage').then((m) => m.CardEditAddressPage);
 export const loadCardEditAddressSearchPage = () =>
   import('./editAddressSearch/CardEditAddressSearchPage').then((m) => m.CardEditAddressSearchPage);
+export const loadCardPinFirstPage = () =>
+  import('./pin/CardPinFirstPage').then((m) => m.CardPinFirstPage);
+export const loadCardActivatePage = () =>
+  import('./activate/CardActivatePage').then((m) => m.CardActivatePage);
+export const loadCardDetailWidget = () =>
+  import('./detail/CardDetailWidget').then((m) => m.CardDetailWidget);
 
 export { EDIT_ADDRESS_PATH, EDIT_ADDRESS_SEARCH_PATH } from './paths';
 export {
@@ -85,3 +91,13 @@ export {
   progressShare,
   type CardProgressIndicatorProps,
 } from './components/CardProgressIndicator';
+export { cardRouteJson } from './model/cardRoute';
+export {
+  PIN_FIRST_PATH,
+  PIN_SECOND_PATH,
+  cardPinPageProps,
+  type CardPinPageProps,
+} from './pin/pinParams';
+export { CARD_ACTIVE, CARD_PIN_SUCCESS, CARD_PIN_SUCCESS_MESSAGE } from './pin/cardPinApi';
+export { CARD_ACTIVE_PATH, cardActivatePageProps } from './activate/activateParams';
+export type { CardDetailWidgetProps } from './detail/CardDetailWidget';

@@ -85,6 +85,14 @@ export class BoostNavigator {
     );
   }
 
+  /**
+   * Closes the page's host container itself, whatever is pushed inside the engine above its
+   * own page (the pages pushed there go with it).
+   */
+  async popContainer(): Promise<void> {
+    await this.api.pop(null);
+  }
+
   /** Asks the host to open its web view on {"url": address}; the address must be a web URL. */
   async pushWebView(args: Readonly<Record<string, string>>): Promise<void> {
     checkUrl(args.url, 'web');

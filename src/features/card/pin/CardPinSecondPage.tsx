@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import { EntityRequest, isIVSError } from '../../../network';
+import {
+  AppEnvironment,
+  Encrypt,
+  EventBus,
+  Localized,
+  ToastType,
+  recordException,
+  routeUrl,
+  useLocalized,
+} from '../../../shell';
+import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
+import { IvsRequestId, useIvsResult } from '../ivs/IvsResult';
+import {
+  CARD_PIN_SUCCESS,
+  CARD_PIN_SUCCESS_MESSAGE,
+  CardPinApi,
+  delay,
+  hostLoading,
+  hostToast,
+} from './cardPinApi';
+import { closePinPages, leavePinPages } from './leavePinPages';
+import { PIN_SECOND_PATH, type CardPinPageProps } from './pinParams';
+import { PIN_LENGTH, PinBoxField } from './PinBoxField';
+import { PinPageFrame } from './PinPageFrame';
+import { usePinField } from './usePinField';
+
+/** After a PIN is accepted the page stays this long before it closes. */
+export const PIN_CLOSE_DELAY_MS = 300;
+
+export interface CardPinSecondPageProps extends CardPinPageProps {
+  /** The first entry; it comes from the first page inside the engine, never from a link. */
+  readonly password: string;
+}
+
+/** Tracks as the second step while it is on top (it is pushed inside the first page's engine). */
+function useStepTwoPageName(): void {
+  useEffect(() => {
+    const env = AppEnvironment.maybeInstance;
+    if (!env) return;
+    const before = env.pageName;
+    env.pageName = routeUrl(PIN_SECOND_PATH);
+    return () => {
+      env.pageName = before;
+    };
+  }, []);
+}
+
+/**
+ * The new PIN again: compared with the first entry, encrypted and sent. A demanded
+ * verification sends it again (freshly encrypted) once the host reports success.
+ */
+export function CardPinSecondPage(props: CardPinSecondPageProps) {
+  const texts = useLocalized();
+  const field = usePinField();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useStepTwoPageName();
+
+  const onError = (text: string) => {
+    hostToast(text, ToastType.failed);
+    field.reset();
+  };
+
+  const changePassword = async (pin: string): Promise<void> => {
+    if (pin !== props.password) {
+      onError(Localized.quova_card_pin_not_equals);
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await submit(pin);
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const submit = async (pin: string): Promise<void> => {
+    let cipher: string;
+    try {
+      cipher = await Encrypt.encryption(pin);
+    } catch (e) {
+      recordException(e);
+      onError(Localized.inspiration_something_went_wrong);
+      return;
+    }
+    hostLoading(true);
+    const result = await new EntityRequest().post('void', CardPinApi.pin, {
+      queryParams: { cardId: props.cardInfo.cardId ?? '', pin: cipher, otp: props.needIvs },
+      requestId: IvsRequestId.PIN_IVS_SET_PIN,
+    });
+    if (mounted.current) field.empty();
+    if (result.kind === 'left') {
+      hostLoading(false);
+      const error = result.left;
+      postEvent(Action.ConfirmPinClickResult, {
+        status: new ETStatus(StatusMessage_Status.Failure, error.message, error.code),
+      });
+      if (!isIVSError(error)) onError(Localized.inspiration_something_went_wrong);
+      return;
+    }
+    postEvent(Action.ConfirmPinClickResult, {
+      status: new ETStatus(StatusMessage_Status.Success, result.right.message, result.right.code),
+    });
+    const message =
+      props.cardInfo.cardPin === true
+        ? Localized.quova_card_change_pin_toast
+        : Localized.quova_card_set_up_pin_toast;
+    EventBus.instance
+      .sendEvent(CARD_PIN_SUCCESS, { [CARD_PIN_SUCCESS_MESSAGE]: message })
+      .catch((e: unknown) => recordException(e));
+    await delay(PIN_CLOSE_DELAY_MS);
+    hostLoading(false);
+    closePinPages();
+  };
+
+  useIvsResult({
+    [IvsRequestId.PIN_IVS_SET_PIN]: () => void changePassword(props.password),
+  });
+
+  const onChange = (value: string) => {
+    if (running.current) return;
+    field.change(value);
+    if (value.length !== PIN_LENGTH) return;
+    postEvent(Action.ConfirmPinClick);
+    void changePassword(value);
+  };
+
+  return (
+    <PinPageFrame
+      cardInfo={props.cardInfo}
+      hasPin={props.hasPin}
+      instruction={texts.quova_card_reenter_pin_digit}
+      onBack={() => leavePinPages(props.hasPin)}
+    >
+      <PinBoxField
+        value={field.value}
+        onChange={onChange}
+        masked
+        fontSize={40}
+        highlight={field.highlight}
+        inputRef={field.inputRef}
+        readOnly={busy}
+        label={texts.quova_card_reenter_pin_digit}
+      />
+    </PinPageFrame>
+  );
+}
