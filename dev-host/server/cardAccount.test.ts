@@ -17,14 +17,15 @@ const publicPem = readFileSync(
 const encrypt = (text: string) =>
   forge.util.encode64(forge.pki.publicKeyFromPem(publicPem).encrypt(text, 'RSAES-PKCS1-V1_5'));
 
+let sessions = 0;
+
 function backend() {
   const b = new FixtureBackend({
     root: join(here, '../fixtures'),
     log: () => undefined,
     readers: cardPinReaders(),
   });
-  let session = 0;
-  const id = `card-${++session}`;
+  const id = `card-${++sessions}`;
   const post = async (path: string, params: Record<string, Json> = {}) => {
     const answer = await b.answer({ method: 'POST', path, params, session: id, scenario: null });
     return (JSON.parse(answer.body) as { code: string }).code;
