@@ -223,9 +223,8 @@ describe('CardManagerViewModel operations', () => {
     const { bench: b, vm, notified } = setUp();
     b.answer('POST', CardHomeApi.applyPhysical, { data: null });
     expect(await vm.applyPhysicalCard(MAILING_ADDRESS_JSON)).toBe(true);
-    expect(b.host.callsOf('networkPost')[0]).toMatchObject({ params: MAILING_ADDRESS_JSON });
-    expect(Object.keys((b.host.callsOf('networkPost')[0] as { params: object }).params)).toEqual(
-      Object.keys(MAILING_ADDRESS_JSON).sort((x, y) => KEY_ORDER.indexOf(x) - KEY_ORDER.indexOf(y)),
+    expect((b.host.callsOf('networkPost')[0] as { params: unknown }).params).toEqual(
+      MAILING_ADDRESS_JSON,
     );
     expect(vm.uiState.physicalCardFirstApply).toBe(true);
     expect(notified()).toBe(1);
@@ -294,22 +293,6 @@ describe('CardManagerViewModel operations', () => {
     ]).toEqual([{ cityAddress: 'Cebu' }, false, 2]);
   });
 });
-
-const KEY_ORDER = [
-  'addressDetail1',
-  'addressDetail2',
-  'countryCode',
-  'countryAddress',
-  'provinceCode',
-  'provinceAddress',
-  'cityParentId',
-  'cityCode',
-  'cityAddress',
-  'zipCode',
-  'villageId',
-  'villageParentId',
-  'villageAddress',
-];
 
 describe('the local preference holders', () => {
   it('a stored false shows first, then is taken over without a notification', async () => {
