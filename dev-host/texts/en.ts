@@ -375,7 +375,7 @@ export const EN_TEXTS: Readonly<Record<LocalizedKey, string>> = {
   quova_card_lock_dialog_title: 'Lock your %1$s?',
   quova_card_manager_title: 'My cards',
   quova_card_membership_agreement: 'Membership agreement',
-  quova_card_new_pin_digit: 'Enter a new 6-digit PIN',
+  quova_card_new_pin_digit: 'Enter a new 4-digit PIN',
   quova_card_no_apply_physical_tip: 'You have not applied for a physical card.',
   quova_card_not_used: 'Not used',
   quova_card_not_used_reason: 'Tell us why',

@@ -1,0 +1,129 @@
+// Card activation and PIN journeys (PH): wrong digits, activation, the first PIN with a mismatch
+// and a match read by the backend; a forged second-step link that starts at step one and is
+// refused until verified; and the activation's lock-out.
+import { readFileSync } from 'node:fs';
+import forge from 'node-forge';
+import { describe, expect, it } from 'vitest';
+import type { LoggedCall } from '../dev-host/host/log';
+import { CARD_ACTIVE_PATH, CardPin, PIN_FIRST_PATH, PIN_SECOND_PATH } from './pages/CardPin';
+import { useDevHost, type DevHostSession } from './support';
+
+const POLL = { timeout: 5_000 };
+const PIN_API = '/api/card/pin';
+const privateKey = forge.pki.privateKeyFromPem(
+  readFileSync(new URL('../dev-host/keys/card_pin_private.pem', import.meta.url), 'utf8'),
+);
+const decrypt = (cipher: string) =>
+  privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5');
+
+const APPROVED = {
+  cardId: 'p-1',
+  cardType: 'PHYSICAL',
+  cardStatus: 'APPROVED',
+  cardPin: false,
+  imageUrl: '',
+  imageWithoutChipUrl: '',
+};
+const cardParam = (card: object) => encodeURIComponent(JSON.stringify(card));
+
+const toHost = async (s: DevHostSession, method: string) =>
+  (await s.devHost.calls()).filter(
+    (c: LoggedCall) => c.direction === 'toHost' && c.method === method,
+  );
+const toasts = async (s: DevHostSession) =>
+  (await toHost(s, 'showToast')).map((c) => (c.args as { title: string }).title);
+const pinPosts = async (s: DevHostSession) =>
+  (await toHost(s, 'networkPost'))
+    .map((c) => c.args as { path: string; params: Record<string, unknown> })
+    .filter((a) => a.path === PIN_API)
+    .map((a) => a.params);
+async function topPath(s: DevHostSession): Promise<string> {
+  const top = await s.devHost.top();
+  return top ? new URL(top.url.replace(/^korvelund:/, 'https:')).pathname : '';
+}
+
+describe('card activation and PIN (PH)', () => {
+  const session = useDevHost({ line: 'PH' });
+
+  it('activates, sets the first PIN after a mismatch, and keeps the digits to the request', async () => {
+    const s = session();
+    const screen = await s.devHost.open(
+      s.devHost.url(`${CARD_ACTIVE_PATH}?cardInfo=${cardParam(APPROVED)}`),
+    );
+    const activate = new CardPin(await s.engine(screen.id));
+    await activate.enter('0000');
+    await expect.poll(() => toasts(s), POLL).toEqual(['The card could not be activated.']);
+    await expect.poll(() => activate.boxes(), POLL).toEqual(['', '', '', '']);
+
+    await activate.enter('4321');
+    await expect.poll(() => topPath(s), POLL).toBe(PIN_FIRST_PATH);
+    const top = await s.devHost.top();
+    expect(top?.url).not.toMatch(/cardNumber|cardCvv|expiryDate|4321/);
+    expect((await s.devHost.stack()).length).toBe(1);
+
+    const pin = new CardPin(await s.engine());
+    await pin.instruction('Enter a new 4-digit PIN').waitFor();
+    await pin.enter('1357');
+    await pin.instruction('Enter the PIN again').waitFor();
+    await pin.enter('1358');
+    await expect.poll(() => toasts(s), POLL).toContain('The PINs do not match.');
+    await pin.enter('1357');
+    await expect.poll(async () => (await s.devHost.stack()).length, POLL).toBe(0);
+
+    const posts = await pinPosts(s);
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({ cardId: 'p-1', otp: false });
+    expect(decrypt(String(posts[0]!.pin))).toBe('1357');
+    const calls = await s.devHost.calls();
+    const events = calls.filter((c) => c.channel.endsWith('NativeEventApi.onEvent'));
+    expect(JSON.stringify(events.map((c) => c.args))).toContain('CARD_PIN_SUCCESS');
+    const urls = calls
+      .filter((c) => c.channel.endsWith('NativeNavigationApi.push'))
+      .map((c) => JSON.stringify(c.args));
+    for (const text of [...urls, JSON.stringify(await s.devHost.trackingEvents())]) {
+      expect(text).not.toMatch(/1357|1358|4321/);
+    }
+    const stored = await s.page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toMatch(/1357|1358/);
+  });
+
+  it('a forged second-step link starts at step one and is refused until verified', async () => {
+    const s = session();
+    const card = { ...APPROVED, cardStatus: 'ACTIVE', cardPin: true };
+    await s.devHost.open(
+      s.devHost.url(
+        `${PIN_SECOND_PATH}?cardInfo=${cardParam(card)}&hasPin=true&needIvs=true&password=1111`,
+      ),
+    );
+    const pin = new CardPin(await s.engine());
+    await pin.instruction('Enter a new 4-digit PIN').waitFor();
+    await pin.enter('2468');
+    await pin.enter('2468');
+    await expect
+      .poll(async () => (await s.devHost.overlays()).verification, POLL)
+      .toMatchObject({ requestId: 'PIN_IVS_SET_PIN', path: PIN_API });
+    await s.devHost.answerVerification(true);
+    await expect.poll(async () => (await s.devHost.stack()).length, POLL).toBe(0);
+    const posts = await pinPosts(s);
+    expect(posts.map((p) => decrypt(String(p.pin)))).toEqual(['2468', '2468']);
+    expect(posts.map((p) => p.otp)).toEqual([true, true]);
+  });
+
+  it('five wrong activation tries lock the activation out', async () => {
+    const s = session();
+    const screen = await s.devHost.open(
+      s.devHost.url(`${CARD_ACTIVE_PATH}?cardInfo=${cardParam(APPROVED)}`),
+    );
+    const activate = new CardPin(await s.engine(screen.id));
+    for (let i = 1; i <= 5; i++) {
+      await activate.enter('1111');
+      await expect.poll(async () => (await toasts(s)).length, POLL).toBe(i);
+      await expect.poll(() => activate.boxes(), POLL).toEqual(['', '', '', '']);
+    }
+    await activate.enter('4321');
+    await expect
+      .poll(async () => (await toasts(s)).at(-1), POLL)
+      .toBe('Too many wrong tries. Try again tomorrow.');
+    expect(await topPath(s)).toBe(CARD_ACTIVE_PATH);
+  });
+});
