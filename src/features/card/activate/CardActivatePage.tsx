@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { EntityRequest } from '../../../network';
 import {
   BasePage,
@@ -16,7 +15,7 @@ import type { CardActivatePageProps } from './activateParams';
 import { CARD_ACTIVE, CardPinApi, hostLoading, hostToast } from '../pin/cardPinApi';
 import { PIN_FIRST_PATH } from '../pin/pinParams';
 import { PIN_LENGTH, PinBoxField } from '../pin/PinBoxField';
-import { usePinField } from '../pin/usePinField';
+import { pinFieldProps, usePinField } from '../pin/usePinField';
 import styles from './CardActivatePage.module.css';
 
 /** The backend's refusal of any digits after too many wrong tries. */
@@ -29,26 +28,13 @@ export const ACTIVATION_LOCKED = 'CARD_ACTIVATION_LOCKED';
 export function CardActivatePage({ cardInfo }: CardActivatePageProps) {
   const texts = useLocalized();
   const field = usePinField();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const done = async (last4: string): Promise<void> => {
-    running.current = true;
-    setBusy(true);
     hostLoading(true);
     const result = await new EntityRequest().post('void', CardPinApi.active, {
       queryParams: { cardId: cardInfo.cardId ?? '', last4 },
     });
     hostLoading(false);
-    running.current = false;
-    if (mounted.current) setBusy(false);
     if (result.kind === 'left') {
       const error = result.left;
       postEvent(Action.CardLastFourDigitsVerifyResult, {
@@ -60,13 +46,13 @@ export function CardActivatePage({ cardInfo }: CardActivatePageProps) {
           ? error.message
           : Localized.quova_card_active_card_error;
       hostToast(text, ToastType.failed);
-      if (mounted.current) field.reset();
+      field.reset();
       return;
     }
     postEvent(Action.CardLastFourDigitsVerifyResult, {
       status: new ETStatus(StatusMessage_Status.Success, result.right.message, result.right.code),
     });
-    if (mounted.current) field.empty();
+    field.empty();
     hostToast(Localized.quova_card_active_toast, ToastType.success);
     EventBus.instance.sendEvent(CARD_ACTIVE, {}).catch((e: unknown) => recordException(e));
     RouteManager.open(routeUrl(PIN_FIRST_PATH), {
@@ -76,9 +62,9 @@ export function CardActivatePage({ cardInfo }: CardActivatePageProps) {
   };
 
   const onChange = (value: string) => {
-    if (running.current) return;
+    if (!field.accepts()) return;
     field.change(value);
-    if (value.length === PIN_LENGTH) void done(value);
+    if (value.length === PIN_LENGTH) void field.run(() => done(value));
   };
 
   return (
@@ -89,13 +75,10 @@ export function CardActivatePage({ cardInfo }: CardActivatePageProps) {
           <h1 className={styles.title}>{texts.quova_card_activate_physical_card}</h1>
           <p className={styles.tip}>{texts.quova_card_active_physical_card_tip}</p>
           <PinBoxField
-            value={field.value}
+            {...pinFieldProps(field)}
             onChange={onChange}
             masked={false}
             fontSize={14}
-            highlight={field.highlight}
-            inputRef={field.inputRef}
-            readOnly={busy}
             label={texts.quova_card_activate_physical_card}
           />
         </div>

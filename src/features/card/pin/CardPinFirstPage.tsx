@@ -4,7 +4,7 @@ import { leavePinPages } from './leavePinPages';
 import type { CardPinPageProps } from './pinParams';
 import { PIN_LENGTH, PinBoxField } from './PinBoxField';
 import { PinPageFrame } from './PinPageFrame';
-import { usePinField } from './usePinField';
+import { pinFieldProps, usePinField } from './usePinField';
 
 /**
  * The new PIN, first entry. At the fourth digit the field empties and the second page is pushed
@@ -30,12 +30,10 @@ export function CardPinFirstPage(props: CardPinPageProps) {
       onBack={() => leavePinPages(props.hasPin)}
     >
       <PinBoxField
-        value={field.value}
+        {...pinFieldProps(field)}
         onChange={onChange}
         masked
         fontSize={40}
-        highlight={field.highlight}
-        inputRef={field.inputRef}
         label={texts.quova_card_new_pin_digit}
       />
     </PinPageFrame>

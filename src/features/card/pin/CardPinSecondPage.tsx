@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { EntityRequest, isIVSError } from '../../../network';
 import {
   AppEnvironment,
@@ -24,7 +24,7 @@ import { closePinPages, leavePinPages } from './leavePinPages';
 import { PIN_SECOND_PATH, type CardPinPageProps } from './pinParams';
 import { PIN_LENGTH, PinBoxField } from './PinBoxField';
 import { PinPageFrame } from './PinPageFrame';
-import { usePinField } from './usePinField';
+import { pinFieldProps, usePinField } from './usePinField';
 
 /** After a PIN is accepted the page stays this long before it closes. */
 export const PIN_CLOSE_DELAY_MS = 300;
@@ -54,15 +54,6 @@ function useStepTwoPageName(): void {
 export function CardPinSecondPage(props: CardPinSecondPageProps) {
   const texts = useLocalized();
   const field = usePinField();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useStepTwoPageName();
 
   const onError = (text: string) => {
@@ -75,15 +66,7 @@ export function CardPinSecondPage(props: CardPinSecondPageProps) {
       onError(Localized.quova_card_pin_not_equals);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await submit(pin);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    await field.run(() => submit(pin));
   };
 
   const submit = async (pin: string): Promise<void> => {
@@ -100,7 +83,7 @@ export function CardPinSecondPage(props: CardPinSecondPageProps) {
       queryParams: { cardId: props.cardInfo.cardId ?? '', pin: cipher, otp: props.needIvs },
       requestId: IvsRequestId.PIN_IVS_SET_PIN,
     });
-    if (mounted.current) field.empty();
+    field.empty();
     if (result.kind === 'left') {
       hostLoading(false);
       const error = result.left;
@@ -130,7 +113,7 @@ export function CardPinSecondPage(props: CardPinSecondPageProps) {
   });
 
   const onChange = (value: string) => {
-    if (running.current) return;
+    if (!field.accepts()) return;
     field.change(value);
     if (value.length !== PIN_LENGTH) return;
     postEvent(Action.ConfirmPinClick);
@@ -145,13 +128,10 @@ export function CardPinSecondPage(props: CardPinSecondPageProps) {
       onBack={() => leavePinPages(props.hasPin)}
     >
       <PinBoxField
-        value={field.value}
+        {...pinFieldProps(field)}
         onChange={onChange}
         masked
         fontSize={40}
-        highlight={field.highlight}
-        inputRef={field.inputRef}
-        readOnly={busy}
         label={texts.quova_card_reenter_pin_digit}
       />
     </PinPageFrame>

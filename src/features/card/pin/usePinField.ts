@@ -7,11 +7,13 @@ export const REFOCUS_MS = 500;
 
 /**
  * The state of a 4-box field: its digits, the highlight (on from the first non-empty input until
- * the field is reset) and its focus.
+ * the field is reset), its focus, and the request it sends (while one runs, typing is ignored).
  */
 export function usePinField() {
   const [value, setValue] = useState('');
   const [highlight, setHighlight] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -47,5 +49,33 @@ export function usePinField() {
     focusAfter(REFOCUS_MS);
   }, [focusAfter]);
 
-  return { value, highlight, inputRef, change, empty, reset };
+  /** Runs the request unless one is running; the field is read-only meanwhile. */
+  const run = useCallback(async (request: () => Promise<void>): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await request();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  /** A change of the field, unless a request is running. */
+  const accepts = useCallback(() => !running.current, []);
+
+  return { value, highlight, inputRef, busy, change, empty, reset, run, accepts };
+}
+
+export type PinField = ReturnType<typeof usePinField>;
+
+/** The props of a `PinBoxField` bound to the field. */
+export function pinFieldProps(field: PinField) {
+  return {
+    value: field.value,
+    highlight: field.highlight,
+    inputRef: field.inputRef,
+    readOnly: field.busy,
+  };
 }
