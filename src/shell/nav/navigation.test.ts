@@ -152,6 +152,15 @@ describe('BoostNavigator.pop and pushWebView', () => {
       { key: 'k', result: null },
     ]);
   });
+
+  it('popContainer closes the container even with pages pushed inside the engine', async () => {
+    const inner = { depth: 1, pop: vi.fn() };
+    BoostNavigator.instance.attachInnerStack(inner);
+    await BoostNavigator.instance.popContainer();
+    expect(inner.pop).not.toHaveBeenCalled();
+    expect(nav.pops).toEqual([null]);
+    BoostNavigator.instance.attachInnerStack(null);
+  });
 });
 
 describe('the URL guard', () => {
