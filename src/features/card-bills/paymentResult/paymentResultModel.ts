@@ -151,7 +151,11 @@ export const PaymentResultOrders = {
     merchantProfilePhotoUrl: optional(json, 'merchantProfilePhotoUrl', text),
     orderId: optional(json, 'orderId', text),
     tenor: optional(json, 'tenor', int),
-    installments: required(json, 'installments', listOf(object(PaymentResultInstallments.fromJson))),
+    installments: required(
+      json,
+      'installments',
+      listOf(object(PaymentResultInstallments.fromJson)),
+    ),
   }),
   toJson: (r: PaymentResultOrders): JsonMap => ({
     merchantName: n(r.merchantName),
