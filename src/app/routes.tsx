@@ -62,6 +62,9 @@ import {
   loadCardBillMonthlyHistoryPage,
   loadCardBillsPage,
   loadCardRefundBalancePage,
+  loadConfirmPaymentPage,
+  loadPaymentSuccessfulPage,
+  paymentSuccessfulPageProps,
 } from '../features/card-bills';
 import {
   loadPocketPage,
@@ -117,6 +120,8 @@ const CardBillDetailPage = lazyPage(loadCardBillDetailPage);
 const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
 const CardBillMonthlyHistoryPage = lazyPage(loadCardBillMonthlyHistoryPage);
 const CardRefundBalancePage = lazyPage(loadCardRefundBalancePage);
+const PaymentSuccessfulPage = lazyPage(loadPaymentSuccessfulPage);
+const ConfirmPaymentPage = lazyPage(loadConfirmPaymentPage);
 const PocketPage = lazyPage(loadPocketPage);
 const VoucherHistoryPage = lazyPage(loadVoucherHistoryPage);
 
@@ -172,6 +177,8 @@ export const routes: readonly Route[] = [
     cardBillMonthlyHistoryPageProps,
   ),
   route('/path/card_refund_balance_page', CardRefundBalancePage, cardRefundBalancePageProps),
+  route('/path/card/payment_successful', PaymentSuccessfulPage, paymentSuccessfulPageProps),
+  route('/path/ph_card_confirm_payment_page', ConfirmPaymentPage),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

@@ -21,11 +21,7 @@ describe('paymentFailureReaction', () => {
   it.each([
     ['ORDER_HIT_SPEND_RULES', 'm', { title: 'm', button: 'ok', after: 'close' }],
     ['ORDER_USER_BLOCKED', undefined, { title: 'unknown_error', after: 'close' }],
-    [
-      'PAYMENT_FAILED',
-      '',
-      { title: EMAIL, button: 'got_it', after: 'nothing' },
-    ],
+    ['PAYMENT_FAILED', '', { title: EMAIL, button: 'got_it', after: 'nothing' }],
     [
       'PAYMENT_FAILED',
       undefined,

@@ -100,9 +100,9 @@ describe('the repayment answers', () => {
         paymentConfig: { supportedPaymentMethodTypes: [] },
       }),
     ).toThrow(DecodeError);
-    expect(JsonConvert.fromJsonAsT('PaymentMethodsInfo', { paymentConfig: null })).toMatchObject(
-      { paymentConfig: undefined },
-    );
+    expect(JsonConvert.fromJsonAsT('PaymentMethodsInfo', { paymentConfig: null })).toMatchObject({
+      paymentConfig: undefined,
+    });
   });
 
   it('encode every key of the methods, null where missing', () => {
