@@ -181,7 +181,9 @@ export class ConfirmPaymentState extends ChangeNotifier {
       void showConfirmAlert({
         title: cardSupportEmailTip(),
         confirmText: Localized.got_it,
-        onConfirm: () => BoostNavigator.instance.pop().catch(report),
+        onConfirm: () => {
+          BoostNavigator.instance.pop().catch(report);
+        },
       });
     }, INVALID_AMOUNT_ALERT_DELAY_MS);
   }
