@@ -113,6 +113,7 @@ export class DevHost {
       overlays: this.overlays.view(),
       contract: this.standIns.contract.view(),
       kycStep: this.standIns.kycStep.view(),
+      cardRepayment: this.standIns.cardRepayment.view(),
       startParams: this.startParams,
       language: this.language,
       scenarios: this.scenarios,
@@ -232,6 +233,7 @@ export class DevHost {
       this.closing.push(screen);
       this.overlays.forgetEngine(screen.id);
       this.standIns.contract.forgetEngine(screen.id);
+      this.standIns.cardRepayment.forgetEngine(screen.id);
       const container = screen.container;
       void container
         .syncVisibility(() => 'hide')

@@ -5,6 +5,7 @@ import type { OverlaysView, PickerChoice } from './overlays';
 import type { StoreChoice } from './storeSearch';
 import type { ContractScreen } from './standIns/contract';
 import type { KycStepOptions, KycStepView } from './standIns/kycStep';
+import type { RepaymentView } from './standIns/cardRepayment';
 import {
   isBusinessLine,
   startListFor,
@@ -103,6 +104,18 @@ export interface DevHostApi {
   startKyc(options?: KycStepOptions): Promise<ScreenInfo>;
   /** The NDID step: its page on screen, its outcome and every "nextKycStep" signal. */
   kycStep(): KycStepView;
+  /** The open requests of the card repayment: method picker, store picker, payment. */
+  cardRepayment(): RepaymentView;
+  /** Answers the open method picker with "paymentMethodSelected" {id, paymentMethodType}. */
+  pickPaymentMethod(id: string, paymentMethodType: string): Promise<void>;
+  /** Answers the open store picker with "otcSelectedResult": the store at that place of its list. */
+  pickStore(index: number): Promise<void>;
+  /**
+   * Answers the open "cardRepayment" with "cardRepaymentResult": "success" (by card),
+   * "successStore", "successNoDetails", "malformed", or any failure code (with the message;
+   * null sends none).
+   */
+  answerRepayment(outcome: string, message?: string | null): Promise<void>;
   /** The "postEvent" bodies, readable. */
   trackingEvents(): TrackingEvent[];
   /** The dev host's own notes: what it dropped or could not do, in order. */
@@ -244,6 +257,22 @@ export function createControlApi(
     },
     startKyc: (options) => started(host.standIns.kycStep.start(options)),
     kycStep: () => host.standIns.kycStep.view(),
+    cardRepayment: () => host.standIns.cardRepayment.view(),
+    async pickPaymentMethod(id, type) {
+      if (!(await host.standIns.cardRepayment.pickPaymentMethod(id, type))) {
+        throw new DevHostCommandError('no payment-method picker is open');
+      }
+    },
+    async pickStore(index) {
+      if (!(await host.standIns.cardRepayment.pickStore(index))) {
+        throw new DevHostCommandError('no store picker is open');
+      }
+    },
+    async answerRepayment(outcome, message) {
+      if (!(await host.standIns.cardRepayment.answerRepayment(outcome, message))) {
+        throw new DevHostCommandError('no card repayment is waiting');
+      }
+    },
     trackingEvents: () => [...host.getSnapshot().tracking],
     notes: () =>
       host.log.all().flatMap((e) => (e.kind === 'note' ? [{ level: e.level, text: e.text }] : [])),
