@@ -10,6 +10,7 @@ import {
 } from '../../../shell';
 import { NextButton } from '../../../ui';
 import { AppBarIcon } from '../components/AppBarIcon';
+import { PayPageFrame } from '../components/PayPageFrame';
 import { DetailListWidget, type DetailItemData } from '../components/DetailListWidget';
 import { PAYMENT_SUCCESS } from '../events';
 import type { PaymentResultDetailsModel } from './paymentResultModel';
@@ -59,16 +60,16 @@ export function PaymentSuccessfulPage({ details }: PaymentSuccessfulPageProps) {
         <AppBarIcon key="close" asset={CROSS} label={texts.title_back_to_bills} onTap={close} />,
       ]}
       body={
-        <div className={styles.page}>
-          <div className={styles.scroll}>
-            <img className={styles.done} src={assetUrl(DONE)} alt="" />
-            <h1 className={styles.title}>{texts.over_due_payment_success}</h1>
-            <DetailListWidget items={rows} />
-          </div>
-          <div className={styles.footer}>
-            <NextButton title={texts.title_back_to_bills} enabled onTap={close} />
-          </div>
-        </div>
+        <PayPageFrame
+          body={
+            <div className={styles.scroll}>
+              <img className={styles.done} src={assetUrl(DONE)} alt="" />
+              <h1 className={styles.title}>{texts.over_due_payment_success}</h1>
+              <DetailListWidget items={rows} />
+            </div>
+          }
+          footer={<NextButton title={texts.title_back_to_bills} enabled onTap={close} />}
+        />
       }
     />
   );

@@ -3,6 +3,7 @@
 // page gets the details as text again, and numbers keep the kind the host wrote them with.
 import { Json, type JsonMap, type JsonNumber } from '../../../network';
 import { jsonTextKeepingKinds, parseJsonKeepingKinds } from '../../../platform';
+import { listOrNull, orNull as n } from '../model/encode';
 
 const { int, jsonNumber, listOf, object, optional, required, text } = Json;
 
@@ -75,8 +76,6 @@ declare module '../../../network/http' {
     PaymentResultModel: PaymentResultModel;
   }
 }
-
-const n = <T>(value: T | undefined): T | null => value ?? null;
 
 export const PaymentResultCardModel = {
   fromJson: (json: JsonMap): PaymentResultCardModel => ({
@@ -191,7 +190,7 @@ export const PaymentResultDetailsModel = {
     expiryTimeLeft: n(r.expiryTimeLeft),
     paymentMethod: PaymentResultMethodModel.toJson(r.paymentMethod),
     currency: n(r.currency),
-    orders: r.orders ? r.orders.map(PaymentResultOrders.toJson) : null,
+    orders: listOrNull(r.orders, PaymentResultOrders.toJson),
   }),
   /** The details as JSON text, numbers in the kind they were read with. */
   toText: (r: PaymentResultDetailsModel): string =>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BasePage, useChangeNotifier, useLocalized } from '../../../shell';
 import { DefaultLoadingWidget, NextButton, type LoadingNotify } from '../../../ui';
 import { AnnouncementWidget } from '../../finance';
+import { PayPageFrame } from '../components/PayPageFrame';
 import { AmountToPay } from './components/AmountToPay';
 import { PayChooseLayout } from './components/PayChooseLayout';
 import { PayTypeLayout } from './components/PayTypeLayout';
@@ -13,33 +14,35 @@ function ConfirmPaymentContent({ state }: { readonly state: ConfirmPaymentState 
   useChangeNotifier(state);
   const vm = state.viewModel;
   return (
-    <div className={styles.page}>
-      <div className={styles.scroll}>
-        {vm.announcement ? <AnnouncementWidget broadcast={vm.announcement} /> : null}
-        <AmountToPay
-          title={texts.card_payment_input_title}
-          amountTip={state.formatAmountTip()}
-          currency={vm.paymentParams?.currency}
-          inputFormatters={state.inputFormatters}
-          controller={state.amountController}
-          focusNode={state.focusNode}
-          onChanged={(text) => state.nextEnableWhenTextChange(text)}
-          validator={(text) => state.validate(text)}
-        />
-        <PayChooseLayout items={state.billOptions} onSelect={(o) => state.onOptionTap(o)} />
-        <PayTypeLayout
-          info={vm.currentPaymentMethod}
-          onChange={() => state.changePaymentMethod()}
-        />
-      </div>
-      <div className={styles.footer}>
+    <PayPageFrame
+      body={
+        <div className={styles.scroll}>
+          {vm.announcement ? <AnnouncementWidget broadcast={vm.announcement} /> : null}
+          <AmountToPay
+            title={texts.card_payment_input_title}
+            amountTip={state.formatAmountTip()}
+            currency={vm.paymentParams?.currency}
+            inputFormatters={state.inputFormatters}
+            controller={state.amountController}
+            focusNode={state.focusNode}
+            onChanged={(text) => state.nextEnableWhenTextChange(text)}
+            validator={(text) => state.validate(text)}
+          />
+          <PayChooseLayout items={state.billOptions} onSelect={(o) => state.onOptionTap(o)} />
+          <PayTypeLayout
+            info={vm.currentPaymentMethod}
+            onChange={() => state.changePaymentMethod()}
+          />
+        </div>
+      }
+      footer={
         <NextButton
           title={state.isPC ? texts.repayment_page_create_payment : texts.confirm_payment}
           enabled={state.payEnabled}
           onTap={() => state.pay()}
         />
-      </div>
-    </div>
+      }
+    />
   );
 }
 

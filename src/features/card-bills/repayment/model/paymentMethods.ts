@@ -3,12 +3,9 @@
 // to the host's picker as JSON text, so their encoding is a wire format: every key, in order,
 // null where empty. Amounts stay as the server wrote them (1500 and 1500.0 differ in text).
 import { Json, type JsonMap, type JsonNumber } from '../../../../network';
+import { listOrNull as list, orNull as n } from '../../model/encode';
 
 const { bool, jsonNumber, listOf, object, optional, required, text } = Json;
-
-const n = <T>(value: T | undefined): T | null => value ?? null;
-const list = <T>(items: readonly T[] | undefined, toJson: (item: T) => JsonMap) =>
-  items ? items.map(toJson) : null;
 
 /** The payment-method type codes the repayment knows; any other is kept and ignored. */
 export const PaymentMethodType = {
