@@ -4,6 +4,7 @@ import { registerAccountModels } from '../features/account';
 import { registerBillModels } from '../features/bills';
 import { registerCardModels } from '../features/card';
 import { registerVoucherModels } from '../features/vouchers';
+import { registerVoucherCenterModels } from '../features/vouchers';
 import { registerKycModels } from '../features/kyc';
 import { registerMerchantModels } from '../features/merchants';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
@@ -19,6 +20,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerBillModels,
   registerCardModels,
   registerVoucherModels,
+  registerVoucherCenterModels,
   registerKycModels,
   registerMerchantModels,
 ];

@@ -34,3 +34,5 @@ export {
   VoucherDetailsDialog,
   type VoucherDetailsDialogProps,
 } from './components/VoucherDetailsDialog';
+export { registerVoucherCenterModels } from './model/registerVoucherCenterModels';
+export { Category } from './model/category';
