@@ -116,6 +116,7 @@ export class DevHost {
       overlays: this.overlays.view(),
       contract: this.standIns.contract.view(),
       kycStep: this.standIns.kycStep.view(),
+      mapMarker: this.standIns.mapMarker.view(),
       startParams: this.startParams,
       language: this.language,
       scenarios: this.scenarios,

@@ -97,6 +97,8 @@ export interface DevHostApi {
   startKyc(options?: KycStepOptions): Promise<ScreenInfo>;
   /** The NDID step: its page on screen, its outcome and every "nextKycStep" signal. */
   kycStep(): KycStepView;
+  /** From now on "fetchMapMarker" fails for the group of this tag (null: none fails). */
+  failMarkerGroup(tag: string | null): void;
   /** The "postEvent" bodies, readable. */
   trackingEvents(): TrackingEvent[];
   /** The dev host's own notes: what it dropped or could not do, in order. */
@@ -237,6 +239,7 @@ export function createControlApi(
     },
     startKyc: (options) => started(host.standIns.kycStep.start(options)),
     kycStep: () => host.standIns.kycStep.view(),
+    failMarkerGroup: (tag) => host.standIns.mapMarker.failGroup(tag),
     trackingEvents: () => [...host.getSnapshot().tracking],
     notes: () =>
       host.log.all().flatMap((e) => (e.kind === 'note' ? [{ level: e.level, text: e.text }] : [])),

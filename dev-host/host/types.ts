@@ -6,6 +6,7 @@ import type { OverlaysView } from './overlays';
 import type { BusinessLineCode, StartParams } from './startParams';
 import type { ContractScreen } from './standIns/contract';
 import type { KycStepView } from './standIns/kycStep';
+import type { MapMarkerView } from './standIns/mapMarker';
 import type { TrackingEvent } from './tracking';
 
 export interface EngineScreen {
@@ -75,6 +76,7 @@ export interface DevHostSnapshot {
   readonly overlays: OverlaysView;
   readonly contract: ContractScreen | null;
   readonly kycStep: KycStepView;
+  readonly mapMarker: MapMarkerView;
   readonly startParams: StartParams;
   readonly language: number;
   readonly scenarios: Readonly<Record<string, string>>;

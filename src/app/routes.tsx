@@ -46,6 +46,7 @@ import {
   readKycParameter,
 } from '../features/kyc';
 import { loadFavoritesPage } from '../features/merchants';
+import { loadMarkerDemo, loadNearByPage } from '../features/merchants';
 
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
@@ -86,6 +87,8 @@ function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
 }
 const paymentMethods = (type: PayBillsType) => () => ({ type });
 const FavoritesPage = lazyPage(loadFavoritesPage);
+const NearByPage = lazyPage(loadNearByPage);
+const MarkerDemo = lazyPage(loadMarkerDemo);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -119,6 +122,8 @@ export const routes: readonly Route[] = [
   route('/path/PaymentMethodsCurrent', PaymentMethodsPage, paymentMethods('current')),
   route('/path/PaymentMethodsAll', PaymentMethodsPage, paymentMethods('all')),
   route('/path/FavoriteList', FavoritesPage),
+  route('/path/nearbyPage', NearByPage),
+  route('/path/flutterDebug', MarkerDemo, { devOnly: true }),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

@@ -7,6 +7,7 @@ import type { DevHost } from '../DevHost';
 import type { EngineContainer } from '../EngineContainer';
 import { ContractStandIn } from './contract';
 import { KycStepStandIn } from './kycStep';
+import { MapMarkerStandIn } from './mapMarker';
 import { SystemBackStandIn } from './systemBack';
 
 export interface NativeStandIn {
@@ -26,6 +27,7 @@ export function createStandIns(host: DevHost) {
   return {
     contract: new ContractStandIn(changed),
     kycStep: new KycStepStandIn(host, changed),
+    mapMarker: new MapMarkerStandIn(changed),
     systemBack: new SystemBackStandIn(host),
   };
 }
