@@ -42,6 +42,7 @@ const METHODS: readonly Method[] = [
   'answerContract',
   'startKyc',
   'kycStep',
+  'failMarkerGroup',
   'trackingEvents',
   'notes',
   'pages',
