@@ -79,7 +79,7 @@ export class NearbyMapLogic extends ChangeNotifier {
   callbacks: NearbyMapCallbacks = {};
 
   private resolveController!: (controller: QuovaMapController) => void;
-  private readonly mapController: Promise<QuovaMapController>;
+  private mapController: Promise<QuovaMapController>;
   private ready: QuovaMapController | undefined;
   private pass = 0;
 
@@ -138,6 +138,8 @@ export class NearbyMapLogic extends ChangeNotifier {
   }
 
   mapCreated(controller: QuovaMapController): void {
+    // A map made again (a remount) replaces the one camera work waits on.
+    if (this.ready) this.mapController = Promise.resolve(controller);
     this.ready = controller;
     this.resolveController(controller);
     this.callbacks.onMapCreated?.(new NearbyMapComponentController(this));

@@ -117,8 +117,13 @@ export class NearbyPageViewModel extends ChangeNotifier {
     super();
   }
 
-  /** The page's start: categories and the location step, neither waited for. */
+  private started = false;
+
+  /** The page's start: categories and the location step, neither waited for (once). */
   start(): void {
+    this.revive();
+    if (this.started) return;
+    this.started = true;
     void this.fetchCategory();
     void this.locationStep();
   }
