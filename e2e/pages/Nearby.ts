@@ -23,12 +23,12 @@ export class Nearby {
   }
 
   marker(id: string): Locator {
-    return this.frame.locator(`img[data-marker-id="${id}"]`);
+    return this.frame.locator(`[data-testid="quova-map"] [data-marker-id="${id}"]`);
   }
 
   async markerIds(): Promise<string[]> {
     const ids = await this.frame
-      .locator('img[data-marker-id]')
+      .locator('[data-testid="quova-map"] [data-marker-id]')
       .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.markerId ?? ''));
     return ids.sort();
   }

@@ -24,27 +24,91 @@ class Graticule extends L.GridLayer {
   }
 }
 
-const imageUrls = new WeakMap<MarkerImage, string>();
-
-function urlOf(image: MarkerImage): string {
-  let url = imageUrls.get(image);
-  if (!url) {
-    url = URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: 'image/png' }));
-    imageUrls.set(image, url);
-  }
-  return url;
+/** A PNG's size from its header; null for any other encoding. */
+function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
+  const signature = [137, 80, 78, 71, 13, 10, 26, 10];
+  if (bytes.length < 24 || signature.some((b, i) => bytes[i] !== b)) return null;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
 }
 
-function iconOf(marker: EngineMarker): L.DivIcon {
-  const img = document.createElement('img');
-  img.src = urlOf(marker.image);
-  img.alt = '';
-  img.draggable = false;
-  img.dataset.markerId = marker.id;
-  img.className = styles.markerImage ?? '';
-  img.style.transform = `translate(${-marker.anchor[0] * 100}%, ${-marker.anchor[1] * 100}%)`;
-  img.style.opacity = String(marker.alpha);
-  return L.divIcon({ html: img, className: styles.markerSlot ?? '', iconSize: [0, 0] });
+function contentKey(bytes: Uint8Array): string {
+  let key = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    key += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return key;
+}
+
+/**
+ * The pictures of one map, by content: markers whose pictures are alike share one address,
+ * which the browser decodes once (an address per marker made 2,000 markers twenty times
+ * slower). Addresses no marker shows any more are released.
+ */
+class MarkerPictures {
+  private readonly byContent = new Map<
+    string,
+    { url: string; size: { width: number; height: number } | null }
+  >();
+  private readonly byImage = new WeakMap<MarkerImage, string>();
+
+  private entry(image: MarkerImage) {
+    let key = this.byImage.get(image);
+    if (key === undefined) {
+      key = contentKey(image.bytes);
+      this.byImage.set(image, key);
+    }
+    let entry = this.byContent.get(key);
+    if (!entry) {
+      const url = URL.createObjectURL(new Blob([image.bytes as BlobPart], { type: 'image/png' }));
+      entry = { url, size: pngSize(image.bytes) };
+      this.byContent.set(key, entry);
+    }
+    return entry;
+  }
+
+  /** The marker's element: a PNG as a box with the picture as its background, else an image. */
+  element(marker: EngineMarker): HTMLElement {
+    const { url, size } = this.entry(marker.image);
+    let element: HTMLElement;
+    if (size) {
+      // The host draws in device pixels.
+      const ratio = window.devicePixelRatio || 1;
+      element = document.createElement('div');
+      element.style.width = `${size.width / ratio}px`;
+      element.style.height = `${size.height / ratio}px`;
+      element.style.backgroundImage = `url("${url}")`;
+    } else {
+      const img = document.createElement('img');
+      img.src = url;
+      img.alt = '';
+      img.draggable = false;
+      element = img;
+    }
+    element.dataset.markerId = marker.id;
+    element.className = styles.markerImage ?? '';
+    element.style.transform = `translate(${-marker.anchor[0] * 100}%, ${-marker.anchor[1] * 100}%)`;
+    element.style.opacity = String(marker.alpha);
+    return element;
+  }
+
+  /** Releases the addresses of pictures none of these markers shows. */
+  keepOnly(markers: Iterable<EngineMarker>): void {
+    const used = new Set<string>();
+    for (const m of markers) {
+      const key = this.byImage.get(m.image);
+      if (key !== undefined) used.add(key);
+    }
+    for (const [key, { url }] of this.byContent) {
+      if (used.has(key)) continue;
+      URL.revokeObjectURL(url);
+      this.byContent.delete(key);
+    }
+  }
+
+  clear(): void {
+    this.keepOnly([]);
+  }
 }
 
 interface Shown {
@@ -115,6 +179,13 @@ export const leafletEngine: MapEngine = (container, options): MapEngineView => {
   );
 
   const shown = new Map<string, Shown>();
+  const pictures = new MarkerPictures();
+  const iconOf = (marker: EngineMarker) =>
+    L.divIcon({
+      html: pictures.element(marker),
+      className: styles.markerSlot ?? '',
+      iconSize: [0, 0],
+    });
 
   return {
     setMarkers(markers) {
@@ -147,12 +218,16 @@ export const leafletEngine: MapEngine = (container, options): MapEngineView => {
         if (marker.visible) layer.addTo(map);
         shown.set(marker.id, { marker, layer });
       }
+      pictures.keepOnly(markers);
     },
     setPadding(next) {
       padding = next;
     },
     moveTo(target, zoom, animate) {
-      map.setView(centreFor(target, zoom), zoom, { animate, duration: 0.25 });
+      const centre = centreFor(target, zoom);
+      // At the same zoom a pan only moves the marker layer; a zoom lays every marker out again.
+      if (zoom === map.getZoom()) map.panTo(centre, { animate, duration: 0.25 });
+      else map.setView(centre, zoom, { animate, duration: 0.25 });
       return Promise.resolve();
     },
     fitBounds(southwest, northeast, extra, animate) {
@@ -177,6 +252,7 @@ export const leafletEngine: MapEngine = (container, options): MapEngineView => {
     destroy() {
       map.remove();
       shown.clear();
+      pictures.clear();
     },
   };
 };
