@@ -179,6 +179,8 @@ describe('nearby (SG)', () => {
       )
       .toEqual([['1.2862', '103.8556']]);
     expect((await tracked(s, 'NavigationClick')).map((e) => e.extra)).toEqual([{ outletId: 'o3' }]);
+    // The refused script link was no crash.
+    expect((await s.devHost.calls()).filter((c) => c.method === 'recordException')).toEqual([]);
   });
 
   it('a refused permission closes the page; a location "abc" makes no request', async () => {

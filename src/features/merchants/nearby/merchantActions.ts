@@ -1,6 +1,11 @@
 // What a tap on an outlet's card or list row does, and the exposure of both.
 import { reportTransportProblem } from '../../../platform';
-import { NativeMapNavigationApi, RouteManager, recordException } from '../../../shell';
+import {
+  NativeMapNavigationApi,
+  RouteManager,
+  UnsafeUrlError,
+  recordException,
+} from '../../../shell';
 import { Action, postEvent, type ItemInfo } from '../../../tracking';
 import type { NearbyModel } from '../model/nearby';
 
@@ -12,7 +17,10 @@ export type OutletView = 'card' | 'row';
  */
 export function openOutlet(model: NearbyModel, index: number, view: OutletView): void {
   const m = model.merchant;
-  RouteManager.open(m?.actionUrl ?? '').catch((e: unknown) => recordException(e));
+  RouteManager.open(m?.actionUrl ?? '').catch((e: unknown) => {
+    // A link the guard refuses (none, or a script) opens nothing.
+    if (!(e instanceof UnsafeUrlError)) recordException(e);
+  });
   const extra: Record<string, string | null> = {
     outletId: m?.id ?? '',
     merchantBrandId: view === 'card' ? (m?.merchantBrandId ?? null) : (m?.merchantBrandId ?? ''),
