@@ -203,9 +203,9 @@ describe('NearbyPageViewModel requests', () => {
   });
 
   it.each([
-    ['an HTTP failure', HTTP_FAILURE],
-    ['a malformed answer', { data: [{ merchant: { id: 5 } }] }],
-  ])('%s keeps the list, tells the hooks and toasts', async (_, answer) => {
+    ['an HTTP failure', HTTP_FAILURE, expect.any(String)],
+    ['a malformed answer', { data: [{ merchant: { id: 5 } }] }, 'unknown_error'],
+  ])('%s keeps the list, tells the hooks and toasts', async (_, answer, title) => {
     const vm = make();
     await vm.fetchMerchantListData(false, NearbyRequestScene.Map);
     const kept = vm.nearbyMerchants;
@@ -218,7 +218,7 @@ describe('NearbyPageViewModel requests', () => {
     expect(vm.nearbyMerchants).toBe(kept);
     expect(addMarker).not.toHaveBeenCalled();
     expect(map).toHaveBeenCalledWith(false, kept, NearbyRequestScene.Map);
-    expect(bench.toasts()).toHaveLength(1);
+    expect(bench.toasts()).toEqual([{ title, type: 'failed' }]);
     expect(bench.postedOf(FILTER_RESULT).at(-1)?.status).toMatchObject({ status: 1 });
   });
 
