@@ -162,6 +162,13 @@ function CoverFallback() {
   );
 }
 
+/** The cover picture across the card; the default cover when there is none or it fails. */
+function CoverImage({ url }: { readonly url: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  if (!url || failed) return <CoverFallback />;
+  return <img className={styles.coverImage} src={url} alt="" onError={() => setFailed(true)} />;
+}
+
 function CardItem({ model, index }: { readonly model: NearbyModel; readonly index: number }) {
   const m = model.merchant ?? {};
   const open = () => openOutlet(model, index, 'card');
@@ -176,18 +183,7 @@ function CardItem({ model, index }: { readonly model: NearbyModel; readonly inde
       data-outlet-id={m.id ?? ''}
     >
       <div className={styles.cover}>
-        {m.imageUrl ? (
-          <NetworkCircleAvatar
-            url={m.imageUrl}
-            size={{ width: 400, height: 128 }}
-            radius={0}
-            fit="cover"
-            decoration={{ width: '100%' }}
-            errorBuilder={() => <CoverFallback />}
-          />
-        ) : (
-          <CoverFallback />
-        )}
+        <CoverImage key={m.imageUrl ?? ''} url={m.imageUrl} />
         <button
           type="button"
           className={styles.logo}
