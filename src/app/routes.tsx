@@ -58,7 +58,12 @@ import {
   loadVerifyIdentityIntroducePage,
   readKycParameter,
 } from '../features/kyc';
-import { loadFavoritesPage, loadStoresPage } from '../features/merchants';
+import {
+  loadFavoritesPage,
+  loadMarkerDemo,
+  loadNearByPage,
+  loadStoresPage,
+} from '../features/merchants';
 import {
   cardBillDetailPageProps,
   cardBillMonthlyHistoryPageProps,
@@ -139,6 +144,8 @@ const PaymentSuccessfulPage = lazyPage(loadPaymentSuccessfulPage);
 const ConfirmPaymentPage = lazyPage(loadConfirmPaymentPage);
 const PocketPage = lazyPage(loadPocketPage);
 const VoucherHistoryPage = lazyPage(loadVoucherHistoryPage);
+const NearByPage = lazyPage(loadNearByPage);
+const MarkerDemo = lazyPage(loadMarkerDemo);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -205,6 +212,8 @@ export const routes: readonly Route[] = [
   route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
   route('/path/card/payment_successful', PaymentSuccessfulPage, paymentSuccessfulPageProps),
   route('/path/ph_card_confirm_payment_page', ConfirmPaymentPage),
+  route('/path/nearbyPage', NearByPage),
+  route('/path/flutterDebug', MarkerDemo, { devOnly: true }),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
