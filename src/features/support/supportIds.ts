@@ -1,4 +1,5 @@
-import { AppEnvironment, BusinessLine } from '../../shell';
+import type { BusinessLine } from '../../shell';
+import { AppEnvironment } from '../../shell';
 
 /** The ticket field of the issue category and of the service type. */
 export const ISSUE_CATEGORY_FIELD_ID = 1900001262708;
