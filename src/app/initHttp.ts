@@ -8,6 +8,7 @@ import { registerVoucherModels } from '../features/vouchers';
 import { registerKycModels } from '../features/kyc';
 import { registerMerchantModels } from '../features/merchants';
 import { registerCardBillModels } from '../features/card-bills';
+import { registerSupportModels } from '../features/support';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
@@ -25,6 +26,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerKycModels,
   registerMerchantModels,
   registerCardBillModels,
+  registerSupportModels,
 ];
 
 /**

@@ -72,6 +72,11 @@ export class SupportViewModel extends ChangeNotifier {
   private lastPickId = 0;
   private readonly uploadTimers = new Set<ReturnType<typeof setTimeout>>();
 
+  /** Takes the model (back) into use when its page mounts. */
+  attach(): void {
+    this.revive();
+  }
+
   initAttachmentList(): void {
     this.attachmentList = [this.defaultAttachment];
   }
@@ -167,6 +172,24 @@ export class SupportViewModel extends ChangeNotifier {
     list[index] = { ...list[index]!, status, uploadToken };
     this.attachmentList = list;
     this.notifyListeners();
+  }
+
+  /** The e-mail field's text; the rule follows. */
+  setEmail(text: string): void {
+    this.email = text;
+    this.updateSubmitButton();
+  }
+
+  /** The subject field's text; nobody is told. */
+  setSubject(text: string): void {
+    this.subject = text;
+  }
+
+  /** The message field's text; the counter and the rule follow. */
+  setMessage(text: string): void {
+    this.message = text;
+    this.updateMessageCharCount(text);
+    this.updateSubmitButton();
   }
 
   isSupportServiceType(): boolean {
