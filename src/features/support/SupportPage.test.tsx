@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusinessLine } from '../../shell';
 import { openPage, settleInAct } from '../../test/renderPage';
 import { SupportPage } from './SupportPage';
