@@ -8,6 +8,9 @@ import type { EngineContainer } from '../EngineContainer';
 import { ContractStandIn } from './contract';
 import { DeviceSettingsStandIn } from './deviceSettings';
 import { KycStepStandIn } from './kycStep';
+import { MediaPickerStandIn } from './mediaPicker';
+import { PermissionPromptStandIn } from './permissionPrompt';
+import { SupportDeskStandIn } from './supportDesk';
 import { SystemBackStandIn } from './systemBack';
 
 export interface NativeStandIn {
@@ -24,11 +27,16 @@ export interface NativeStandIn {
 /** The stand-ins of one dev host, by name. */
 export function createStandIns(host: DevHost) {
   const changed = () => host.notifyChanged();
+  const deviceSettings = new DeviceSettingsStandIn(host, changed);
+  const mediaPicker = new MediaPickerStandIn(changed);
   return {
     contract: new ContractStandIn(changed),
     kycStep: new KycStepStandIn(host, changed),
     systemBack: new SystemBackStandIn(host),
-    deviceSettings: new DeviceSettingsStandIn(host, changed),
+    deviceSettings,
+    permissionPrompt: new PermissionPromptStandIn(host, deviceSettings, changed),
+    mediaPicker,
+    supportDesk: new SupportDeskStandIn(mediaPicker, changed),
   };
 }
 
