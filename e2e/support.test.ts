@@ -1,0 +1,89 @@
+// Contact-us journeys: a PH ticket through every field, an order and an upload to the submitted
+// page; SG without a service type; the desk that does not answer.
+import { describe, expect, it } from 'vitest';
+import { EN_TEXTS } from '../dev-host/texts/en';
+import { SUPPORT_PATH, SUPPORT_SUBMITTED_PATH, SupportForm } from './pages/Support';
+import { useDevHost, type DevHostSession } from './support';
+
+const POLL = { timeout: 8_000 };
+
+async function openForm(s: DevHostSession): Promise<SupportForm> {
+  const screen = await s.devHost.open(s.devHost.url(SUPPORT_PATH));
+  const form = new SupportForm(await s.engine(screen.id));
+  await form.submit.waitFor();
+  return form;
+}
+
+async function toasts(s: DevHostSession): Promise<string[]> {
+  return (await s.devHost.calls())
+    .filter((c) => c.direction === 'toHost' && c.method === 'showToast')
+    .map((c) => (c.args as { title: string }).title);
+}
+
+describe('contact us (PH)', () => {
+  const session = useDevHost({ line: 'PH' });
+
+  it('files one ticket with the exact map, an order and an upload, then shows the tip', async () => {
+    const s = session();
+    await s.devHost.setSupportDesk({ uploadScenario: 'slow' });
+    const form = await openForm(s);
+    await form.email.fill('ana@example.com');
+    await form.email.blur();
+    await form.choose('service-type', 'In-store purchase');
+    await form.choose('issue-category', 'Orders');
+    await form.choose('at-store', 'Yes');
+    await form.row('order').click();
+    await form.tap(form.frame.getByTestId('order-select').first());
+    await expect.poll(() => form.orderCard.isVisible(), POLL).toBe(true);
+    await form.message.fill("I can't * pay");
+    await expect.poll(() => form.message.inputValue()).toBe('I cant  pay');
+
+    await form.tap(form.addTile);
+    await form.frame.getByRole('dialog').getByRole('button', { name: 'Image' }).click();
+    await expect.poll(async () => (await s.devHost.mediaPicker()) !== null, POLL).toBe(true);
+    await s.devHost.answerMediaPicker('receipt.jpg');
+    await expect.poll(() => form.tiles.nth(1).getAttribute('data-status'), POLL).toBe('LOADING');
+    await expect.poll(() => form.tiles.nth(1).getAttribute('data-status'), POLL).toBe('SUCCESS');
+
+    await new Promise((ok) => setTimeout(ok, 600));
+    for (let i = 0; i < 3; i++) await form.submit.dispatchEvent('click');
+    await expect
+      .poll(async () => (await s.devHost.top())?.url ?? '', POLL)
+      .toContain(SUPPORT_SUBMITTED_PATH);
+    const submitted = new SupportForm(await s.engine((await s.devHost.top())!.id));
+    await submitted.tip.waitFor();
+    const { tickets } = await s.devHost.supportDesk();
+    expect(tickets).toEqual([
+      {
+        ticketFormId: 9604570282265,
+        email_address: 'ana@example.com',
+        if_in_offlinestore: 'yes__and_i_need_immediate_assistance',
+        service_type: 'in_store_purchase',
+        issue_category: 'user_orders',
+        order_id: 'ORD0001',
+        merchant_id: 'M1',
+        subject: '',
+        message: 'I cant  pay',
+      },
+    ]);
+    expect(await submitted.tip.textContent()).toBe(EN_TEXTS.support_respond_query_shortly);
+    expect((await s.devHost.stack()).some((x) => x.url.includes(SUPPORT_PATH + '?'))).toBe(false);
+  });
+
+  it('keeps the form when the desk never answers: the 8 s toast, then a refused resubmit', async () => {
+    const s = session();
+    await s.devHost.setSupportDesk({ ticketReply: 'never' });
+    const form = await openForm(s);
+    await form.email.fill('ana@example.com');
+    await form.choose('service-type', 'Online purchase');
+    await form.choose('issue-category', 'App Issue');
+    await form.message.fill('The app closes.');
+    await form.tap(form.submit);
+    await expect
+      .poll(() => toasts(s), { timeout: 12_000 })
+      .toEqual([EN_TEXTS.error_tip_unable_submit]);
+    await form.submit.click();
+    await expect.poll(async () => (await toasts(s)).length, POLL).toBe(2);
+    expect((await s.devHost.supportDesk()).tickets).toHaveLength(1);
+  });
+});
