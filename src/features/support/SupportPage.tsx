@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   BasePage,
-  ToastType,
   ZentrovaChannelManger,
   closeCurrentPage,
   paleLilacColor,
@@ -13,6 +12,7 @@ import {
   validateEmail,
   yellowColor,
 } from '../../shell';
+import { failedToast } from './failedToast';
 import { DebounceWidget, useDebouncing } from '../../ui';
 import { AttachmentRow } from './attachments/AttachmentRow';
 import { FormDropDown } from './components/FormDropDown';
@@ -36,9 +36,6 @@ const SUBJECT_MAX_LENGTH = 150;
 const emailRules = [emailFormatter];
 const subjectRules = [lengthLimit(SUBJECT_MAX_LENGTH)];
 const messageRules = [lengthLimit(MESSAGE_MAX_LENGTH), messageCharacters];
-
-const failed = (text: string) =>
-  ZentrovaChannelManger.instance.showToast(text, ToastType.failed).catch(recordException);
 
 /** Runs a host wait under the loading indicator, which is always dismissed. */
 async function withLoading<T>(work: () => Promise<T>): Promise<T> {
@@ -71,7 +68,7 @@ export function SupportPage() {
   const fetchIssueCategoryFromZendesk = async () => {
     const result = await withLoading(() => viewModel.fetchIssueCategoryFromZendesk());
     if (result.errorMessage !== undefined) {
-      await failed(result.errorMessage);
+      await failedToast(result.errorMessage);
       return;
     }
     await showIssueCategoryBottomSheet(viewModel.issueCategory?.fieldId, result.list, (item) => {
@@ -86,19 +83,19 @@ export function SupportPage() {
       reply = await withLoading(() => viewModel.fetchTicketField(SERVICE_TYPE_FIELD_ID));
     } catch (e) {
       recordException(e);
-      await failed(texts.something_wrong_try_again);
+      await failedToast(texts.something_wrong_try_again);
       return;
     }
     const error = (reply as { errorMessage?: unknown } | null)?.errorMessage;
     if (typeof error === 'string' && error !== '') {
-      await failed(error);
+      await failedToast(error);
       return;
     }
     let options: readonly IssueCategory[];
     try {
       options = optionsOfReply(reply);
     } catch {
-      await failed(texts.something_wrong_try_again);
+      await failedToast(texts.something_wrong_try_again);
       return;
     }
     if (options.length === 0) return;

@@ -8,12 +8,12 @@ import {
   ChangeNotifier,
   Localized,
   RouteManager,
-  ToastType,
   ZentrovaChannelManger,
   recordException,
   routeUrl,
   validateEmail,
 } from '../../shell';
+import { failedToast } from './failedToast';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../tracking';
 import {
   ADD_TILE,
@@ -43,9 +43,6 @@ export const UPLOAD_TIMEOUT_MS = 60_000;
 export type OptionsResult =
   | { readonly list: readonly IssueCategory[]; readonly errorMessage?: undefined }
   | { readonly errorMessage: string; readonly list?: undefined };
-
-const failed = (text: string) =>
-  ZentrovaChannelManger.instance.showToast(text, ToastType.failed).catch(recordException);
 
 function errorOf(reply: unknown): string | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
@@ -315,11 +312,11 @@ export class SupportViewModel extends ChangeNotifier {
   /** Files the ticket; a success replaces the form by the submitted page. */
   async submit(): Promise<void> {
     if (this.attachmentList.some((t) => t.status === AttachmentStatus.LOADING)) {
-      await failed(Localized.error_tip_attachment_being_uploaded);
+      await failedToast(Localized.error_tip_attachment_being_uploaded);
       return;
     }
     if (this.requestPending) {
-      await failed(Localized.error_tip_unable_submit);
+      await failedToast(Localized.error_tip_unable_submit);
       return;
     }
     this.stopSubmitTimer();
@@ -362,7 +359,7 @@ export class SupportViewModel extends ChangeNotifier {
       immediately: true,
       status: new ETStatus(StatusMessage_Status.Failure, error),
     });
-    await failed(error);
+    await failedToast(error);
   }
 
   startSubmitTimer(): void {
@@ -373,7 +370,7 @@ export class SupportViewModel extends ChangeNotifier {
       this.stopSubmitTimer();
       const channel = ZentrovaChannelManger.instance;
       void channel.dismissLoading().catch(recordException);
-      void failed(Localized.error_tip_unable_submit);
+      void failedToast(Localized.error_tip_unable_submit);
     }, 1000);
   }
 

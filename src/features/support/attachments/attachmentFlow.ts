@@ -3,11 +3,10 @@
 import {
   Localized,
   PermissionStatus,
-  ToastType,
-  ZentrovaChannelManger,
   getDeviceServices,
   recordException,
 } from '../../../shell';
+import { failedToast } from '../failedToast';
 import { showConfirmAlert } from '../../../ui';
 import type { MediaType } from '../model/attachmentFile';
 import type { SupportViewModel } from '../SupportViewModel';
@@ -19,9 +18,6 @@ import {
 } from './mediaFile';
 import { getMediaServices } from './mediaServices';
 import { showPickMediaBottomSheet } from './showPickMediaBottomSheet';
-
-const failed = (text: string) =>
-  ZentrovaChannelManger.instance.showToast(text, ToastType.failed).catch(recordException);
 
 const openSettings = () => getDeviceServices().openAppSettings('photos').catch(recordException);
 
@@ -58,13 +54,13 @@ export async function pickAttachment(viewModel: SupportViewModel, type: MediaTyp
     const file = await getMediaServices().pickMedia(type);
     if (!file) return;
     if (!withinSizeLimit(file.size)) {
-      await failed(Localized.error_tip_attachment_size_limit);
+      await failedToast(Localized.error_tip_attachment_size_limit);
       return;
     }
     const name = attachmentFileName(file.fileName || file.filePath);
     const contentType = attachmentContentType(name);
     if (contentType === '') {
-      await failed(Localized.something_wrong_try_again);
+      await failedToast(Localized.something_wrong_try_again);
       return;
     }
     void viewModel.uploadAttachment(
@@ -76,7 +72,7 @@ export async function pickAttachment(viewModel: SupportViewModel, type: MediaTyp
     );
   } catch (e) {
     recordException(e);
-    await failed(Localized.something_wrong_try_again);
+    await failedToast(Localized.something_wrong_try_again);
   }
 }
 
