@@ -86,4 +86,43 @@ describe('contact us (PH)', () => {
     await expect.poll(async () => (await toasts(s)).length, POLL).toBe(2);
     expect((await s.devHost.supportDesk()).tickets).toHaveLength(1);
   });
+
+  it('attachments: both dialogs, the prompt, exact against huge, notes.pdf, a refused upload', async () => {
+    const s = session();
+    await s.devHost.setPermission('photos', 'permanentlyDenied');
+    const form = await openForm(s);
+    const dialog = form.frame.getByRole('dialog');
+    await form.tap(form.addTile);
+    await expect.poll(() => dialog.textContent(), POLL).toContain(EN_TEXTS.goto_settings);
+    await form.tap(dialog.getByRole('button', { name: EN_TEXTS.not_now }));
+
+    await s.devHost.setPermission('photos', 'denied');
+    await form.tap(form.addTile);
+    await form.tap(dialog.getByRole('button', { name: EN_TEXTS.tip_allow_photo_access }));
+    await expect.poll(async () => (await s.devHost.permissionPrompt()) !== null, POLL).toBe(true);
+    await s.devHost.answerPermissionPrompt(true);
+
+    const pick = async (name: string) => {
+      await form.tap(form.addTile);
+      await form.tap(dialog.getByRole('button', { name: EN_TEXTS.label_image }));
+      await expect.poll(async () => (await s.devHost.mediaPicker()) !== null, POLL).toBe(true);
+      await s.devHost.answerMediaPicker(name);
+    };
+    await pick('huge.jpg');
+    await expect.poll(() => toasts(s), POLL).toEqual([EN_TEXTS.error_tip_attachment_size_limit]);
+    await pick('exact.jpg');
+    await expect.poll(() => form.tiles.nth(1).getAttribute('data-status'), POLL).toBe('SUCCESS');
+    await pick('notes.pdf');
+    await expect.poll(async () => (await toasts(s)).length, POLL).toBe(2);
+    expect((await toasts(s))[1]).toBe(EN_TEXTS.something_wrong_try_again);
+    await s.devHost.setSupportDesk({ uploadScenario: 'refused' });
+    await pick('screen.png');
+    await expect.poll(() => form.tiles.nth(1).getAttribute('data-status'), POLL).toBe('FAILURE');
+    expect(await form.tiles.count()).toBe(3);
+    await form.tap(form.tiles.nth(1).getByTestId('tile-delete'));
+    await expect
+      .poll(async () => (await s.devHost.supportDesk()).deletedTokens, POLL)
+      .toEqual(['']);
+    expect(await form.tiles.count()).toBe(2);
+  });
 });
