@@ -126,3 +126,48 @@ describe('contact us (PH)', () => {
     expect(await form.tiles.count()).toBe(2);
   });
 });
+
+describe('contact us (SG)', () => {
+  const session = useDevHost({ line: 'SG' });
+
+  it('falls back on a slow desk, keeps its late list, shows a refusal once, then files', async () => {
+    const s = session();
+    await s.devHost.setSupportDesk({ fieldDelayMs: 6000 });
+    const form = await openForm(s);
+    expect(await form.row('service-type').count()).toBe(0);
+    const dialog = form.frame.getByRole('dialog');
+    await form.row('issue-category').click();
+    await expect.poll(() => dialog.textContent(), { timeout: 9_000 }).toContain('Compliment');
+    await new Promise((ok) => setTimeout(ok, 1500));
+    await form.tap(dialog.getByRole('button', { name: 'Compliment' }));
+    await s.devHost.setSupportDesk({ fieldMode: 'error', fieldDelayMs: 0 });
+    await form.row('issue-category').click();
+    await expect.poll(() => dialog.textContent(), POLL).toContain('App Issue');
+    expect(await dialog.textContent()).not.toContain('Compliment');
+    await form.tap(dialog.getByRole('button', { name: 'App Issue' }));
+
+    await form.email.fill('li@example.com');
+    await form.message.fill('The app closes.');
+    await s.devHost.setSupportDesk({ ticketReply: 'refused' });
+    await form.tap(form.submit);
+    await expect
+      .poll(() => toasts(s), POLL)
+      .toEqual(['The ticket could not be created. Please try again.']);
+    expect(await form.message.inputValue()).toBe('The app closes.');
+    await s.devHost.setSupportDesk({ ticketReply: 'created' });
+    await form.tap(form.submit);
+    await expect
+      .poll(async () => (await s.devHost.top())?.url ?? '', POLL)
+      .toContain(SUPPORT_SUBMITTED_PATH);
+    const submitted = new SupportForm(await s.engine((await s.devHost.top())!.id));
+    await submitted.tip.waitFor();
+    expect(await submitted.tip.textContent()).toBe(
+      EN_TEXTS.support_respond_query_within_few_working_days,
+    );
+    const tickets = (await s.devHost.supportDesk()).tickets;
+    expect(tickets.map((t) => [t.issue_category, 'service_type' in t, t.ticketFormId])).toEqual([
+      ['user_app_issue', false, 9604507567641],
+      ['user_app_issue', false, 9604507567641],
+    ]);
+  });
+});
