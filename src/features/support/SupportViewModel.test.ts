@@ -115,6 +115,17 @@ describe('the tiles', () => {
   });
 });
 
+it('fails a tile whose upload call fails, and reports it without the host message', async () => {
+  start();
+  bench.host.answer('zdkUploadAttachment', () => Promise.reject(new Error('receipt-of-ana.jpg')));
+  void vm.uploadAttachment('p', 'receipt-of-ana.jpg', 'image/jpeg', MediaType.IMAGE);
+  await settle();
+  expect(statuses()).toEqual(['AWAIT', 'FAILURE']);
+  const reports = JSON.stringify(bench.host.callsOf('recordException'));
+  expect(reports).toContain('SupportHostError');
+  expect(reports).not.toContain('ana');
+});
+
 describe('the issue categories', () => {
   const reply = { list: [{ fieldId: 7, fieldName: 'Seven', fieldValue: 'seven' }] };
 

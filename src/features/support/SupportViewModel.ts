@@ -14,6 +14,7 @@ import {
   validateEmail,
 } from '../../shell';
 import { failedToast } from './failedToast';
+import { SupportHostError } from './supportHostError';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../tracking';
 import {
   ADD_TILE,
@@ -151,7 +152,7 @@ export class SupportViewModel extends ChangeNotifier {
       return;
     }
     if ('error' in first) {
-      recordException(first.error);
+      recordException(new SupportHostError('zdkUploadAttachment', first.error));
       this.settleTile(tile.pickId, AttachmentStatus.FAILURE, '');
       return;
     }
@@ -264,7 +265,9 @@ export class SupportViewModel extends ChangeNotifier {
       options = optionsOfReply(await this.fetchTicketField(ISSUE_CATEGORY_FIELD_ID));
     } catch (e) {
       // An error reply carries no list; it is not worth a report.
-      if (!(e instanceof Error && e.name === 'DecodeError')) recordException(e);
+      if (!(e instanceof Error && e.name === 'DecodeError')) {
+        recordException(new SupportHostError('zdkGetTicketField', e));
+      }
       return this.fetchIssueCategoryFromCache();
     }
     if (options.length === 0) return this.fetchIssueCategoryFromCache();
@@ -331,7 +334,7 @@ export class SupportViewModel extends ChangeNotifier {
       reply = await channel.zdkRequest(map);
     } catch (e) {
       // No reply: the watchdog tells the user.
-      recordException(e);
+      recordException(new SupportHostError('zdkRequest', e));
       this.requestPending = false;
       return;
     }

@@ -1,12 +1,8 @@
 // Picking an attachment: the photo-library permission, the media sheet, the picker and the
 // checks of the picked file before its upload starts.
-import {
-  Localized,
-  PermissionStatus,
-  getDeviceServices,
-  recordException,
-} from '../../../shell';
+import { Localized, PermissionStatus, getDeviceServices, recordException } from '../../../shell';
 import { failedToast } from '../failedToast';
+import { SupportHostError } from '../supportHostError';
 import { showConfirmAlert } from '../../../ui';
 import type { MediaType } from '../model/attachmentFile';
 import type { SupportViewModel } from '../SupportViewModel';
@@ -71,7 +67,7 @@ export async function pickAttachment(viewModel: SupportViewModel, type: MediaTyp
       coverAddress(file.cover),
     );
   } catch (e) {
-    recordException(e);
+    recordException(new SupportHostError('pickMedia', e));
     await failedToast(Localized.something_wrong_try_again);
   }
 }
