@@ -115,6 +115,18 @@ describe('the tiles', () => {
   });
 });
 
+it.each([
+  [{ uploadToken: 'tok' }, 'SUCCESS', 'tok'],
+  [{ errorMessage: 'no', uploadToken: 'tok' }, 'FAILURE', ''],
+  [{}, 'FAILURE', ''],
+  [null, 'FAILURE', ''],
+])('an upload answered %j turns %s', async (reply, status, token) => {
+  start();
+  bench.host.answer('zdkUploadAttachment', () => reply);
+  await vm.uploadAttachment('p', 'a.jpg', 'image/jpeg', MediaType.IMAGE);
+  expect(vm.attachmentList[1]).toMatchObject({ status, uploadToken: token });
+});
+
 it('fails a tile whose upload call fails, and reports it without the host message', async () => {
   start();
   bench.host.answer('zdkUploadAttachment', () => Promise.reject(new Error('receipt-of-ana.jpg')));
