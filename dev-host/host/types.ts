@@ -36,14 +36,16 @@ export interface OpenOptions {
 
 /** How the host answers a method instead of its own behaviour. */
 export type ReplyOverride =
-  | { readonly kind: 'success'; readonly value: unknown }
+  | { readonly kind: 'success'; readonly value: unknown; readonly delayMs?: number }
   | {
       readonly kind: 'error';
       readonly code: string;
       readonly message?: string;
       readonly details?: unknown;
+      readonly delayMs?: number;
     }
-  | { readonly kind: 'notImplemented' };
+  | { readonly kind: 'notImplemented' }
+  | { readonly kind: 'never' };
 
 export interface DeviceLocation {
   readonly lat: string;

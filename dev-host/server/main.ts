@@ -15,6 +15,7 @@ import {
   SESSION_HEADER,
 } from '../protocol';
 import { FixtureBackend, GENERIC_SCENARIOS, type Json } from './fixtures';
+import { SUPPORT_DESK_UPLOAD_PATH, answerUpload } from './supportDeskUpload';
 
 /** The pages of the port, by path: the dev host, the engine and the bridge probe. */
 const PAGES: Readonly<Record<string, string>> = {
@@ -206,6 +207,10 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
     const route = async (): Promise<void> => {
       if (url.pathname.startsWith('/api/')) return api(req, res, url);
       if (url.pathname === FIXTURES_PATH) return fixtureListing(res);
+      if (url.pathname === SUPPORT_DESK_UPLOAD_PATH && req.method === 'POST') {
+        const answer = answerUpload(await readBody(req));
+        return send(res, answer.status, JSON.stringify(answer.body), 'application/json');
+      }
       const html = PAGES[url.pathname];
       if (html) return page(res, url, html);
       if (dist) {

@@ -1,6 +1,14 @@
 import { useState } from 'react';
 import { REPAYMENT_CODES, REPAYMENT_OUTCOMES } from '../host/standIns/cardRepayment';
 import { KYC_STEP_PAGES } from '../host/standIns/kycStep';
+import {
+  TICKET_FIELD_MODES,
+  TICKET_REPLIES,
+  UPLOAD_SCENARIOS,
+  type TicketFieldMode,
+  type TicketReply,
+  type UploadScenario,
+} from '../host/standIns/supportDesk';
 import { useDevHost, useDevHostState } from './DevHostContext';
 import { L } from './labels';
 import styles from './Panel.module.css';
@@ -94,6 +102,7 @@ export function NativePanel() {
           </button>
         </div>
       </div>
+      <SupportDeskSection />
       <div className={styles.section}>
         <h2>{L.verification}</h2>
         <p>{verification ? `${verification.requestId} ${verification.path}` : L.none}</p>
@@ -193,5 +202,68 @@ export function NativePanel() {
         </button>
       </div>
     </>
+  );
+}
+
+/** How the support desk answers, and the tickets it got. */
+function SupportDeskSection() {
+  const host = useDevHost();
+  useDevHostState();
+  const desk = host.standIns.supportDesk;
+  const view = desk.view();
+  return (
+    <div className={styles.section}>
+      <h2>{L.supportDesk}</h2>
+      <div className={styles.row}>
+        <label>
+          {L.ticketFields}{' '}
+          <select
+            value={view.fieldMode}
+            onChange={(e) => desk.configure({ fieldMode: e.target.value as TicketFieldMode })}
+          >
+            {TICKET_FIELD_MODES.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          {L.fieldDelay}{' '}
+          <input
+            value={view.fieldDelayMs}
+            size={5}
+            onChange={(e) =>
+              desk.configure({ fieldDelayMs: Math.max(0, Number(e.target.value) || 0) })
+            }
+          />
+        </label>
+      </div>
+      <div className={styles.row}>
+        <label>
+          {L.ticketReply}{' '}
+          <select
+            value={view.ticketReply}
+            onChange={(e) => desk.configure({ ticketReply: e.target.value as TicketReply })}
+          >
+            {TICKET_REPLIES.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          {L.uploads}{' '}
+          <select
+            value={view.uploadScenario}
+            onChange={(e) => desk.configure({ uploadScenario: e.target.value as UploadScenario })}
+          >
+            {UPLOAD_SCENARIOS.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <h3>
+        {L.tickets}: {view.tickets.length}
+      </h3>
+    </div>
   );
 }

@@ -28,6 +28,7 @@ import {
   loadMessageSettingPage,
   loadMessagesPage,
 } from '../features/messages';
+import { loadSupportPage, loadSupportSubmittedPage } from '../features/support';
 import {
   loadBillAllPage,
   loadBillDetailPage,
@@ -97,6 +98,8 @@ const MessagesPage = lazyPage(loadMessagesPage);
 const MessageCategoryListPage = lazyPage(loadMessageCategoryListPage);
 const MessageDetailPage = lazyPage(loadMessageDetailPage);
 const MessageSettingPage = lazyPage(loadMessageSettingPage);
+const SupportPage = lazyPage(loadSupportPage);
+const SupportSubmittedPage = lazyPage(loadSupportSubmittedPage);
 const BillsPage = lazyPage(loadBillsPage);
 const PendingLoanPage = lazyPage(loadPendingLoanPage);
 const CurrentBillPage = lazyPage(loadCurrentBillPage);
@@ -166,6 +169,8 @@ export const routes: readonly Route[] = [
     info: MessageDetailInfo.fromJson(q.requireJsonObject('messageDetail')),
   })),
   route('/path/message/setting_page', MessageSettingPage),
+  route('/path/support', SupportPage),
+  route('/path/support_submitted', SupportSubmittedPage, (q) => ({ tip: q.get('tip') ?? '' })),
   route('/bills', BillsPage),
   route('/path/bills/pendingLoan', PendingLoanPage),
   route('/path/currentBill', CurrentBillPage),
