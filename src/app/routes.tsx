@@ -43,6 +43,7 @@ import {
   cardEditAddressSearchPageProps,
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
+  loadCardChooseLookPage,
 } from '../features/card';
 import {
   loadIdPListPage,
@@ -88,6 +89,7 @@ const BillAllPage = lazyPage(loadBillAllPage);
 const BillHistoryPage = lazyPage(loadBillHistoryPage);
 const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
+const CardChooseLookPage = lazyPage(loadCardChooseLookPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
 const VerifyIdentityIntroducePage = lazyPage(loadVerifyIdentityIntroducePage);
 const NDIDContractPage = lazyPage(loadNDIDContractPage);
@@ -150,6 +152,7 @@ export const routes: readonly Route[] = [
     CardEditAddressSearchPage,
     cardEditAddressSearchPageProps,
   ),
+  route('/path/card/choose_look', CardChooseLookPage),
   route('/path/vouchers', PocketPage, (query: QueryParameters) => ({ tab: query.get('tab') })),
   route('/path/vouchers/history', VoucherHistoryPage),
   route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({

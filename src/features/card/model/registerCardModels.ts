@@ -6,6 +6,7 @@ import {
   CardAddressSelectEventbus,
 } from './address';
 import { CardApplyMetaDateModel, CardContractList, CardImageList } from './applyMeta';
+import { CardApplyResult } from './applyResult';
 
 /** Registers the card pages' models with the JSON model registry (singly and as lists). */
 export function registerCardModels(): void {
@@ -16,4 +17,5 @@ export function registerCardModels(): void {
   JsonConvert.register('CardApplyMetaDateModel', CardApplyMetaDateModel.fromJson);
   JsonConvert.register('CardImageList', CardImageList.fromJson);
   JsonConvert.register('CardContractList', CardContractList.fromJson);
+  JsonConvert.register('CardApplyResult', CardApplyResult.fromJson);
 }
