@@ -61,12 +61,18 @@ export function openApplyResult(result: CardApplyResult | undefined): void {
 /** A failed frame download, reported by the error's name only. */
 export class CardFlashFailure extends Error {
   constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.name : typeof cause);
+    super(nameOf(cause) ?? typeof cause);
     this.name = 'CardFlashFailure';
   }
 }
 
-const isAbort = (e: unknown) => e instanceof Error && e.name === 'AbortError';
+/** The name of an error or DOMException. */
+const nameOf = (e: unknown): string | undefined => {
+  const name = (e as { name?: unknown } | null)?.name;
+  return typeof name === 'string' ? name : undefined;
+};
+
+const isAbort = (e: unknown) => nameOf(e) === 'AbortError';
 
 export class CardChooseLookViewModel extends ChangeNotifier {
   cardImageList: readonly CardImageList[] | null = null;
