@@ -76,6 +76,7 @@ function SubmitPanel({ vm }: { readonly vm: CardChooseLookViewModel }) {
       >
         <img
           className={styles.checkBox}
+          data-testid="agreement-box"
           src={assetUrl(agreed ? 'assets/checkbox_selected.svg' : 'assets/checkbox_unselected.svg')}
           alt=""
         />
