@@ -3,16 +3,12 @@
 // of 60 frames 720 wide, drawn here; served on a loopback origin of the bench's own (a secure
 // context, so Cache Storage is there), in headless chromium.
 import { createServer } from 'node:http';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { zipSync } from 'fflate';
 import { chromium } from 'playwright-core';
-import { build, type Rollup } from 'vite';
 // @ts-expect-error: a plain module of the dev host's archive script
 import { flipFrames, frameName } from '../dev-host/card-flash/frames.mjs';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS, bundleFigures, findChromium } from './chromium';
 
-const here = dirname(fileURLToPath(import.meta.url));
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('skipped: needs chromium (apt-get install chromium, or set CHROMIUM_PATH)');
@@ -52,18 +48,7 @@ await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
 const address = server.address();
 const port = typeof address === 'object' && address ? address.port : 0;
 
-const output = (await build({
-  configFile: false,
-  root: resolve(here, '..'),
-  logLevel: 'error',
-  mode: 'production',
-  build: {
-    write: false,
-    target: 'es2022',
-    lib: { entry: join(here, 'figures/cardFlip.ts'), formats: ['es'], fileName: 'figures' },
-  },
-})) as Rollup.RollupOutput[];
-const chunk = output[0]!.output.find((o) => o.type === 'chunk')!;
+const code = await bundleFigures('figures/cardFlip.ts');
 
 const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 try {
@@ -81,7 +66,7 @@ try {
   });
   await page.goto(`http://127.0.0.1:${port}/`);
   console.log(`in chromium ${browser.version()}:`);
-  await page.addScriptTag({ type: 'module', content: chunk.code });
+  await page.addScriptTag({ type: 'module', content: code });
   await finished;
 } finally {
   await browser.close();

@@ -164,21 +164,19 @@ export class CardChooseLookViewModel extends ChangeNotifier {
     const answer = await this.request.post('CardApplyResult', APPLY_API, {
       queryParams: { applyPhysicalCard: this.applyPhysicalCard, imageCode: design.code },
     });
-    if (isLeft(answer)) {
-      const error = answer.left;
+    const result = (status: StatusMessage_Status, message?: string, code?: string) =>
       postEvent(Action.NextClickResult, {
         extra,
         immediately: true,
-        status: new ETStatus(StatusMessage_Status.Failure, error.message, error.code),
+        status: new ETStatus(status, message, code),
       });
+    if (isLeft(answer)) {
+      const error = answer.left;
+      result(StatusMessage_Status.Failure, error.message, error.code);
       return left(error.message);
     }
     const data = answer.right;
-    postEvent(Action.NextClickResult, {
-      extra,
-      immediately: true,
-      status: new ETStatus(StatusMessage_Status.Success, data.message, data.code),
-    });
+    result(StatusMessage_Status.Success, data.message, data.code);
     return right(data.data);
   }
 
