@@ -44,6 +44,7 @@ import {
   cardEditAddressSearchPageProps,
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
+  loadCardChooseLookPage,
 } from '../features/card';
 import {
   loadCashBillAllPage,
@@ -107,6 +108,7 @@ const BillAllPage = lazyPage(loadBillAllPage);
 const BillHistoryPage = lazyPage(loadBillHistoryPage);
 const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
+const CardChooseLookPage = lazyPage(loadCardChooseLookPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
 const StoresPage = lazyPage(loadStoresPage);
 const VoucherCenterPage = lazyPage(loadVoucherCenterPage);
@@ -182,6 +184,7 @@ export const routes: readonly Route[] = [
     CardEditAddressSearchPage,
     cardEditAddressSearchPageProps,
   ),
+  route('/path/card/choose_look', CardChooseLookPage),
   route('/path/vouchers', PocketPage, (query: QueryParameters) => ({ tab: query.get('tab') })),
   route('/path/vouchers/history', VoucherHistoryPage),
   route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
