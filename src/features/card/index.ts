@@ -9,8 +9,10 @@ export const loadCardActivatePage = () =>
   import('./activate/CardActivatePage').then((m) => m.CardActivatePage);
 export const loadCardDetailWidget = () =>
   import('./detail/CardDetailWidget').then((m) => m.CardDetailWidget);
+export const loadCardChooseLookPage = () =>
+  import('./design/CardChooseLookPage').then((m) => m.CardChooseLookPage);
 
-export { EDIT_ADDRESS_PATH, EDIT_ADDRESS_SEARCH_PATH } from './paths';
+export { CHOOSE_LOOK_PATH, EDIT_ADDRESS_PATH, EDIT_ADDRESS_SEARCH_PATH } from './paths';
 export {
   cardEditAddressPageProps,
   cardEditAddressSearchPageProps,
@@ -101,3 +103,4 @@ export {
 export { CARD_ACTIVE, CARD_PIN_SUCCESS, CARD_PIN_SUCCESS_MESSAGE } from './pin/cardPinApi';
 export { CARD_ACTIVE_PATH, cardActivatePageProps } from './activate/activateParams';
 export type { CardDetailWidgetProps } from './detail/CardDetailWidget';
+export { CardApplyResult } from './model/applyResult';
