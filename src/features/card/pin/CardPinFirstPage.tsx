@@ -2,9 +2,9 @@ import { useEngineStack, useLocalized } from '../../../shell';
 import { CardPinSecondPage } from './CardPinSecondPage';
 import { leavePinPages } from './leavePinPages';
 import type { CardPinPageProps } from './pinParams';
-import { PIN_LENGTH, PinBoxField } from './PinBoxField';
+import { PIN_LENGTH } from './PinBoxField';
 import { PinPageFrame } from './PinPageFrame';
-import { pinFieldProps, usePinField } from './usePinField';
+import { usePinField } from './usePinField';
 
 /**
  * The new PIN, first entry. At the fourth digit the field empties and the second page is pushed
@@ -28,14 +28,8 @@ export function CardPinFirstPage(props: CardPinPageProps) {
       hasPin={props.hasPin}
       instruction={texts.quova_card_new_pin_digit}
       onBack={() => leavePinPages(props.hasPin)}
-    >
-      <PinBoxField
-        {...pinFieldProps(field)}
-        onChange={onChange}
-        masked
-        fontSize={40}
-        label={texts.quova_card_new_pin_digit}
-      />
-    </PinPageFrame>
+      field={field}
+      onChange={onChange}
+    />
   );
 }

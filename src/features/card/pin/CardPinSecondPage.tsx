@@ -22,9 +22,9 @@ import {
 } from './cardPinApi';
 import { closePinPages, leavePinPages } from './leavePinPages';
 import { PIN_SECOND_PATH, type CardPinPageProps } from './pinParams';
-import { PIN_LENGTH, PinBoxField } from './PinBoxField';
+import { PIN_LENGTH } from './PinBoxField';
 import { PinPageFrame } from './PinPageFrame';
-import { pinFieldProps, usePinField } from './usePinField';
+import { usePinField } from './usePinField';
 
 /** After a PIN is accepted the page stays this long before it closes. */
 export const PIN_CLOSE_DELAY_MS = 300;
@@ -126,14 +126,8 @@ export function CardPinSecondPage(props: CardPinSecondPageProps) {
       hasPin={props.hasPin}
       instruction={texts.quova_card_reenter_pin_digit}
       onBack={() => leavePinPages(props.hasPin)}
-    >
-      <PinBoxField
-        {...pinFieldProps(field)}
-        onChange={onChange}
-        masked
-        fontSize={40}
-        label={texts.quova_card_reenter_pin_digit}
-      />
-    </PinPageFrame>
+      field={field}
+      onChange={onChange}
+    />
   );
 }

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
 import { BasePage, useLocalized, useSystemBack } from '../../../shell';
 import { NetworkCircleAvatar } from '../../../ui';
 import { errorAndPlaceHolder } from '../assets';
 import type { CardInfo } from '../model/cardHome';
 import styles from './CardPinPages.module.css';
+import { PinBoxField } from './PinBoxField';
+import { pinFieldProps, type PinField } from './usePinField';
 
 export interface PinPageFrameProps {
   readonly cardInfo: CardInfo;
@@ -11,17 +12,14 @@ export interface PinPageFrameProps {
   readonly instruction: string;
   /** The app bar's back and the system back alike; the system back never closes the page. */
   readonly onBack: () => void;
-  readonly children: ReactNode;
+  readonly field: PinField;
+  /** The digits after each edit. */
+  readonly onChange: (value: string) => void;
 }
 
-/** The PIN pages' screen: the title, the card's picture, the instruction and the field. */
-export function PinPageFrame({
-  cardInfo,
-  hasPin,
-  instruction,
-  onBack,
-  children,
-}: PinPageFrameProps) {
+/** The PIN pages' screen: the title, the card's picture, the instruction and the masked field. */
+export function PinPageFrame(props: PinPageFrameProps) {
+  const { cardInfo, hasPin, instruction, onBack, field } = props;
   const texts = useLocalized();
   useSystemBack(() => {
     onBack();
@@ -45,7 +43,13 @@ export function PinPageFrame({
             />
           </div>
           <p className={styles.instruction}>{instruction}</p>
-          {children}
+          <PinBoxField
+            {...pinFieldProps(field)}
+            onChange={props.onChange}
+            masked
+            fontSize={40}
+            label={instruction}
+          />
         </div>
       }
     />
