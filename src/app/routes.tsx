@@ -51,7 +51,7 @@ import {
   loadVerifyIdentityIntroducePage,
   readKycParameter,
 } from '../features/kyc';
-import { loadFavoritesPage, loadStoresPage } from '../features/merchants';
+import { loadFavoritesPage, loadSavedPage, loadStoresPage } from '../features/merchants';
 import {
   cardBillDetailPageProps,
   cardBillMonthlyHistoryPageProps,
@@ -113,6 +113,7 @@ function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
 }
 const paymentMethods = (type: PayBillsType) => () => ({ type });
 const FavoritesPage = lazyPage(loadFavoritesPage);
+const SavedPage = lazyPage(loadSavedPage);
 const CardBillsPage = lazyPage(loadCardBillsPage);
 const CardBillDetailPage = lazyPage(loadCardBillDetailPage);
 const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
@@ -167,6 +168,7 @@ export const routes: readonly Route[] = [
   route('/path/PaymentMethodsCurrent', PaymentMethodsPage, paymentMethods('current')),
   route('/path/PaymentMethodsAll', PaymentMethodsPage, paymentMethods('all')),
   route('/path/FavoriteList', FavoritesPage),
+  route('/path/save/list', SavedPage),
   route('/path/card/bills_page', CardBillsPage, cardBillsPageProps),
   route('/path/card/bill_detail', CardBillDetailPage, cardBillDetailPageProps),
   route('/path/card/card_bill_history', CardBillHistoryPage),

@@ -8,6 +8,7 @@ import {
   SalesCampaigns,
 } from './merchantBrandModel';
 import { ShopDetailModel, ShopModel } from './shopModel';
+import { SaveListModel, SavedWebPageItemModel } from './saved';
 
 /** Registers the merchant pages' models with the JSON model registry (singly and as lists). */
 export function registerMerchantModels(): void {
@@ -19,4 +20,6 @@ export function registerMerchantModels(): void {
   JsonConvert.register(ModelExtras.typeName, ModelExtras.fromJson);
   JsonConvert.register(OnlineMerchant.typeName, OnlineMerchant.fromJson);
   JsonConvert.register(SalesCampaigns.typeName, SalesCampaigns.fromJson);
+  JsonConvert.register(SaveListModel.typeName, SaveListModel.fromJson);
+  JsonConvert.register(SavedWebPageItemModel.typeName, SavedWebPageItemModel.fromJson);
 }
