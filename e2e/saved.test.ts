@@ -73,8 +73,8 @@ describe('saved content (SG)', () => {
 
     for (const state of ['web pages alone (Branch B)', 'web pages alone (no switch)', '']) {
       if (state === '') {
-        s.devHost.useBusinessLine('SG');
-        s.devHost.setStartParams({ 6: JSON.stringify({ abTest: { Inspiration_Test: '' } }) });
+        await s.devHost.useBusinessLine('SG');
+        await s.devHost.setStartParams({ 6: JSON.stringify({ abTest: { Inspiration_Test: '' } }) });
         await s.devHost.open(s.devHost.url(SAVED_PATH));
       } else {
         await openSaved(s, state);
@@ -111,7 +111,7 @@ describe('saved content (SG)', () => {
       query: { type: 'video' },
     });
     await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
-    s.devHost.back();
+    await s.devHost.back();
     expect((await tracked(s, 'ContentClick')).map((e) => e.extra)).toEqual([
       { contentId: 'i3', contentIndex: '3', merchantBrandIdList: 'b1,b4' },
     ]);
