@@ -150,7 +150,8 @@ describe('the bills tab (PH)', () => {
         await hub.accountNote.waitFor(POLL);
         await hub.cashCard.getByTestId('current-bill').click();
         await expect.poll(() => topPath(s), POLL).toBe('/path/cash/currentBill');
-        expect((await s.devHost.top())?.kind).toBe('native');
+        // The cash line's bill pages are pages of this layer.
+        expect((await s.devHost.top())?.kind).toBe('engine');
         await s.devHost.back();
         await hub.cashCard.getByTestId('all-bills').click();
         await expect.poll(() => topPath(s), POLL).toBe('/path/cash/BillAll');

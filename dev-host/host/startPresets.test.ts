@@ -49,7 +49,9 @@ describe('start presets', () => {
       if (broadcasts !== undefined) {
         for (const b of broadcasts as { id?: unknown; locations?: unknown }[]) {
           expect(typeof b.id).toBe('string');
-          expect(b.locations).toEqual(expect.arrayContaining(['FINANCE_TAB']));
+          expect(['FINANCE_TAB', 'CASH_REPAYMENT_PAGE']).toEqual(
+            expect.arrayContaining(b.locations as string[]),
+          );
         }
       }
     }
@@ -59,7 +61,7 @@ describe('start presets', () => {
     expect(cards).toContain('Branch A');
     expect(cards).toContain('Branch B');
     const broadcasts = configs.flatMap((c) => (c.broadcasts ?? []) as Record<string, unknown>[]);
-    expect(broadcasts.filter((b) => b.frequency === 'ONLY_ONE_TIME')).toHaveLength(1);
+    expect(broadcasts.filter((b) => b.frequency === 'ONLY_ONE_TIME')).toHaveLength(2);
     expect(broadcasts.filter((b) => b.cta === undefined)).toHaveLength(1);
     expect(JSON.stringify(broadcasts)).toContain('"link":"javascript:');
   });

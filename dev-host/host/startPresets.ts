@@ -113,6 +113,27 @@ export const MALFORMED_ANNOUNCEMENT = {
   broadcasts: [{ id: 'bad', locations: ['FINANCE_TAB'] }],
 };
 
+/** The new wording of the VA payment instructions. */
+export const VA_WORDING_NEW = { abTest: { ID_VA_Wording: 'Branch B' } };
+
+/** The new wording with a show-once banner on the cash payment-methods page. */
+export const CASH_REPAYMENT_ANNOUNCEMENT = {
+  abTest: { ID_VA_Wording: 'Branch B' },
+  broadcasts: [
+    {
+      id: 'cash-va-01',
+      frequency: 'ONLY_ONE_TIME',
+      locations: ['CASH_REPAYMENT_PAGE'],
+      cta: {
+        type: 'ANNOUNCEMENT',
+        title: 'Transfers may be slow',
+        content: 'Bank transfers can take up to an hour to reach your loan today.',
+        buttons: [{ type: 'DISMISS', title: 'Got it' }],
+      },
+    },
+  ],
+};
+
 const preset = (name: string, record: unknown): StartPreset => ({
   name,
   json: JSON.stringify(record),
@@ -153,6 +174,8 @@ export const GLOBAL_CONFIG_PRESETS: readonly StartPreset[] = [
   preset('Pocket: gift cards on', GIFT_CARDS_ON),
   preset('Pocket: partner vouchers on', PARTNER_ON),
   preset('Pocket: gift cards and partner vouchers on', GIFT_CARDS_AND_PARTNER_ON),
+  preset('VA instructions: new wording', VA_WORDING_NEW),
+  preset('Cash payment: announcement shown once, new VA wording', CASH_REPAYMENT_ANNOUNCEMENT),
 ];
 
 /** The positions 4, 5 and 6 for setStartParams. */

@@ -7,7 +7,7 @@ import styles from './Panel.module.css';
 /** The controls of the native stand-ins: the identity check's step, the contract screen, back. */
 export function NativePanel() {
   const host = useDevHost();
-  const { kycStep, contract } = useDevHostState();
+  const { kycStep, contract, verification } = useDevHostState();
   const [application, setApplication] = useState('ca-1');
   const [moduleId, setModuleId] = useState('m-1');
   const [step, setStep] = useState('2');
@@ -86,6 +86,26 @@ export function NativePanel() {
             onClick={() => host.standIns.contract.answerContract(false)}
           >
             {L.close}
+          </button>
+        </div>
+      </div>
+      <div className={styles.section}>
+        <h2>{L.verification}</h2>
+        <p>{verification ? `${verification.requestId} ${verification.path}` : L.none}</p>
+        <div className={styles.row}>
+          <button
+            type="button"
+            disabled={!verification}
+            onClick={() => void host.standIns.verification.answerVerification(true)}
+          >
+            {L.approve}
+          </button>
+          <button
+            type="button"
+            disabled={!verification}
+            onClick={() => void host.standIns.verification.answerVerification(false)}
+          >
+            {L.deny}
           </button>
         </div>
       </div>

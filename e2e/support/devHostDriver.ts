@@ -41,6 +41,7 @@ const METHODS: readonly Method[] = [
   'systemBack',
   'contract',
   'answerContract',
+  'answerVerification',
   'startKyc',
   'kycStep',
   'trackingEvents',

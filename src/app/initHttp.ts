@@ -5,9 +5,11 @@ import { registerMessagesModels } from '../features/messages';
 import { registerBillModels } from '../features/bills';
 import { registerCardModels } from '../features/card';
 import { registerVoucherModels } from '../features/vouchers';
+import { registerVoucherCenterModels } from '../features/vouchers';
 import { registerKycModels } from '../features/kyc';
 import { registerMerchantModels } from '../features/merchants';
 import { registerCardBillModels } from '../features/card-bills';
+import { registerCashBillModels } from '../features/cashBills';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
@@ -22,9 +24,11 @@ const modelRegistrations: readonly (() => void)[] = [
   registerBillModels,
   registerCardModels,
   registerVoucherModels,
+  registerVoucherCenterModels,
   registerKycModels,
   registerMerchantModels,
   registerCardBillModels,
+  registerCashBillModels,
 ];
 
 /**

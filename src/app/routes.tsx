@@ -45,6 +45,13 @@ import {
   loadCardEditAddressSearchPage,
 } from '../features/card';
 import {
+  loadCashBillAllPage,
+  loadCashBillDetailPage,
+  loadCashCurrentBillPage,
+  loadCashPaymentMethodsPage,
+  type CashPaymentMethodsType,
+} from '../features/cashBills';
+import {
   loadIdPListPage,
   loadNDIDContractPage,
   loadNDIDIDPQueryResultPage,
@@ -66,6 +73,7 @@ import {
 import {
   loadPocketPage,
   loadVoucherApplicableShopsPage,
+  loadVoucherCenterPage,
   loadVoucherHistoryPage,
 } from '../features/vouchers';
 
@@ -90,6 +98,7 @@ const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
 const StoresPage = lazyPage(loadStoresPage);
+const VoucherCenterPage = lazyPage(loadVoucherCenterPage);
 const VerifyIdentityIntroducePage = lazyPage(loadVerifyIdentityIntroducePage);
 const NDIDContractPage = lazyPage(loadNDIDContractPage);
 const IdPListPage = lazyPage(loadIdPListPage);
@@ -98,6 +107,11 @@ const NDIDIDPQueryResultPage = lazyPage(loadNDIDIDPQueryResultPage);
 /** The identity-verification pages read their KYC parameter; a broken one shows its error. */
 const kycProps = (query: QueryParameters) => ({ parameter: readKycParameter(query) });
 const BillDetailPage = lazyPage(loadBillDetailPage);
+const CashCurrentBillPage = lazyPage(loadCashCurrentBillPage);
+const CashBillAllPage = lazyPage(loadCashBillAllPage);
+const CashBillDetailPage = lazyPage(loadCashBillDetailPage);
+const CashPaymentMethodsPage = lazyPage(loadCashPaymentMethodsPage);
+const cashPaymentMethods = (type: CashPaymentMethodsType) => () => ({ type });
 const PayBillsPage = lazyPage(loadPayBillsPage);
 
 /**
@@ -160,6 +174,7 @@ export const routes: readonly Route[] = [
   route('/path/all_stores', StoresPage, (query: QueryParameters) => ({
     categoryId: query.get('categoryId') ?? '0',
   })),
+  route('/path/voucher_center_page', VoucherCenterPage),
   route('/path/kyc/ndid_introduce_page', VerifyIdentityIntroducePage),
   route('/path/kyc/ndid_contract', NDIDContractPage, kycProps),
   route('/path/kyc/idp_list', IdPListPage, kycProps),
@@ -178,6 +193,13 @@ export const routes: readonly Route[] = [
     cardBillMonthlyHistoryPageProps,
   ),
   route('/path/card_refund_balance_page', CardRefundBalancePage, cardRefundBalancePageProps),
+  route('/path/cash/currentBill', CashCurrentBillPage),
+  route('/path/cash/BillAll', CashBillAllPage),
+  route('/path/cash/orderDetail', CashBillDetailPage, (query: QueryParameters) => ({
+    id: query.get('id'),
+  })),
+  route('/path/cash/PaymentMethodsCurrent', CashPaymentMethodsPage, cashPaymentMethods('current')),
+  route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

@@ -9,6 +9,7 @@ import { ContractStandIn } from './contract';
 import { DeviceSettingsStandIn } from './deviceSettings';
 import { KycStepStandIn } from './kycStep';
 import { SystemBackStandIn } from './systemBack';
+import { VerificationStandIn } from './verification';
 
 export interface NativeStandIn {
   /** Its name in the panel and the README. */
@@ -29,6 +30,7 @@ export function createStandIns(host: DevHost) {
     kycStep: new KycStepStandIn(host, changed),
     systemBack: new SystemBackStandIn(host),
     deviceSettings: new DeviceSettingsStandIn(host, changed),
+    verification: new VerificationStandIn(host, changed),
   };
 }
 

@@ -1,0 +1,251 @@
+// The cash payment-methods page's data: the amounts, the VA cards, the instructions of the
+// host's language and the announcement; its load, the copies and the creation of a VA. The
+// page calls the host's network methods itself and reads their envelopes.
+import { DecodeError, Json, isJsonMap, numberValue, type JsonMap } from '../../../network';
+import {
+  ChangeNotifier,
+  Format,
+  Localized,
+  ToastType,
+  ZentrovaChannelManger,
+  recordException,
+} from '../../../shell';
+import { LoadingStatus } from '../../../ui';
+import { GlobalAnnouncement, type Broadcast } from '../../finance';
+import {
+  hasVaNumber,
+  instructionSectionOf,
+  loadInstructionText,
+  readInstructionSection,
+  withDefaultBanks,
+  type BankInstruction,
+} from '../../repayment';
+import { CashApi } from '../cashPaths';
+import { copyValue } from '../components/copyValue';
+import { PaymentMethodsAmount, PaymentMethodsVAInfo } from '../model/paymentMethodModels';
+import { PaymentMethodViewModel } from './PaymentMethodViewModel';
+
+export type PaymentMethodsType = 'current' | 'all';
+
+/** Where the page's announcement is configured. */
+export const CASH_REPAYMENT_PAGE = 'CASH_REPAYMENT_PAGE';
+export const SUCCESS = 'SUCCESS';
+
+/** The envelope {code, message, data} of a host's network reply; none for a transport error. */
+interface Envelope {
+  readonly code?: unknown;
+  readonly message?: unknown;
+  readonly data?: unknown;
+}
+
+function envelopeOf(reply: JsonMap | undefined): Envelope | undefined {
+  const response = reply?.response;
+  return isJsonMap(response) ? response : undefined;
+}
+
+const vaList = Json.listOf(Json.object(PaymentMethodsVAInfo.fromJson));
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+export class PaymentMethodsPageState extends ChangeNotifier {
+  status: LoadingStatus = LoadingStatus.LOADING;
+  /** The user's VAs in the server's order, then a card to create for each missing bank. */
+  cards: PaymentMethodsVAInfo[] = [];
+  /** The bank entries of the host's language. */
+  vcInstructions: readonly BankInstruction[] = [];
+  amountDue = '';
+  amountToPay = '';
+  /** The voucher row's value; absent when the row does not show. */
+  voucher: string | undefined;
+  dueDate = '';
+  /** What the amount-to-pay row copies. */
+  amountToCopy = '0';
+  announcement: Broadcast | undefined;
+  readonly viewModel = new PaymentMethodViewModel();
+  /** Bumped by every successful load: the cards are drawn afresh from the first. */
+  generation = 0;
+  private shown = 0;
+  private fetching = false;
+  private creating = false;
+
+  constructor(readonly type: PaymentMethodsType) {
+    super();
+  }
+
+  private get channel() {
+    return ZentrovaChannelManger.instance;
+  }
+
+  private async get(path: string, params: JsonMap): Promise<Envelope | undefined> {
+    try {
+      return envelopeOf(await this.channel.networkGet(path, { params, requestId: '' }));
+    } catch (e) {
+      console.warn(`${path} failed: ${describe(e)}`);
+      return undefined;
+    }
+  }
+
+  private async instructions(): Promise<readonly BankInstruction[] | undefined> {
+    try {
+      const language = await this.channel.currentLanguage().catch(() => undefined);
+      const text = await loadInstructionText();
+      return readInstructionSection(text, instructionSectionOf(language)).vcInstructions;
+    } catch (e) {
+      recordException(e);
+      return undefined;
+    }
+  }
+
+  /**
+   * Loads everything, one step after the other, and shows the content or the error view. A
+   * retry shows the loading view again; a tap while a load runs is ignored.
+   */
+  async fetchData(): Promise<void> {
+    if (this.fetching) return;
+    this.fetching = true;
+    if (this.status !== LoadingStatus.LOADING) {
+      this.status = LoadingStatus.LOADING;
+      this.notifyListeners();
+    }
+    try {
+      const instructions = await this.instructions();
+      const amount = await this.get(CashApi.paymentAmount, {
+        getAll: this.type === 'current' ? 'false' : 'true',
+      });
+      const accounts = await this.get(CashApi.vaList, {});
+      // Looked up before the answers are judged: a failed load uses up a show-once banner too.
+      this.announcement = await GlobalAnnouncement.instance.findAnnouncement(CASH_REPAYMENT_PAGE);
+      const ok =
+        instructions !== undefined &&
+        amount?.code === SUCCESS &&
+        accounts?.code === SUCCESS &&
+        this.apply(instructions, amount.data, accounts.data);
+      this.status = ok ? LoadingStatus.READY : LoadingStatus.NETWORK_ERROR;
+    } finally {
+      this.fetching = false;
+    }
+    this.notifyListeners();
+    if (this.status === LoadingStatus.READY) {
+      this.shown = 0;
+      this.viewModel.indexChanged(0, this.cards[0] !== undefined && hasVaNumber(this.cards[0]));
+    }
+  }
+
+  /** Takes the answers in; false when one of them does not read as its record. */
+  private apply(
+    instructions: readonly BankInstruction[],
+    amountData: unknown,
+    accountsData: unknown,
+  ): boolean {
+    let amount: PaymentMethodsAmount;
+    let accounts: readonly PaymentMethodsVAInfo[];
+    try {
+      amount =
+        amountData === null || amountData === undefined
+          ? {}
+          : Json.object(PaymentMethodsAmount.fromJson)(amountData);
+      accounts = accountsData === null || accountsData === undefined ? [] : vaList(accountsData);
+    } catch (e) {
+      if (!(e instanceof DecodeError)) throw e;
+      console.warn(`payment answers do not read: ${e.message}`);
+      return false;
+    }
+    this.vcInstructions = instructions;
+    this.cards = withDefaultBanks(accounts, (bankCode) => ({ bankCode }));
+    this.amountDue = amount.totalAmountString ?? '';
+    this.amountToPay = amount.outstandingAmountString ?? '';
+    if (amount.outstandingAmount !== undefined)
+      this.amountToCopy = String(amount.outstandingAmount);
+    const coupon = amount.couponDeductedAmount;
+    this.voucher =
+      coupon === undefined || numberValue(coupon) !== 0
+        ? amount.couponDeductedAmountString
+        : undefined;
+    this.dueDate =
+      this.type === 'current' && amount.dueDatetime !== undefined
+        ? Format.formatDateSinceEpochToIdTime(Math.trunc(numberValue(amount.dueDatetime)))
+        : '';
+    this.generation++;
+    return true;
+  }
+
+  /** Whether the voucher row shows. */
+  get showsVoucher(): boolean {
+    return !!this.voucher;
+  }
+
+  /** The amount header's height: 218, 50 more for the current bill, 50 more with a voucher. */
+  get headerHeight(): number {
+    return 218 + (this.type === 'current' ? 50 : 0) + (this.showsVoucher ? 50 : 0);
+  }
+
+  /** Another card is shown: the caution and the instructions follow it. */
+  cardShown(index: number): void {
+    const card = this.cards[index];
+    if (!card) return;
+    this.shown = index;
+    this.viewModel.indexChanged(index, hasVaNumber(card));
+  }
+
+  copyVa(card: PaymentMethodsVAInfo): Promise<void> {
+    return card.vaNumber ? copyValue(card.vaNumber, 'va', Localized.va_copied) : Promise.resolve();
+  }
+
+  /**
+   * Creates a VA for the card's bank and puts it on every card of that bank. Only a success
+   * with a VA number counts; anything else shows the failed toast. Taps while one runs are
+   * ignored.
+   */
+  async createVirtualAccount(card: PaymentMethodsVAInfo): Promise<void> {
+    if (this.creating) return;
+    this.creating = true;
+    const channel = this.channel;
+    let envelope: Envelope | undefined;
+    try {
+      await channel.showLoading('Loading...').catch((e: unknown) => recordException(e));
+      try {
+        envelope = envelopeOf(
+          await channel.networkPost(CashApi.vaCreate, { bankCode: card.bankCode ?? '' }),
+        );
+      } catch (e) {
+        console.warn(`VA creation failed: ${describe(e)}`);
+      }
+      await channel.dismissLoading().catch((e: unknown) => recordException(e));
+    } finally {
+      this.creating = false;
+    }
+    const created = this.createdAccount(envelope);
+    if (!created) {
+      // A success without a number carries no message meant for the user.
+      const message =
+        envelope?.code !== SUCCESS && typeof envelope?.message === 'string' ? envelope.message : '';
+      await channel
+        .showToast(message || Localized.unknown_error, ToastType.failed)
+        .catch((e: unknown) => recordException(e));
+      return;
+    }
+    let replaced = false;
+    this.cards = this.cards.map((c) => {
+      if (c.bankCode !== created.bankCode) return c;
+      replaced = true;
+      return created;
+    });
+    if (!replaced) return;
+    this.notifyListeners();
+    const shown = this.cards[this.shown];
+    if (shown) this.viewModel.indexChanged(this.shown, hasVaNumber(shown));
+  }
+
+  private createdAccount(envelope: Envelope | undefined): PaymentMethodsVAInfo | undefined {
+    if (envelope?.code !== SUCCESS || !isJsonMap(envelope.data)) return undefined;
+    try {
+      const account = PaymentMethodsVAInfo.fromJson(envelope.data);
+      return hasVaNumber(account) ? account : undefined;
+    } catch (e) {
+      if (!(e instanceof DecodeError)) throw e;
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,36 @@
+// Bill repayment: the payment instructions shipped with the app, the virtual-account cards and
+// the instruction views. The cash-loan payment-methods page uses them as well.
+export {
+  INSTRUCTION_SECTIONS,
+  InstructionError,
+  PAYMENT_INSTRUCTIONS_NEW,
+  PAYMENT_INSTRUCTIONS_OLD,
+  VA_WORDING_NEW_BRANCH,
+  VA_WORDING_SWITCH,
+  bankInstructionOf,
+  getNewJson,
+  getOldJson,
+  instructionSectionOf,
+  loadInstructionText,
+  readInstructionSection,
+  type BankInstruction,
+  type InstructionDetail,
+  type InstructionSection,
+} from './model/paymentInstructions';
+export {
+  DEFAULT_BANK_CODES,
+  bankLogoPath,
+  hasVaNumber,
+  withDefaultBanks,
+  type VirtualAccount,
+} from './model/banks';
+export { BankLogo } from './components/BankLogo';
+export { OneItem, type OneItemProps } from './components/OneItem';
+export { ExpandItems, type ExpandItemsProps } from './components/ExpandItems';
+export { ExpandList } from './components/ExpandList';
+export {
+  SWIPE_DISTANCE,
+  VACardSwiper,
+  type VACardSwiperLook,
+  type VACardSwiperProps,
+} from './components/VACardSwiper';
