@@ -6,6 +6,7 @@ import type { StoreChoice } from './storeSearch';
 import type { ContractScreen } from './standIns/contract';
 import type { KycStepOptions, KycStepView } from './standIns/kycStep';
 import type { VerificationPrompt } from './standIns/verification';
+import type { RepaymentView } from './standIns/cardRepayment';
 import {
   isBusinessLine,
   startListFor,
@@ -112,6 +113,18 @@ export interface DevHostApi {
    * hears it, then every engine gets "IVS_RESULT". Fails when no prompt is shown.
    */
   answerVerification(approved: boolean): Promise<void>;
+  /** The open requests of the card repayment: method picker, store picker, payment. */
+  cardRepayment(): RepaymentView;
+  /** Answers the open method picker with "paymentMethodSelected" {id, paymentMethodType}. */
+  pickPaymentMethod(id: string, paymentMethodType: string): Promise<void>;
+  /** Answers the open store picker with "otcSelectedResult": the store at that place of its list. */
+  pickStore(index: number): Promise<void>;
+  /**
+   * Answers the open "cardRepayment" with "cardRepaymentResult": "success" (by card),
+   * "successStore", "successNoDetails", "malformed", or any failure code (with the message;
+   * null sends none).
+   */
+  answerRepayment(outcome: string, message?: string | null): Promise<void>;
   /** The "postEvent" bodies, readable. */
   trackingEvents(): TrackingEvent[];
   /** The dev host's own notes: what it dropped or could not do, in order. */
@@ -264,6 +277,22 @@ export function createControlApi(
     async answerVerification(approved) {
       if (!(await host.standIns.verification.answerVerification(approved))) {
         throw new DevHostCommandError('no identity verification is shown');
+      }
+    },
+    cardRepayment: () => host.standIns.cardRepayment.view(),
+    async pickPaymentMethod(id, type) {
+      if (!(await host.standIns.cardRepayment.pickPaymentMethod(id, type))) {
+        throw new DevHostCommandError('no payment-method picker is open');
+      }
+    },
+    async pickStore(index) {
+      if (!(await host.standIns.cardRepayment.pickStore(index))) {
+        throw new DevHostCommandError('no store picker is open');
+      }
+    },
+    async answerRepayment(outcome, message) {
+      if (!(await host.standIns.cardRepayment.answerRepayment(outcome, message))) {
+        throw new DevHostCommandError('no card repayment is waiting');
       }
     },
     trackingEvents: () => [...host.getSnapshot().tracking],

@@ -69,6 +69,9 @@ import {
   loadCardBillMonthlyHistoryPage,
   loadCardBillsPage,
   loadCardRefundBalancePage,
+  loadConfirmPaymentPage,
+  loadPaymentSuccessfulPage,
+  paymentSuccessfulPageProps,
 } from '../features/card-bills';
 import {
   loadPocketPage,
@@ -133,6 +136,8 @@ const CardBillDetailPage = lazyPage(loadCardBillDetailPage);
 const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
 const CardBillMonthlyHistoryPage = lazyPage(loadCardBillMonthlyHistoryPage);
 const CardRefundBalancePage = lazyPage(loadCardRefundBalancePage);
+const PaymentSuccessfulPage = lazyPage(loadPaymentSuccessfulPage);
+const ConfirmPaymentPage = lazyPage(loadConfirmPaymentPage);
 const PocketPage = lazyPage(loadPocketPage);
 const VoucherHistoryPage = lazyPage(loadVoucherHistoryPage);
 
@@ -200,6 +205,8 @@ export const routes: readonly Route[] = [
   })),
   route('/path/cash/PaymentMethodsCurrent', CashPaymentMethodsPage, cashPaymentMethods('current')),
   route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
+  route('/path/card/payment_successful', PaymentSuccessfulPage, paymentSuccessfulPageProps),
+  route('/path/ph_card_confirm_payment_page', ConfirmPaymentPage),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

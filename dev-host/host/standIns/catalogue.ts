@@ -5,6 +5,7 @@
 import type { MethodCall } from '../../../src/platform';
 import type { DevHost } from '../DevHost';
 import type { EngineContainer } from '../EngineContainer';
+import { CardRepaymentStandIn } from './cardRepayment';
 import { ContractStandIn } from './contract';
 import { DeviceSettingsStandIn } from './deviceSettings';
 import { KycStepStandIn } from './kycStep';
@@ -31,6 +32,7 @@ export function createStandIns(host: DevHost) {
     systemBack: new SystemBackStandIn(host),
     deviceSettings: new DeviceSettingsStandIn(host, changed),
     verification: new VerificationStandIn(host, changed),
+    cardRepayment: new CardRepaymentStandIn(host, changed),
   };
 }
 
