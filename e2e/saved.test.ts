@@ -209,7 +209,7 @@ describe('saved content (SG)', () => {
           }
           return shown;
         },
-        { timeout: 10_000, intervals: [1_500] },
+        { timeout: 10_000, interval: 1_500 },
       )
       .toBeGreaterThanOrEqual(2);
     expect(await page.inspirations.count()).toBe(10);
