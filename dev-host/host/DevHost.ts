@@ -116,6 +116,7 @@ export class DevHost {
       kycStep: this.standIns.kycStep.view(),
       verification: this.standIns.verification.view(),
       cardRepayment: this.standIns.cardRepayment.view(),
+      mapMarker: this.standIns.mapMarker.view(),
       startParams: this.startParams,
       language: this.language,
       scenarios: this.scenarios,

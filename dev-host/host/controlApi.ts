@@ -125,6 +125,8 @@ export interface DevHostApi {
    * null sends none).
    */
   answerRepayment(outcome: string, message?: string | null): Promise<void>;
+  /** From now on "fetchMapMarker" fails for the group of this tag (null: none fails). */
+  failMarkerGroup(tag: string | null): void;
   /** The "postEvent" bodies, readable. */
   trackingEvents(): TrackingEvent[];
   /** The dev host's own notes: what it dropped or could not do, in order. */
@@ -295,6 +297,7 @@ export function createControlApi(
         throw new DevHostCommandError('no card repayment is waiting');
       }
     },
+    failMarkerGroup: (tag) => host.standIns.mapMarker.failGroup(tag),
     trackingEvents: () => [...host.getSnapshot().tracking],
     notes: () =>
       host.log.all().flatMap((e) => (e.kind === 'note' ? [{ level: e.level, text: e.text }] : [])),

@@ -8,6 +8,7 @@ import type { ContractScreen } from './standIns/contract';
 import type { KycStepView } from './standIns/kycStep';
 import type { VerificationPrompt } from './standIns/verification';
 import type { RepaymentView } from './standIns/cardRepayment';
+import type { MapMarkerView } from './standIns/mapMarker';
 import type { TrackingEvent } from './tracking';
 
 export interface EngineScreen {
@@ -81,6 +82,7 @@ export interface DevHostSnapshot {
   readonly verification: VerificationPrompt | null;
   /** The open requests of the card repayment's pickers and payment. */
   readonly cardRepayment: RepaymentView;
+  readonly mapMarker: MapMarkerView;
   readonly startParams: StartParams;
   readonly language: number;
   readonly scenarios: Readonly<Record<string, string>>;

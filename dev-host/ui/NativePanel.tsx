@@ -8,10 +8,11 @@ import styles from './Panel.module.css';
 /** The controls of the native stand-ins: the identity check's step, the contract screen, back. */
 export function NativePanel() {
   const host = useDevHost();
-  const { kycStep, contract, verification, cardRepayment } = useDevHostState();
+  const { kycStep, contract, verification, cardRepayment, mapMarker } = useDevHostState();
   const [methodId, setMethodId] = useState('card-4242');
   const [methodType, setMethodType] = useState('USER_CARD');
   const [outcome, setOutcome] = useState('success');
+  const [failTag, setFailTag] = useState('A');
   const [application, setApplication] = useState('ca-1');
   const [moduleId, setModuleId] = useState('m-1');
   const [step, setStep] = useState('2');
@@ -164,6 +165,24 @@ export function NativePanel() {
             onClick={() => void host.standIns.cardRepayment.answerRepayment(outcome)}
           >
             {L.answer}
+          </button>
+        </div>
+      </div>
+      <div className={styles.section}>
+        <h2>{L.mapMarkers}</h2>
+        <p>
+          {L.markersDrawn}: {mapMarker.drawn}; {L.failingGroup}: {mapMarker.failingTag ?? L.none}
+        </p>
+        <div className={styles.row}>
+          <label>
+            {L.failingGroup}{' '}
+            <input value={failTag} size={4} onChange={(e) => setFailTag(e.target.value)} />
+          </label>
+          <button type="button" onClick={() => host.standIns.mapMarker.failGroup(failTag)}>
+            {L.failingGroup}
+          </button>
+          <button type="button" onClick={() => host.standIns.mapMarker.failGroup(null)}>
+            {L.failNone}
           </button>
         </div>
       </div>

@@ -48,6 +48,7 @@ const METHODS: readonly Method[] = [
   'pickPaymentMethod',
   'pickStore',
   'answerRepayment',
+  'failMarkerGroup',
   'trackingEvents',
   'notes',
   'pages',

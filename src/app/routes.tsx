@@ -58,7 +58,13 @@ import {
   loadVerifyIdentityIntroducePage,
   readKycParameter,
 } from '../features/kyc';
-import { loadFavoritesPage, loadSavedPage, loadStoresPage } from '../features/merchants';
+import {
+  loadFavoritesPage,
+  loadMarkerDemo,
+  loadNearByPage,
+  loadSavedPage,
+  loadStoresPage,
+} from '../features/merchants';
 import {
   cardBillDetailPageProps,
   cardBillMonthlyHistoryPageProps,
@@ -140,6 +146,8 @@ const PaymentSuccessfulPage = lazyPage(loadPaymentSuccessfulPage);
 const ConfirmPaymentPage = lazyPage(loadConfirmPaymentPage);
 const PocketPage = lazyPage(loadPocketPage);
 const VoucherHistoryPage = lazyPage(loadVoucherHistoryPage);
+const NearByPage = lazyPage(loadNearByPage);
+const MarkerDemo = lazyPage(loadMarkerDemo);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -207,6 +215,8 @@ export const routes: readonly Route[] = [
   route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
   route('/path/card/payment_successful', PaymentSuccessfulPage, paymentSuccessfulPageProps),
   route('/path/ph_card_confirm_payment_page', ConfirmPaymentPage),
+  route('/path/nearbyPage', NearByPage),
+  route('/path/flutterDebug', MarkerDemo, { devOnly: true }),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

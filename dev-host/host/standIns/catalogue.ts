@@ -9,6 +9,7 @@ import { CardRepaymentStandIn } from './cardRepayment';
 import { ContractStandIn } from './contract';
 import { DeviceSettingsStandIn } from './deviceSettings';
 import { KycStepStandIn } from './kycStep';
+import { MapMarkerStandIn } from './mapMarker';
 import { SystemBackStandIn } from './systemBack';
 import { VerificationStandIn } from './verification';
 
@@ -29,6 +30,7 @@ export function createStandIns(host: DevHost) {
   return {
     contract: new ContractStandIn(changed),
     kycStep: new KycStepStandIn(host, changed),
+    mapMarker: new MapMarkerStandIn(changed),
     systemBack: new SystemBackStandIn(host),
     deviceSettings: new DeviceSettingsStandIn(host, changed),
     verification: new VerificationStandIn(host, changed),

@@ -9,6 +9,7 @@ import {
 } from './merchantBrandModel';
 import { ShopDetailModel, ShopModel } from './shopModel';
 import { SaveListModel, SavedWebPageItemModel } from './saved';
+import { LocationInfo, MerchantSaveResult, NearbyMerchantModel, NearbyModel } from './nearby';
 
 /** Registers the merchant pages' models with the JSON model registry (singly and as lists). */
 export function registerMerchantModels(): void {
@@ -22,4 +23,7 @@ export function registerMerchantModels(): void {
   JsonConvert.register(SalesCampaigns.typeName, SalesCampaigns.fromJson);
   JsonConvert.register(SaveListModel.typeName, SaveListModel.fromJson);
   JsonConvert.register(SavedWebPageItemModel.typeName, SavedWebPageItemModel.fromJson);
+  for (const model of [NearbyModel, NearbyMerchantModel, LocationInfo, MerchantSaveResult]) {
+    JsonConvert.register(model.typeName, model.fromJson);
+  }
 }
