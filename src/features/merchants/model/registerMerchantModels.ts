@@ -9,6 +9,7 @@ import {
 } from './merchantBrandModel';
 import { ShopDetailModel, ShopModel } from './shopModel';
 import { SaveListModel, SavedWebPageItemModel } from './saved';
+import { InstoreOutletModel } from './instoreOutlet';
 import { LocationInfo, MerchantSaveResult, NearbyMerchantModel, NearbyModel } from './nearby';
 
 /** Registers the merchant pages' models with the JSON model registry (singly and as lists). */
@@ -23,6 +24,7 @@ export function registerMerchantModels(): void {
   JsonConvert.register(SalesCampaigns.typeName, SalesCampaigns.fromJson);
   JsonConvert.register(SaveListModel.typeName, SaveListModel.fromJson);
   JsonConvert.register(SavedWebPageItemModel.typeName, SavedWebPageItemModel.fromJson);
+  JsonConvert.register(InstoreOutletModel.typeName, InstoreOutletModel.fromJson);
   for (const model of [NearbyModel, NearbyMerchantModel, LocationInfo, MerchantSaveResult]) {
     JsonConvert.register(model.typeName, model.fromJson);
   }
