@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { useLocalized } from '../../../shell';
+import { Adapt, useLocalized } from '../../../shell';
 import { SwipeActionRow } from '../../../ui';
+import { SaveListItemCover } from './SaveListItemCover';
 import styles from './DeleteSlideContainer.module.css';
+import rowStyles from './SavedItems.module.css';
 
 /**
  * A saved row that reveals its remove action, a quarter of the row, when swiped towards the
@@ -38,5 +40,30 @@ export function DeleteSlideContainer({
     >
       {children}
     </SwipeActionRow>
+  );
+}
+
+/** A saved row: its cover beside its texts, swiped aside to remove it, over a hairline. */
+export function SavedRow({
+  coverUrl,
+  onRemove,
+  resetKey,
+  children,
+}: {
+  readonly coverUrl?: string;
+  readonly onRemove: () => void;
+  readonly resetKey: unknown;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={rowStyles.item}>
+      <DeleteSlideContainer onRemove={onRemove} resetKey={resetKey}>
+        <div className={rowStyles.content}>
+          <SaveListItemCover url={coverUrl} />
+          {children}
+        </div>
+      </DeleteSlideContainer>
+      <div className={rowStyles.divider} style={{ height: Adapt.onepx }} />
+    </div>
   );
 }

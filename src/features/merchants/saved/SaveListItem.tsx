@@ -1,6 +1,5 @@
-import { Adapt, useLocalized } from '../../../shell';
-import { DeleteSlideContainer } from './DeleteSlideContainer';
-import { SaveListItemCover } from './SaveListItemCover';
+import { useLocalized } from '../../../shell';
+import { SavedRow } from './DeleteSlideContainer';
 import type { SavedInspirationViewModel } from './SavedInspirationViewModel';
 import styles from './SavedItems.module.css';
 
@@ -66,20 +65,14 @@ export function SaveListItem({
   readonly resetKey: unknown;
 }) {
   return (
-    <div className={styles.item}>
-      <DeleteSlideContainer onRemove={onRemove} resetKey={resetKey}>
-        <div className={styles.content}>
-          <SaveListItemCover url={item.coverUrl} />
-          <SaveListItemDetail
-            title={item.title}
-            detail={item.detail}
-            time={item.time}
-            invalid={item.invalid}
-            onRemove={onRemove}
-          />
-        </div>
-      </DeleteSlideContainer>
-      <div className={styles.divider} style={{ height: Adapt.onepx }} />
-    </div>
+    <SavedRow coverUrl={item.coverUrl} onRemove={onRemove} resetKey={resetKey}>
+      <SaveListItemDetail
+        title={item.title}
+        detail={item.detail}
+        time={item.time}
+        invalid={item.invalid}
+        onRemove={onRemove}
+      />
+    </SavedRow>
   );
 }

@@ -8,7 +8,7 @@ const placeholder = () => (
   <img className={styles.coverPlaceholder} src={assetUrl(SAVE_INVALID_PLACEHOLDER)} alt="" />
 );
 
-/** An 80 × 80 grey tile with the cover; without one, or when it fails, the placeholder picture. */
+/** An 80 × 80 grey tile with the cover (of an inspiration or a web page); without one, or when it fails, the placeholder picture. */
 export function SaveListItemCover({ url }: { readonly url?: string }) {
   return (
     <div className={styles.cover} data-testid="saved-cover">
@@ -22,6 +22,3 @@ export function SaveListItemCover({ url }: { readonly url?: string }) {
     </div>
   );
 }
-
-/** The web pages' cover is the same tile. */
-export const SavedWebPageItemCover = SaveListItemCover;

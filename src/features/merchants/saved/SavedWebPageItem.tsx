@@ -1,7 +1,5 @@
-import { Adapt } from '../../../shell';
 import type { SavedWebPageItemModel } from '../model/saved';
-import { DeleteSlideContainer } from './DeleteSlideContainer';
-import { SavedWebPageItemCover } from './SaveListItemCover';
+import { SavedRow } from './DeleteSlideContainer';
 import { savedDateText } from './savedDate';
 import styles from './SavedItems.module.css';
 
@@ -40,19 +38,13 @@ export function SavedWebPageItem({
   readonly resetKey: unknown;
 }) {
   return (
-    <div className={styles.item}>
-      <DeleteSlideContainer onRemove={onRemove} resetKey={resetKey}>
-        <div className={styles.content}>
-          <SavedWebPageItemCover url={item.imageUrl} />
-          <SavedWebPageItemWidget
-            title={item.title}
-            displayName={item.displayName}
-            date={savedDateText(item.createTime)}
-            url={item.url}
-          />
-        </div>
-      </DeleteSlideContainer>
-      <div className={styles.divider} style={{ height: Adapt.onepx }} />
-    </div>
+    <SavedRow coverUrl={item.imageUrl} onRemove={onRemove} resetKey={resetKey}>
+      <SavedWebPageItemWidget
+        title={item.title}
+        displayName={item.displayName}
+        date={savedDateText(item.createTime)}
+        url={item.url}
+      />
+    </SavedRow>
   );
 }
