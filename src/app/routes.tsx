@@ -43,6 +43,7 @@ import {
   cardEditAddressSearchPageProps,
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
+  loadCardManagerPage,
 } from '../features/card';
 import {
   loadCashBillAllPage,
@@ -80,6 +81,7 @@ import {
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
 const Finance2Page = lazyPage(loadFinance2Page);
+const CardManagerPage = lazyPage(loadCardManagerPage);
 const FinancePage = lazyPage(loadFinancePage);
 const MePage = lazyPage(loadMePage);
 const EditProfilePage = lazyPage(loadEditProfilePage);
@@ -159,6 +161,7 @@ export const routes: readonly Route[] = [
   route('/path/currentBill', CurrentBillPage),
   route('/path/BillAll', BillAllPage),
   route('/path/BillHistory', BillHistoryPage),
+  route('/path/card/card_manager', CardManagerPage),
   route('/path/card/edit_address', CardEditAddressPage, cardEditAddressPageProps),
   route(
     '/path/card/edit_address_search',

@@ -3,6 +3,8 @@ export const loadCardEditAddressPage = () =>
   import('./editAddress/CardEditAddressPage').then((m) => m.CardEditAddressPage);
 export const loadCardEditAddressSearchPage = () =>
   import('./editAddressSearch/CardEditAddressSearchPage').then((m) => m.CardEditAddressSearchPage);
+export const loadCardManagerPage = () =>
+  import('./home/CardManagerPage').then((m) => m.CardManagerPage);
 
 export { EDIT_ADDRESS_PATH, EDIT_ADDRESS_SEARCH_PATH } from './paths';
 export {
@@ -85,3 +87,5 @@ export {
   progressShare,
   type CardProgressIndicatorProps,
 } from './components/CardProgressIndicator';
+export { setCardDetailPage, type CardDetailPageBuilder } from './home/cardDetailPage';
+export { type ApplyPhysicalCardResult } from './home/CardManagerViewModel';
