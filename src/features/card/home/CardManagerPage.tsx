@@ -184,6 +184,7 @@ function CardHomeList({ uiState }: { readonly uiState: UiState }) {
   const headerRef = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLHeadingElement>(null);
   const groups = uiState.cardActivities?.groups ?? [];
+  let start = 0;
   const latest = useRef(groups);
   latest.current = groups;
   const mounted = useRef(true);
@@ -231,13 +232,16 @@ function CardHomeList({ uiState }: { readonly uiState: UiState }) {
         <CardManagerShimmer type={CardShimmerType.ACTIVITIES} />
       ) : (
         <>
-          <h2 ref={titleRef} className={styles.title}>
+          <h2 ref={titleRef} className={styles.title} data-testid="card-month-title">
             {texts.finance_activities}
           </h2>
           {groups.length > 0 ? (
             groups.map((group, g) => {
               const month = readYearMonth(group.yearMonth);
-              const rows = group.activities ?? [];
+              // The month's activities as the view model numbered them.
+              const count = group.activities?.length ?? 0;
+              const rows = uiState.originActivityList.slice(start, start + count);
+              start += count;
               return (
                 <StickyHeader
                   key={g}

@@ -38,9 +38,8 @@ export interface CardSwitchWidgetProps {
 }
 
 interface Run {
-  readonly from: number;
-  readonly to: number;
-  readonly start: number;
+  /** The first frame's time; the run starts there. */
+  start: number | null;
   frame: number;
 }
 
@@ -98,9 +97,10 @@ export function CardSwitchWidget(props: CardSwitchWidgetProps) {
       return;
     }
     const duration = Math.abs(to - from) * SWITCH_MS;
-    const started: Run = { from, to, start: performance.now(), frame: 0 };
+    const started: Run = { start: null, frame: 0 };
     const step = (now: number): void => {
       if (run.current !== started) return;
+      started.start ??= now;
       const t = Math.min(1, (now - started.start) / duration);
       const p = from + (to - from) * t;
       if (t >= 1) {
