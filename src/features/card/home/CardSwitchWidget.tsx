@@ -23,6 +23,8 @@ export const CardSwitchAssets = {
 
 /** Movement below this many pixels is still a tap. */
 const TAP_SLOP = 6;
+/** The release velocity is measured over the pointer's last this many milliseconds. */
+const VELOCITY_WINDOW_MS = 100;
 
 export interface CardSwitchWidgetProps {
   readonly virtualCard: ReactNode;
@@ -124,28 +126,34 @@ export function CardSwitchWidget(props: CardSwitchWidgetProps) {
   const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
     drag.current.startX = e.clientX;
     drag.current.moved = false;
-    drag.current.samples = [[e.timeStamp, e.clientX]];
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    drag.current.samples = [[performance.now(), e.clientX]];
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>): void => {
     if (e.buttons === 0 && e.pointerType === 'mouse') return;
     const d = drag.current;
     const dx = e.clientX - d.startX;
-    if (Math.abs(dx) > TAP_SLOP) d.moved = true;
-    d.samples = [...d.samples.slice(-4), [e.timeStamp, e.clientX]];
+    if (!d.moved && Math.abs(dx) > TAP_SLOP) {
+      d.moved = true;
+      // From here on the drag follows the pointer outside the cards too; a tap stays a click.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    const now = performance.now();
+    d.samples = [...d.samples.filter(([t]) => now - t <= VELOCITY_WINDOW_MS), [now, e.clientX]];
     if (run.current || !d.moved) return;
     const f = dragProgress(frontRef.current, dx, bigSize.width);
     if (f === null || f === d.lastFraction) return;
     d.lastFraction = f;
     setProgress(f);
   };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>): void => {
-    const d = drag.current;
-    if (!d.moved || run.current) return;
-    const first = d.samples[0]!;
-    const dt = (e.timeStamp - first[0]) / 1000;
-    const velocity = dt > 0 ? (e.clientX - first[1]) / dt : 0;
+  const release = (velocity: number): void => {
+    if (!drag.current.moved || run.current) return;
     animateTo(releaseTarget(frontRef.current, progressRef.current, velocity, bigSize.width));
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>): void => {
+    const now = performance.now();
+    const first = drag.current.samples.find(([t]) => now - t <= VELOCITY_WINDOW_MS);
+    const dt = first ? (now - first[0]) / 1000 : 0;
+    release(first && dt > 0 ? (e.clientX - first[1]) / dt : 0);
   };
 
   const layout = switchLayout(g, front, progress);
@@ -213,7 +221,8 @@ export function CardSwitchWidget(props: CardSwitchWidgetProps) {
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      onPointerCancel={() => release(0)}
+      onDragStart={(e) => e.preventDefault()}
       data-testid="card-switch"
       data-mode="switch"
       data-front={front}
