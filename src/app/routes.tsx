@@ -28,6 +28,7 @@ import {
   loadMessageSettingPage,
   loadMessagesPage,
 } from '../features/messages';
+import { loadSupportPage, loadSupportSubmittedPage } from '../features/support';
 import {
   loadBillAllPage,
   loadBillDetailPage,
@@ -44,6 +45,7 @@ import {
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
   loadCardManagerPage,
+  loadCardChooseLookPage,
 } from '../features/card';
 import {
   loadCashBillAllPage,
@@ -59,7 +61,12 @@ import {
   loadVerifyIdentityIntroducePage,
   readKycParameter,
 } from '../features/kyc';
-import { loadFavoritesPage, loadStoresPage } from '../features/merchants';
+import {
+  loadFavoritesPage,
+  loadMarkerDemo,
+  loadNearByPage,
+  loadStoresPage,
+} from '../features/merchants';
 import {
   cardBillDetailPageProps,
   cardBillMonthlyHistoryPageProps,
@@ -70,6 +77,9 @@ import {
   loadCardBillMonthlyHistoryPage,
   loadCardBillsPage,
   loadCardRefundBalancePage,
+  loadConfirmPaymentPage,
+  loadPaymentSuccessfulPage,
+  paymentSuccessfulPageProps,
 } from '../features/card-bills';
 import {
   loadPocketPage,
@@ -91,6 +101,8 @@ const MessagesPage = lazyPage(loadMessagesPage);
 const MessageCategoryListPage = lazyPage(loadMessageCategoryListPage);
 const MessageDetailPage = lazyPage(loadMessageDetailPage);
 const MessageSettingPage = lazyPage(loadMessageSettingPage);
+const SupportPage = lazyPage(loadSupportPage);
+const SupportSubmittedPage = lazyPage(loadSupportSubmittedPage);
 const BillsPage = lazyPage(loadBillsPage);
 const PendingLoanPage = lazyPage(loadPendingLoanPage);
 const CurrentBillPage = lazyPage(loadCurrentBillPage);
@@ -98,6 +110,7 @@ const BillAllPage = lazyPage(loadBillAllPage);
 const BillHistoryPage = lazyPage(loadBillHistoryPage);
 const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
+const CardChooseLookPage = lazyPage(loadCardChooseLookPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
 const StoresPage = lazyPage(loadStoresPage);
 const VoucherCenterPage = lazyPage(loadVoucherCenterPage);
@@ -134,8 +147,12 @@ const CardBillDetailPage = lazyPage(loadCardBillDetailPage);
 const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
 const CardBillMonthlyHistoryPage = lazyPage(loadCardBillMonthlyHistoryPage);
 const CardRefundBalancePage = lazyPage(loadCardRefundBalancePage);
+const PaymentSuccessfulPage = lazyPage(loadPaymentSuccessfulPage);
+const ConfirmPaymentPage = lazyPage(loadConfirmPaymentPage);
 const PocketPage = lazyPage(loadPocketPage);
 const VoucherHistoryPage = lazyPage(loadVoucherHistoryPage);
+const NearByPage = lazyPage(loadNearByPage);
+const MarkerDemo = lazyPage(loadMarkerDemo);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -156,6 +173,8 @@ export const routes: readonly Route[] = [
     info: MessageDetailInfo.fromJson(q.requireJsonObject('messageDetail')),
   })),
   route('/path/message/setting_page', MessageSettingPage),
+  route('/path/support', SupportPage),
+  route('/path/support_submitted', SupportSubmittedPage, (q) => ({ tip: q.get('tip') ?? '' })),
   route('/bills', BillsPage),
   route('/path/bills/pendingLoan', PendingLoanPage),
   route('/path/currentBill', CurrentBillPage),
@@ -168,6 +187,7 @@ export const routes: readonly Route[] = [
     CardEditAddressSearchPage,
     cardEditAddressSearchPageProps,
   ),
+  route('/path/card/choose_look', CardChooseLookPage),
   route('/path/vouchers', PocketPage, (query: QueryParameters) => ({ tab: query.get('tab') })),
   route('/path/vouchers/history', VoucherHistoryPage),
   route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
@@ -201,6 +221,10 @@ export const routes: readonly Route[] = [
   })),
   route('/path/cash/PaymentMethodsCurrent', CashPaymentMethodsPage, cashPaymentMethods('current')),
   route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
+  route('/path/card/payment_successful', PaymentSuccessfulPage, paymentSuccessfulPageProps),
+  route('/path/ph_card_confirm_payment_page', ConfirmPaymentPage),
+  route('/path/nearbyPage', NearByPage),
+  route('/path/flutterDebug', MarkerDemo, { devOnly: true }),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

@@ -5,8 +5,10 @@ export const loadCardEditAddressSearchPage = () =>
   import('./editAddressSearch/CardEditAddressSearchPage').then((m) => m.CardEditAddressSearchPage);
 export const loadCardManagerPage = () =>
   import('./home/CardManagerPage').then((m) => m.CardManagerPage);
+export const loadCardChooseLookPage = () =>
+  import('./design/CardChooseLookPage').then((m) => m.CardChooseLookPage);
 
-export { EDIT_ADDRESS_PATH, EDIT_ADDRESS_SEARCH_PATH } from './paths';
+export { CHOOSE_LOOK_PATH, EDIT_ADDRESS_PATH, EDIT_ADDRESS_SEARCH_PATH } from './paths';
 export {
   cardEditAddressPageProps,
   cardEditAddressSearchPageProps,
@@ -89,3 +91,4 @@ export {
 } from './components/CardProgressIndicator';
 export { setCardDetailPage, type CardDetailPageBuilder } from './home/cardDetailPage';
 export { type ApplyPhysicalCardResult } from './home/CardManagerViewModel';
+export { CardApplyResult } from './model/applyResult';

@@ -20,3 +20,8 @@ export {
   MerchantBrandShimmer,
 } from './placeholders/MerchantPlaceholders';
 export { AllStore, AllStoreShimmer, CategoryHeader } from './placeholders/DirectoryPlaceholders';
+
+// The nearby map and the marker debug page (each in its own chunk), and the nearby records.
+export const loadNearByPage = () => import('./nearby/NearByPage').then((m) => m.NearByPage);
+export const loadMarkerDemo = () => import('./markerDemo/MarkerDemo').then((m) => m.MarkerDemo);
+export { LocationInfo, NearbyMerchantModel, NearbyModel } from './model/nearby';

@@ -30,3 +30,9 @@ export const ORDER_HELP_PAGES: Readonly<Partial<Record<'ID' | 'VN', string>>> = 
   ID: 'https://www.zentrova.example/id/help',
   VN: 'https://www.zentrova.example/vn/help',
 };
+
+/** The web gateways of the card agreements' loan-agreement page, by build. */
+export const CARD_CONTRACT_GATEWAYS = {
+  online: 'gateway.ph.zentrova.example',
+  staging: 'gateway-staging.ph.zentrova.example',
+} as const;

@@ -8,6 +8,7 @@ import {
   SalesCampaigns,
 } from './merchantBrandModel';
 import { ShopDetailModel, ShopModel } from './shopModel';
+import { LocationInfo, MerchantSaveResult, NearbyMerchantModel, NearbyModel } from './nearby';
 
 /** Registers the merchant pages' models with the JSON model registry (singly and as lists). */
 export function registerMerchantModels(): void {
@@ -19,4 +20,7 @@ export function registerMerchantModels(): void {
   JsonConvert.register(ModelExtras.typeName, ModelExtras.fromJson);
   JsonConvert.register(OnlineMerchant.typeName, OnlineMerchant.fromJson);
   JsonConvert.register(SalesCampaigns.typeName, SalesCampaigns.fromJson);
+  for (const model of [NearbyModel, NearbyMerchantModel, LocationInfo, MerchantSaveResult]) {
+    JsonConvert.register(model.typeName, model.fromJson);
+  }
 }
