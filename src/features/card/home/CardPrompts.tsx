@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import {
-  AppEnvironment,
   JsonObjectEventBus,
   Localized,
   RouteManager,
-  StringExtension,
   ToastType,
   ZentrovaChannelManger,
   assetUrl,
@@ -15,7 +13,6 @@ import {
 import { showErrorToast } from '../../../network';
 import { Action, postEvent } from '../../../tracking';
 import { BottomButton, CommonCard, CustomExpansionPanelList } from '../../../ui';
-import { CardAssets } from '../assets';
 import { AddressModel, AddressModelEvent } from '../model/address';
 import { CardType } from '../model/cardHome';
 import { EDIT_ADDRESS_PATH } from '../paths';
@@ -23,6 +20,7 @@ import { activationCardJson } from './activationCard';
 import { showCardOnTheWayDialog } from './cardSheets';
 import { useCardHome } from './cardHomeContext';
 import { useSingleRun } from './useSingleRun';
+import { CardWillActiveTipWidget } from './CardWillActiveTipWidget';
 import styles from './CardPrompts.module.css';
 
 /** The activation page. */
@@ -157,24 +155,6 @@ export function CardApplySuccessWidget() {
         <div className={styles.title}>{texts.quova_card_receiver_physical_card_tip}</div>
         <CardWillActiveTipWidget />
       </CommonCard>
-    </div>
-  );
-}
-
-/** Delivery and help. */
-export function CardWillActiveTipWidget() {
-  const texts = useLocalized();
-  const email = AppEnvironment.maybeInstance?.supportEmail ?? '';
-  return (
-    <div className={styles.tips}>
-      <div className={styles.tip}>
-        <img src={assetUrl(CardAssets.delivery)} width={24} height={24} alt="" />
-        <span>{texts.quova_card_active_pyhsical_card_tip}</span>
-      </div>
-      <div className={styles.tip}>
-        <img src={assetUrl(CardAssets.question)} width={24} height={24} alt="" />
-        <span>{StringExtension.format(texts.quova_card_support, [email])}</span>
-      </div>
     </div>
   );
 }
