@@ -64,6 +64,18 @@ export const DEEP_LINKS: Readonly<Record<string, DeepLinkStandIn>> = {
     does: 'opens the pending cash-loan requests, "/path/bills/pendingLoan"',
     resolve: (_link, stack) => stack.open(routeUrl('/path/bills/pendingLoan')),
   },
+  INSPIRATION_DETAIL: {
+    does:
+      'opens the native detail of a saved inspiration, "native://inspiration/detail" with the ' +
+      'link\'s "id" and its query\'s "type"',
+    resolve: (link, stack) => {
+      const query = link.query as Record<string, unknown> | undefined;
+      const id = typeof link.id === 'string' ? link.id : '';
+      const type = typeof query?.type === 'string' ? query.type : '';
+      const q = new URLSearchParams({ id, type });
+      stack.open(`native://inspiration/detail?${q.toString()}`);
+    },
+  },
   OPEN_MAIN_PAGE: {
     does:
       'closes the stack down to the main page on its "tab" ("bills": "/bills", opened on the ' +

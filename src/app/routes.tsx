@@ -63,8 +63,10 @@ import {
 } from '../features/kyc';
 import {
   loadFavoritesPage,
+  loadInstoreOutletsPage,
   loadMarkerDemo,
   loadNearByPage,
+  loadSavedPage,
   loadStoresPage,
 } from '../features/merchants';
 import {
@@ -142,6 +144,8 @@ function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
 }
 const paymentMethods = (type: PayBillsType) => () => ({ type });
 const FavoritesPage = lazyPage(loadFavoritesPage);
+const SavedPage = lazyPage(loadSavedPage);
+const InstoreOutletsPage = lazyPage(loadInstoreOutletsPage);
 const CardBillsPage = lazyPage(loadCardBillsPage);
 const CardBillDetailPage = lazyPage(loadCardBillDetailPage);
 const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
@@ -205,6 +209,10 @@ export const routes: readonly Route[] = [
   route('/path/PaymentMethodsCurrent', PaymentMethodsPage, paymentMethods('current')),
   route('/path/PaymentMethodsAll', PaymentMethodsPage, paymentMethods('all')),
   route('/path/FavoriteList', FavoritesPage),
+  route('/path/save/list', SavedPage),
+  route('/path/merchant/offline_outlets', InstoreOutletsPage, (query: QueryParameters) => ({
+    id: query.get('id'),
+  })),
   route('/path/card/bills_page', CardBillsPage, cardBillsPageProps),
   route('/path/card/bill_detail', CardBillDetailPage, cardBillDetailPageProps),
   route('/path/card/card_bill_history', CardBillHistoryPage),

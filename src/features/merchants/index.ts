@@ -3,6 +3,9 @@
 export const loadFavoritesPage = () =>
   import('./favorites/FavoritesPage').then((m) => m.FavoritesPage);
 export const loadStoresPage = () => import('./directory/StoresPage').then((m) => m.StoresPage);
+export const loadSavedPage = () => import('./saved/SavedPage').then((m) => m.SavedPage);
+export const loadInstoreOutletsPage = () =>
+  import('./outlets/InstoreOutletsPage').then((m) => m.InstoreOutletsPage);
 
 export { registerMerchantModels } from './model/registerMerchantModels';
 export { Favorite, opsCategoriesFormatString } from './model/favorite';
