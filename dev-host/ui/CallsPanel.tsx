@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { BUS_EVENT_PRESETS } from '../host/busEvents';
 import { HOST_CALL_PRESETS } from '../host/hostCalls';
 import { useDevHost, useDevHostState } from './DevHostContext';
 import { L } from './labels';
@@ -126,6 +127,22 @@ function HostEvent() {
         onArgs={setArgs}
         onSend={send}
       >
+        <select
+          value=""
+          onChange={(e) => {
+            const picked = BUS_EVENT_PRESETS[Number(e.target.value)];
+            if (!picked) return;
+            setName(picked.name);
+            setArgs(JSON.stringify(picked.args));
+          }}
+        >
+          <option value="">{L.pickPreset}</option>
+          {BUS_EVENT_PRESETS.map((p, i) => (
+            <option key={p.label} value={i}>
+              {p.label}
+            </option>
+          ))}
+        </select>
         {problem && <span className={styles.problem}>{problem}</span>}
       </NameAndArgs>
     </div>

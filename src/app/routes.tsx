@@ -48,6 +48,7 @@ import {
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
   loadCardPinFirstPage,
+  loadCardManagerPage,
   loadCardChooseLookPage,
 } from '../features/card';
 import {
@@ -96,6 +97,7 @@ import {
 const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
 const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
 const Finance2Page = lazyPage(loadFinance2Page);
+const CardManagerPage = lazyPage(loadCardManagerPage);
 const FinancePage = lazyPage(loadFinancePage);
 const MePage = lazyPage(loadMePage);
 const EditProfilePage = lazyPage(loadEditProfilePage);
@@ -188,6 +190,7 @@ export const routes: readonly Route[] = [
   route('/path/currentBill', CurrentBillPage),
   route('/path/BillAll', BillAllPage),
   route('/path/BillHistory', BillHistoryPage),
+  route('/path/card/card_manager', CardManagerPage),
   route('/path/card/edit_address', CardEditAddressPage, cardEditAddressPageProps),
   route('/path/pin/first', CardPinFirstPage, cardPinPageProps),
   // The second step is pushed inside the first page's engine; a link to it starts at step one.

@@ -9,6 +9,8 @@ export const loadCardActivatePage = () =>
   import('./activate/CardActivatePage').then((m) => m.CardActivatePage);
 export const loadCardDetailWidget = () =>
   import('./detail/CardDetailWidget').then((m) => m.CardDetailWidget);
+export const loadCardManagerPage = () =>
+  import('./home/CardManagerPage').then((m) => m.CardManagerPage);
 export const loadCardChooseLookPage = () =>
   import('./design/CardChooseLookPage').then((m) => m.CardChooseLookPage);
 
@@ -103,4 +105,6 @@ export {
 export { CARD_ACTIVE, CARD_PIN_SUCCESS, CARD_PIN_SUCCESS_MESSAGE } from './pin/cardPinApi';
 export { CARD_ACTIVE_PATH, cardActivatePageProps } from './activate/activateParams';
 export type { CardDetailWidgetProps } from './detail/CardDetailWidget';
+export { setCardDetailPage, type CardDetailPageBuilder } from './home/cardDetailPage';
+export { type ApplyPhysicalCardResult } from './home/CardManagerViewModel';
 export { CardApplyResult } from './model/applyResult';

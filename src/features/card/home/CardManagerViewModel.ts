@@ -3,6 +3,7 @@
 import {
   AutoLoadingRequest,
   EntityRequest,
+  isNetworkError,
   showErrorToast,
   type RequestError,
 } from '../../../network';
@@ -27,6 +28,15 @@ export const CardHomeApi = {
   detail: '/api/card/detail',
   applyPhysical: '/api/card/apply/physical',
 } as const;
+
+/** How an application for the physical card ended. */
+export type ApplyPhysicalCardResult =
+  | { readonly kind: 'applied' }
+  | { readonly kind: 'noAddress' }
+  /** No connection: the error to show as such. */
+  | { readonly kind: 'offline'; readonly error: RequestError }
+  /** The server answered with an error. */
+  | { readonly kind: 'refused'; readonly error: RequestError };
 
 function failedToast(error: RequestError): void {
   ZentrovaChannelManger.instance
@@ -136,7 +146,12 @@ export class CardManagerViewModel extends ChangeNotifier {
 
   /** Applies for the physical card to the address; without one nothing is sent. */
   async applyPhysicalCard(address: AddressModel | undefined): Promise<boolean> {
-    if (!address) return false;
+    return (await this.applyPhysicalCardFor(address)).kind === 'applied';
+  }
+
+  /** The application, telling a missing address, no connection and a refusal apart. */
+  async applyPhysicalCardFor(address: AddressModel | undefined): Promise<ApplyPhysicalCardResult> {
+    if (!address) return { kind: 'noAddress' };
     const result = await this.loadingRequest.post('void', CardHomeApi.applyPhysical, {
       queryParams: AddressModel.toJson(address),
     });
@@ -145,13 +160,13 @@ export class CardManagerViewModel extends ChangeNotifier {
       postEvent(Action.ApplyPhysicalCardRequestResult, {
         status: new ETStatus(StatusMessage_Status.Failure, error.message, error.code),
       });
-      return false;
+      return isNetworkError(error) ? { kind: 'offline', error } : { kind: 'refused', error };
     }
     postEvent(Action.ApplyPhysicalCardRequestResult, {
       status: new ETStatus(StatusMessage_Status.Success, result.right.message, result.right.code),
     });
     this.replace(this.uiState.copyWith({ physicalCardFirstApply: true }));
-    return true;
+    return { kind: 'applied' };
   }
 
   /** Puts a card in front; tracked on every call, the same card included. */

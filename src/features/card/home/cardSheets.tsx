@@ -1,17 +1,12 @@
 // The card home's bottom sheets: the welcome after the first load, the physical card on its
 // way, and the credit limit explained.
-import {
-  AppEnvironment,
-  StringExtension,
-  assetUrl,
-  useChangeNotifier,
-  useLocalized,
-} from '../../../shell';
+import { assetUrl, useChangeNotifier, useLocalized } from '../../../shell';
 import { BottomButton, CommonBottomSheet, NetworkCircleAvatar, showModal } from '../../../ui';
 import { CardAssets, errorAndPlaceHolder } from '../assets';
 import { CardProgressIndicator } from '../components/CardProgressIndicator';
 import { CardApplyStatus } from '../model/cardHome';
 import type { CardManagerViewModel } from './CardManagerViewModel';
+import { CardWillActiveTipWidget } from './CardWillActiveTipWidget';
 import styles from './cardSheets.module.css';
 
 function CardPicture({
@@ -87,20 +82,12 @@ export interface CardOnTheWayDialogProps {
 /** The physical card was applied for and is on its way. */
 export function CardOnTheWayDialog({ imageUrl, onClose }: CardOnTheWayDialogProps) {
   const texts = useLocalized();
-  const email = AppEnvironment.maybeInstance?.supportEmail ?? '';
   return (
     <CommonBottomSheet>
       <div className={styles.body} data-testid="card-on-the-way">
         <CardPicture url={imageUrl} height={104} icon="centre" />
         <div className={styles.title}>{texts.quova_card_on_the_way}</div>
-        <div className={styles.tip}>
-          <img src={assetUrl(CardAssets.delivery)} width={24} height={24} alt="" />
-          <span>{texts.quova_card_active_pyhsical_card_tip}</span>
-        </div>
-        <div className={styles.tip}>
-          <img src={assetUrl(CardAssets.question)} width={24} height={24} alt="" />
-          <span>{StringExtension.format(texts.quova_card_support, [email])}</span>
-        </div>
+        <CardWillActiveTipWidget />
       </div>
       <BottomButton title={texts.got_it} onTap={onClose} margin="24px 16px 16px" />
     </CommonBottomSheet>

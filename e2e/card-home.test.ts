@@ -1,0 +1,179 @@
+// Card home journeys (PH): the first visit with its sheet and tip, the switcher, applying for
+// the physical card, activation, and the activities with the month picker and the reloads.
+import { describe, expect, it } from 'vitest';
+import type { LoggedCall } from '../dev-host/host/log';
+import { CARD_HOME_PATH, CardHome } from './pages/CardHome';
+import { useDevHost, type DevHostSession } from './support';
+
+const POLL = { timeout: 5_000 };
+const HOME = '/api/card/home';
+const ACTIVITIES = '/api/card-bill/monthly-activities';
+const APPLY = '/api/card/apply/physical';
+
+const pathOf = (url: string) => new URL(url.replace(/^korvelund:/, 'https:')).pathname;
+
+async function topPath(s: DevHostSession): Promise<string> {
+  const top = await s.devHost.top();
+  return top ? pathOf(top.url) : '';
+}
+
+async function tracked(s: DevHostSession, name: string) {
+  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
+}
+
+async function requested(s: DevHostSession, method: string, path: string): Promise<LoggedCall[]> {
+  return (await s.devHost.calls()).filter(
+    (c: LoggedCall) =>
+      c.method === method && c.direction === 'toHost' && (c.args as { path: string }).path === path,
+  );
+}
+
+/** As after a first detail opening: the switcher without its tip. */
+async function tipSeen(s: DevHostSession): Promise<void> {
+  await s.page.evaluate(() => localStorage.setItem('zentrova.prefs.TipManager', 'false'));
+}
+
+async function openHome(s: DevHostSession): Promise<CardHome> {
+  const screen = await s.devHost.open(s.devHost.url(CARD_HOME_PATH));
+  return new CardHome(await s.engine(screen.id));
+}
+
+async function toasts(s: DevHostSession): Promise<string[]> {
+  return (await s.devHost.calls())
+    .filter((c: LoggedCall) => c.method === 'showToast' && c.direction === 'toHost')
+    .map((c) => (c.args as { title: string }).title);
+}
+
+describe('the card home (PH)', () => {
+  const session = useDevHost({ line: 'PH' });
+
+  it('first visit: the sheet once, tip mode until a detail opening, then the switcher', async () => {
+    const s = session();
+    await s.devHost.setScenario(HOME, 'noBill');
+    const home = await openHome(s);
+    await expect(home.firstUseSheet.waitFor(POLL)).resolves.toBeUndefined();
+    await home.gotIt.click();
+    await expect.poll(() => home.switcher.getAttribute('data-mode'), POLL).toBe('tip');
+    await expect(home.redPoint.count()).resolves.toBe(0);
+
+    // The tap asks for the details; the backend wants the user verified first.
+    await home.card('PHYSICAL').click({ force: true });
+    await expect
+      .poll(async () => (await s.devHost.overlays()).verification, POLL)
+      .toMatchObject({ requestId: 'CARD_SHOW_DETAIL' });
+    await s.devHost.answerVerification(true);
+    await expect.poll(() => home.switcher.getAttribute('data-mode'), POLL).toBe('switch');
+    await expect
+      .poll(async () => (await requested(s, 'networkGet', '/api/card/detail')).length)
+      .toBe(2);
+    await expect(home.redPoint.isVisible()).resolves.toBe(true);
+
+    // Back again: no second sheet.
+    await s.devHost.back();
+    const again = await openHome(s);
+    await expect(again.display.waitFor(POLL)).resolves.toBeUndefined();
+    await expect(again.firstUseSheet.count()).resolves.toBe(0);
+  });
+
+  it('switcher: a short drag returns, a long drag and a fling switch, a tap switches once', async () => {
+    const s = session();
+    await tipSeen(s);
+    const home = await openHome(s);
+    await expect.poll(() => home.switcher.getAttribute('data-mode'), POLL).toBe('switch');
+    await home.drag('VIRTUAL', -40, 120);
+    await expect.poll(() => home.switcher.getAttribute('data-front'), POLL).toBe('VIRTUAL');
+    await home.drag('VIRTUAL', -100, 120);
+    await expect.poll(() => home.switcher.getAttribute('data-front'), POLL).toBe('PHYSICAL');
+    await expect(home.redPoint.count()).resolves.toBe(0);
+    await expect(home.applyPanel.isVisible()).resolves.toBe(true);
+    // A quick flick back.
+    await home.drag('PHYSICAL', 30, 0, 3);
+    await expect.poll(() => home.switcher.getAttribute('data-front'), POLL).toBe('VIRTUAL');
+    await home.tapWaiting('PHYSICAL');
+    await expect.poll(() => home.switcher.getAttribute('data-front'), POLL).toBe('PHYSICAL');
+    await expect
+      .poll(async () => (await tracked(s, 'CardTypeTabSwitch')).map((e) => e.extra))
+      .toEqual([{ tab: 'physical' }, { tab: 'virtual' }, { tab: 'physical' }]);
+  });
+
+  it('apply: no address opens the address page, the saved address fills the row, then the card', async () => {
+    const s = session();
+    await tipSeen(s);
+    await s.devHost.setScenario(HOME, 'noAddress');
+    const home = await openHome(s);
+    await home.tapWaiting('PHYSICAL');
+    await expect(home.applyPanel.waitFor(POLL)).resolves.toBeUndefined();
+    await expect(home.addressText.textContent()).resolves.toBe('');
+    await home.getTheCard.click();
+    await expect.poll(() => topPath(s), POLL).toBe('/path/card/edit_address');
+    expect(await requested(s, 'networkPost', APPLY)).toEqual([]);
+    await s.devHost.back();
+    await expect.poll(() => topPath(s), POLL).toBe(CARD_HOME_PATH);
+
+    await s.devHost.sendEvent('AddressModel', {
+      JSON_KEY: JSON.stringify({
+        provinceAddress: 'Manila',
+        cityAddress: 'Ermita',
+        zipCode: '1000',
+      }),
+    });
+    await expect.poll(() => home.addressText.textContent(), POLL).toContain('Ermita');
+
+    await s.devHost.setScenario(APPLY, 'refused');
+    await home.getTheCard.click();
+    await expect
+      .poll(() => toasts(s), POLL)
+      .toContain('Your account is on hold. Please contact us.');
+    await s.devHost.setScenario(APPLY, 'offline');
+    await home.getTheCard.click();
+    await expect.poll(() => toasts(s), POLL).toContain('No internet connection. Please try again.');
+    await s.devHost.setScenario(APPLY, null);
+    await home.getTheCard.click();
+    await expect(home.onTheWaySheet.waitFor(POLL)).resolves.toBeUndefined();
+    const posts = await requested(s, 'networkPost', APPLY);
+    expect((posts.at(-1)!.args as { params: unknown }).params).toEqual({
+      provinceAddress: 'Manila',
+      cityAddress: 'Ermita',
+      zipCode: '1000',
+    });
+    await home.gotIt.click();
+    await expect(home.applySuccess.isVisible()).resolves.toBe(true);
+  });
+
+  it('activation and the activities: "cardInfo" without secrets, the month jump, the reloads', async () => {
+    const s = session();
+    await tipSeen(s);
+    await s.devHost.setScenario(HOME, 'physicalApproved');
+    const home = await openHome(s);
+    await home.tapWaiting('PHYSICAL');
+    await home.frame.getByTestId('card-will-active').getByRole('button').click();
+    await expect.poll(() => topPath(s), POLL).toBe('/path/card/card_active');
+    const top = await s.devHost.top();
+    const card = new URL(top!.url.replace(/^korvelund:/, 'https:')).searchParams.get('cardInfo')!;
+    expect(card).not.toMatch(/cardNumber|cardCvv|expiryDate|nameOnCard/);
+    expect((await tracked(s, 'ActivatePhysicalCardClick')).length).toBe(1);
+    await s.devHost.back();
+
+    await s.devHost.sendEvent('CARD_ACTIVE', {});
+    await expect.poll(async () => (await requested(s, 'networkGet', HOME)).length, POLL).toBe(2);
+    expect((await requested(s, 'networkPost', ACTIVITIES)).length).toBe(1);
+
+    await expect.poll(() => home.monthHeaders.count(), POLL).toBe(3);
+    await home.monthHeaders.first().click();
+    await expect.poll(async () => (await s.devHost.overlays()).picker, POLL).not.toBeNull();
+    expect((await tracked(s, 'MonthFilterClick'))[0]?.extra).toEqual({ year: '2024', month: '3' });
+    await s.devHost.answerPicker({ currentYear: 2024, currentMonth: 1 });
+    await expect
+      .poll(async () => {
+        const { top: at, max } = await home.scrollState();
+        return at > 0 && at <= max;
+      }, POLL)
+      .toBe(true);
+
+    await s.devHost.sendEvent('PAYMENT_SUCCESS', {});
+    await expect
+      .poll(async () => (await requested(s, 'networkPost', ACTIVITIES)).length, POLL)
+      .toBe(2);
+    expect((await requested(s, 'networkGet', HOME)).length).toBe(3);
+  });
+});

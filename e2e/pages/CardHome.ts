@@ -1,0 +1,101 @@
+// The card home inside its engine container: the header with the two cards, the status area,
+// the credit limit and bill entry, the activities by month, and its sheets.
+import type { FrameLocator, Locator } from 'playwright-core';
+
+export const CARD_HOME_PATH = '/path/card/card_manager';
+
+export class CardHome {
+  constructor(readonly frame: FrameLocator) {}
+
+  get display(): Locator {
+    return this.frame.getByTestId('card-display');
+  }
+
+  get switcher(): Locator {
+    return this.frame.getByTestId('card-switch');
+  }
+
+  card(type: 'VIRTUAL' | 'PHYSICAL'): Locator {
+    return this.frame.getByTestId(`card-box-${type}`);
+  }
+
+  /** Taps the waiting card at its outer side, clear of the front card. */
+  tapWaiting(type: 'VIRTUAL' | 'PHYSICAL'): Promise<void> {
+    return this.card(type).click({ position: { x: type === 'PHYSICAL' ? 70 : 15, y: 70 } });
+  }
+
+  get redPoint(): Locator {
+    return this.frame.getByTestId('card-red-point');
+  }
+
+  get numberLine(): Locator {
+    return this.frame.getByTestId('card-number');
+  }
+
+  get firstUseSheet(): Locator {
+    return this.frame.getByTestId('card-first-use');
+  }
+
+  get onTheWaySheet(): Locator {
+    return this.frame.getByTestId('card-on-the-way');
+  }
+
+  get gotIt(): Locator {
+    return this.frame.getByRole('button', { name: 'Got it' });
+  }
+
+  get applyPanel(): Locator {
+    return this.frame.getByTestId('card-will-apply');
+  }
+
+  get addressRow(): Locator {
+    return this.frame.getByTestId('card-apply-address');
+  }
+
+  get addressText(): Locator {
+    return this.frame.getByTestId('card-apply-address-text');
+  }
+
+  get getTheCard(): Locator {
+    return this.applyPanel.getByRole('button').last();
+  }
+
+  get applySuccess(): Locator {
+    return this.frame.getByTestId('card-apply-success');
+  }
+
+  get billEntry(): Locator {
+    return this.frame.getByTestId('card-bill-entry');
+  }
+
+  get monthHeaders(): Locator {
+    return this.frame.getByTestId('month-header');
+  }
+
+  get rows(): Locator {
+    return this.frame.getByTestId('card-activity');
+  }
+
+  /** The list's scroll position and its greatest. */
+  scrollState(): Promise<{ top: number; max: number }> {
+    return this.frame
+      .getByTestId('pull-refresh')
+      .evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+  }
+
+  /** Drags the front card horizontally by dx in steps from its centre, waiting between steps. */
+  async drag(type: 'VIRTUAL' | 'PHYSICAL', dx: number, stepMs: number, steps = 6): Promise<void> {
+    const box = await this.card(type).boundingBox();
+    if (!box) throw new Error('the card is not on screen');
+    const page = this.card(type).page();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++) {
+      await page.mouse.move(x + (dx * i) / steps, y);
+      if (stepMs > 0) await page.waitForTimeout(stepMs);
+    }
+    await page.mouse.up();
+  }
+}
