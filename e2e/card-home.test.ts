@@ -66,7 +66,12 @@ describe('the card home (PH)', () => {
     await expect
       .poll(async () => (await requested(s, 'networkGet', '/api/card/detail')).length)
       .toBe(2);
-    await expect(home.redPoint.isVisible()).resolves.toBe(true);
+    // The details open on top inside the engine; closing them shows the home again.
+    const engine = await s.engine();
+    await engine.getByTestId('card-detail').waitFor(POLL);
+    await engine.getByTestId('card-detail-close').click();
+    await expect.poll(() => engine.getByTestId('card-detail').count(), POLL).toBe(0);
+    await expect.poll(() => home.redPoint.isVisible(), POLL).toBe(true);
 
     // Back again: no second sheet.
     await s.devHost.back();

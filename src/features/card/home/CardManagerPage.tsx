@@ -96,8 +96,7 @@ export function CardManagerPage() {
       viewModel,
       tipManager,
       openDetail: (card: CardInfo) => {
-        const page = cardDetailPage(card);
-        return page ? stack.push<CardInfo>(page) : Promise.resolve(undefined);
+        return stack.push<CardInfo>(cardDetailPage(card));
       },
     }),
     [viewModel, tipManager, stack],

@@ -16,7 +16,7 @@ import { BottomButton, CommonCard, CustomExpansionPanelList } from '../../../ui'
 import { AddressModel, AddressModelEvent } from '../model/address';
 import { CardType } from '../model/cardHome';
 import { EDIT_ADDRESS_PATH } from '../paths';
-import { activationCardJson } from './activationCard';
+import { cardRouteJson } from '../model/cardRoute';
 import { showCardOnTheWayDialog } from './cardSheets';
 import { useCardHome } from './cardHomeContext';
 import { useSingleRun } from './useSingleRun';
@@ -130,7 +130,7 @@ export function CardWillActiveWidget() {
   const onActivate = (): void => {
     postEvent(Action.ActivatePhysicalCardClick);
     RouteManager.open(routeUrl(CARD_ACTIVE_PATH), {
-      params: { cardInfo: activationCardJson(physical) },
+      params: { cardInfo: physical ? cardRouteJson(physical) : cardRouteJson({}) },
     }).catch(report);
   };
   return (
