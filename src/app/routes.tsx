@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import {
   AppEnvironment,
   BusinessLine,
-  EmptyPage,
   createRouteTable,
   lazyPage,
   route,
@@ -70,6 +69,7 @@ import {
   loadCardBillsPage,
   loadCardRefundBalancePage,
 } from '../features/card-bills';
+import { loadPaymentMethodsPage } from '../features/repayment';
 import {
   loadPocketPage,
   loadVoucherApplicableShopsPage,
@@ -111,14 +111,15 @@ const CashBillDetailPage = lazyPage(loadCashBillDetailPage);
 const CashPaymentMethodsPage = lazyPage(loadCashPaymentMethodsPage);
 const cashPaymentMethods = (type: CashPaymentMethodsType) => () => ({ type });
 const PayBillsPage = lazyPage(loadPayBillsPage);
+const IdPaymentMethodsPage = lazyPage(loadPaymentMethodsPage);
 
 /**
- * The payment of instalment bills: the pay-bills page, except on business line ID, whose
- * payment-methods page is not built yet (the empty page until it is).
+ * The payment of instalment bills: the payment-methods page (virtual accounts and payment
+ * codes) on business line ID, the pay-bills page on every other line.
  */
 function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
   return AppEnvironment.maybeInstance?.line === BusinessLine.ID ? (
-    <EmptyPage />
+    <IdPaymentMethodsPage type={type} />
   ) : (
     <PayBillsPage type={type} />
   );

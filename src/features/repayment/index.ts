@@ -34,3 +34,9 @@ export {
   type VACardSwiperLook,
   type VACardSwiperProps,
 } from './components/VACardSwiper';
+export { RepaymentApi, RepaymentPaths } from './payment/paths';
+export type { PaymentMethodsType } from './payment/PaymentMethodsPageState';
+export type { PaymentMethodsPageProps } from './payment/PaymentMethodsPage';
+export type { PaymentCodeProps } from './payment/PaymentCode';
+export const loadPaymentMethodsPage = () =>
+  import('./payment/PaymentMethodsPage').then((m) => m.PaymentMethodsPage);
