@@ -9,6 +9,7 @@ import { registerKycModels } from '../features/kyc';
 import { registerMerchantModels } from '../features/merchants';
 import { registerCardBillModels } from '../features/card-bills';
 import { registerCashBillModels } from '../features/cashBills';
+import { registerRepaymentModels } from '../features/repayment';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
@@ -27,6 +28,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerMerchantModels,
   registerCardBillModels,
   registerCashBillModels,
+  registerRepaymentModels,
 ];
 
 /**

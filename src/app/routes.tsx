@@ -69,7 +69,7 @@ import {
   loadCardBillsPage,
   loadCardRefundBalancePage,
 } from '../features/card-bills';
-import { loadPaymentMethodsPage } from '../features/repayment';
+import { loadOTCPaymentListPage, loadPaymentMethodsPage } from '../features/repayment';
 import {
   loadPocketPage,
   loadVoucherApplicableShopsPage,
@@ -112,6 +112,7 @@ const CashPaymentMethodsPage = lazyPage(loadCashPaymentMethodsPage);
 const cashPaymentMethods = (type: CashPaymentMethodsType) => () => ({ type });
 const PayBillsPage = lazyPage(loadPayBillsPage);
 const IdPaymentMethodsPage = lazyPage(loadPaymentMethodsPage);
+const OTCPaymentListPage = lazyPage(loadOTCPaymentListPage);
 
 /**
  * The payment of instalment bills: the payment-methods page (virtual accounts and payment
@@ -194,6 +195,7 @@ export const routes: readonly Route[] = [
   route('/path/cash/orderDetail', CashBillDetailPage, (query: QueryParameters) => ({
     id: query.get('id'),
   })),
+  route('/path/otc_payment_list_page', OTCPaymentListPage),
   route('/path/cash/PaymentMethodsCurrent', CashPaymentMethodsPage, cashPaymentMethods('current')),
   route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
 ];

@@ -40,3 +40,9 @@ export type { PaymentMethodsPageProps } from './payment/PaymentMethodsPage';
 export type { PaymentCodeProps } from './payment/PaymentCode';
 export const loadPaymentMethodsPage = () =>
   import('./payment/PaymentMethodsPage').then((m) => m.PaymentMethodsPage);
+export { registerRepaymentModels } from './model/registerRepaymentModels';
+export { OTCPaymentListItem } from './otc/otcPaymentListItem';
+export { OTCOrderTimer, PausedData } from './otc/OTCOrderTimer';
+export { OTCOrderTimerWidget, type OTCOrderTimerWidgetProps } from './otc/OTCOrderTimerWidget';
+export const loadOTCPaymentListPage = () =>
+  import('./otc/OTCPaymentListPage').then((m) => m.OTCPaymentListPage);
