@@ -5,6 +5,7 @@
 import type { MethodCall } from '../../../src/platform';
 import type { DevHost } from '../DevHost';
 import type { EngineContainer } from '../EngineContainer';
+import { BarcodeStandIn } from './barcode';
 import { ContractStandIn } from './contract';
 import { DeviceSettingsStandIn } from './deviceSettings';
 import { KycStepStandIn } from './kycStep';
@@ -29,6 +30,7 @@ export function createStandIns(host: DevHost) {
     kycStep: new KycStepStandIn(host, changed),
     systemBack: new SystemBackStandIn(host),
     deviceSettings: new DeviceSettingsStandIn(host, changed),
+    barcode: new BarcodeStandIn(),
   };
 }
 
