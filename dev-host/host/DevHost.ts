@@ -115,6 +115,8 @@ export class DevHost {
       overlays: this.overlays.view(),
       contract: this.standIns.contract.view(),
       kycStep: this.standIns.kycStep.view(),
+      verification: this.standIns.verification.view(),
+      cardRepayment: this.standIns.cardRepayment.view(),
       startParams: this.startParams,
       language: this.language,
       scenarios: this.scenarios,
@@ -234,6 +236,8 @@ export class DevHost {
       this.closing.push(screen);
       this.overlays.forgetEngine(screen.id);
       this.standIns.contract.forgetEngine(screen.id);
+      this.standIns.verification.forgetEngine(screen.id);
+      this.standIns.cardRepayment.forgetEngine(screen.id);
       const container = screen.container;
       void container
         .syncVisibility(() => 'hide')

@@ -5,6 +5,8 @@ import type { OverlaysView, PickerChoice } from './overlays';
 import type { StoreChoice } from './storeSearch';
 import type { ContractScreen } from './standIns/contract';
 import type { KycStepOptions, KycStepView } from './standIns/kycStep';
+import type { VerificationPrompt } from './standIns/verification';
+import type { RepaymentView } from './standIns/cardRepayment';
 import {
   isBusinessLine,
   startListFor,
@@ -79,8 +81,11 @@ export interface DevHostApi {
   setLocation(location: { lat: string; long: string } | null): void;
   /** How closing the native pay screen answers "payConsolidatedBills": an empty reply or an error. */
   setPayOutcome(outcome: 'reply' | 'error'): void;
-  /** The native overlays on screen: toasts, the loading indicator, the alert, the picker. */
-  overlays(): OverlaysView;
+  /**
+   * The native overlays on screen: toasts, the loading indicator, the alert, the picker, the
+   * store search and the identity verification prompt.
+   */
+  overlays(): DevHostOverlays;
   /** Presses the button of the alert on top; settles with the reply of its call-back. */
   tapAlertButton(): Promise<unknown>;
   /** Answers the month picker with a choice, or cancels it with null. */
@@ -103,6 +108,23 @@ export interface DevHostApi {
   startKyc(options?: KycStepOptions): Promise<ScreenInfo>;
   /** The NDID step: its page on screen, its outcome and every "nextKycStep" signal. */
   kycStep(): KycStepView;
+  /**
+   * Approves (true) or denies (false) the identity verification prompt: the fixture backend
+   * hears it, then every engine gets "IVS_RESULT". Fails when no prompt is shown.
+   */
+  answerVerification(approved: boolean): Promise<void>;
+  /** The open requests of the card repayment: method picker, store picker, payment. */
+  cardRepayment(): RepaymentView;
+  /** Answers the open method picker with "paymentMethodSelected" {id, paymentMethodType}. */
+  pickPaymentMethod(id: string, paymentMethodType: string): Promise<void>;
+  /** Answers the open store picker with "otcSelectedResult": the store at that place of its list. */
+  pickStore(index: number): Promise<void>;
+  /**
+   * Answers the open "cardRepayment" with "cardRepaymentResult": "success" (by card),
+   * "successStore", "successNoDetails", "malformed", or any failure code (with the message;
+   * null sends none).
+   */
+  answerRepayment(outcome: string, message?: string | null): Promise<void>;
   /** The "postEvent" bodies, readable. */
   trackingEvents(): TrackingEvent[];
   /** The dev host's own notes: what it dropped or could not do, in order. */
@@ -118,6 +140,11 @@ export interface DevHostApi {
    * start parameters, then the state's choices, then the sample URL. Settles as `open` does.
    */
   openPage(path: string, state?: string, options?: OpenPageOptions): Promise<ScreenInfo>;
+}
+
+export interface DevHostOverlays extends OverlaysView {
+  /** The identity verification prompt {requestId, path, engine}, or null. */
+  readonly verification: VerificationPrompt | null;
 }
 
 export interface OpenPageOptions {
@@ -227,7 +254,10 @@ export function createControlApi(
     setLastUnreadMessages: (count) => host.standIns.deviceSettings.setLastUnreadMessages(count),
     setLocation: (location) => host.setLocation(location),
     setPayOutcome: (outcome) => host.setPayOutcome(outcome),
-    overlays: () => host.overlays.view(),
+    overlays: () => ({
+      ...host.overlays.view(),
+      verification: host.standIns.verification.view(),
+    }),
     tapAlertButton: () => host.tapAlertButton(),
     answerPicker(choice) {
       if (!host.answerPicker(choice)) throw new DevHostCommandError('no picker is shown');
@@ -244,6 +274,27 @@ export function createControlApi(
     },
     startKyc: (options) => started(host.standIns.kycStep.start(options)),
     kycStep: () => host.standIns.kycStep.view(),
+    async answerVerification(approved) {
+      if (!(await host.standIns.verification.answerVerification(approved))) {
+        throw new DevHostCommandError('no identity verification is shown');
+      }
+    },
+    cardRepayment: () => host.standIns.cardRepayment.view(),
+    async pickPaymentMethod(id, type) {
+      if (!(await host.standIns.cardRepayment.pickPaymentMethod(id, type))) {
+        throw new DevHostCommandError('no payment-method picker is open');
+      }
+    },
+    async pickStore(index) {
+      if (!(await host.standIns.cardRepayment.pickStore(index))) {
+        throw new DevHostCommandError('no store picker is open');
+      }
+    },
+    async answerRepayment(outcome, message) {
+      if (!(await host.standIns.cardRepayment.answerRepayment(outcome, message))) {
+        throw new DevHostCommandError('no card repayment is waiting');
+      }
+    },
     trackingEvents: () => [...host.getSnapshot().tracking],
     notes: () =>
       host.log.all().flatMap((e) => (e.kind === 'note' ? [{ level: e.level, text: e.text }] : [])),

@@ -49,7 +49,7 @@ describe('start presets', () => {
       if (broadcasts !== undefined) {
         for (const b of broadcasts as { id?: unknown; locations?: unknown }[]) {
           expect(typeof b.id).toBe('string');
-          expect(['FINANCE_TAB', 'CASH_REPAYMENT_PAGE']).toEqual(
+          expect(['FINANCE_TAB', 'CASH_REPAYMENT_PAGE', 'CARD_REPAYMENT_PAGE']).toEqual(
             expect.arrayContaining(b.locations as string[]),
           );
         }

@@ -96,6 +96,21 @@ export const EVERY_TIME_ANNOUNCEMENT = {
   ],
 };
 
+/** An announcement on the card repayment page (and the finance tab). */
+export const CARD_REPAYMENT_ANNOUNCEMENT = {
+  broadcasts: [
+    {
+      id: 'repay-03',
+      locations: ['CARD_REPAYMENT_PAGE', 'FINANCE_TAB'],
+      cta: {
+        type: 'ANNOUNCEMENT',
+        content: 'Card payments made after 10 pm post the next day.',
+        buttons: [{ type: 'DISMISS', title: 'Got it' }],
+      },
+    },
+  ],
+};
+
 /** No "cta": no banner anywhere, and the page still loads. */
 export const CLAIM_MORE_ON = { abTest: { Claim_more_vouchers: 'Branch B' } };
 export const NEARBY_ON = { abTest: { Nearby_Merchant: 'Branch B' } };
@@ -167,6 +182,7 @@ export const GLOBAL_CONFIG_PRESETS: readonly StartPreset[] = [
   preset('Passcode hint switch on', PASSCODE_SWITCH_ON),
   preset('Announcement shown once, with a refused link (card on)', SHOW_ONCE_ANNOUNCEMENT),
   preset('Announcement every time, with a dismiss button', EVERY_TIME_ANNOUNCEMENT),
+  preset('Announcement on the card repayment page', CARD_REPAYMENT_ANNOUNCEMENT),
   preset('Malformed announcement (no cta)', MALFORMED_ANNOUNCEMENT),
   preset('Vouchers: claim more on', CLAIM_MORE_ON),
   preset('Vouchers: nearby on', NEARBY_ON),

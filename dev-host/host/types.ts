@@ -6,6 +6,8 @@ import type { OverlaysView } from './overlays';
 import type { BusinessLineCode, StartParams } from './startParams';
 import type { ContractScreen } from './standIns/contract';
 import type { KycStepView } from './standIns/kycStep';
+import type { VerificationPrompt } from './standIns/verification';
+import type { RepaymentView } from './standIns/cardRepayment';
 import type { TrackingEvent } from './tracking';
 
 export interface EngineScreen {
@@ -75,6 +77,10 @@ export interface DevHostSnapshot {
   readonly overlays: OverlaysView;
   readonly contract: ContractScreen | null;
   readonly kycStep: KycStepView;
+  /** The identity verification prompt on screen, if any. */
+  readonly verification: VerificationPrompt | null;
+  /** The open requests of the card repayment's pickers and payment. */
+  readonly cardRepayment: RepaymentView;
   readonly startParams: StartParams;
   readonly language: number;
   readonly scenarios: Readonly<Record<string, string>>;

@@ -65,6 +65,11 @@ describe('the dev host server', () => {
     for (const path of paths) expect(await statusWithHost(path, host), path).toBe(403);
   });
 
+  it.each(['//?open=', '//'])('answers the target %s with 400 and keeps serving', async (path) => {
+    expect(await statusWithHost(path, `localhost:${port}`)).toBe(400);
+    expect(await statusWithHost('/', `localhost:${port}`)).toBe(200);
+  });
+
   it('names its listening address too, unless that is every address', () => {
     expect([...allowedHostHeaders('192.168.1.5', 80)]).toEqual([
       'localhost:80',

@@ -195,7 +195,14 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
       send(res, 403, 'this host name is not served here', 'text/plain');
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      // A target such as "//?x" reads as an address without a host: not one of ours.
+      send(res, 400, 'not a path of this server', 'text/plain');
+      return;
+    }
     const route = async (): Promise<void> => {
       if (url.pathname.startsWith('/api/')) return api(req, res, url);
       if (url.pathname === FIXTURES_PATH) return fixtureListing(res);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { REPAYMENT_CODES, REPAYMENT_OUTCOMES } from '../host/standIns/cardRepayment';
 import { KYC_STEP_PAGES } from '../host/standIns/kycStep';
 import { useDevHost, useDevHostState } from './DevHostContext';
 import { L } from './labels';
@@ -7,7 +8,10 @@ import styles from './Panel.module.css';
 /** The controls of the native stand-ins: the identity check's step, the contract screen, back. */
 export function NativePanel() {
   const host = useDevHost();
-  const { kycStep, contract } = useDevHostState();
+  const { kycStep, contract, verification, cardRepayment } = useDevHostState();
+  const [methodId, setMethodId] = useState('card-4242');
+  const [methodType, setMethodType] = useState('USER_CARD');
+  const [outcome, setOutcome] = useState('success');
   const [application, setApplication] = useState('ca-1');
   const [moduleId, setModuleId] = useState('m-1');
   const [step, setStep] = useState('2');
@@ -86,6 +90,80 @@ export function NativePanel() {
             onClick={() => host.standIns.contract.answerContract(false)}
           >
             {L.close}
+          </button>
+        </div>
+      </div>
+      <div className={styles.section}>
+        <h2>{L.verification}</h2>
+        <p>{verification ? `${verification.requestId} ${verification.path}` : L.none}</p>
+        <div className={styles.row}>
+          <button
+            type="button"
+            disabled={!verification}
+            onClick={() => void host.standIns.verification.answerVerification(true)}
+          >
+            {L.approve}
+          </button>
+          <button
+            type="button"
+            disabled={!verification}
+            onClick={() => void host.standIns.verification.answerVerification(false)}
+          >
+            {L.deny}
+          </button>
+        </div>
+      </div>
+      <div className={styles.section}>
+        <h2>{L.cardRepayment}</h2>
+        <p>
+          {L.methodPicker}: {cardRepayment.methods ? L.isOpen : L.none}
+        </p>
+        <div className={styles.row}>
+          <input value={methodId} onChange={(e) => setMethodId(e.target.value)} />
+          <select value={methodType} onChange={(e) => setMethodType(e.target.value)}>
+            {['USER_CARD', 'USER_BANK_ACCOUNT', 'APPLE_PAY', 'PC'].map((t) => (
+              <option key={t}>{t}</option>
+            ))}
+          </select>
+          <button
+            type="button"
+            disabled={!cardRepayment.methods}
+            onClick={() => void host.standIns.cardRepayment.pickPaymentMethod(methodId, methodType)}
+          >
+            {L.pick}
+          </button>
+        </div>
+        <p>
+          {L.storePicker}: {cardRepayment.stores ? L.isOpen : L.none}
+        </p>
+        <div className={styles.row}>
+          {[0, 1].map((i) => (
+            <button
+              key={i}
+              type="button"
+              disabled={!cardRepayment.stores}
+              onClick={() => void host.standIns.cardRepayment.pickStore(i)}
+            >
+              {L.store} {i + 1}
+            </button>
+          ))}
+        </div>
+        <p>
+          {L.repaymentWaiting}:{' '}
+          {cardRepayment.repayment ? JSON.stringify(cardRepayment.repayment.args) : L.none}
+        </p>
+        <div className={styles.row}>
+          <select value={outcome} onChange={(e) => setOutcome(e.target.value)}>
+            {[...REPAYMENT_OUTCOMES, ...REPAYMENT_CODES].map((o) => (
+              <option key={o}>{o}</option>
+            ))}
+          </select>
+          <button
+            type="button"
+            disabled={!cardRepayment.repayment}
+            onClick={() => void host.standIns.cardRepayment.answerRepayment(outcome)}
+          >
+            {L.answer}
           </button>
         </div>
       </div>

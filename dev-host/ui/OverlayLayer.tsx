@@ -80,7 +80,7 @@ function SearchScreen({ search }: { search: StoreSearch }) {
 /** The native overlays over the phone: toasts, loading, alerts, the month picker, the search. */
 export function OverlayLayer() {
   const host = useDevHost();
-  const { overlays, contract } = useDevHostState();
+  const { overlays, contract, verification } = useDevHostState();
   const { toasts, loading, alert, picker, search } = overlays;
   return (
     <>
@@ -117,6 +117,30 @@ export function OverlayLayer() {
             <button type="button" onClick={() => host.standIns.contract.answerContract(true)}>
               {L.agree}
             </button>
+          </div>
+        </div>
+      )}
+      {verification && (
+        <div className={styles.scrim}>
+          <div className={styles.alert} role="alertdialog" data-testid="devhost-verification">
+            <h3>{L.verification}</h3>
+            <p className={styles.address}>
+              {verification.requestId} {verification.path}
+            </p>
+            <div className={styles.row}>
+              <button
+                type="button"
+                onClick={() => void host.standIns.verification.answerVerification(false)}
+              >
+                {L.deny}
+              </button>
+              <button
+                type="button"
+                onClick={() => void host.standIns.verification.answerVerification(true)}
+              >
+                {L.approve}
+              </button>
+            </div>
           </div>
         </div>
       )}

@@ -5,6 +5,7 @@ import { registerMessagesModels } from '../features/messages';
 import { registerBillModels } from '../features/bills';
 import { registerCardModels } from '../features/card';
 import { registerVoucherModels } from '../features/vouchers';
+import { registerVoucherCenterModels } from '../features/vouchers';
 import { registerKycModels } from '../features/kyc';
 import { registerMerchantModels } from '../features/merchants';
 import { registerCardBillModels } from '../features/card-bills';
@@ -24,6 +25,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerBillModels,
   registerCardModels,
   registerVoucherModels,
+  registerVoucherCenterModels,
   registerKycModels,
   registerMerchantModels,
   registerCardBillModels,

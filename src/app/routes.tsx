@@ -68,11 +68,15 @@ import {
   loadCardBillMonthlyHistoryPage,
   loadCardBillsPage,
   loadCardRefundBalancePage,
+  loadConfirmPaymentPage,
+  loadPaymentSuccessfulPage,
+  paymentSuccessfulPageProps,
 } from '../features/card-bills';
 import { loadOTCPaymentListPage, loadPaymentMethodsPage } from '../features/repayment';
 import {
   loadPocketPage,
   loadVoucherApplicableShopsPage,
+  loadVoucherCenterPage,
   loadVoucherHistoryPage,
 } from '../features/vouchers';
 
@@ -97,6 +101,7 @@ const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
 const StoresPage = lazyPage(loadStoresPage);
+const VoucherCenterPage = lazyPage(loadVoucherCenterPage);
 const VerifyIdentityIntroducePage = lazyPage(loadVerifyIdentityIntroducePage);
 const NDIDContractPage = lazyPage(loadNDIDContractPage);
 const IdPListPage = lazyPage(loadIdPListPage);
@@ -132,6 +137,8 @@ const CardBillDetailPage = lazyPage(loadCardBillDetailPage);
 const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
 const CardBillMonthlyHistoryPage = lazyPage(loadCardBillMonthlyHistoryPage);
 const CardRefundBalancePage = lazyPage(loadCardRefundBalancePage);
+const PaymentSuccessfulPage = lazyPage(loadPaymentSuccessfulPage);
+const ConfirmPaymentPage = lazyPage(loadConfirmPaymentPage);
 const PocketPage = lazyPage(loadPocketPage);
 const VoucherHistoryPage = lazyPage(loadVoucherHistoryPage);
 
@@ -173,6 +180,7 @@ export const routes: readonly Route[] = [
   route('/path/all_stores', StoresPage, (query: QueryParameters) => ({
     categoryId: query.get('categoryId') ?? '0',
   })),
+  route('/path/voucher_center_page', VoucherCenterPage),
   route('/path/kyc/ndid_introduce_page', VerifyIdentityIntroducePage),
   route('/path/kyc/ndid_contract', NDIDContractPage, kycProps),
   route('/path/kyc/idp_list', IdPListPage, kycProps),
@@ -198,6 +206,8 @@ export const routes: readonly Route[] = [
   route('/path/otc_payment_list_page', OTCPaymentListPage),
   route('/path/cash/PaymentMethodsCurrent', CashPaymentMethodsPage, cashPaymentMethods('current')),
   route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
+  route('/path/card/payment_successful', PaymentSuccessfulPage, paymentSuccessfulPageProps),
+  route('/path/ph_card_confirm_payment_page', ConfirmPaymentPage),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

@@ -6,10 +6,12 @@ import type { MethodCall } from '../../../src/platform';
 import type { DevHost } from '../DevHost';
 import type { EngineContainer } from '../EngineContainer';
 import { BarcodeStandIn } from './barcode';
+import { CardRepaymentStandIn } from './cardRepayment';
 import { ContractStandIn } from './contract';
 import { DeviceSettingsStandIn } from './deviceSettings';
 import { KycStepStandIn } from './kycStep';
 import { SystemBackStandIn } from './systemBack';
+import { VerificationStandIn } from './verification';
 
 export interface NativeStandIn {
   /** Its name in the panel and the README. */
@@ -31,6 +33,8 @@ export function createStandIns(host: DevHost) {
     systemBack: new SystemBackStandIn(host),
     deviceSettings: new DeviceSettingsStandIn(host, changed),
     barcode: new BarcodeStandIn(),
+    verification: new VerificationStandIn(host, changed),
+    cardRepayment: new CardRepaymentStandIn(host, changed),
   };
 }
 

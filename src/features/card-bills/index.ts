@@ -9,6 +9,10 @@ export const loadCardBillHistoryPage = () =>
   import('./history/CardBillHistoryPage').then((m) => m.CardBillHistoryPage);
 export const loadCardBillMonthlyHistoryPage = () =>
   import('./history/CardBillMonthlyHistoryPage').then((m) => m.CardBillMonthlyHistoryPage);
+export const loadPaymentSuccessfulPage = () =>
+  import('./paymentResult/PaymentSuccessfulPage').then((m) => m.PaymentSuccessfulPage);
+export const loadConfirmPaymentPage = () =>
+  import('./repayment/ConfirmPaymentPage').then((m) => m.ConfirmPaymentPage);
 export const loadCardRefundBalancePage = () =>
   import('./refund/CardRefundBalancePage').then((m) => m.CardRefundBalancePage);
 
@@ -17,6 +21,7 @@ export {
   cardBillMonthlyHistoryPageProps,
   cardBillsPageProps,
   cardRefundBalancePageProps,
+  paymentSuccessfulPageProps,
 } from './routeParams';
 export { CardBillApi, CardBillPaths } from './paths';
 export { registerCardBillModels } from './model/registerCardBillModels';
@@ -45,3 +50,18 @@ export {
 } from './components/DetailListWidget';
 export { detailParams, transactionTitle } from './components/transactionTitle';
 export { PAYMENT_SUCCESS } from './events';
+export {
+  PaymentResultCardModel,
+  PaymentResultDetailsModel,
+  PaymentResultInstallments,
+  PaymentResultMethodModel,
+  PaymentResultModel,
+  PaymentResultOrders,
+  PaymentResultPCModel,
+} from './paymentResult/paymentResultModel';
+export {
+  PaymentResultHandler,
+  paymentFailureReaction,
+  type PaymentFailureReaction,
+} from './paymentResult/PaymentResultHandler';
+export { PaymentMethodType, PaymentSupportedSchemes } from './repayment/model/paymentMethods';

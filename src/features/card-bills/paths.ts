@@ -7,6 +7,8 @@ export const CardBillApi = {
   history: '/api/card-bill/history',
   month: '/api/card-bill/month',
   overpaid: '/api/card-bill/overpaid',
+  repaymentData: '/api/card-bill/repayment/data',
+  paymentMethods: '/api/payment-methods',
 } as const;
 
 export const CardBillPaths = {
@@ -16,6 +18,9 @@ export const CardBillPaths = {
   monthlyHistory: '/path/card/card_bill_monthly_history',
   refundBalance: '/path/card_refund_balance_page',
   confirmPayment: '/path/ph_card_confirm_payment_page',
+  paymentSuccessful: '/path/card/payment_successful',
+  /** The over-the-counter payment details (a store payment's code). */
+  otcPaymentDetails: '/path/otc_payment_details',
 } as const;
 
 /** Opens the app page of the path; a failure is reported, not thrown. */

@@ -1,6 +1,10 @@
 // The card statement pages' route parameters. A parameter that does not decode is reported by
 // its name and read as absent.
+import { Json } from '../../network';
+import { parseJsonKeepingKinds } from '../../platform';
 import { RouteParameterError, recordException, type QueryParameters } from '../../shell';
+import type { PaymentSuccessfulPageProps } from './paymentResult/PaymentSuccessfulPage';
+import { PaymentResultDetailsModel } from './paymentResult/paymentResultModel';
 import type { CardBillsPageProps } from './bills/CardBillsPage';
 import type { CardBillDetailPageProps } from './detail/CardBillDetailPage';
 import type { CardBillMonthlyHistoryPageProps } from './history/CardBillMonthlyHistoryPage';
@@ -41,4 +45,24 @@ export function cardBillMonthlyHistoryPageProps(
 
 export function cardRefundBalancePageProps(query: QueryParameters): CardRefundBalancePageProps {
   return { amountString: text(query, 'amountString') ?? '0' };
+}
+
+/**
+ * "paymentResultDetails": the JSON text of the details; "null" (a result without details) gives
+ * empty rows. Absent, not JSON or not details: the route's failure page.
+ */
+export function paymentSuccessfulPageProps(query: QueryParameters): PaymentSuccessfulPageProps {
+  const parameter = 'paymentResultDetails';
+  let json: unknown;
+  try {
+    json = parseJsonKeepingKinds(query.require(parameter));
+  } catch (e) {
+    throw e instanceof RouteParameterError ? e : new RouteParameterError(parameter, 'undecodable');
+  }
+  if (json === null) return { details: undefined };
+  try {
+    return { details: PaymentResultDetailsModel.fromJson(Json.map(json)) };
+  } catch {
+    throw new RouteParameterError(parameter, 'invalid');
+  }
 }

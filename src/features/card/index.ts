@@ -25,3 +25,63 @@ export {
   type IMultiItem,
 } from './model/address';
 export { CardApplyMetaDateModel, CardContractList, CardImageList } from './model/applyMeta';
+export {
+  CardActivities,
+  CardActivitiesGroups,
+  CardApplyStatus,
+  CardHomeBillStatus,
+  CardHomeModel,
+  CardInfo,
+  CardShimmerType,
+  CardType,
+  cardHomeBillStatus,
+} from './model/cardHome';
+export { UiState, type CardInfoMap, type UiStateFields } from './model/uiState';
+export { CardStatus, CardStatusValue as Status } from '../account';
+export { CARD_DEFAULT_PICTURE, CardAssets, errorAndPlaceHolder } from './assets';
+export { copyToClipboard, setCardClipboardForTests } from './clipboard';
+export {
+  IVS_REQUEST_ID,
+  IVS_RESULT,
+  IVS_RESULT_KEY,
+  IvsRequestId,
+  IvsResult,
+  useIvsResult,
+  type IvsAction,
+} from './ivs/IvsResult';
+export { CardHomeApi, CardManagerViewModel } from './home/CardManagerViewModel';
+export {
+  APPLY_CARD_UI_STATE_KEY,
+  ApplyCardUiStateManager,
+  SHOW_FIRST_DIALOG_KEY,
+  TIP_MANAGER_KEY,
+  TipManager,
+} from './home/preferenceHolders';
+export {
+  CARD_HELP_PATH,
+  CardScaffold,
+  Faq,
+  appBarColors,
+  type CardScaffoldProps,
+} from './home/CardScaffold';
+export { CardManagerShimmer, summaryCardWidth } from './home/CardManagerShimmer';
+export {
+  CardFirstUseDialog,
+  CardLimitBottomDialog,
+  CardOnTheWayDialog,
+  showCardFirstUseDialog,
+  showCardLimitBottomDialog,
+  showCardOnTheWayDialog,
+} from './home/cardSheets';
+export { CardCoverWidget, type CardCoverWidgetProps } from './components/CardCoverWidget';
+export {
+  CardInfoItemWidget,
+  copyCardField,
+  type CardInfoItemWidgetProps,
+} from './components/CardInfoItemWidget';
+export { CardBlockTipWidget } from './components/CardBlockTipWidget';
+export {
+  CardProgressIndicator,
+  progressShare,
+  type CardProgressIndicatorProps,
+} from './components/CardProgressIndicator';

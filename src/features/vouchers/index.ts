@@ -39,3 +39,16 @@ export {
   VoucherDetailsDialog,
   type VoucherDetailsDialogProps,
 } from './components/VoucherDetailsDialog';
+export { registerVoucherCenterModels } from './model/registerVoucherCenterModels';
+export { Category } from './model/category';
+export {
+  CampaignDisplayType,
+  ClaimStatus,
+  VoucherCenterItem,
+  VoucherCenterModel,
+  VoucherCenterStatus,
+  VoucherClaimResult,
+  VoucherFloorModel,
+} from './model/voucherCenter';
+export const loadVoucherCenterPage = () =>
+  import('./center/VoucherCenterPage').then((m) => m.VoucherCenterPage);

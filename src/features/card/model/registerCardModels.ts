@@ -6,6 +6,7 @@ import {
   CardAddressSelectEventbus,
 } from './address';
 import { CardApplyMetaDateModel, CardContractList, CardImageList } from './applyMeta';
+import { CardActivities, CardActivitiesGroups, CardHomeModel, CardInfo } from './cardHome';
 
 /** Registers the card pages' models with the JSON model registry (singly and as lists). */
 export function registerCardModels(): void {
@@ -16,4 +17,8 @@ export function registerCardModels(): void {
   JsonConvert.register('CardApplyMetaDateModel', CardApplyMetaDateModel.fromJson);
   JsonConvert.register('CardImageList', CardImageList.fromJson);
   JsonConvert.register('CardContractList', CardContractList.fromJson);
+  JsonConvert.register('CardHomeModel', CardHomeModel.fromJson);
+  JsonConvert.register('CardInfo', CardInfo.fromJson);
+  JsonConvert.register('CardActivities', CardActivities.fromJson);
+  JsonConvert.register('CardActivitiesGroups', CardActivitiesGroups.fromJson);
 }

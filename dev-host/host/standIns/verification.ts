@@ -1,0 +1,105 @@
+// The host's identity re-verification: it carries the engines' HTTP, and a request with a
+// request id answered "NEED_SECURITY_VERIFICATION" brings up an approve / deny prompt. The
+// answer goes to the fixture backend first ("/api/devhost/verification", whose rules set the
+// session's "verified_<id>" state on approval), then as "IVS_RESULT" {"IVS_REQUEST_ID",
+// "IVS_RESULT_KEY"} to every engine. The same answer without a request id shows no prompt.
+import type { MethodCall } from '../../../src/platform';
+import type { DevHost } from '../DevHost';
+import type { EngineContainer } from '../EngineContainer';
+import { performNetwork, type NetworkMethod } from '../network';
+import type { NativeStandIn } from './catalogue';
+
+export const VERIFICATION_CODE = 'NEED_SECURITY_VERIFICATION';
+export const VERIFICATION_EVENT = 'IVS_RESULT';
+/** Where the dev host tells the fixture backend how a verification ended. */
+export const VERIFICATION_PATH = '/api/devhost/verification';
+
+export interface VerificationPrompt {
+  readonly id: number;
+  /** The container whose request asked for it. */
+  readonly engine: number;
+  readonly requestId: string;
+  /** The request's path, for the panel. */
+  readonly path: string;
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The request id of a network call, when it carries one. */
+function requestIdOf(call: MethodCall): string | null {
+  const id = isMap(call.args) ? call.args.requestId : null;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+function asksVerification(reply: Record<string, unknown>): boolean {
+  return isMap(reply.response) && reply.response.code === VERIFICATION_CODE;
+}
+
+export class VerificationStandIn implements NativeStandIn {
+  readonly name = 'verification';
+  readonly methods: readonly string[] = ['networkGet', 'networkPost', 'networkDelete'];
+  private nextId = 1;
+  /** Prompts waiting for an answer; the first is on screen. */
+  private prompts: VerificationPrompt[] = [];
+
+  constructor(
+    private readonly host: DevHost,
+    private readonly changed: () => void,
+  ) {}
+
+  view(): VerificationPrompt | null {
+    return this.prompts[0] ?? null;
+  }
+
+  async answer(container: EngineContainer, call: MethodCall): Promise<Record<string, unknown>> {
+    const reply = await performNetwork(call.method as NetworkMethod, call.args, this.host.network);
+    const requestId = requestIdOf(call);
+    if (requestId !== null && asksVerification(reply)) {
+      const path = isMap(call.args) && typeof call.args.path === 'string' ? call.args.path : '';
+      this.prompts = [
+        ...this.prompts,
+        { id: this.nextId++, engine: container.id, requestId, path },
+      ];
+      this.host.log.note(`container ${container.id}: identity verification for "${requestId}"`);
+      this.changed();
+    }
+    return reply;
+  }
+
+  /**
+   * Approves (true) or denies (false) the prompt on screen: the backend hears it, then every
+   * engine hears "IVS_RESULT". False when no prompt is shown.
+   */
+  async answerVerification(approved: boolean): Promise<boolean> {
+    const [prompt, ...rest] = this.prompts;
+    if (!prompt) return false;
+    this.prompts = rest;
+    this.changed();
+    await performNetwork(
+      'networkPost',
+      {
+        path: VERIFICATION_PATH,
+        params: { IVS_REQUEST_ID: prompt.requestId, IVS_RESULT_KEY: approved },
+      },
+      this.host.network,
+    );
+    await this.host.fanOutEvent(VERIFICATION_EVENT, {
+      IVS_REQUEST_ID: prompt.requestId,
+      IVS_RESULT_KEY: approved,
+    });
+    return true;
+  }
+
+  /** A closed container's prompts go unanswered, as the host drops them. */
+  forgetEngine(engine: number): void {
+    const kept = this.prompts.filter((p) => p.engine !== engine);
+    if (kept.length === this.prompts.length) return;
+    this.prompts = kept;
+    this.changed();
+  }
+
+  dispose(): void {
+    this.prompts = [];
+  }
+}

@@ -1,0 +1,195 @@
+// Card repayment journeys (PH): the amount rules, the method picker, a failure, a card payment
+// through to the success page and the card bills' reload; a store payment through the store
+// picker; the handler's codes; a lowest amount above the limit.
+import { describe, expect, it } from 'vitest';
+import type { LoggedCall } from '../dev-host/host/log';
+import { CARD_BILLS_PATH, CardBills } from './pages/CardBills';
+import {
+  CARD_REPAYMENT_PATH,
+  CardRepayment,
+  OTC_PAYMENT_DETAILS_PATH,
+  PAYMENT_SUCCESSFUL_PATH,
+  PaymentSuccessful,
+} from './pages/CardRepayment';
+import { useDevHost, type DevHostSession } from './support';
+
+const POLL = { timeout: 5_000 };
+const INFO = '/api/card-bill/info';
+const METHODS = '/api/payment-methods';
+const REPAYMENT = '/api/card-bill/repayment/data';
+
+const pathOf = (url: string) => new URL(url.replace(/^korvelund:/, 'https:')).pathname;
+
+async function topPath(s: DevHostSession): Promise<string> {
+  const top = await s.devHost.top();
+  return top ? pathOf(top.url) : '';
+}
+
+async function hostCalls(s: DevHostSession, method: string): Promise<Record<string, unknown>[]> {
+  return (await s.devHost.calls())
+    .filter((c: LoggedCall) => c.method === method && c.direction === 'toHost')
+    .map((c) => c.args as Record<string, unknown>);
+}
+
+async function actions(s: DevHostSession, name: string) {
+  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
+}
+
+async function infoLoads(s: DevHostSession): Promise<number> {
+  return (await hostCalls(s, 'networkGet')).filter((a) => a.path === INFO).length;
+}
+
+async function openRepayment(s: DevHostSession): Promise<CardRepayment> {
+  const screen = await s.devHost.open(s.devHost.url(CARD_REPAYMENT_PATH));
+  const page = new CardRepayment(await s.engine(screen.id));
+  await page.amount.waitFor({ timeout: 5_000 });
+  return page;
+}
+
+async function waitingRepayment(s: DevHostSession) {
+  await expect
+    .poll(async () => (await s.devHost.cardRepayment()).repayment !== null, POLL)
+    .toBe(true);
+}
+
+describe('card repayment (PH)', () => {
+  const session = useDevHost({ line: 'PH' });
+
+  it('pays by card after a failure: rules, method change, success page, bills reload', async () => {
+    const s = session();
+    const billsScreen = await s.devHost.open(s.devHost.url(`${CARD_BILLS_PATH}?initIndex=0`));
+    const bills = new CardBills(await s.engine(billsScreen.id));
+    await bills.payButton.click({ timeout: 5_000 });
+    await expect.poll(() => topPath(s), POLL).toBe(CARD_REPAYMENT_PATH);
+    const page = new CardRepayment(await s.engine());
+    await page.amount.waitFor({ timeout: 5_000 });
+    expect(await page.method.textContent()).toBe('**** 4242');
+
+    for (const [typed, enabled] of [
+      ['2000.01', false],
+      ['0', false],
+      ['900001', false],
+      ['2000', true],
+    ] as const) {
+      await page.amount.fill(typed);
+      await expect.poll(() => page.payEnabled(), POLL).toBe(enabled);
+      if (typed === '900001') {
+        await expect
+          .poll(() => page.frame.getByText('Enter an amount between').count(), POLL)
+          .toBe(1);
+      }
+    }
+    expect(await page.amount.inputValue()).toBe('2,000');
+
+    await page.change.click({ timeout: 5_000 });
+    await expect
+      .poll(async () => (await s.devHost.cardRepayment()).methods !== null, POLL)
+      .toBe(true);
+    await s.devHost.pickPaymentMethod('card-1111', 'USER_CARD');
+    await expect.poll(() => page.method.textContent(), POLL).toBe('**** 1111');
+    expect(await actions(s, 'PaymentMethodChange')).toHaveLength(1);
+
+    await page.payButton.click({ timeout: 5_000 });
+    // A second tap while the host pays changes nothing.
+    await page.payButton.click({ force: true, timeout: 5_000 });
+    await waitingRepayment(s);
+    expect(await hostCalls(s, 'cardRepayment')).toEqual([
+      { amount: '2000', cardId: 'card-1111', paymentMethodType: 'USER_CARD', pcBrand: null },
+    ]);
+    await s.devHost.answerRepayment('PAYMENT_FAILED', 'declined');
+    await page.alertButton('Got it').click({ timeout: 5_000 });
+    expect(await topPath(s)).toBe(CARD_REPAYMENT_PATH);
+
+    const loadsBefore = await infoLoads(s);
+    await page.payButton.click({ timeout: 5_000 });
+    await waitingRepayment(s);
+    await s.devHost.answerRepayment('success');
+    await expect.poll(() => topPath(s), POLL).toBe(PAYMENT_SUCCESSFUL_PATH);
+    const done = new PaymentSuccessful(await s.engine());
+    await expect.poll(() => done.rows.nth(2).textContent(), POLL).toBe('Payment method**** 1111');
+    expect((await s.devHost.stack()).map((x) => pathOf(x.url))).toEqual([
+      CARD_BILLS_PATH,
+      PAYMENT_SUCCESSFUL_PATH,
+    ]);
+    const results = await actions(s, 'ConfirmPaymentResult');
+    expect(results.map((r) => (r.status as { status: number }).status)).toEqual([1, 2]);
+
+    await done.backToBills.click({ timeout: 5_000 });
+    await expect.poll(() => topPath(s), POLL).toBe(CARD_BILLS_PATH);
+    await expect.poll(() => infoLoads(s), POLL).toBeGreaterThan(loadsBefore);
+  });
+
+  it('pays at a store: picker, PC_AMOUNT_INVALID reopens it, success opens the store details', async () => {
+    const s = session();
+    await s.devHost.setScenario(METHODS, 'pcFirst');
+    const page = await openRepayment(s);
+    await page.option('FullTotalBill').click({ timeout: 5_000 });
+    expect(await page.amount.inputValue()).toBe('2,000');
+    await expect.poll(() => page.payButton.textContent(), POLL).toBe('Create payment');
+    await page.payButton.click({ timeout: 5_000 });
+    await expect
+      .poll(async () => (await s.devHost.cardRepayment()).stores !== null, POLL)
+      .toBe(true);
+    await s.devHost.pickStore(1);
+    await waitingRepayment(s);
+    expect((await hostCalls(s, 'cardRepayment'))[0]).toMatchObject({
+      amount: '2000',
+      paymentMethodType: 'PC',
+      pcBrand: 'QUICK_STOP',
+    });
+    await s.devHost.answerRepayment('PC_AMOUNT_INVALID', 'Too much for this store');
+    await expect
+      .poll(async () => (await s.devHost.overlays()).toasts.map((t) => t.title), POLL)
+      .toContain('Too much for this store');
+    await expect
+      .poll(async () => (await s.devHost.cardRepayment()).stores !== null, POLL)
+      .toBe(true);
+    await s.devHost.pickStore(0);
+    await waitingRepayment(s);
+    await s.devHost.answerRepayment('successStore');
+    await expect
+      .poll(async () => (await s.devHost.stack()).map((x) => pathOf(x.url)), POLL)
+      .toEqual([OTC_PAYMENT_DETAILS_PATH]);
+    const url = (await s.devHost.top())!.url;
+    expect(new URL(url.replace(/^korvelund:/, 'https:')).searchParams.get('otcType')).toBe('CARD');
+  });
+
+  it('answers failure codes: close, home, Unknow stays; a tap outside runs nothing', async () => {
+    const s = session();
+    // The start page the home tab comes back to.
+    await s.devHost.open(s.devHost.url(`${CARD_BILLS_PATH}?initIndex=0`));
+    const page = await openRepayment(s);
+    await page.amount.fill('500');
+    await expect.poll(() => page.payEnabled(), POLL).toBe(true);
+    const pay = async (code: string, alert = true) => {
+      await page.payButton.click({ timeout: 5_000 });
+      await waitingRepayment(s);
+      await s.devHost.answerRepayment(code);
+      if (alert) await page.alert.waitFor({ timeout: 5_000 });
+    };
+    await pay('Unknow');
+    await page.alertButton('OK').click({ timeout: 5_000 });
+    expect(await topPath(s)).toBe(CARD_REPAYMENT_PATH);
+    await pay('PARAMS_INVALID');
+    await page.frame
+      .getByTestId('modal-barrier')
+      .click({ position: { x: 10, y: 10 }, timeout: 5_000 });
+    await expect.poll(() => page.alert.count(), POLL).toBe(0);
+    expect(await topPath(s)).toBe(CARD_REPAYMENT_PATH);
+    await pay('DEBIT_CARD_UNSUPPORTED', false);
+    await expect
+      .poll(async () => (await s.devHost.cardRepayment()).methods !== null, POLL)
+      .toBe(true);
+    await pay('Unknown');
+    await page.alertButton('OK').click({ timeout: 5_000 });
+    await expect.poll(() => topPath(s), POLL).toBe(CARD_BILLS_PATH);
+  });
+
+  it('alerts when the lowest amount is above the limit and closes on its button', async () => {
+    const s = session();
+    await s.devHost.setScenario(REPAYMENT, 'minAboveLimit');
+    const page = await openRepayment(s);
+    await page.alertButton('Got it').click({ timeout: 5_000 });
+    await expect.poll(() => topPath(s), POLL).toBe('');
+  });
+});

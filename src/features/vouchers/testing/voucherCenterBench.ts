@@ -1,0 +1,73 @@
+// The voucher centre's test bench: the voucher bench with the centre's models, POST answers by
+// path with the bodies recorded, and campaign items.
+import { GLOBAL_CONFIG_CHANGED } from '../../../shell';
+import { registerVoucherCenterModels } from '../model/registerVoucherCenterModels';
+import { VoucherCenterItem } from '../model/voucherCenter';
+import {
+  installVoucherBench,
+  type Answer,
+  type AnswerFor,
+  type VoucherBench,
+  type VoucherBenchOptions,
+} from './voucherBench';
+
+export interface VoucherCenterBench extends VoucherBench {
+  /** Every POST, in order. */
+  readonly posts: { path: string; params: unknown }[];
+  answerPost(path: string, answer: AnswerFor): void;
+  /** The host sends a new global configuration with this "abTest" map. */
+  sendAbTest(abTest: Record<string, unknown>): Promise<unknown>;
+  /** GETs of one path, their queries. */
+  askedOf(path: string): Record<string, unknown>[];
+}
+
+export function installVoucherCenterBench(options: VoucherBenchOptions = {}): VoucherCenterBench {
+  const bench = installVoucherBench(options);
+  registerVoucherCenterModels();
+  const posts: { path: string; params: unknown }[] = [];
+  const answers = new Map<string, AnswerFor>();
+  bench.host.answer('networkPost', async (args) => {
+    const { path, params } = args as { path: string; params: Record<string, unknown> };
+    posts.push({ path, params });
+    const answer = answers.get(path);
+    if (!answer) return { error: { code: 404 } };
+    const given: Answer = await answer(params);
+    if ('envelope' in given) return { response: given.envelope };
+    return { response: { code: 'SUCCESS', message: '', data: given.data } };
+  });
+  return Object.assign(bench, {
+    posts,
+    answerPost: (path: string, answer: AnswerFor) => void answers.set(path, answer),
+    sendAbTest: (abTest: Record<string, unknown>) =>
+      bench.host.callEngine(GLOBAL_CONFIG_CHANGED, { abTest }),
+    askedOf: (path: string) => bench.asked.filter((a) => a.path === path).map((a) => a.params),
+  });
+}
+
+/** `count` campaigns with ids "c<from>".. and vouchers "v<from>"... */
+export function campaigns(count: number, from = 0, fields: Record<string, unknown> = {}) {
+  return Array.from({ length: count }, (_, i) => ({
+    campaignId: `c${from + i}`,
+    voucherId: `v${from + i}`,
+    displayName: `Campaign ${from + i}`,
+    discount: '$5',
+    minimalSpend: '$20',
+    discountType: 'AMOUNT',
+    applicableMerchantRange: 'ALL',
+    applicableBrandCount: 2,
+    status: 'AVAILABLE',
+    validTo: 1767225600000,
+    issuedCount: 10,
+    maxDistribution: 100,
+    ...fields,
+  }));
+}
+
+/** The same campaigns as decoded items. */
+export function campaignItems(
+  count: number,
+  from = 0,
+  fields: Record<string, unknown> = {},
+): VoucherCenterItem[] {
+  return campaigns(count, from, fields).map(VoucherCenterItem.fromJson);
+}
