@@ -72,7 +72,12 @@ import {
   loadPaymentSuccessfulPage,
   paymentSuccessfulPageProps,
 } from '../features/card-bills';
-import { loadOTCPaymentListPage, loadPaymentMethodsPage } from '../features/repayment';
+import {
+  loadOTCPaymentDetailsPage,
+  loadOTCPaymentListPage,
+  loadPaymentMethodsPage,
+  otcPaymentDetailsPageProps,
+} from '../features/repayment';
 import {
   loadPocketPage,
   loadVoucherApplicableShopsPage,
@@ -118,6 +123,7 @@ const cashPaymentMethods = (type: CashPaymentMethodsType) => () => ({ type });
 const PayBillsPage = lazyPage(loadPayBillsPage);
 const IdPaymentMethodsPage = lazyPage(loadPaymentMethodsPage);
 const OTCPaymentListPage = lazyPage(loadOTCPaymentListPage);
+const OTCPaymentDetailsPage = lazyPage(loadOTCPaymentDetailsPage);
 
 /**
  * The payment of instalment bills: the payment-methods page (virtual accounts and payment
@@ -204,6 +210,7 @@ export const routes: readonly Route[] = [
     id: query.get('id'),
   })),
   route('/path/otc_payment_list_page', OTCPaymentListPage),
+  route('/path/otc_payment_details', OTCPaymentDetailsPage, otcPaymentDetailsPageProps),
   route('/path/cash/PaymentMethodsCurrent', CashPaymentMethodsPage, cashPaymentMethods('current')),
   route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
   route('/path/card/payment_successful', PaymentSuccessfulPage, paymentSuccessfulPageProps),

@@ -46,3 +46,19 @@ export { OTCOrderTimer, PausedData } from './otc/OTCOrderTimer';
 export { OTCOrderTimerWidget, type OTCOrderTimerWidgetProps } from './otc/OTCOrderTimerWidget';
 export const loadOTCPaymentListPage = () =>
   import('./otc/OTCPaymentListPage').then((m) => m.OTCPaymentListPage);
+export {
+  Installments,
+  OTC,
+  OTCApiParams,
+  OTCPaymentDetails,
+  Orders,
+  PaymentMethod,
+  type OTCOverdueItemData,
+  type OTCPaymentOrderItemModel,
+} from './otc/otcModels';
+export { OTCPaymentViewModel } from './otc/OTCPaymentViewModel';
+export { OTCBillItem, OTCPaymentOrderItem } from './otc/OTCViews';
+export { otcPaymentDetailsPageProps } from './otc/otcRouteParams';
+export type { OTCPaymentDetailsProps } from './otc/OTCPaymentDetailsState';
+export const loadOTCPaymentDetailsPage = () =>
+  import('./otc/OTCPaymentDetailsPage').then((m) => m.OTCPaymentDetailsPage);

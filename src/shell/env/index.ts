@@ -35,6 +35,7 @@ export {
   AGREEMENT_GATEWAYS,
   CARD_SUPPORT_EMAILS,
   ORDER_HELP_PAGES,
+  OTC_INSTRUCTION_HOSTS,
   SUPPORT_EMAILS,
 } from './settings';
 export { AllowPatternFormatter, type TextEditingValue, type TextInputFormatter } from './textInput';

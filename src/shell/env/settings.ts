@@ -30,3 +30,12 @@ export const ORDER_HELP_PAGES: Readonly<Partial<Record<'ID' | 'VN', string>>> = 
   ID: 'https://www.zentrova.example/id/help',
   VN: 'https://www.zentrova.example/vn/help',
 };
+
+/**
+ * The hosts whose https pages may be opened as a store's payment instructions (an address of
+ * any other host opens nothing). Change them here.
+ */
+export const OTC_INSTRUCTION_HOSTS: readonly string[] = [
+  'pay.zentrova.example',
+  'help.zentrova.example',
+];
