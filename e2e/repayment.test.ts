@@ -1,7 +1,7 @@
 // Bill repayment on business line ID: virtual accounts, payment codes and store payments.
 import { describe, expect, it } from 'vitest';
 import { GLOBAL_CONFIG_POSITION } from '../dev-host/host/startPresets';
-import { PaymentMethods, PendingPayments } from './pages/RepaymentPages';
+import { PaymentMethods, PendingPayments, StorePaymentDetails } from './pages/RepaymentPages';
 import { useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 5_000 };
@@ -125,5 +125,132 @@ describe('the pending store payments', () => {
     await s.devHost.hideTop();
     await s.devHost.showTop();
     await expect.poll(() => failed.rows.count(), POLL).toBe(3);
+  });
+});
+
+const STORES = [
+  {
+    displayName: 'Alfamart',
+    supportedBrand: 'ALFAMART',
+    storePIUrl: 'https://pay.zentrova.example/otc/alfamart',
+  },
+  {
+    displayName: 'Indomaret',
+    supportedBrand: 'INDOMARET',
+    storePIUrl: 'https://pay.zentrova.example/otc/indomaret',
+  },
+];
+
+function detailsUrl(expiryTimeLeft: number): string {
+  const response = {
+    code: 'SUCCESS',
+    data: {
+      amountStr: '2,000.00',
+      currency: 'PHP',
+      expiryTimeLeft,
+      paymentMethod: {
+        type: 'PC',
+        pc: { pcBrand: 'ALFAMART', displayName: 'Alfamart', paymentCode: '7720 1001 2002' },
+      },
+    },
+  };
+  const q = new URLSearchParams({
+    response: JSON.stringify(response),
+    parameters: JSON.stringify({ amount: '2000', paymentMethodType: 'PC', pcBrand: 'ALFAMART' }),
+    otcList: JSON.stringify(STORES),
+    otcType: 'CARD',
+  });
+  return `/path/otc_payment_details?${q.toString()}`;
+}
+
+async function tracked(s: DevHostSession, name: string) {
+  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
+}
+
+describe('the store payment details', () => {
+  const session = useDevHost({ line: 'ID' });
+
+  it('card: the barcode at the width less 144, a refused store, a new code, expiry and back', async () => {
+    const s = session();
+    await s.context.clock.install({ time: NOW });
+    await s.devHost.setLanguage(1);
+    const page = new StorePaymentDetails(await open(s, detailsUrl(3600)));
+    await page.byId('otc-barcode').waitFor(POLL);
+    const width = await (await s.frame()).evaluate(() => window.innerWidth);
+    const drawn = (await s.devHost.calls()).filter((c) => c.method === 'createBarCode');
+    expect(drawn.map((c) => c.args)).toEqual([
+      { barCode: '7720 1001 2002', width: Math.trunc(width) - 144, height: 82 },
+    ]);
+
+    await page.byId('otc-change').click();
+    await expect
+      .poll(async () => (await s.devHost.cardRepayment()).stores !== null, POLL)
+      .toBe(true);
+    await s.devHost.pickStore(1);
+    await expect
+      .poll(async () => (await s.devHost.cardRepayment()).repayment?.args, POLL)
+      .toEqual({
+        amount: '2000',
+        paymentMethodType: 'PC',
+        pcBrand: 'INDOMARET',
+      });
+    await s.devHost.answerRepayment('PC_AMOUNT_INVALID', 'Amount not allowed at this store.');
+    await expect
+      .poll(async () => (await toasts(s)).at(-1), POLL)
+      .toEqual({ title: 'Amount not allowed at this store.', type: 'failed' });
+    await expect
+      .poll(async () => (await s.devHost.cardRepayment()).stores !== null, POLL)
+      .toBe(true);
+    await s.devHost.pickStore(1);
+    await expect
+      .poll(async () => (await s.devHost.cardRepayment()).repayment !== null, POLL)
+      .toBe(true);
+    await s.devHost.answerRepayment('successStore');
+    await expect.poll(() => page.timer.textContent(), POLL).toBe('24:00:00');
+
+    await page.byId('otc-close').click();
+    await expect
+      .poll(async () => JSON.stringify(await s.devHost.calls()).includes('PAYMENT_SUCCESS'), POLL)
+      .toBe(true);
+
+    const expiring = new StorePaymentDetails(await open(s, detailsUrl(1)));
+    await expiring.timer.waitFor(POLL);
+    await s.context.clock.runFor(2_000);
+    await expiring.byId('otc-back').click();
+    await expect.poll(async () => (await tracked(s, 'BackClick')).length, POLL).toBe(1);
+  });
+
+  it('overdue instalments from the pending list: cards, titles from 1, own tenors, instructions', async () => {
+    const s = session();
+    await s.devHost.setLanguage(1);
+    const list = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
+    await expect.poll(() => list.rows.count(), POLL).toBe(3);
+    await list.rows.nth(2).click();
+    const page = new StorePaymentDetails(await s.engine());
+    await page.byId('otc-instructions').click();
+    await expect
+      .poll(async () => (await tracked(s, 'PaymentInstructionsClick')).length, POLL)
+      .toBe(1);
+    await expect
+      .poll(async () => (await s.devHost.top())?.url ?? '', POLL)
+      .toContain('/otc/ab?name=A%26B&brand=X%20Y');
+    await s.devHost.back();
+    await page.byId('otc-overdue').click();
+    await expect.poll(() => page.overdueCards.count(), POLL).toBe(3);
+    expect(await page.overdueTitles.allTextContents()).toEqual([
+      '1st payment',
+      '2nd payment',
+      '3 payment',
+    ]);
+    expect(
+      await page.overdueCards.evaluateAll((cards) =>
+        cards.map((c) => c.querySelector('[data-testid="otc-bill"] span')?.textContent),
+      ),
+    ).toEqual(['Pay 1/3 today', 'Pay 2/3 today', 'Pay 3/6 today']);
+    expect(
+      await page.overdueCards.evaluateAll((cards) =>
+        cards.map((c) => c.querySelectorAll('[data-key="waived"]').length),
+      ),
+    ).toEqual([1, 0, 0]);
   });
 });

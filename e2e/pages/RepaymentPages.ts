@@ -79,3 +79,23 @@ export class PendingPayments {
     return this.frame.getByRole('button', { name: /Try again/ });
   }
 }
+
+export class StorePaymentDetails {
+  constructor(readonly frame: FrameLocator) {}
+
+  byId(id: string): Locator {
+    return this.frame.getByTestId(id);
+  }
+
+  get timer(): Locator {
+    return this.frame.getByTestId('otc-timer');
+  }
+
+  get overdueCards(): Locator {
+    return this.frame.getByTestId('overdue-card');
+  }
+
+  get overdueTitles(): Locator {
+    return this.frame.getByTestId('overdue-title');
+  }
+}
