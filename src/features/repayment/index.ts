@@ -11,6 +11,7 @@ export {
   getNewJson,
   getOldJson,
   instructionSectionOf,
+  loadInstructionSection,
   loadInstructionText,
   readInstructionSection,
   type BankInstruction,
@@ -62,3 +63,12 @@ export { otcPaymentDetailsPageProps } from './otc/otcRouteParams';
 export type { OTCPaymentDetailsProps } from './otc/OTCPaymentDetailsState';
 export const loadOTCPaymentDetailsPage = () =>
   import('./otc/OTCPaymentDetailsPage').then((m) => m.OTCPaymentDetailsPage);
+export {
+  SUCCESS,
+  envelopeOf,
+  hostGet,
+  hostPost,
+  messageOf,
+  withHostLoading,
+  type Envelope,
+} from './payment/hostEnvelope';

@@ -35,6 +35,28 @@ function OverdueLayout({ state }: Props) {
   );
 }
 
+/** The amount with its countdown, and the store with its code (the barcode on the card line). */
+function AmountAndCode({ state }: Props) {
+  const vm = state.viewModel;
+  return (
+    <>
+      <OTCPaymentTopLayout
+        amount={vm.getAmount()}
+        onTick={(s) => state.onTick(s)}
+        seconds={vm.details?.expiryTimeLeft}
+        otcType={vm.otcType}
+      />
+      <OTCPaymentCodeLayout
+        pc={vm.pc}
+        otcType={vm.otcType}
+        barCode={vm.barCode}
+        onChange={() => state.changeOTC()}
+        onInstructions={() => state.openInstructions()}
+      />
+    </>
+  );
+}
+
 /** The instalment line: the amount, the store code and the order details or the overdue entry. */
 export function OTCBNPLContentLayout({ state }: Props) {
   // The overdue flag is the one of the content's start.
@@ -44,18 +66,7 @@ export function OTCBNPLContentLayout({ state }: Props) {
     <div className={styles.page} data-testid="otc-bnpl">
       <OTCTitleLayout onClose={() => state.close()} />
       <div className={styles.scroll}>
-        <OTCPaymentTopLayout
-          amount={vm.getAmount()}
-          onTick={(s) => state.onTick(s)}
-          seconds={vm.details?.expiryTimeLeft}
-          otcType={vm.otcType}
-        />
-        <OTCPaymentCodeLayout
-          pc={vm.pc}
-          otcType={vm.otcType}
-          onChange={() => state.changeOTC()}
-          onInstructions={() => state.openInstructions()}
-        />
+        <AmountAndCode state={state} />
         {overdue ? (
           <OverdueLayout state={state} />
         ) : (
@@ -72,24 +83,11 @@ export function OTCBNPLContentLayout({ state }: Props) {
 
 /** The card line: the amount and the store code with its barcode. */
 export function OTCCardContentLayout({ state }: Props) {
-  const vm = state.viewModel;
   return (
     <div className={styles.page} data-testid="otc-card">
       <OTCTitleLayout onClose={() => state.close()} />
       <div className={styles.scroll}>
-        <OTCPaymentTopLayout
-          amount={vm.getAmount()}
-          onTick={(s) => state.onTick(s)}
-          seconds={vm.details?.expiryTimeLeft}
-          otcType={vm.otcType}
-        />
-        <OTCPaymentCodeLayout
-          pc={vm.pc}
-          otcType={vm.otcType}
-          barCode={vm.barCode}
-          onChange={() => state.changeOTC()}
-          onInstructions={() => state.openInstructions()}
-        />
+        <AmountAndCode state={state} />
       </div>
     </div>
   );

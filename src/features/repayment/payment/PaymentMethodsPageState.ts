@@ -2,23 +2,11 @@
 // accounts with a card to create for each missing default bank, and the instructions of the
 // host's language; its load, the copies and the creation of an account.
 import { isJsonMap, type JsonMap } from '../../../network';
-import {
-  AppEnvironment,
-  ChangeNotifier,
-  Localized,
-  ToastType,
-  ZentrovaChannelManger,
-  recordException,
-} from '../../../shell';
+import { AppEnvironment, ChangeNotifier, Localized, ToastType } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
 import { copyToClipboard } from '../../cash';
 import { hasVaNumber, withDefaultBanks, type VirtualAccount } from '../model/banks';
-import {
-  instructionSectionOf,
-  loadInstructionText,
-  readInstructionSection,
-  type InstructionSection,
-} from '../model/paymentInstructions';
+import { loadInstructionSection, type InstructionSection } from '../model/paymentInstructions';
 import { RepaymentApi } from './paths';
 import { SUCCESS, hostGet, hostPost, messageOf, toast, withHostLoading } from './hostEnvelope';
 
@@ -74,19 +62,6 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     return this.showsReminder ? 98 : 44;
   }
 
-  private async instructions(): Promise<InstructionSection | undefined> {
-    try {
-      const language = await ZentrovaChannelManger.instance
-        .currentLanguage()
-        .catch(() => undefined);
-      const jsonText = await loadInstructionText();
-      return readInstructionSection(jsonText, instructionSectionOf(language));
-    } catch (e) {
-      recordException(e);
-      return undefined;
-    }
-  }
-
   /**
    * Loads the instructions, the amounts and the accounts, one after the other. A retry shows
    * the loading view again; a call while a load runs is ignored.
@@ -99,7 +74,7 @@ export class PaymentMethodsPageState extends ChangeNotifier {
       this.notifyListeners();
     }
     try {
-      const section = await this.instructions();
+      const section = await loadInstructionSection();
       const amount = await hostGet(RepaymentApi.paymentAmount, {
         getAll: this.type === 'current' ? 'false' : 'true',
       });
