@@ -1,39 +1,12 @@
 // Bill repayment's pages inside their engine containers: the payment methods of business
 // line ID with its two tabs, and the pending store payments.
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator } from 'playwright-core';
+import { CashPaymentMethods } from './CashBillPages';
 
-export class PaymentMethods {
-  constructor(
-    readonly page: Page,
-    readonly frame: FrameLocator,
-  ) {}
-
-  get content(): Locator {
-    return this.frame.getByTestId('payment-methods');
-  }
-
-  get amounts(): Locator {
+/** The cash page's cards, instructions and swipe, with the amount rows and the code tab. */
+export class PaymentMethods extends CashPaymentMethods {
+  override get amounts(): Locator {
     return this.frame.getByTestId('amount-row');
-  }
-
-  get swiper(): Locator {
-    return this.frame.getByTestId('va-swiper');
-  }
-
-  get cards(): Locator {
-    return this.frame.getByTestId('va-card');
-  }
-
-  get shownCard(): Locator {
-    return this.frame.locator('[aria-hidden="false"] [data-testid="va-card"]');
-  }
-
-  get instructions(): Locator {
-    return this.frame.getByTestId('instructions');
-  }
-
-  get groups(): Locator {
-    return this.frame.getByTestId('instruction-group');
   }
 
   tab(name: string): Locator {
@@ -50,17 +23,6 @@ export class PaymentMethods {
 
   get countdown(): Locator {
     return this.frame.getByTestId('code-countdown');
-  }
-
-  /** Drags the cards one to the left: the next card shows. */
-  async swipeNext(): Promise<void> {
-    const box = await this.swiper.boundingBox();
-    if (!box) throw new Error('no card swiper on screen');
-    const y = box.y + 100;
-    await this.page.mouse.move(box.x + box.width * 0.8, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width * 0.2, y, { steps: 4 });
-    await this.page.mouse.up();
   }
 }
 
