@@ -187,8 +187,13 @@ describe('OTCPaymentDetailsPage', () => {
     expect(calls('createBarCode').at(-1)).toMatchObject({ barCode: '99' });
 
     await pickStore({ supportedBrand: 'X Y' });
-    await hostEvent('cardRepaymentResult', { data: '{"code":' });
+    await hostEvent('cardRepaymentResult', {
+      data: '{"code":"SUCCESS","data":{"paymentMethod":{"pc":{"paymentCode":"7720999"',
+    });
     expect(bench.toasts().at(-1)).toEqual({ title: 'unknown_error', type: 'failed' });
+    const reports = JSON.stringify(bench.host.callsOf('recordException'));
+    expect(reports).toContain('the payment result does not read');
+    expect(reports).not.toContain('7720999');
   });
 
   it('expires: the notice, back posts 195; close sends PAYMENT_SUCCESS', async () => {

@@ -25,6 +25,7 @@ import {
   PaymentSupportedSchemes,
 } from '../../card-bills';
 import { instructionUrl } from './instructionUrl';
+import { unreadable } from './unreadable';
 import type { OTCApiParams } from './otcModels';
 import { OTCPaymentViewModel, type OTCType } from './OTCPaymentViewModel';
 
@@ -200,7 +201,7 @@ export class OTCPaymentDetailsState extends ChangeNotifier {
         Json.map(parseJsonKeepingKinds(text)),
       ).supportedBrand;
     } catch (e) {
-      report(e);
+      unreadable('selectedOTC', e);
       return;
     }
     const params = this.props.apiParams;
@@ -234,7 +235,7 @@ export class OTCPaymentDetailsState extends ChangeNotifier {
     try {
       result = PaymentResultModel.fromText(text);
     } catch (e) {
-      report(e);
+      unreadable('the payment result', e);
       this.channel.showToast(Localized.unknown_error, ToastType.failed).catch(report);
       return;
     }

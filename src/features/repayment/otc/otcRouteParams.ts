@@ -3,6 +3,7 @@ import { Json } from '../../../network';
 import { parseJsonKeepingKinds } from '../../../platform';
 import { recordException, type QueryParameters } from '../../../shell';
 import { PaymentResultModel, PaymentSupportedSchemes } from '../../card-bills';
+import { unreadable } from './unreadable';
 import { OTCApiParams } from './otcModels';
 import type { OTCPaymentDetailsProps } from './OTCPaymentDetailsState';
 
@@ -11,7 +12,7 @@ function read<T>(query: QueryParameters, key: string, decode: (json: unknown) =>
     const text = query.get(key);
     return text ? decode(parseJsonKeepingKinds(text)) : undefined;
   } catch (e) {
-    recordException(e);
+    unreadable(`the query "${key}"`, e);
     return undefined;
   }
 }
