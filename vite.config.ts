@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-import { defineConfig, type Plugin, type ViteDevServer } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ViteDevServer } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The engine's Content-Security-Policy under the dev server. index.html holds the policy as it
@@ -83,6 +83,29 @@ export function devServerPolicy(): Plugin {
   };
 }
 
+/**
+ * The policy with the hosts of the card flip archives (the build setting VITE_CARD_FLASH_HOSTS,
+ * comma separated) added to connect-src, over https only.
+ */
+export function cardFlashPolicy(html: string, setting: string | undefined): string {
+  const hosts = (setting ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => /^[a-z0-9.-]+(:\d+)?$/.test(h));
+  if (hosts.length === 0) return html;
+  const sources = hosts.map((h) => `https://${h}`).join(' ');
+  return html.replace(POLICY_META, (_, open: string, policy: string, close: string) => {
+    return `${open}${policy.replace(/connect-src([^;]*)/, `connect-src$1 ${sources}`)}${close}`;
+  });
+}
+
+function cardFlashHostsPolicy(setting: string | undefined): Plugin {
+  return {
+    name: 'zentrova:card-flash-csp',
+    transformIndexHtml: { order: 'post', handler: (html) => cardFlashPolicy(html, setting) },
+  };
+}
+
 // `vite build` builds the engine alone; `vite build --mode devhost` adds the dev host page and
 // the test pages of the browser journeys, which run against built code (dev-host/README.md).
 export default defineConfig(({ mode }) => {
@@ -93,7 +116,11 @@ export default defineConfig(({ mode }) => {
     input.scrollDetect = 'e2e/fixtures/scroll-detect.html';
   }
   return {
-    plugins: [react(), devServerPolicy()],
+    plugins: [
+      react(),
+      devServerPolicy(),
+      cardFlashHostsPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_CARD_FLASH_HOSTS),
+    ],
     build: { target: 'es2022', rollupOptions: { input } },
   };
 });

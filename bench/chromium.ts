@@ -36,13 +36,8 @@ export const CHROMIUM_ARGS = [
 
 const DONE = '__benchFiguresDone';
 
-/** Bundles bench/<figures> and runs it in headless chromium, printing its output. */
-export async function runInChromium(figures: string): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('in chromium: skipped (apt-get install chromium, or set CHROMIUM_PATH)');
-    return;
-  }
+/** The code of bench/<figures> bundled by Vite as one module. */
+export async function bundleFigures(figures: string): Promise<string> {
   const output = (await build({
     configFile: false,
     root: resolve(here, '..'),
@@ -54,7 +49,17 @@ export async function runInChromium(figures: string): Promise<void> {
       lib: { entry: join(here, figures), formats: ['es'], fileName: 'figures' },
     },
   })) as Rollup.RollupOutput[];
-  const chunk = output[0]!.output.find((o) => o.type === 'chunk')!;
+  return output[0]!.output.find((o) => o.type === 'chunk')!.code;
+}
+
+/** Bundles bench/<figures> and runs it in headless chromium, printing its output. */
+export async function runInChromium(figures: string): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('in chromium: skipped (apt-get install chromium, or set CHROMIUM_PATH)');
+    return;
+  }
+  const code = await bundleFigures(figures);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage();
@@ -62,7 +67,7 @@ export async function runInChromium(figures: string): Promise<void> {
     page.on('pageerror', (error) => console.error(error));
     await page.setContent('<!doctype html><html><body></body></html>');
     console.log(`in chromium ${browser.version()}:`);
-    await page.addScriptTag({ type: 'module', content: `${chunk.code}\nwindow.${DONE} = true;` });
+    await page.addScriptTag({ type: 'module', content: `${code}\nwindow.${DONE} = true;` });
     await page.waitForFunction(DONE, undefined, { timeout: 300_000, polling: 500 });
   } finally {
     await browser.close();

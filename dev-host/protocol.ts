@@ -10,3 +10,8 @@ export const SERVED_HEADER = 'x-dev-host-served';
 export const PROBLEM_HEADER = 'x-dev-host-problem';
 /** The fixture files and their scenarios, for the panel. */
 export const FIXTURES_PATH = '/__devhost/fixtures';
+/**
+ * The flip archives and card faces of the card design page (dev-host/card-flash): "?status=500"
+ * answers that status with no body, "?slow=1" waits the slow time first.
+ */
+export const CARD_FLASH_PATH = '/__devhost/card-flash/';

@@ -169,7 +169,8 @@ describe('pay bills', () => {
     expect(
       (await s.devHost.calls()).filter((c) => c.method === 'payConsolidatedBills'),
     ).toHaveLength(1);
-    expect(await tracked(s, 'PayNowClick')).toHaveLength(2); // the hub's row and pay now
+    // the hub's row and pay now; tracking posts may trail the screen
+    await expect.poll(async () => (await tracked(s, 'PayNowClick')).length, POLL).toBe(2);
     const homeBefore = (await gets(s, HOME)).length;
     await s.devHost.back();
     await expect.poll(async () => (await gets(s, HOME)).length, POLL).toBe(homeBefore + 1);

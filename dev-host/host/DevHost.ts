@@ -29,7 +29,7 @@ import {
   type BusinessLineCode,
   type StartParams,
 } from './startParams';
-import { createStandIns, type StandIns } from './standIns/catalogue';
+import { createStandIns, type NativeStandIn, type StandIns } from './standIns/catalogue';
 import { completePendingPayment } from './pendingPayments';
 import { readTrackingEvent, type TrackingEvent } from './tracking';
 import type {
@@ -117,6 +117,7 @@ export class DevHost {
       kycStep: this.standIns.kycStep.view(),
       verification: this.standIns.verification.view(),
       cardRepayment: this.standIns.cardRepayment.view(),
+      mapMarker: this.standIns.mapMarker.view(),
       startParams: this.startParams,
       language: this.language,
       scenarios: this.scenarios,
@@ -150,7 +151,7 @@ export class DevHost {
     this.disposed = true;
     if (this.notifyTimer !== null) clearTimeout(this.notifyTimer);
     this.overlays.dispose();
-    this.standIns.contract.dispose();
+    for (const standIn of Object.values(this.standIns) as NativeStandIn[]) standIn.dispose?.();
     for (const s of [...this.stack, ...this.closing]) {
       if (s.kind === 'engine') s.container.dispose();
     }
@@ -235,9 +236,9 @@ export class DevHost {
     if (screen.kind === 'engine') {
       this.closing.push(screen);
       this.overlays.forgetEngine(screen.id);
-      this.standIns.contract.forgetEngine(screen.id);
-      this.standIns.verification.forgetEngine(screen.id);
-      this.standIns.cardRepayment.forgetEngine(screen.id);
+      for (const standIn of Object.values(this.standIns) as NativeStandIn[]) {
+        standIn.forgetEngine?.(screen.id);
+      }
       const container = screen.container;
       void container
         .syncVisibility(() => 'hide')
@@ -331,6 +332,10 @@ export class DevHost {
   async replyOf(method: string, own: () => unknown): Promise<unknown> {
     const override = this.replies.get(method);
     if (!override) return own();
+    if (override.kind === 'never') return new Promise<never>(() => undefined);
+    if ('delayMs' in override && override.delayMs) {
+      await new Promise((ok) => setTimeout(ok, override.delayMs));
+    }
     switch (override.kind) {
       case 'success':
         return override.value;

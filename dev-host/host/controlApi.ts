@@ -4,6 +4,9 @@ import type { LoggedCall } from './log';
 import type { OverlaysView, PickerChoice } from './overlays';
 import type { StoreChoice } from './storeSearch';
 import type { ContractScreen } from './standIns/contract';
+import type { MediaPickerView } from './standIns/mediaPicker';
+import type { PermissionPromptView } from './standIns/permissionPrompt';
+import type { SupportDeskSettings, SupportDeskView } from './standIns/supportDesk';
 import type { KycStepOptions, KycStepView } from './standIns/kycStep';
 import type { VerificationPrompt } from './standIns/verification';
 import type { RepaymentView } from './standIns/cardRepayment';
@@ -23,7 +26,7 @@ export interface ScreenInfo {
   readonly id: number;
 }
 
-export type ReplyKind = 'success' | 'error' | 'notImplemented';
+export type ReplyKind = 'success' | 'error' | 'notImplemented' | 'never';
 
 export interface DevHostApi {
   /** Settles once the dev host takes commands. */
@@ -61,7 +64,7 @@ export interface DevHostApi {
    * answers that nobody handles it. setReply(method) restores the host's behaviour. API
    * methods are named "<Api>.<method>", such as "QuovaKVService.getBool" (the reply is the result).
    */
-  setReply(method: string, reply?: unknown, kind?: ReplyKind): void;
+  setReply(method: string, reply?: unknown, kind?: ReplyKind, options?: { delayMs?: number }): void;
   /** Every bridge call in both directions since the last clearCalls(). */
   calls(): LoggedCall[];
   clearCalls(): void;
@@ -99,6 +102,18 @@ export interface DevHostApi {
   systemBack(): Promise<boolean>;
   /** The native contract screen ("showContract") on top now, or null. */
   contract(): ContractScreen | null;
+  /** The media picker sheet ("pickMedia") shown now, or null. */
+  mediaPicker(): MediaPickerView | null;
+  /** Picks a sample of the media picker by name (a new handle each time), or cancels it. */
+  answerMediaPicker(name: string | null): void;
+  /** The system permission prompt ("requestPermission") shown now, or null. */
+  permissionPrompt(): PermissionPromptView | null;
+  /** Allow (true) or Don't allow (false) on the permission prompt. */
+  answerPermissionPrompt(allow: boolean): void;
+  /** The support desk: how it answers, the tickets filed and the uploads deleted. */
+  supportDesk(): SupportDeskView;
+  /** How the support desk answers from now on. */
+  setSupportDesk(changes: SupportDeskSettings): void;
   /** Agree (the host answers true) or Close (false) on the contract screen. */
   answerContract(agree: boolean): void;
   /**
@@ -125,6 +140,8 @@ export interface DevHostApi {
    * null sends none).
    */
   answerRepayment(outcome: string, message?: string | null): Promise<void>;
+  /** From now on "fetchMapMarker" fails for the group of this tag (null: none fails). */
+  failMarkerGroup(tag: string | null): void;
   /** The "postEvent" bodies, readable. */
   trackingEvents(): TrackingEvent[];
   /** The dev host's own notes: what it dropped or could not do, in order. */
@@ -230,8 +247,17 @@ export function createControlApi(
     hideTop: () => host.setHostShown(false),
     setReply(method: string, ...rest: unknown[]) {
       if (rest.length === 0) return host.setReply(method, null);
-      const [reply, kind = 'success'] = rest as [unknown, ReplyKind?];
-      if (kind === 'notImplemented') return host.setReply(method, { kind });
+      const [reply, kind = 'success', options] = rest as [
+        unknown,
+        ReplyKind?,
+        { delayMs?: unknown }?,
+      ];
+      if (kind === 'notImplemented' || kind === 'never') return host.setReply(method, { kind });
+      const delay = options?.delayMs;
+      if (delay !== undefined && (typeof delay !== 'number' || !(delay >= 0))) {
+        throw new DevHostCommandError('"delayMs" is a number of milliseconds');
+      }
+      const delayMs = delay ? { delayMs: delay } : {};
       if (kind === 'error') {
         const e = (reply ?? {}) as { code?: unknown; message?: unknown; details?: unknown };
         if (typeof e.code !== 'string') {
@@ -242,9 +268,10 @@ export function createControlApi(
           code: e.code,
           ...(typeof e.message === 'string' ? { message: e.message } : {}),
           details: e.details ?? null,
+          ...delayMs,
         });
       }
-      host.setReply(method, { kind: 'success', value: reply });
+      host.setReply(method, { kind: 'success', value: reply, ...delayMs });
     },
     calls: () => host.log.calls(),
     clearCalls: () => host.log.clear(),
@@ -267,6 +294,20 @@ export function createControlApi(
     },
     systemBack: () => host.standIns.systemBack.press(),
     contract: () => host.standIns.contract.view(),
+    mediaPicker: () => host.standIns.mediaPicker.view(),
+    answerMediaPicker(name) {
+      if (!host.standIns.mediaPicker.answerMediaPicker(name)) {
+        throw new DevHostCommandError('no media picker is shown');
+      }
+    },
+    permissionPrompt: () => host.standIns.permissionPrompt.view(),
+    answerPermissionPrompt(allow) {
+      if (!host.standIns.permissionPrompt.answerPermissionPrompt(allow)) {
+        throw new DevHostCommandError('no permission prompt is shown');
+      }
+    },
+    supportDesk: () => host.standIns.supportDesk.view(),
+    setSupportDesk: (changes) => host.standIns.supportDesk.configure(changes),
     answerContract(agree) {
       if (!host.standIns.contract.answerContract(agree)) {
         throw new DevHostCommandError('no contract is shown');
@@ -295,6 +336,7 @@ export function createControlApi(
         throw new DevHostCommandError('no card repayment is waiting');
       }
     },
+    failMarkerGroup: (tag) => host.standIns.mapMarker.failGroup(tag),
     trackingEvents: () => [...host.getSnapshot().tracking],
     notes: () =>
       host.log.all().flatMap((e) => (e.kind === 'note' ? [{ level: e.level, text: e.text }] : [])),

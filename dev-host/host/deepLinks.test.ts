@@ -62,6 +62,21 @@ describe('deep links', () => {
     expect(follow(link, before)).toEqual(after);
   });
 
+  it("opens the card application's next steps as native screens with their query", () => {
+    const { stack } = stackOf(['/path/card/choose_look']);
+    for (const link of [
+      RouteManager.generateDeepLink('PH_CARD_KYC', null, { id: 'q&1' }),
+      RouteManager.generateDeepLink('OFFLINE_WEB_VIEW', null, { path: '/r?a=1&b=%23', ui: 'X' }),
+    ]) {
+      const found = deepLinkOf(link)!;
+      found.standIn.resolve(found.link, stack);
+    }
+    const [kyc, web] = stack.screens.slice(1).map((s) => new URL(s.url));
+    expect(kyc!.searchParams.get('id')).toBe('q&1');
+    expect(web!.searchParams.get('path')).toBe('/r?a=1&b=%23');
+    expect(web!.searchParams.get('ui')).toBe('X');
+  });
+
   it('leaves a link of another type to the placeholder screen', () => {
     expect(follow(RouteManager.generateDeepLink('QUOVA_CARD'), ['/finance'])).toBeNull();
     expect(follow(url('/path/x'), ['/finance'])).toBeNull();

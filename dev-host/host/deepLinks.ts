@@ -34,10 +34,47 @@ function closeDownTo(
   return true;
 }
 
+/** The text of a query member of a link; "" when absent or not a text. */
+const queryText = (link: Readonly<Record<string, unknown>>, key: string): string => {
+  const value = (link.query as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : '';
+};
+
+/** The native screen a link stands for, with its query members as parameters. */
+const nativeScreen = (base: string, query: Readonly<Record<string, string>>): string =>
+  `${base}?${new URLSearchParams(query).toString()}`;
+
 export const DEEP_LINKS: Readonly<Record<string, DeepLinkStandIn>> = {
+  PH_CARD_KYC: {
+    does: 'opens the card application\'s identity step, a native screen "native://kyc/ph_card" with the "id"',
+    resolve: (link, stack) =>
+      stack.open(nativeScreen('native://kyc/ph_card', { id: queryText(link, 'id') })),
+  },
+  OFFLINE_WEB_VIEW: {
+    does: 'opens the web page of the maker\'s "path", a native screen "native://web/offline" with the "path" and "ui"',
+    resolve: (link, stack) =>
+      stack.open(
+        nativeScreen('native://web/offline', {
+          path: queryText(link, 'path'),
+          ui: queryText(link, 'ui'),
+        }),
+      ),
+  },
   PENDING_LOAN_REQUESTS: {
     does: 'opens the pending cash-loan requests, "/path/bills/pendingLoan"',
     resolve: (_link, stack) => stack.open(routeUrl('/path/bills/pendingLoan')),
+  },
+  INSPIRATION_DETAIL: {
+    does:
+      'opens the native detail of a saved inspiration, "native://inspiration/detail" with the ' +
+      'link\'s "id" and its query\'s "type"',
+    resolve: (link, stack) => {
+      const query = link.query as Record<string, unknown> | undefined;
+      const id = typeof link.id === 'string' ? link.id : '';
+      const type = typeof query?.type === 'string' ? query.type : '';
+      const q = new URLSearchParams({ id, type });
+      stack.open(`native://inspiration/detail?${q.toString()}`);
+    },
   },
   OPEN_MAIN_PAGE: {
     does:

@@ -8,7 +8,7 @@ export interface StoreChoice {
   readonly brandName: string;
 }
 
-/** The stores the search offers. "B9" has no vouchers in the fixture backend. */
+/** The stores the search offers. "B9" has no vouchers and no nearby outlets in the fixture backend. */
 export const SEARCH_STORES: readonly StoreChoice[] = [
   { brandId: 'B1', brandName: 'Kopi Corner' },
   { brandId: 'B2', brandName: 'Noodle House' },
@@ -18,7 +18,7 @@ export const SEARCH_STORES: readonly StoreChoice[] = [
 export interface StoreSearch {
   readonly id: number;
   readonly engine: number;
-  /** The scene the page asked for (0 my vouchers, 1 the store directory, 2 the voucher centre). */
+  /** The scene the page asked for (0 my vouchers, 1 the store directory, 2 the voucher centre, 3 the nearby page). */
   readonly scene: number | null;
   readonly stores: readonly StoreChoice[];
 }

@@ -8,6 +8,7 @@ import type { ContractScreen } from './standIns/contract';
 import type { KycStepView } from './standIns/kycStep';
 import type { VerificationPrompt } from './standIns/verification';
 import type { RepaymentView } from './standIns/cardRepayment';
+import type { MapMarkerView } from './standIns/mapMarker';
 import type { TrackingEvent } from './tracking';
 
 export interface EngineScreen {
@@ -35,14 +36,16 @@ export interface OpenOptions {
 
 /** How the host answers a method instead of its own behaviour. */
 export type ReplyOverride =
-  | { readonly kind: 'success'; readonly value: unknown }
+  | { readonly kind: 'success'; readonly value: unknown; readonly delayMs?: number }
   | {
       readonly kind: 'error';
       readonly code: string;
       readonly message?: string;
       readonly details?: unknown;
+      readonly delayMs?: number;
     }
-  | { readonly kind: 'notImplemented' };
+  | { readonly kind: 'notImplemented' }
+  | { readonly kind: 'never' };
 
 export interface DeviceLocation {
   readonly lat: string;
@@ -81,6 +84,7 @@ export interface DevHostSnapshot {
   readonly verification: VerificationPrompt | null;
   /** The open requests of the card repayment's pickers and payment. */
   readonly cardRepayment: RepaymentView;
+  readonly mapMarker: MapMarkerView;
   readonly startParams: StartParams;
   readonly language: number;
   readonly scenarios: Readonly<Record<string, string>>;

@@ -3,7 +3,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ViteDevServer } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { devServerPolicy, developmentPolicy, hotReloadSockets } from '../../vite.config';
+import {
+  cardFlashPolicy,
+  devServerPolicy,
+  developmentPolicy,
+  hotReloadSockets,
+} from '../../vite.config';
 
 const root = join(import.meta.dirname, '../..');
 const engineHtml = readFileSync(join(root, 'index.html'), 'utf8');
@@ -63,5 +68,17 @@ describe("the engine's policy", () => {
     ],
   ])('with %s', (_, server, sockets) => {
     expect(hotReloadSockets(devServer(server))).toEqual(sockets);
+  });
+
+  it('lets the card flip archives come from the hosts of the build setting, over https', () => {
+    expect(cardFlashPolicy(engineHtml, undefined)).toBe(engineHtml);
+    const policy = directives(
+      cardFlashPolicy(engineHtml, ' cdn.a.example, CDN.b.example:8443,bad host'),
+    );
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      'https://cdn.a.example',
+      'https://cdn.b.example:8443',
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FIXTURES_PATH } from '../protocol';
+import { CARD_FLASH_PATH, FIXTURES_PATH } from '../protocol';
 import { allowedHostHeaders, startDevHostServer, type RunningDevHost } from './main';
 
 let dist: string;
@@ -84,5 +84,16 @@ describe('the dev host server', () => {
     expect(allowedHostHeaders('::', 5173)).toEqual(
       new Set(['localhost:5173', '127.0.0.1:5173', '[::1]:5173']),
     );
+  });
+
+  it.each([
+    ['flip.zip', 200],
+    ['face-A.svg', 200],
+    ['flip.zip?status=500', 500],
+    ['make-archives.mjs', 404],
+    ['..%2Fserver%2Fmain.ts', 404],
+    ['%2E%2E/%2E%2E/package.json', 404],
+  ])('serves the card flip file %s with %i', async (file, status) => {
+    expect(await statusWithHost(`${CARD_FLASH_PATH}${file}`, `localhost:${port}`)).toBe(status);
   });
 });

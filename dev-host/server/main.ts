@@ -8,6 +8,7 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
 import {
+  CARD_FLASH_PATH,
   FIXTURES_PATH,
   PROBLEM_HEADER,
   SCENARIO_HEADER,
@@ -15,6 +16,7 @@ import {
   SESSION_HEADER,
 } from '../protocol';
 import { FixtureBackend, GENERIC_SCENARIOS, type Json } from './fixtures';
+import { SUPPORT_DESK_UPLOAD_PATH, answerUpload } from './supportDeskUpload';
 
 /** The pages of the port, by path: the dev host, the engine and the bridge probe. */
 const PAGES: Readonly<Record<string, string>> = {
@@ -37,6 +39,7 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.webp': 'image/webp',
+  '.zip': 'application/zip',
   '.pem': 'text/plain; charset=utf-8',
   '.woff2': 'font/woff2',
   '.map': 'application/json; charset=utf-8',
@@ -181,6 +184,19 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
     send(res, 200, JSON.stringify({ generic: GENERIC_SCENARIOS, fixtures }), TYPES['.json']!);
   }
 
+  async function cardFlash(res: ServerResponse, url: URL): Promise<void> {
+    if (url.searchParams.get('slow') === '1') await delay(options.slowMs ?? 3000);
+    const status = Number(url.searchParams.get('status') ?? '200');
+    if (status !== 200 && status >= 200 && status <= 599) {
+      send(res, status, '', 'text/plain');
+      return;
+    }
+    const root = join(projectRoot, 'dev-host/card-flash');
+    const file = fileBelow(root, url.pathname.slice(CARD_FLASH_PATH.length));
+    const served = file && /\.(zip|svg)$/.test(file) && (await serveFile(res, file));
+    if (!served) send(res, 404, 'not found', 'text/plain');
+  }
+
   async function page(res: ServerResponse, url: URL, file: string): Promise<void> {
     let html = await readFile(join(dist ?? projectRoot, file), 'utf8');
     if (vite) html = await vite.transformIndexHtml(url.pathname, html);
@@ -206,6 +222,11 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
     const route = async (): Promise<void> => {
       if (url.pathname.startsWith('/api/')) return api(req, res, url);
       if (url.pathname === FIXTURES_PATH) return fixtureListing(res);
+      if (url.pathname === SUPPORT_DESK_UPLOAD_PATH && req.method === 'POST') {
+        const answer = answerUpload(await readBody(req));
+        return send(res, answer.status, JSON.stringify(answer.body), 'application/json');
+      }
+      if (url.pathname.startsWith(CARD_FLASH_PATH)) return cardFlash(res, url);
       const html = PAGES[url.pathname];
       if (html) return page(res, url, html);
       if (dist) {

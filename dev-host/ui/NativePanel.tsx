@@ -1,6 +1,14 @@
 import { useState } from 'react';
 import { REPAYMENT_CODES, REPAYMENT_OUTCOMES } from '../host/standIns/cardRepayment';
 import { KYC_STEP_PAGES } from '../host/standIns/kycStep';
+import {
+  TICKET_FIELD_MODES,
+  TICKET_REPLIES,
+  UPLOAD_SCENARIOS,
+  type TicketFieldMode,
+  type TicketReply,
+  type UploadScenario,
+} from '../host/standIns/supportDesk';
 import { useDevHost, useDevHostState } from './DevHostContext';
 import { L } from './labels';
 import styles from './Panel.module.css';
@@ -8,10 +16,11 @@ import styles from './Panel.module.css';
 /** The controls of the native stand-ins: the identity check's step, the contract screen, back. */
 export function NativePanel() {
   const host = useDevHost();
-  const { kycStep, contract, verification, cardRepayment } = useDevHostState();
+  const { kycStep, contract, verification, cardRepayment, mapMarker } = useDevHostState();
   const [methodId, setMethodId] = useState('card-4242');
   const [methodType, setMethodType] = useState('USER_CARD');
   const [outcome, setOutcome] = useState('success');
+  const [failTag, setFailTag] = useState('A');
   const [application, setApplication] = useState('ca-1');
   const [moduleId, setModuleId] = useState('m-1');
   const [step, setStep] = useState('2');
@@ -93,6 +102,7 @@ export function NativePanel() {
           </button>
         </div>
       </div>
+      <SupportDeskSection />
       <div className={styles.section}>
         <h2>{L.verification}</h2>
         <p>{verification ? `${verification.requestId} ${verification.path}` : L.none}</p>
@@ -168,11 +178,92 @@ export function NativePanel() {
         </div>
       </div>
       <div className={styles.section}>
+        <h2>{L.mapMarkers}</h2>
+        <p>
+          {L.markersDrawn}: {mapMarker.drawn}; {L.failingGroup}: {mapMarker.failingTag ?? L.none}
+        </p>
+        <div className={styles.row}>
+          <label>
+            {L.failingGroup}{' '}
+            <input value={failTag} size={4} onChange={(e) => setFailTag(e.target.value)} />
+          </label>
+          <button type="button" onClick={() => host.standIns.mapMarker.failGroup(failTag)}>
+            {L.failingGroup}
+          </button>
+          <button type="button" onClick={() => host.standIns.mapMarker.failGroup(null)}>
+            {L.failNone}
+          </button>
+        </div>
+      </div>
+      <div className={styles.section}>
         <h2>{L.systemBack}</h2>
         <button type="button" onClick={() => void host.standIns.systemBack.press()}>
           {L.systemBack}
         </button>
       </div>
     </>
+  );
+}
+
+/** How the support desk answers, and the tickets it got. */
+function SupportDeskSection() {
+  const host = useDevHost();
+  useDevHostState();
+  const desk = host.standIns.supportDesk;
+  const view = desk.view();
+  return (
+    <div className={styles.section}>
+      <h2>{L.supportDesk}</h2>
+      <div className={styles.row}>
+        <label>
+          {L.ticketFields}{' '}
+          <select
+            value={view.fieldMode}
+            onChange={(e) => desk.configure({ fieldMode: e.target.value as TicketFieldMode })}
+          >
+            {TICKET_FIELD_MODES.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          {L.fieldDelay}{' '}
+          <input
+            value={view.fieldDelayMs}
+            size={5}
+            onChange={(e) =>
+              desk.configure({ fieldDelayMs: Math.max(0, Number(e.target.value) || 0) })
+            }
+          />
+        </label>
+      </div>
+      <div className={styles.row}>
+        <label>
+          {L.ticketReply}{' '}
+          <select
+            value={view.ticketReply}
+            onChange={(e) => desk.configure({ ticketReply: e.target.value as TicketReply })}
+          >
+            {TICKET_REPLIES.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          {L.uploads}{' '}
+          <select
+            value={view.uploadScenario}
+            onChange={(e) => desk.configure({ uploadScenario: e.target.value as UploadScenario })}
+          >
+            {UPLOAD_SCENARIOS.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <h3>
+        {L.tickets}: {view.tickets.length}
+      </h3>
+    </div>
   );
 }

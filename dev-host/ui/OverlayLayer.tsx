@@ -4,6 +4,7 @@ import type { StoreSearch } from '../host/storeSearch';
 import { useDevHost, useDevHostState } from './DevHostContext';
 import { L } from './labels';
 import styles from './OverlayLayer.module.css';
+import { MEDIA_SAMPLES } from '../host/standIns/mediaPicker';
 
 function PickerSheet({ picker }: { picker: Picker }) {
   const host = useDevHost();
@@ -82,6 +83,9 @@ export function OverlayLayer() {
   const host = useDevHost();
   const { overlays, contract, verification } = useDevHostState();
   const { toasts, loading, alert, picker, search } = overlays;
+  // The stand-ins' views change with the state above (every change renews it).
+  const mediaPicker = host.standIns.mediaPicker.view();
+  const prompt = host.standIns.permissionPrompt.view();
   return (
     <>
       {loading && (
@@ -139,6 +143,48 @@ export function OverlayLayer() {
                 onClick={() => void host.standIns.verification.answerVerification(true)}
               >
                 {L.approve}
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+      {mediaPicker && (
+        <div className={styles.nativeScreen} data-testid="devhost-media-picker">
+          <h3>
+            {L.mediaPicker} {mediaPicker.mediaType}
+          </h3>
+          {MEDIA_SAMPLES.map((sample) => (
+            <button
+              key={sample.name}
+              type="button"
+              onClick={() => host.standIns.mediaPicker.answerMediaPicker(sample.name)}
+            >
+              {sample.name} ({sample.size} B)
+            </button>
+          ))}
+          <button type="button" onClick={() => host.standIns.mediaPicker.answerMediaPicker(null)}>
+            {L.cancel}
+          </button>
+        </div>
+      )}
+      {prompt && (
+        <div className={styles.scrim}>
+          <div className={styles.alert} role="alertdialog" data-testid="devhost-permission-prompt">
+            <h3>
+              {L.permissionPrompt}: {prompt.name}
+            </h3>
+            <div className={styles.row}>
+              <button
+                type="button"
+                onClick={() => host.standIns.permissionPrompt.answerPermissionPrompt(false)}
+              >
+                {L.dontAllow}
+              </button>
+              <button
+                type="button"
+                onClick={() => host.standIns.permissionPrompt.answerPermissionPrompt(true)}
+              >
+                {L.allow}
               </button>
             </div>
           </div>

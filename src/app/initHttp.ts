@@ -11,6 +11,7 @@ import { registerMerchantModels } from '../features/merchants';
 import { registerCardBillModels } from '../features/card-bills';
 import { registerCashBillModels } from '../features/cashBills';
 import { registerRepaymentModels } from '../features/repayment';
+import { registerSupportModels } from '../features/support';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
 /**
@@ -31,6 +32,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerCardBillModels,
   registerCashBillModels,
   registerRepaymentModels,
+  registerSupportModels,
 ];
 
 /**

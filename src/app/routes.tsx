@@ -27,6 +27,7 @@ import {
   loadMessageSettingPage,
   loadMessagesPage,
 } from '../features/messages';
+import { loadSupportPage, loadSupportSubmittedPage } from '../features/support';
 import {
   loadBillAllPage,
   loadBillDetailPage,
@@ -42,6 +43,7 @@ import {
   cardEditAddressSearchPageProps,
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
+  loadCardChooseLookPage,
 } from '../features/card';
 import {
   loadCashBillAllPage,
@@ -57,7 +59,14 @@ import {
   loadVerifyIdentityIntroducePage,
   readKycParameter,
 } from '../features/kyc';
-import { loadFavoritesPage, loadStoresPage } from '../features/merchants';
+import {
+  loadFavoritesPage,
+  loadInstoreOutletsPage,
+  loadMarkerDemo,
+  loadNearByPage,
+  loadSavedPage,
+  loadStoresPage,
+} from '../features/merchants';
 import {
   cardBillDetailPageProps,
   cardBillMonthlyHistoryPageProps,
@@ -97,6 +106,8 @@ const MessagesPage = lazyPage(loadMessagesPage);
 const MessageCategoryListPage = lazyPage(loadMessageCategoryListPage);
 const MessageDetailPage = lazyPage(loadMessageDetailPage);
 const MessageSettingPage = lazyPage(loadMessageSettingPage);
+const SupportPage = lazyPage(loadSupportPage);
+const SupportSubmittedPage = lazyPage(loadSupportSubmittedPage);
 const BillsPage = lazyPage(loadBillsPage);
 const PendingLoanPage = lazyPage(loadPendingLoanPage);
 const CurrentBillPage = lazyPage(loadCurrentBillPage);
@@ -104,6 +115,7 @@ const BillAllPage = lazyPage(loadBillAllPage);
 const BillHistoryPage = lazyPage(loadBillHistoryPage);
 const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
 const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
+const CardChooseLookPage = lazyPage(loadCardChooseLookPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
 const StoresPage = lazyPage(loadStoresPage);
 const VoucherCenterPage = lazyPage(loadVoucherCenterPage);
@@ -138,6 +150,8 @@ function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
 }
 const paymentMethods = (type: PayBillsType) => () => ({ type });
 const FavoritesPage = lazyPage(loadFavoritesPage);
+const SavedPage = lazyPage(loadSavedPage);
+const InstoreOutletsPage = lazyPage(loadInstoreOutletsPage);
 const CardBillsPage = lazyPage(loadCardBillsPage);
 const CardBillDetailPage = lazyPage(loadCardBillDetailPage);
 const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
@@ -147,6 +161,8 @@ const PaymentSuccessfulPage = lazyPage(loadPaymentSuccessfulPage);
 const ConfirmPaymentPage = lazyPage(loadConfirmPaymentPage);
 const PocketPage = lazyPage(loadPocketPage);
 const VoucherHistoryPage = lazyPage(loadVoucherHistoryPage);
+const NearByPage = lazyPage(loadNearByPage);
+const MarkerDemo = lazyPage(loadMarkerDemo);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
@@ -167,6 +183,8 @@ export const routes: readonly Route[] = [
     info: MessageDetailInfo.fromJson(q.requireJsonObject('messageDetail')),
   })),
   route('/path/message/setting_page', MessageSettingPage),
+  route('/path/support', SupportPage),
+  route('/path/support_submitted', SupportSubmittedPage, (q) => ({ tip: q.get('tip') ?? '' })),
   route('/bills', BillsPage),
   route('/path/bills/pendingLoan', PendingLoanPage),
   route('/path/currentBill', CurrentBillPage),
@@ -178,6 +196,7 @@ export const routes: readonly Route[] = [
     CardEditAddressSearchPage,
     cardEditAddressSearchPageProps,
   ),
+  route('/path/card/choose_look', CardChooseLookPage),
   route('/path/vouchers', PocketPage, (query: QueryParameters) => ({ tab: query.get('tab') })),
   route('/path/vouchers/history', VoucherHistoryPage),
   route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
@@ -195,6 +214,10 @@ export const routes: readonly Route[] = [
   route('/path/PaymentMethodsCurrent', PaymentMethodsPage, paymentMethods('current')),
   route('/path/PaymentMethodsAll', PaymentMethodsPage, paymentMethods('all')),
   route('/path/FavoriteList', FavoritesPage),
+  route('/path/save/list', SavedPage),
+  route('/path/merchant/offline_outlets', InstoreOutletsPage, (query: QueryParameters) => ({
+    id: query.get('id'),
+  })),
   route('/path/card/bills_page', CardBillsPage, cardBillsPageProps),
   route('/path/card/bill_detail', CardBillDetailPage, cardBillDetailPageProps),
   route('/path/card/card_bill_history', CardBillHistoryPage),
@@ -215,6 +238,8 @@ export const routes: readonly Route[] = [
   route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
   route('/path/card/payment_successful', PaymentSuccessfulPage, paymentSuccessfulPageProps),
   route('/path/ph_card_confirm_payment_page', ConfirmPaymentPage),
+  route('/path/nearbyPage', NearByPage),
+  route('/path/flutterDebug', MarkerDemo, { devOnly: true }),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {

@@ -65,3 +65,4 @@ export {
   setPreferences,
   type PreferencesStore,
 } from './preferences';
+export { copyToClipboard, setClipboardForTests, type ClipboardWriter } from './clipboard';

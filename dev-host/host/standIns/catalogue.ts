@@ -10,6 +10,10 @@ import { CardRepaymentStandIn } from './cardRepayment';
 import { ContractStandIn } from './contract';
 import { DeviceSettingsStandIn } from './deviceSettings';
 import { KycStepStandIn } from './kycStep';
+import { MapMarkerStandIn } from './mapMarker';
+import { MediaPickerStandIn } from './mediaPicker';
+import { PermissionPromptStandIn } from './permissionPrompt';
+import { SupportDeskStandIn } from './supportDesk';
 import { SystemBackStandIn } from './systemBack';
 import { VerificationStandIn } from './verification';
 
@@ -27,14 +31,20 @@ export interface NativeStandIn {
 /** The stand-ins of one dev host, by name. */
 export function createStandIns(host: DevHost) {
   const changed = () => host.notifyChanged();
+  const deviceSettings = new DeviceSettingsStandIn(host, changed);
+  const mediaPicker = new MediaPickerStandIn(changed);
   return {
     contract: new ContractStandIn(changed),
     kycStep: new KycStepStandIn(host, changed),
+    mapMarker: new MapMarkerStandIn(changed),
     systemBack: new SystemBackStandIn(host),
-    deviceSettings: new DeviceSettingsStandIn(host, changed),
+    deviceSettings,
     barcode: new BarcodeStandIn(),
     verification: new VerificationStandIn(host, changed),
     cardRepayment: new CardRepaymentStandIn(host, changed),
+    permissionPrompt: new PermissionPromptStandIn(host, deviceSettings, changed),
+    mediaPicker,
+    supportDesk: new SupportDeskStandIn(mediaPicker, changed),
   };
 }
 

@@ -3,8 +3,10 @@ export const loadCardEditAddressPage = () =>
   import('./editAddress/CardEditAddressPage').then((m) => m.CardEditAddressPage);
 export const loadCardEditAddressSearchPage = () =>
   import('./editAddressSearch/CardEditAddressSearchPage').then((m) => m.CardEditAddressSearchPage);
+export const loadCardChooseLookPage = () =>
+  import('./design/CardChooseLookPage').then((m) => m.CardChooseLookPage);
 
-export { EDIT_ADDRESS_PATH, EDIT_ADDRESS_SEARCH_PATH } from './paths';
+export { CHOOSE_LOOK_PATH, EDIT_ADDRESS_PATH, EDIT_ADDRESS_SEARCH_PATH } from './paths';
 export {
   cardEditAddressPageProps,
   cardEditAddressSearchPageProps,
@@ -85,3 +87,4 @@ export {
   progressShare,
   type CardProgressIndicatorProps,
 } from './components/CardProgressIndicator';
+export { CardApplyResult } from './model/applyResult';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClipboardForTests } from './clipboard';
+import { setClipboardForTests } from '../../platform';
 import { FinancePage } from './FinancePage';
 import { CASH_ACCOUNT_PATH, PRE_JUDGMENT_PATH } from './FinanceState';
 import { installCashBench, type BackendAnswer, type CashBench } from './testing/cashBench';

@@ -22,7 +22,7 @@ import {
   type CashAlert,
   type CashStep,
 } from './cashActions';
-import { copyToClipboard } from './clipboard';
+import { copyToClipboard } from '../../platform';
 import type { CashAccountModel } from './model/cashAccount';
 
 export const CASH_ACCOUNT_PATH = '/api/cash/cash-account';

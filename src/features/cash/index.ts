@@ -17,4 +17,3 @@ export {
   LoanPreJudgmentModel,
   PrejudgementStatus,
 } from './model/loanPreJudgment';
-export { copyToClipboard, setClipboardForTests, type ClipboardWriter } from './clipboard';

@@ -3,6 +3,9 @@
 export const loadFavoritesPage = () =>
   import('./favorites/FavoritesPage').then((m) => m.FavoritesPage);
 export const loadStoresPage = () => import('./directory/StoresPage').then((m) => m.StoresPage);
+export const loadSavedPage = () => import('./saved/SavedPage').then((m) => m.SavedPage);
+export const loadInstoreOutletsPage = () =>
+  import('./outlets/InstoreOutletsPage').then((m) => m.InstoreOutletsPage);
 
 export { registerMerchantModels } from './model/registerMerchantModels';
 export { Favorite, opsCategoriesFormatString } from './model/favorite';
@@ -20,3 +23,8 @@ export {
   MerchantBrandShimmer,
 } from './placeholders/MerchantPlaceholders';
 export { AllStore, AllStoreShimmer, CategoryHeader } from './placeholders/DirectoryPlaceholders';
+
+// The nearby map and the marker debug page (each in its own chunk), and the nearby records.
+export const loadNearByPage = () => import('./nearby/NearByPage').then((m) => m.NearByPage);
+export const loadMarkerDemo = () => import('./markerDemo/MarkerDemo').then((m) => m.MarkerDemo);
+export { LocationInfo, NearbyMerchantModel, NearbyModel } from './model/nearby';

@@ -33,6 +33,7 @@ export { PageName } from './pageName';
 export { exceptionMessage, recordException, runEach } from './recordException';
 export {
   AGREEMENT_GATEWAYS,
+  CARD_CONTRACT_GATEWAYS,
   CARD_SUPPORT_EMAILS,
   ORDER_HELP_PAGES,
   OTC_INSTRUCTION_HOSTS,

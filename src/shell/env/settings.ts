@@ -31,6 +31,12 @@ export const ORDER_HELP_PAGES: Readonly<Partial<Record<'ID' | 'VN', string>>> = 
   VN: 'https://www.zentrova.example/vn/help',
 };
 
+/** The web gateways of the card agreements' loan-agreement page, by build. */
+export const CARD_CONTRACT_GATEWAYS = {
+  online: 'gateway.ph.zentrova.example',
+  staging: 'gateway-staging.ph.zentrova.example',
+} as const;
+
 /**
  * The hosts whose https pages may be opened as a store's payment instructions (an address of
  * any other host opens nothing). Change them here.

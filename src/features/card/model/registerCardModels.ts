@@ -7,6 +7,7 @@ import {
 } from './address';
 import { CardApplyMetaDateModel, CardContractList, CardImageList } from './applyMeta';
 import { CardActivities, CardActivitiesGroups, CardHomeModel, CardInfo } from './cardHome';
+import { CardApplyResult } from './applyResult';
 
 /** Registers the card pages' models with the JSON model registry (singly and as lists). */
 export function registerCardModels(): void {
@@ -21,4 +22,5 @@ export function registerCardModels(): void {
   JsonConvert.register('CardInfo', CardInfo.fromJson);
   JsonConvert.register('CardActivities', CardActivities.fromJson);
   JsonConvert.register('CardActivitiesGroups', CardActivitiesGroups.fromJson);
+  JsonConvert.register('CardApplyResult', CardApplyResult.fromJson);
 }

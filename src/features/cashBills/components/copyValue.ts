@@ -1,6 +1,6 @@
 import { Localized, ToastType, ZentrovaChannelManger, recordException } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { copyToClipboard } from '../../cash';
+import { copyToClipboard } from '../../../platform';
 
 /** Which value a copy took, as the tracking of 1150 "CopyClick" names it. */
 export type CopiedField = 'amount' | 'va';

@@ -22,7 +22,7 @@ import {
   type Pushed,
 } from '../../../test/engineBench';
 import type { FakeHost } from '../../../test/fakeHost';
-import { setClipboardForTests } from '../../cash';
+import { setClipboardForTests } from '../../../platform';
 import { GlobalAnnouncement, registerFinanceModels } from '../../finance';
 import { registerCashBillModels } from '../model/registerCashBillModels';
 

@@ -8,6 +8,9 @@ import {
   SalesCampaigns,
 } from './merchantBrandModel';
 import { ShopDetailModel, ShopModel } from './shopModel';
+import { SaveListModel, SavedWebPageItemModel } from './saved';
+import { InstoreOutletModel } from './instoreOutlet';
+import { LocationInfo, MerchantSaveResult, NearbyMerchantModel, NearbyModel } from './nearby';
 
 /** Registers the merchant pages' models with the JSON model registry (singly and as lists). */
 export function registerMerchantModels(): void {
@@ -19,4 +22,10 @@ export function registerMerchantModels(): void {
   JsonConvert.register(ModelExtras.typeName, ModelExtras.fromJson);
   JsonConvert.register(OnlineMerchant.typeName, OnlineMerchant.fromJson);
   JsonConvert.register(SalesCampaigns.typeName, SalesCampaigns.fromJson);
+  JsonConvert.register(SaveListModel.typeName, SaveListModel.fromJson);
+  JsonConvert.register(SavedWebPageItemModel.typeName, SavedWebPageItemModel.fromJson);
+  JsonConvert.register(InstoreOutletModel.typeName, InstoreOutletModel.fromJson);
+  for (const model of [NearbyModel, NearbyMerchantModel, LocationInfo, MerchantSaveResult]) {
+    JsonConvert.register(model.typeName, model.fromJson);
+  }
 }

@@ -4,7 +4,7 @@
 import { isJsonMap, type JsonMap } from '../../../network';
 import { AppEnvironment, ChangeNotifier, Localized, ToastType } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
-import { copyToClipboard } from '../../cash';
+import { copyToClipboard } from '../../../platform';
 import { hasVaNumber, withDefaultBanks, type VirtualAccount } from '../model/banks';
 import { loadInstructionSection, type InstructionSection } from '../model/paymentInstructions';
 import { RepaymentApi } from './paths';

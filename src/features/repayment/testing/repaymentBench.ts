@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { createMemoryPreferences, setPreferences } from '../../../platform';
+import { createMemoryPreferences, setClipboardForTests, setPreferences } from '../../../platform';
 import {
   LanguageManager,
   apiChannelName,
@@ -21,7 +21,6 @@ import {
   type Pushed,
 } from '../../../test/engineBench';
 import type { FakeHost } from '../../../test/fakeHost';
-import { setClipboardForTests } from '../../cash';
 
 export interface Posted {
   readonly action: number;

@@ -1,0 +1,63 @@
+// "requestPermission" {"name"}: the system's permission prompt. A permission already granted,
+// or refused for good, answers at once without a prompt; otherwise the prompt asks, and Allow
+// grants it while Don't allow refuses it for good. Answers {"status"}.
+import type { MethodCall } from '../../../src/platform';
+import type { DevHost } from '../DevHost';
+import type { EngineContainer } from '../EngineContainer';
+import type { NativeStandIn } from './catalogue';
+import type { DeviceSettingsStandIn } from './deviceSettings';
+
+export interface PermissionPromptView {
+  readonly engine: number;
+  readonly name: string;
+}
+
+const NO_PROMPT = new Set(['granted', 'permanentlyDenied', 'restricted']);
+
+export class PermissionPromptStandIn implements NativeStandIn {
+  readonly name = 'permissionPrompt';
+  readonly methods = ['requestPermission'];
+  private open: { view: PermissionPromptView; settle: (reply: unknown) => void } | null = null;
+
+  constructor(
+    private readonly host: DevHost,
+    private readonly settings: DeviceSettingsStandIn,
+    private readonly changed: () => void,
+  ) {}
+
+  view(): PermissionPromptView | null {
+    return this.open?.view ?? null;
+  }
+
+  answer(container: EngineContainer, call: MethodCall): unknown {
+    const args = (call.args ?? {}) as { name?: unknown };
+    const name = typeof args.name === 'string' ? args.name : '';
+    const status = this.settings.status(name);
+    if (NO_PROMPT.has(status)) return { status };
+    this.answerPermissionPrompt(false);
+    return new Promise((settle) => {
+      this.open = { view: { engine: container.id, name }, settle };
+      this.changed();
+    });
+  }
+
+  /** Allow (true) or Don't allow (false) on the prompt; false when none is shown. */
+  answerPermissionPrompt(allow: boolean): boolean {
+    const open = this.open;
+    if (!open) return false;
+    this.open = null;
+    const status = allow ? 'granted' : 'permanentlyDenied';
+    this.host.setPermission(open.view.name, status);
+    open.settle({ status });
+    this.changed();
+    return true;
+  }
+
+  forgetEngine(engine: number): void {
+    if (this.open?.view.engine === engine) this.answerPermissionPrompt(false);
+  }
+
+  dispose(): void {
+    this.answerPermissionPrompt(false);
+  }
+}

@@ -1,0 +1,208 @@
+// Card design journeys (PH): the designs and their flip animations (downloaded once, then from
+// the cache), the agreements, the application's outcomes, and the metadata's failures.
+import { describe, expect, it } from 'vitest';
+import { CHOOSE_LOOK_PATH, CardChooseLook } from './pages/CardChooseLook';
+import { useDevHost, type DevHostSession } from './support';
+
+const POLL = { timeout: 5_000 };
+const METADATA = '/api/card/apply/metadata';
+const APPLY = '/api/card/apply';
+
+async function openDesigns(s: DevHostSession) {
+  const screen = await s.devHost.open(s.devHost.url(CHOOSE_LOOK_PATH));
+  const page = new CardChooseLook(await s.engine(screen.id));
+  return { id: screen.id, page };
+}
+
+async function events(s: DevHostSession, name: string) {
+  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
+}
+
+async function crashReports(s: DevHostSession) {
+  return (await s.devHost.calls())
+    .filter((c) => c.direction === 'toHost' && c.method === 'recordException')
+    .map((c) => JSON.stringify(c.args));
+}
+
+async function posts(s: DevHostSession) {
+  return (await s.devHost.calls())
+    .filter((c) => c.direction === 'toHost' && c.method === 'networkPost')
+    .map((c) => c.args as { path: string; params: Record<string, unknown> })
+    .filter((a) => a.path === APPLY);
+}
+
+async function topUrl(s: DevHostSession): Promise<string> {
+  return (await s.devHost.top())?.url ?? '';
+}
+
+describe('the card design page (PH)', () => {
+  const session = useDevHost({ line: 'PH' });
+
+  it('A downloads once and flips both ways; the other designs show their covers; the cache serves A again', async () => {
+    const s = session();
+    s.errors.allow(/status of 500 .*card-flash\/flip\.zip\?status=500/);
+    const { page } = await openDesigns(s);
+    await expect.poll(() => page.designs.count(), POLL).toBe(6);
+    await expect
+      .poll(async () => (await events(s, 'CardFlashResult')).map((e) => e.status), POLL)
+      .toEqual([expect.objectContaining({ statusCode: 'SUCCESS' })]);
+
+    await page.design('B').dispatchEvent('click'); // a side design, tapped where it is
+    expect(await page.overlay.count()).toBe(0);
+    await page.design('A').click();
+    await expect.poll(() => page.framePath(), POLL).toBe('ftob/000.png');
+    await page.flip.click();
+    await expect.poll(() => page.framePath(), POLL).toBe('ftob/023.png');
+    await page.flip.click();
+    await expect.poll(() => page.framePath(), POLL).toMatch(/^btof\//);
+    await expect.poll(() => page.framePath(), POLL).toBe('btof/023.png');
+    await page.overlay.click({ position: { x: 10, y: 10 } });
+    await expect.poll(() => page.overlay.count(), POLL).toBe(0);
+
+    // B's archive is answered 500; C has none; D is over a cap; E has no back; F is http.
+    for (const [index, code] of ['B', 'C', 'D', 'E', 'F'].entries()) {
+      await page.swipeTo(index + 1);
+      await page.design(code).click();
+      await expect.poll(() => page.overlay.count(), POLL).toBe(1);
+      if (code === 'B') {
+        await expect.poll(async () => (await events(s, 'CardFlashResult')).length, POLL).toBe(2);
+      }
+      await page.cover.waitFor();
+      expect(await page.frames.count()).toBe(0);
+      expect(await page.flip.isVisible()).toBe(false);
+      await page.overlay.click({ position: { x: 10, y: 10 } });
+    }
+    const results = await events(s, 'CardFlashResult');
+    expect(results.map((e) => [e.extra?.cardLookCode, e.status?.statusCode])).toEqual([
+      ['A', 'SUCCESS'],
+      ['B', 'ERROR'],
+      ['D', 'SUCCESS'],
+      ['E', 'SUCCESS'],
+    ]);
+
+    // A second visit: A comes from the cache, unreported.
+    await s.devHost.back();
+    const again = (await openDesigns(s)).page;
+    await again.design('A').click();
+    await expect.poll(() => again.framePath(), POLL).toBe('ftob/000.png');
+    expect(await events(s, 'CardFlashResult')).toHaveLength(4);
+  });
+
+  it('swiping on before A ends cancels it without a crash report', async () => {
+    const s = session();
+    await s.devHost.setScenario(METADATA, 'slowFirst');
+    const { page } = await openDesigns(s);
+    await expect.poll(() => page.designs.count(), POLL).toBe(6);
+    await page.swipeTo(2); // C: nothing to download
+    await new Promise((r) => setTimeout(r, 2_000));
+    expect(await events(s, 'CardFlashResult')).toEqual([]);
+    expect(await crashReports(s)).toEqual([]);
+  });
+
+  it('agreements, the switch and every outcome of the application', async () => {
+    const s = session();
+    await s.devHost.setTexts({
+      card_agree_contract: '<b>I</b> agree to %1$s and %2$s',
+      quova_card_membership_agreement: 'Membership agreement',
+      quova_card_loan_agreement: 'Loan agreement',
+      next: 'Next',
+    });
+    const { id, page } = await openDesigns(s);
+    await page.next.waitFor();
+    expect(await page.agreementText.textContent()).toBe(
+      '<b>I</b> agree to Membership agreement and Loan agreement',
+    );
+    expect(await page.next.isDisabled()).toBe(true);
+
+    await page.link('Loan agreement').click();
+    await expect
+      .poll(async () => (await s.devHost.contract())?.url, POLL)
+      .toBe(
+        'https://gateway-staging.ph.zentrova.example/loan-agreement?loanAgreementUrl=' +
+          encodeURIComponent('https://docs.zentrova.example/card/loan terms.pdf') +
+          '&from=app',
+      );
+    await s.devHost.answerContract(false);
+    expect(await page.agreementRow.getAttribute('aria-checked')).toBe('false');
+    await page.agreementBox.click();
+    expect(await page.next.isDisabled()).toBe(false);
+
+    const outcomes: [string, (url: string) => void][] = [
+      ['approve', (u) => expect(new URL(u).searchParams.get('id')).toBe('q-81/2')],
+      ['approveNoId', (u) => expect(new URL(u).searchParams.get('id')).toBe('')],
+      [
+        'reject',
+        (u) =>
+          expect(new URL(u).searchParams.get('path')).toBe(
+            '/verification-risk-reject?applyStatus=PRE_RISK_REJECT&reapplyTime=2025-01-01%2010%3A00',
+          ),
+      ],
+      [
+        'rejectNoTime',
+        (u) => expect(new URL(u).searchParams.get('path')).toMatch(/&reapplyTime=$/),
+      ],
+      [
+        'rejectOdd',
+        (u) => {
+          const path = new URL(u).searchParams.get('path')!;
+          const query = new URLSearchParams(path.split('?')[1]);
+          expect([...query.keys()]).toEqual(['applyStatus', 'reapplyTime']);
+          expect(query.get('reapplyTime')).toBe('2025&x=1#y');
+        },
+      ],
+    ];
+    for (const [scenario, check] of outcomes) {
+      await s.devHost.setScenario(APPLY, scenario);
+      await page.next.click();
+      await expect.poll(() => topUrl(s), POLL).toMatch(/^native:/);
+      check(await topUrl(s));
+      await s.devHost.back();
+      await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(id);
+    }
+
+    await s.devHost.setScenario(APPLY, 'otherStatus');
+    await s.devHost.clearCalls();
+    const results = (await events(s, 'NextClickResult')).length;
+    await page.next.dblclick();
+    await expect
+      .poll(async () => (await events(s, 'NextClickResult')).length, POLL)
+      .toBe(results + 1);
+    expect((await posts(s)).length).toBe(1);
+    expect((await s.devHost.top())?.id).toBe(id);
+
+    await s.devHost.setScenario(APPLY, 'businessFailure');
+    await page.physicalCard.click();
+    await s.devHost.clearCalls();
+    await page.next.click();
+    await expect
+      .poll(async () => (await events(s, 'NextClickResult')).at(-1)?.status?.status, POLL)
+      .toBe(1);
+    const click = (await events(s, 'NextClick')).at(-1);
+    expect(click?.extra).toEqual({ needPhysicalCard: 'off', cardLookCode: 'A' });
+    expect((await posts(s))[0]?.params).toEqual({ applyPhysicalCard: false, imageCode: 'A' });
+    await expect
+      .poll(async () => (await s.devHost.overlays()).toasts.length, POLL)
+      .toBeGreaterThan(0);
+  });
+
+  it('a metadata failure recovers on retry; without designs nothing is sent', async () => {
+    const s = session();
+    await s.devHost.setScenario(METADATA, 'httpFailure');
+    const { page } = await openDesigns(s);
+    await page.retry.waitFor();
+    await s.devHost.setScenario(METADATA, null);
+    await page.retry.click();
+    await expect.poll(() => page.designs.count(), POLL).toBe(6);
+    await s.devHost.back();
+
+    await s.devHost.setScenario(METADATA, 'noDesigns');
+    const empty = (await openDesigns(s)).page;
+    await empty.agreementBox.click();
+    await s.devHost.clearCalls();
+    await empty.next.click();
+    await expect
+      .poll(async () => (await s.devHost.overlays()).toasts.map((t) => t.title), POLL)
+      .toContain('Something went wrong. Please try again.');
+    expect(await posts(s)).toEqual([]);
+  });
+});

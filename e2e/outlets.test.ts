@@ -1,0 +1,113 @@
+// In-store outlets journeys: the query with and without the host's position, a host error
+// that still ends the refresh, the rows, the long press that copies the address and then
+// toasts, navigation, and a failing first load with its retry.
+import { describe, expect, it } from 'vitest';
+import { OUTLETS_API, OUTLETS_PATH, Outlets } from './pages/Outlets';
+import { useDevHost, type DevHostSession } from './support';
+
+const POLL = { timeout: 5_000 };
+const LOCATION = 'NativeMapNavigationApi.fetchLocation';
+
+async function queries(s: DevHostSession) {
+  return (await s.devHost.calls())
+    .filter((c) => c.direction === 'toHost' && c.method === 'networkGet')
+    .map((c) => c.args as { path: string; params: unknown })
+    .filter((a) => a.path === OUTLETS_API)
+    .map((a) => a.params);
+}
+
+async function toasts(s: DevHostSession) {
+  return (await s.devHost.calls())
+    .filter((c) => c.direction === 'toHost' && c.method === 'showToast')
+    .map((c) => c.args as { title: string; type: string });
+}
+
+async function openOutlets(s: DevHostSession): Promise<Outlets> {
+  const screen = await s.devHost.open(s.devHost.url(`${OUTLETS_PATH}?id=b1`));
+  return new Outlets(await s.engine(screen.id), s.page);
+}
+
+describe('in-store outlets (SG)', () => {
+  const session = useDevHost({ line: 'SG' });
+
+  it('asks with the position only when both texts come; a host error still loads', async () => {
+    const s = session();
+    const answers: [unknown, string, Record<string, string>][] = [
+      [{ lat: '1.3', long: '103.9' }, 'success', { latitude: '1.3', longitude: '103.9' }],
+      [{ lat: '1.3' }, 'success', {}],
+      [{ code: 'denied', message: 'No position' }, 'error', {}],
+    ];
+    for (const [reply, kind, position] of answers) {
+      await s.devHost.clearCalls();
+      await s.devHost.setReply(LOCATION, reply, kind as 'success' | 'error');
+      const page = await openOutlets(s);
+      await expect.poll(() => page.rows.count(), POLL).toBe(4);
+      expect(await queries(s)).toEqual([{ merchantBrandId: 'b1', ...position }]);
+    }
+  });
+
+  it('shows the tags and buttons, copies on a long press, navigates', async () => {
+    const s = session();
+    await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(s.page.url()).origin,
+    });
+    const page = await openOutlets(s);
+    await expect.poll(() => page.rows.count(), POLL).toBe(4);
+    expect(await page.row('o1').getByTestId('outlet-distance').textContent()).toBe('1.2 km');
+    expect(await page.row('o2').getByTestId('outlet-distance').count()).toBe(0);
+    expect(await page.row('o3').getByTestId('outlet-navigate').count()).toBe(0);
+
+    await page.longPress(page.row('o1'));
+    await expect.poll(async () => (await toasts(s)).length, POLL).toBe(1);
+    // The toast follows the copy: a clipboard the browser refuses toasts a failure, never success.
+    const [shown] = await toasts(s);
+    if (shown!.type === 'success') {
+      expect(shown!.title).toBe('Address copied');
+      const frame = await s.frame();
+      expect(await frame.evaluate(() => navigator.clipboard.readText())).toBe(
+        '10 Bayfront Avenue, #01-23, Singapore 018956',
+      );
+    } else {
+      expect(shown).toEqual({ title: 'Something went wrong. Please try again.', type: 'failed' });
+    }
+    // A plain tap does nothing.
+    await page.row('o2').click();
+    expect(await toasts(s)).toHaveLength(1);
+
+    await page.row('o1').getByTestId('outlet-navigate').click();
+    await page.row('').getByTestId('outlet-navigate').click();
+    await expect
+      .poll(
+        async () =>
+          (await s.devHost.trackingEvents()).filter((e) => e.actionName === 'NavigationClick')
+            .length,
+        POLL,
+      )
+      .toBe(2);
+    const navigations = (await s.devHost.calls())
+      .filter((c) => c.channel.endsWith('NativeMapNavigationApi.callNativeMapNavigation'))
+      .map((c) => c.args);
+    expect(navigations).toEqual([
+      ['1.2834', '103.8607'],
+      ['1.3601', ''],
+    ]);
+    expect(
+      (await s.devHost.trackingEvents())
+        .filter((e) => e.actionName === 'NavigationClick')
+        .map((e) => e.extra),
+    ).toEqual([{ outletId: 'o1' }, {}]);
+  });
+
+  it('a failing first load shows the error view, and retry recovers', async () => {
+    const s = session();
+    await s.devHost.setScenario(OUTLETS_API, 'failure');
+    const page = await openOutlets(s);
+    await page.retry.waitFor(POLL);
+    expect(await toasts(s)).toEqual([
+      { title: 'The outlets cannot be shown right now.', type: 'failed' },
+    ]);
+    await s.devHost.setScenario(OUTLETS_API, null);
+    await page.retry.click();
+    await expect.poll(() => page.rows.count(), POLL).toBe(4);
+  });
+});

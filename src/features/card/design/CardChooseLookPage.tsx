@@ -1,0 +1,158 @@
+// The card design page: swipe through the designs, look at the selected one turning over,
+// choose whether a physical card is made too, accept the agreements and apply.
+import { useEffect, useRef, useState } from 'react';
+import { isLeft } from '../../../network';
+import {
+  BasePage,
+  ToastType,
+  ZentrovaChannelManger,
+  assetUrl,
+  recordException,
+  useChangeNotifier,
+  useLocalized,
+} from '../../../shell';
+import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
+import { AgreementEntrance } from './AgreementEntrance';
+import { CardChooseWidget, NeedPhysicalCard } from './CardChooseWidget';
+import { CardChooseLookViewModel, openApplyResult } from './CardChooseLookViewModel';
+import { CardFlipAnimation } from './CardFlipAnimation';
+import styles from './CardDesign.module.css';
+
+const channel = () => ZentrovaChannelManger.instance;
+const failedToast = (text: string) =>
+  channel()
+    .showToast(text, ToastType.failed)
+    .catch((e: unknown) => recordException(e));
+
+/** The flip overlay over the whole page while the selected design is shown turning over. */
+export function CardAnimationWidget({ vm }: { readonly vm: CardChooseLookViewModel }) {
+  if (!vm.showAnimation) return null;
+  return (
+    <div
+      className={styles.overlay}
+      data-testid="flip-overlay"
+      onClick={() => vm.dismissAnimation()}
+    >
+      <CardFlipAnimation resource={vm.animationResource} coverUrl={vm.coverUrl} />
+    </div>
+  );
+}
+
+function SubmitPanel({ vm }: { readonly vm: CardChooseLookViewModel }) {
+  const texts = useLocalized();
+  const [agreed, setAgreed] = useState(false);
+  const applying = useRef(false);
+
+  const applyCard = async () => {
+    if (!agreed || applying.current) return;
+    applying.current = true;
+    void channel()
+      .showLoading()
+      .catch((e: unknown) => recordException(e));
+    let answer;
+    try {
+      answer = await vm.applyCard();
+    } finally {
+      applying.current = false;
+      void channel()
+        .dismissLoading()
+        .catch((e: unknown) => recordException(e));
+    }
+    if (isLeft(answer)) void failedToast(answer.left || texts.unknown_error);
+    else openApplyResult(answer.right);
+  };
+
+  const membership = texts.quova_card_membership_agreement;
+  const loan = texts.quova_card_loan_agreement;
+  return (
+    <div className={styles.submit}>
+      <div
+        className={styles.agreementRow}
+        data-testid="agreement-row"
+        role="checkbox"
+        aria-checked={agreed}
+        tabIndex={0}
+        onClick={() => setAgreed((a) => !a)}
+      >
+        <img
+          className={styles.checkBox}
+          data-testid="agreement-box"
+          src={assetUrl(agreed ? 'assets/checkbox_selected.svg' : 'assets/checkbox_unselected.svg')}
+          alt=""
+        />
+        <AgreementEntrance
+          template={texts.card_agree_contract}
+          agreements={[
+            {
+              linkText: membership,
+              linkTarget: membership,
+              onAgreementTap: () => vm.openContract(0),
+            },
+            { linkText: loan, linkTarget: loan, onAgreementTap: () => vm.openContract(1) },
+          ]}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.next}
+        data-testid="card-apply-next"
+        disabled={!agreed}
+        onClick={() => void applyCard().catch((e: unknown) => recordException(e))}
+      >
+        {texts.next}
+      </button>
+    </div>
+  );
+}
+
+export function CardChooseLookPage() {
+  const texts = useLocalized();
+  const [vm] = useState(() => new CardChooseLookViewModel());
+  useChangeNotifier(vm);
+
+  useEffect(() => {
+    vm.attach();
+    return () => vm.dispose();
+  }, [vm]);
+
+  const fetchData = (notify: LoadingNotify) => {
+    vm.fetchData().then(
+      (answer) => {
+        if (isLeft(answer)) {
+          notify.error();
+          void failedToast(answer.left ?? '');
+        } else notify.success();
+      },
+      (e: unknown) => {
+        recordException(e);
+        notify.error();
+      },
+    );
+  };
+
+  return (
+    <>
+      <BasePage
+        title={texts.card_choose_look_title}
+        backgroundColor="#fff"
+        showDivider={false}
+        body={
+          <DefaultLoadingWidget
+            fetchData={fetchData}
+            builder={() => (
+              <div className={styles.body}>
+                <div className={styles.content}>
+                  <div className={styles.heading}>{texts.card_swip_title}</div>
+                  <CardChooseWidget vm={vm} />
+                  <NeedPhysicalCard vm={vm} />
+                </div>
+                <SubmitPanel vm={vm} />
+              </div>
+            )}
+          />
+        }
+      />
+      <CardAnimationWidget vm={vm} />
+    </>
+  );
+}

@@ -1,0 +1,109 @@
+// The bottom sheets of the contact-us form: the two option lists and the yes/no question.
+import { useState } from 'react';
+import { assetUrl, useLocalized } from '../../../shell';
+import { CommonBottomSheet, showModal } from '../../../ui';
+import { SupportAssets } from '../assets';
+import { updateIssueCategoryList, type IssueCategory } from '../model/issueCategory';
+import styles from './support.module.css';
+
+export interface SupportItemWidgetProps {
+  readonly item: IssueCategory;
+  readonly onTap: (item: IssueCategory) => void;
+}
+
+/** One option of a picker sheet, with a check mark when it is the current choice. */
+export function SupportItemWidget({ item, onTap }: SupportItemWidgetProps) {
+  return (
+    <button type="button" className={styles.option} onClick={() => onTap(item)}>
+      <span>{item.fieldName}</span>
+      {item.isMark ? (
+        <img className={styles.mark} src={assetUrl(SupportAssets.checkmark)} alt="" />
+      ) : (
+        <span className={styles.mark} />
+      )}
+    </button>
+  );
+}
+
+function OptionSheet({
+  options,
+  minHeight,
+  onTap,
+}: {
+  readonly options: readonly IssueCategory[];
+  readonly minHeight: string;
+  readonly onTap: (item: IssueCategory) => void;
+}) {
+  const [list, setList] = useState(options);
+  return (
+    <CommonBottomSheet>
+      <div className={styles.sheetList} style={{ minHeight }} data-testid="option-sheet">
+        {list.map((item) => (
+          <SupportItemWidget
+            key={item.fieldId}
+            item={item}
+            onTap={(chosen) => {
+              setList(updateIssueCategoryList(list, chosen.fieldId));
+              onTap({ ...chosen, isMark: true });
+            }}
+          />
+        ))}
+      </div>
+    </CommonBottomSheet>
+  );
+}
+
+function showOptionSheet(
+  minHeight: string,
+  fieldId: number | undefined,
+  options: readonly IssueCategory[],
+  onChosen: (item: IssueCategory) => void,
+): Promise<void> {
+  const marked = updateIssueCategoryList(options, fieldId);
+  return showModal<IssueCategory>({
+    kind: 'sheet',
+    build: (close) => (
+      <OptionSheet options={marked} minHeight={minHeight} onTap={(item) => close(item)} />
+    ),
+  }).then((item) => {
+    if (item) onChosen(item);
+  });
+}
+
+export const showIssueCategoryBottomSheet = (
+  fieldId: number | undefined,
+  options: readonly IssueCategory[],
+  onChosen: (item: IssueCategory) => void,
+) => showOptionSheet('47vh', fieldId, options, onChosen);
+
+export const showServiceTypeBottomSheet = (
+  fieldId: number | undefined,
+  options: readonly IssueCategory[],
+  onChosen: (item: IssueCategory) => void,
+) => showOptionSheet('20vh', fieldId, options, onChosen);
+
+function YesNoSheet({ onAnswer }: { readonly onAnswer: (yes: boolean) => void }) {
+  const texts = useLocalized();
+  return (
+    <CommonBottomSheet>
+      <button type="button" className={styles.row} onClick={() => onAnswer(true)}>
+        {texts.label_yes}
+      </button>
+      <div className={styles.hairline} />
+      <div className={styles.rowPlain}>
+        <button type="button" onClick={() => onAnswer(false)}>
+          {texts.label_no}
+        </button>
+      </div>
+    </CommonBottomSheet>
+  );
+}
+
+export function showYesOrNoBottomSheet(onAnswer: (yes: boolean) => void): Promise<void> {
+  return showModal<boolean>({
+    kind: 'sheet',
+    build: (close) => <YesNoSheet onAnswer={(yes) => close(yes)} />,
+  }).then((yes) => {
+    if (yes !== undefined) onAnswer(yes);
+  });
+}

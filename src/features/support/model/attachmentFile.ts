@@ -1,0 +1,42 @@
+import type { JsonMap } from '../../../network';
+
+export const MediaType = { IMAGE: 'IMAGE', VIDEO: 'VIDEO' } as const;
+export type MediaType = (typeof MediaType)[keyof typeof MediaType];
+
+export const AttachmentStatus = {
+  AWAIT: 'AWAIT',
+  LOADING: 'LOADING',
+  SUCCESS: 'SUCCESS',
+  FAILURE: 'FAILURE',
+} as const;
+export type AttachmentStatus = (typeof AttachmentStatus)[keyof typeof AttachmentStatus];
+
+/** One tile of the attachment row; the add tile has no file. */
+export interface AttachmentFile {
+  /** The pick this tile shows: replies find their tile by it (0 for the add tile). */
+  readonly pickId: number;
+  readonly status: AttachmentStatus;
+  readonly uploadToken: string;
+  /** The picker's handle of the file; "" for the add tile. */
+  readonly filePath: string;
+  readonly mediaType: MediaType | '';
+  /** The picture drawn on the tile (a data address), when the picker gave one. */
+  readonly cover?: string;
+}
+
+export const AttachmentFile = {
+  toJson: (a: AttachmentFile): JsonMap => ({
+    status: a.status,
+    uploadToken: a.uploadToken,
+    filePath: a.filePath,
+    mediaType: a.mediaType,
+  }),
+};
+
+export const ADD_TILE: AttachmentFile = {
+  pickId: 0,
+  status: AttachmentStatus.AWAIT,
+  uploadToken: '',
+  filePath: '',
+  mediaType: '',
+};
