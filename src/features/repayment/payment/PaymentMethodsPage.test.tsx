@@ -199,7 +199,10 @@ describe('PaymentMethodsPage', () => {
     fireEvent.pointerUp(viewport, { clientX: 100 });
     expect(screen.getByTestId('instructions')).toHaveAttribute('data-bank', '');
 
+    expect(bench.requested).not.toContain(`GET ${RepaymentApi.paymentCode}`);
     fireEvent.click(screen.getByRole('tab', { name: 'payment_code' }));
+    await settleInAct(bench);
+    expect(bench.requested).toContain(`GET ${RepaymentApi.paymentCode}`);
     expect(screen.getByTestId('payment-code-tab').parentElement).not.toHaveAttribute('hidden');
     expect(screen.getByTestId('payment-code')).toHaveTextContent('0000000000000000');
   });

@@ -73,11 +73,16 @@ function SwitchTag({
 
 function Content({ state }: Props) {
   const [tab, setTab] = useState(0);
+  // The code tab starts (and asks for the current code) when it is first shown; then it stays.
+  const [codeOpened, setCodeOpened] = useState(false);
+  const showTab = (next: number) => {
+    setTab(next);
+    if (next === 1) setCodeOpened(true);
+  };
   return (
     <div className={styles.scroll} data-testid="payment-methods">
       <TotalInfo state={state} />
-      <SwitchTag state={state} tab={tab} onTab={setTab} />
-      {/* Both tabs stay mounted, as a tab view keeps its pages. */}
+      <SwitchTag state={state} tab={tab} onTab={showTab} />
       <div hidden={tab !== 0}>
         <VACardSwiper
           key={state.generation}
@@ -89,11 +94,13 @@ function Content({ state }: Props) {
         />
       </div>
       <div hidden={tab !== 1}>
-        <PaymentCode
-          key={state.generation}
-          amount={state.outstandingAmount}
-          storeSteps={state.section.pcSteps}
-        />
+        {codeOpened ? (
+          <PaymentCode
+            key={state.generation}
+            amount={state.outstandingAmount}
+            storeSteps={state.section.pcSteps}
+          />
+        ) : null}
       </div>
     </div>
   );
