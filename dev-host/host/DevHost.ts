@@ -30,6 +30,7 @@ import {
   type StartParams,
 } from './startParams';
 import { createStandIns, type NativeStandIn, type StandIns } from './standIns/catalogue';
+import { completePendingPayment } from './pendingPayments';
 import { readTrackingEvent, type TrackingEvent } from './tracking';
 import type {
   DevHostOptions,
@@ -389,7 +390,7 @@ export class DevHost {
         open: (target) => this.open(target),
         close: (screen) => this.close(screen),
       });
-    } else if (isFlutter) this.openEngine(url, openerId);
+    } else if (isFlutter) this.openEngine(completePendingPayment(url), openerId);
     else this.openNative(describeNativeUrl(url), openerId);
     if (finishContainer && pusher) this.close(pusher);
   }

@@ -10,6 +10,7 @@ import { registerKycModels } from '../features/kyc';
 import { registerMerchantModels } from '../features/merchants';
 import { registerCardBillModels } from '../features/card-bills';
 import { registerCashBillModels } from '../features/cashBills';
+import { registerRepaymentModels } from '../features/repayment';
 import { registerSupportModels } from '../features/support';
 import { QuovaHttp, zentrovaHttpConfig } from '../network';
 
@@ -30,6 +31,7 @@ const modelRegistrations: readonly (() => void)[] = [
   registerMerchantModels,
   registerCardBillModels,
   registerCashBillModels,
+  registerRepaymentModels,
   registerSupportModels,
 ];
 

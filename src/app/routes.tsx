@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import {
   AppEnvironment,
   BusinessLine,
-  EmptyPage,
   createRouteTable,
   lazyPage,
   route,
@@ -88,6 +87,12 @@ import {
   paymentSuccessfulPageProps,
 } from '../features/card-bills';
 import {
+  loadOTCPaymentDetailsPage,
+  loadOTCPaymentListPage,
+  loadPaymentMethodsPage,
+  otcPaymentDetailsPageProps,
+} from '../features/repayment';
+import {
   loadPocketPage,
   loadVoucherApplicableShopsPage,
   loadVoucherCenterPage,
@@ -136,14 +141,17 @@ const CashBillDetailPage = lazyPage(loadCashBillDetailPage);
 const CashPaymentMethodsPage = lazyPage(loadCashPaymentMethodsPage);
 const cashPaymentMethods = (type: CashPaymentMethodsType) => () => ({ type });
 const PayBillsPage = lazyPage(loadPayBillsPage);
+const IdPaymentMethodsPage = lazyPage(loadPaymentMethodsPage);
+const OTCPaymentListPage = lazyPage(loadOTCPaymentListPage);
+const OTCPaymentDetailsPage = lazyPage(loadOTCPaymentDetailsPage);
 
 /**
- * The payment of instalment bills: the pay-bills page, except on business line ID, whose
- * payment-methods page is not built yet (the empty page until it is).
+ * The payment of instalment bills: the payment-methods page (virtual accounts and payment
+ * codes) on business line ID, the pay-bills page on every other line.
  */
 function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
   return AppEnvironment.maybeInstance?.line === BusinessLine.ID ? (
-    <EmptyPage />
+    <IdPaymentMethodsPage type={type} />
   ) : (
     <PayBillsPage type={type} />
   );
@@ -237,6 +245,8 @@ export const routes: readonly Route[] = [
   route('/path/cash/orderDetail', CashBillDetailPage, (query: QueryParameters) => ({
     id: query.get('id'),
   })),
+  route('/path/otc_payment_list_page', OTCPaymentListPage),
+  route('/path/otc_payment_details', OTCPaymentDetailsPage, otcPaymentDetailsPageProps),
   route('/path/cash/PaymentMethodsCurrent', CashPaymentMethodsPage, cashPaymentMethods('current')),
   route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
   route('/path/card/payment_successful', PaymentSuccessfulPage, paymentSuccessfulPageProps),

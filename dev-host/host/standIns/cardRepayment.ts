@@ -12,6 +12,8 @@ export type RepaymentRequestKind = 'methods' | 'stores' | 'repayment';
 
 export interface RepaymentRequest {
   readonly engine: number;
+  /** The host method that made the request. */
+  readonly method?: string;
   readonly args: Readonly<Record<string, unknown>>;
 }
 
@@ -44,6 +46,14 @@ const METHOD_OF: Readonly<Record<string, RepaymentRequestKind>> = {
   showPaymentMethodsPopup: 'methods',
   showOTCListPopup: 'stores',
   cardRepayment: 'repayment',
+  // The instalment line's store payment takes the same payment screen.
+  bnplRepayment: 'repayment',
+};
+
+/** The event that answers each payment method. */
+const RESULT_EVENT_OF: Readonly<Record<string, string>> = {
+  cardRepayment: 'cardRepaymentResult',
+  bnplRepayment: 'bnplRepaymentResult',
 };
 
 const details = (amount: unknown, method: Record<string, unknown>) => ({
@@ -116,7 +126,7 @@ export class CardRepaymentStandIn implements NativeStandIn {
     const kind = METHOD_OF[call.method];
     if (!kind) return null;
     const args = (call.args ?? {}) as Record<string, unknown>;
-    this.set(kind, { engine: container.id, args });
+    this.set(kind, { engine: container.id, method: call.method, args });
     return null;
   }
 
@@ -135,7 +145,8 @@ export class CardRepaymentStandIn implements NativeStandIn {
 
   /** The payment's result: an outcome of REPAYMENT_OUTCOMES or a failure code. */
   answerRepayment(outcome: string, message?: string | null): Promise<boolean> {
-    return this.send('repayment', 'cardRepaymentResult', (args) => ({
+    const event = RESULT_EVENT_OF[this.requests.repayment?.method ?? ''] ?? 'cardRepaymentResult';
+    return this.send('repayment', event, (args) => ({
       data: repaymentResultText(outcome, args, message),
     }));
   }

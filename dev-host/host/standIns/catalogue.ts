@@ -5,6 +5,7 @@
 import type { MethodCall } from '../../../src/platform';
 import type { DevHost } from '../DevHost';
 import type { EngineContainer } from '../EngineContainer';
+import { BarcodeStandIn } from './barcode';
 import { CardRepaymentStandIn } from './cardRepayment';
 import { ContractStandIn } from './contract';
 import { DeviceSettingsStandIn } from './deviceSettings';
@@ -38,6 +39,7 @@ export function createStandIns(host: DevHost) {
     mapMarker: new MapMarkerStandIn(changed),
     systemBack: new SystemBackStandIn(host),
     deviceSettings,
+    barcode: new BarcodeStandIn(),
     verification: new VerificationStandIn(host, changed),
     cardRepayment: new CardRepaymentStandIn(host, changed),
     permissionPrompt: new PermissionPromptStandIn(host, deviceSettings, changed),

@@ -11,6 +11,7 @@ export {
   getNewJson,
   getOldJson,
   instructionSectionOf,
+  loadInstructionSection,
   loadInstructionText,
   readInstructionSection,
   type BankInstruction,
@@ -34,3 +35,40 @@ export {
   type VACardSwiperLook,
   type VACardSwiperProps,
 } from './components/VACardSwiper';
+export { RepaymentApi, RepaymentPaths } from './payment/paths';
+export type { PaymentMethodsType } from './payment/PaymentMethodsPageState';
+export type { PaymentMethodsPageProps } from './payment/PaymentMethodsPage';
+export type { PaymentCodeProps } from './payment/PaymentCode';
+export const loadPaymentMethodsPage = () =>
+  import('./payment/PaymentMethodsPage').then((m) => m.PaymentMethodsPage);
+export { registerRepaymentModels } from './model/registerRepaymentModels';
+export { OTCPaymentListItem } from './otc/otcPaymentListItem';
+export { OTCOrderTimer, PausedData } from './otc/OTCOrderTimer';
+export { OTCOrderTimerWidget, type OTCOrderTimerWidgetProps } from './otc/OTCOrderTimerWidget';
+export const loadOTCPaymentListPage = () =>
+  import('./otc/OTCPaymentListPage').then((m) => m.OTCPaymentListPage);
+export {
+  Installments,
+  OTC,
+  OTCApiParams,
+  OTCPaymentDetails,
+  Orders,
+  PaymentMethod,
+  type OTCOverdueItemData,
+  type OTCPaymentOrderItemModel,
+} from './otc/otcModels';
+export { OTCPaymentViewModel } from './otc/OTCPaymentViewModel';
+export { OTCBillItem, OTCPaymentOrderItem } from './otc/OTCViews';
+export { otcPaymentDetailsPageProps } from './otc/otcRouteParams';
+export type { OTCPaymentDetailsProps } from './otc/OTCPaymentDetailsState';
+export const loadOTCPaymentDetailsPage = () =>
+  import('./otc/OTCPaymentDetailsPage').then((m) => m.OTCPaymentDetailsPage);
+export {
+  SUCCESS,
+  envelopeOf,
+  hostGet,
+  hostPost,
+  messageOf,
+  withHostLoading,
+  type Envelope,
+} from './payment/hostEnvelope';

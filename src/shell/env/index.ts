@@ -36,6 +36,7 @@ export {
   CARD_CONTRACT_GATEWAYS,
   CARD_SUPPORT_EMAILS,
   ORDER_HELP_PAGES,
+  OTC_INSTRUCTION_HOSTS,
   SUPPORT_EMAILS,
 } from './settings';
 export { AllowPatternFormatter, type TextEditingValue, type TextInputFormatter } from './textInput';

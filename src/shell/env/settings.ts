@@ -36,3 +36,12 @@ export const CARD_CONTRACT_GATEWAYS = {
   online: 'gateway.ph.zentrova.example',
   staging: 'gateway-staging.ph.zentrova.example',
 } as const;
+
+/**
+ * The hosts whose https pages may be opened as a store's payment instructions (an address of
+ * any other host opens nothing). Change them here.
+ */
+export const OTC_INSTRUCTION_HOSTS: readonly string[] = [
+  'pay.zentrova.example',
+  'help.zentrova.example',
+];

@@ -1,7 +1,7 @@
 // The cash payment-methods page's data: the amounts, the VA cards, the instructions of the
 // host's language and the announcement; its load, the copies and the creation of a VA. The
 // page calls the host's network methods itself and reads their envelopes.
-import { DecodeError, Json, isJsonMap, numberValue, type JsonMap } from '../../../network';
+import { DecodeError, Json, isJsonMap, numberValue } from '../../../network';
 import {
   ChangeNotifier,
   Format,
@@ -13,12 +13,15 @@ import {
 import { LoadingStatus } from '../../../ui';
 import { GlobalAnnouncement, type Broadcast } from '../../finance';
 import {
+  SUCCESS,
   hasVaNumber,
-  instructionSectionOf,
-  loadInstructionText,
-  readInstructionSection,
+  hostGet,
+  hostPost,
+  loadInstructionSection,
   withDefaultBanks,
+  withHostLoading,
   type BankInstruction,
+  type Envelope,
 } from '../../repayment';
 import { CashApi } from '../cashPaths';
 import { copyValue } from '../components/copyValue';
@@ -29,25 +32,9 @@ export type PaymentMethodsType = 'current' | 'all';
 
 /** Where the page's announcement is configured. */
 export const CASH_REPAYMENT_PAGE = 'CASH_REPAYMENT_PAGE';
-export const SUCCESS = 'SUCCESS';
-
-/** The envelope {code, message, data} of a host's network reply; none for a transport error. */
-interface Envelope {
-  readonly code?: unknown;
-  readonly message?: unknown;
-  readonly data?: unknown;
-}
-
-function envelopeOf(reply: JsonMap | undefined): Envelope | undefined {
-  const response = reply?.response;
-  return isJsonMap(response) ? response : undefined;
-}
+export { SUCCESS };
 
 const vaList = Json.listOf(Json.object(PaymentMethodsVAInfo.fromJson));
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
 
 export class PaymentMethodsPageState extends ChangeNotifier {
   status: LoadingStatus = LoadingStatus.LOADING;
@@ -78,26 +65,6 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     return ZentrovaChannelManger.instance;
   }
 
-  private async get(path: string, params: JsonMap): Promise<Envelope | undefined> {
-    try {
-      return envelopeOf(await this.channel.networkGet(path, { params, requestId: '' }));
-    } catch (e) {
-      console.warn(`${path} failed: ${describe(e)}`);
-      return undefined;
-    }
-  }
-
-  private async instructions(): Promise<readonly BankInstruction[] | undefined> {
-    try {
-      const language = await this.channel.currentLanguage().catch(() => undefined);
-      const text = await loadInstructionText();
-      return readInstructionSection(text, instructionSectionOf(language)).vcInstructions;
-    } catch (e) {
-      recordException(e);
-      return undefined;
-    }
-  }
-
   /**
    * Loads everything, one step after the other, and shows the content or the error view. A
    * retry shows the loading view again; a tap while a load runs is ignored.
@@ -110,11 +77,11 @@ export class PaymentMethodsPageState extends ChangeNotifier {
       this.notifyListeners();
     }
     try {
-      const instructions = await this.instructions();
-      const amount = await this.get(CashApi.paymentAmount, {
+      const instructions = (await loadInstructionSection())?.vcInstructions;
+      const amount = await hostGet(CashApi.paymentAmount, {
         getAll: this.type === 'current' ? 'false' : 'true',
       });
-      const accounts = await this.get(CashApi.vaList, {});
+      const accounts = await hostGet(CashApi.vaList, {});
       // Looked up before the answers are judged: a failed load uses up a show-once banner too.
       this.announcement = await GlobalAnnouncement.instance.findAnnouncement(CASH_REPAYMENT_PAGE);
       const ok =
@@ -204,15 +171,9 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     const channel = this.channel;
     let envelope: Envelope | undefined;
     try {
-      await channel.showLoading('Loading...').catch((e: unknown) => recordException(e));
-      try {
-        envelope = envelopeOf(
-          await channel.networkPost(CashApi.vaCreate, { bankCode: card.bankCode ?? '' }),
-        );
-      } catch (e) {
-        console.warn(`VA creation failed: ${describe(e)}`);
-      }
-      await channel.dismissLoading().catch((e: unknown) => recordException(e));
+      envelope = await withHostLoading('Loading...', () =>
+        hostPost(CashApi.vaCreate, { bankCode: card.bankCode ?? '' }),
+      );
     } finally {
       this.creating = false;
     }

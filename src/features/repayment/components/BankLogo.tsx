@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { assetUrl } from '../../../shell';
-import { bankLogoPath } from '../model/banks';
+import { DEFAULT_BANK_CODES, bankLogoPath } from '../model/banks';
+
+/** The logos shipped with the app: those of the default banks. */
+const SHIPPED = new Set(DEFAULT_BANK_CODES.map((code) => bankLogoPath(code)));
 
 /** The bank's logo at the height; nothing for a code without a logo file or a logo not shipped. */
 export function BankLogo({
@@ -12,7 +15,7 @@ export function BankLogo({
 }) {
   const path = bankLogoPath(bankCode);
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (path === undefined || failed === path) return null;
+  if (path === undefined || !SHIPPED.has(path) || failed === path) return null;
   return (
     <img
       src={assetUrl(path)}

@@ -2,7 +2,12 @@
 // of paying a payment code at a store and, per bank, the groups of steps of a bank transfer to
 // a virtual account.
 import { Json, isJsonMap, type JsonMap } from '../../../network';
-import { AppEnvironment, loadAssetText } from '../../../shell';
+import {
+  AppEnvironment,
+  ZentrovaChannelManger,
+  loadAssetText,
+  recordException,
+} from '../../../shell';
 
 const { listOf, object, optional, text } = Json;
 
@@ -101,4 +106,18 @@ export function bankInstructionOf(
     if (entry.code === bankCode) return entry;
   }
   return {};
+}
+
+/**
+ * The section of the host's language in the wording the A/B switch chooses; none (the failure
+ * reported) when the asset does not load or read.
+ */
+export async function loadInstructionSection(): Promise<InstructionSection | undefined> {
+  try {
+    const language = await ZentrovaChannelManger.instance.currentLanguage().catch(() => undefined);
+    return readInstructionSection(await loadInstructionText(), instructionSectionOf(language));
+  } catch (e) {
+    recordException(e);
+    return undefined;
+  }
 }

@@ -1,0 +1,63 @@
+// Bill repayment's pages inside their engine containers: the payment methods of business
+// line ID with its two tabs, and the pending store payments.
+import type { FrameLocator, Locator } from 'playwright-core';
+import { CashPaymentMethods } from './CashBillPages';
+
+/** The cash page's cards, instructions and swipe, with the amount rows and the code tab. */
+export class PaymentMethods extends CashPaymentMethods {
+  override get amounts(): Locator {
+    return this.frame.getByTestId('amount-row');
+  }
+
+  tab(name: string): Locator {
+    return this.frame.getByRole('tab', { name });
+  }
+
+  get code(): Locator {
+    return this.frame.getByTestId('payment-code');
+  }
+
+  get createCode(): Locator {
+    return this.frame.getByTestId('create-payment-code');
+  }
+
+  get countdown(): Locator {
+    return this.frame.getByTestId('code-countdown');
+  }
+}
+
+export class PendingPayments {
+  constructor(readonly frame: FrameLocator) {}
+
+  get header(): Locator {
+    return this.frame.getByTestId('pending-header');
+  }
+
+  get rows(): Locator {
+    return this.frame.getByTestId('pending-row');
+  }
+
+  get retry(): Locator {
+    return this.frame.getByRole('button', { name: /Try again/ });
+  }
+}
+
+export class StorePaymentDetails {
+  constructor(readonly frame: FrameLocator) {}
+
+  byId(id: string): Locator {
+    return this.frame.getByTestId(id);
+  }
+
+  get timer(): Locator {
+    return this.frame.getByTestId('otc-timer');
+  }
+
+  get overdueCards(): Locator {
+    return this.frame.getByTestId('overdue-card');
+  }
+
+  get overdueTitles(): Locator {
+    return this.frame.getByTestId('overdue-title');
+  }
+}

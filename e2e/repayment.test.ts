@@ -1,0 +1,256 @@
+// Bill repayment on business line ID: virtual accounts, payment codes and store payments.
+import { describe, expect, it } from 'vitest';
+import { GLOBAL_CONFIG_POSITION } from '../dev-host/host/startPresets';
+import { PaymentMethods, PendingPayments, StorePaymentDetails } from './pages/RepaymentPages';
+import { useDevHost, type DevHostSession } from './support';
+
+const POLL = { timeout: 5_000 };
+const ACCOUNTS = '/api/payment-methods/virtual-accounts';
+const PENDING = '/api/payment-intent/pending-repayments';
+/** The instant the fixtures' codes and payments count from. */
+const NOW = Date.UTC(2026, 1, 10, 9, 0, 0);
+
+const parse = (url: string) => new URL(url.replace(/^korvelund:/, 'https:'));
+
+async function toasts(s: DevHostSession) {
+  return (await s.devHost.calls())
+    .filter((c) => c.method === 'showToast')
+    .map((c) => c.args as { title: string; type: string });
+}
+
+async function posts(s: DevHostSession, path: string) {
+  return (await s.devHost.calls()).filter(
+    (c) => c.method === 'networkPost' && (c.args as { path?: string }).path === path,
+  );
+}
+
+async function open(s: DevHostSession, path: string) {
+  await s.devHost.open(s.devHost.url(path));
+  return s.engine();
+}
+
+describe('the payment methods (ID)', () => {
+  const session = useDevHost({ line: 'ID' });
+
+  it('cards, copy, creations in place, a refusal, swiped instructions, English for language 2', async () => {
+    const s = session();
+    await s.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(s.page.url()).origin,
+    });
+    await s.devHost.setLanguage(2);
+    const page = new PaymentMethods(s.page, await open(s, '/path/PaymentMethodsCurrent'));
+    await page.content.waitFor(POLL);
+    expect(
+      await page.cards.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-bank'))),
+    ).toEqual(['BRI', 'XYZ', 'BCA', 'BNI', 'MANDIRI']);
+    expect(await page.shownCard.getByTestId('va-number').textContent()).toBe('12 3456 7890');
+    await page.groups.first().locator('button').click();
+    await expect
+      .poll(() => page.groups.first().textContent(), POLL)
+      .toContain('Enter your VA number');
+
+    await page.shownCard.getByTestId('va-copy').click();
+    await expect
+      .poll(() => toasts(s), POLL)
+      .toEqual([
+        { title: expect.stringContaining('Virtual account copied') as string, type: 'success' },
+      ]);
+    const frame = await s.frame();
+    expect(await frame.evaluate(() => navigator.clipboard.readText())).toBe('1234567890');
+
+    await page.swipeNext();
+    await expect.poll(() => page.instructions.getAttribute('data-bank'), POLL).toBe('');
+    await page.swipeNext();
+    await expect.poll(() => page.instructions.getAttribute('data-bank'), POLL).toBe('BCA');
+    await page.shownCard.getByTestId('va-create').click();
+    await expect.poll(async () => (await toasts(s)).at(-1)?.type, POLL).toBe('failed');
+    expect(await page.shownCard.getByTestId('va-number').count()).toBe(0);
+
+    await page.swipeNext();
+    await page.shownCard.getByTestId('va-create').dblclick();
+    await expect
+      .poll(() => page.shownCard.getByTestId('va-number').textContent(), POLL)
+      .toBe('9 8800 1234 5678');
+    expect(await posts(s, ACCOUNTS)).toHaveLength(2);
+    expect(await page.instructions.getAttribute('data-bank')).toBe('BNI');
+  });
+
+  it('a payment code: created, locked, counted down to 0 and open again after ten minutes', async () => {
+    const s = session();
+    await s.context.clock.install({ time: NOW });
+    await s.devHost.setStartParams({ [GLOBAL_CONFIG_POSITION]: JSON.stringify({}) });
+    await s.devHost.setLanguage(1);
+    const page = new PaymentMethods(s.page, await open(s, '/path/PaymentMethodsAll'));
+    await page.content.waitFor(POLL);
+    await page.tab('Payment code').click();
+    expect(await page.code.textContent()).toBe('0000000000000000');
+    await page.createCode.click();
+    await expect.poll(() => page.code.textContent(), POLL).toBe('8801234567890123');
+    await s.context.clock.runFor(1_000);
+    await expect.poll(() => page.createCode.isDisabled(), POLL).toBe(true);
+    expect(await page.countdown.textContent()).toMatch(/00:29:[45]\d/);
+    await s.context.clock.runFor(30 * 60_000);
+    await expect.poll(() => page.countdown.count(), POLL).toBe(0);
+    expect(await page.createCode.isDisabled()).toBe(false);
+  });
+});
+
+describe('the pending store payments', () => {
+  const session = useDevHost({ line: 'ID' });
+
+  it('live, grey and expiring rows; a live row opens its details; a failed first load, then a good show', async () => {
+    const s = session();
+    await s.devHost.setLanguage(1);
+    const page = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
+    await expect.poll(() => page.rows.count(), POLL).toBe(3);
+    expect(
+      await page.rows.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-live'))),
+    ).toEqual(['false', 'true', 'true']);
+    await expect.poll(() => page.rows.nth(1).getAttribute('data-live'), POLL).toBe('false');
+    await page.rows.nth(0).click();
+    await page.rows.nth(2).click();
+    await expect
+      .poll(async () => parse((await s.devHost.top())?.url ?? 'x:/').pathname, POLL)
+      .toBe('/path/otc_payment_details');
+    expect(parse((await s.devHost.top())!.url).searchParams.get('paymentReferenceId')).toBe(
+      'PR-1003',
+    );
+    await s.devHost.back();
+
+    await s.devHost.back();
+    await s.devHost.setScenario(PENDING, 'failure');
+    const failed = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
+    await failed.retry.waitFor(POLL);
+    await s.devHost.setScenario(PENDING, null);
+    await s.devHost.hideTop();
+    await s.devHost.showTop();
+    await expect.poll(() => failed.rows.count(), POLL).toBe(3);
+  });
+});
+
+const STORES = [
+  {
+    displayName: 'Alfamart',
+    supportedBrand: 'ALFAMART',
+    storePIUrl: 'https://pay.zentrova.example/otc/alfamart',
+  },
+  {
+    displayName: 'Indomaret',
+    supportedBrand: 'INDOMARET',
+    storePIUrl: 'https://pay.zentrova.example/otc/indomaret',
+  },
+];
+
+function detailsUrl(expiryTimeLeft: number): string {
+  const response = {
+    code: 'SUCCESS',
+    data: {
+      amountStr: '2,000.00',
+      currency: 'PHP',
+      expiryTimeLeft,
+      paymentMethod: {
+        type: 'PC',
+        pc: { pcBrand: 'ALFAMART', displayName: 'Alfamart', paymentCode: '7720 1001 2002' },
+      },
+    },
+  };
+  const q = new URLSearchParams({
+    response: JSON.stringify(response),
+    parameters: JSON.stringify({ amount: '2000', paymentMethodType: 'PC', pcBrand: 'ALFAMART' }),
+    otcList: JSON.stringify(STORES),
+    otcType: 'CARD',
+  });
+  return `/path/otc_payment_details?${q.toString()}`;
+}
+
+async function tracked(s: DevHostSession, name: string) {
+  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
+}
+
+describe('the store payment details', () => {
+  const session = useDevHost({ line: 'ID' });
+
+  it('card: the barcode at the width less 144, a refused store, a new code, expiry and back', async () => {
+    const s = session();
+    await s.context.clock.install({ time: NOW });
+    await s.devHost.setLanguage(1);
+    const page = new StorePaymentDetails(await open(s, detailsUrl(3600)));
+    await page.byId('otc-barcode').waitFor(POLL);
+    const width = await (await s.frame()).evaluate(() => window.innerWidth);
+    const drawn = (await s.devHost.calls()).filter((c) => c.method === 'createBarCode');
+    expect(drawn.map((c) => c.args)).toEqual([
+      { barCode: '7720 1001 2002', width: Math.trunc(width) - 144, height: 82 },
+    ]);
+
+    await page.byId('otc-change').click();
+    await expect
+      .poll(async () => (await s.devHost.cardRepayment()).stores !== null, POLL)
+      .toBe(true);
+    await s.devHost.pickStore(1);
+    await expect
+      .poll(async () => (await s.devHost.cardRepayment()).repayment?.args, POLL)
+      .toEqual({
+        amount: '2000',
+        paymentMethodType: 'PC',
+        pcBrand: 'INDOMARET',
+      });
+    await s.devHost.answerRepayment('PC_AMOUNT_INVALID', 'Amount not allowed at this store.');
+    await expect
+      .poll(async () => (await toasts(s)).at(-1), POLL)
+      .toEqual({ title: 'Amount not allowed at this store.', type: 'failed' });
+    await expect
+      .poll(async () => (await s.devHost.cardRepayment()).stores !== null, POLL)
+      .toBe(true);
+    await s.devHost.pickStore(1);
+    await expect
+      .poll(async () => (await s.devHost.cardRepayment()).repayment !== null, POLL)
+      .toBe(true);
+    await s.devHost.answerRepayment('successStore');
+    await expect.poll(() => page.timer.textContent(), POLL).toBe('24:00:00');
+
+    await page.byId('otc-close').click();
+    await expect
+      .poll(async () => JSON.stringify(await s.devHost.calls()).includes('PAYMENT_SUCCESS'), POLL)
+      .toBe(true);
+
+    const expiring = new StorePaymentDetails(await open(s, detailsUrl(1)));
+    await expiring.timer.waitFor(POLL);
+    await s.context.clock.runFor(2_000);
+    await expiring.byId('otc-back').click();
+    await expect.poll(async () => (await tracked(s, 'BackClick')).length, POLL).toBe(1);
+  });
+
+  it('overdue instalments from the pending list: cards, titles from 1, own tenors, instructions', async () => {
+    const s = session();
+    await s.devHost.setLanguage(1);
+    const list = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
+    await expect.poll(() => list.rows.count(), POLL).toBe(3);
+    await list.rows.nth(2).click();
+    const page = new StorePaymentDetails(await s.engine());
+    await page.byId('otc-instructions').click();
+    await expect
+      .poll(async () => (await tracked(s, 'PaymentInstructionsClick')).length, POLL)
+      .toBe(1);
+    await expect
+      .poll(async () => (await s.devHost.top())?.url ?? '', POLL)
+      .toContain('/otc/ab?name=A%26B&brand=X%20Y');
+    await s.devHost.back();
+    await page.byId('otc-overdue').click();
+    await expect.poll(() => page.overdueCards.count(), POLL).toBe(3);
+    expect(await page.overdueTitles.allTextContents()).toEqual([
+      '1st payment',
+      '2nd payment',
+      '3 payment',
+    ]);
+    expect(
+      await page.overdueCards.evaluateAll((cards) =>
+        cards.map((c) => c.querySelector('[data-testid="otc-bill"] span')?.textContent),
+      ),
+    ).toEqual(['Pay 1/3 today', 'Pay 2/3 today', 'Pay 3/6 today']);
+    expect(
+      await page.overdueCards.evaluateAll((cards) =>
+        cards.map((c) => c.querySelectorAll('[data-key="waived"]').length),
+      ),
+    ).toEqual([1, 0, 0]);
+  });
+});

@@ -1,0 +1,151 @@
+// The instalment payment-methods page's data (business line ID): the amounts, the virtual
+// accounts with a card to create for each missing default bank, and the instructions of the
+// host's language; its load, the copies and the creation of an account.
+import { isJsonMap, type JsonMap } from '../../../network';
+import { AppEnvironment, ChangeNotifier, Localized, ToastType } from '../../../shell';
+import { LoadingStatus } from '../../../ui';
+import { copyToClipboard } from '../../../platform';
+import { hasVaNumber, withDefaultBanks, type VirtualAccount } from '../model/banks';
+import { loadInstructionSection, type InstructionSection } from '../model/paymentInstructions';
+import { RepaymentApi } from './paths';
+import { SUCCESS, hostGet, hostPost, messageOf, toast, withHostLoading } from './hostEnvelope';
+
+export type PaymentMethodsType = 'current' | 'all';
+
+/** The A/B switch of the reminder above the tabs, and its branch. */
+export const VA_REMINDER_SWITCH = 'New_VA_Reminder';
+export const VA_REMINDER_BRANCH = 'Branch A';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** An account as the server sent it; only the bank code and the number are read. */
+function accountOf(json: unknown): VirtualAccount | undefined {
+  if (!isJsonMap(json)) return undefined;
+  const { bankCode, vaNumber } = json;
+  return {
+    ...json,
+    bankCode: typeof bankCode === 'string' ? bankCode : undefined,
+    vaNumber: typeof vaNumber === 'string' ? vaNumber : undefined,
+  };
+}
+
+export class PaymentMethodsPageState extends ChangeNotifier {
+  status: LoadingStatus = LoadingStatus.LOADING;
+  cards: VirtualAccount[] = [];
+  section: InstructionSection = { pcSteps: [], vcInstructions: [] };
+  outstandingAmountString = '';
+  totalAmountString = '';
+  voucherAmountString = '';
+  dueDatetimeString = '';
+  outstandingAmount = 0;
+  /** Bumped by every successful load: the cards start afresh from the first. */
+  generation = 0;
+  private fetching = false;
+  private creating = false;
+
+  constructor(readonly type: PaymentMethodsType) {
+    super();
+  }
+
+  /** Whether the reminder row shows above the tabs. */
+  get showsReminder(): boolean {
+    return AppEnvironment.maybeInstance?.abTest(VA_REMINDER_SWITCH, VA_REMINDER_BRANCH) ?? false;
+  }
+
+  /** The summary's height: 141, and 28 for each optional row. */
+  get headerHeight(): number {
+    return 141 + (this.dueDatetimeString ? 28 : 0) + (this.voucherAmountString ? 28 : 0);
+  }
+
+  /** The tab header's height: 98 with the reminder, else 44. */
+  get tabHeaderHeight(): number {
+    return this.showsReminder ? 98 : 44;
+  }
+
+  /**
+   * Loads the instructions, the amounts and the accounts, one after the other. A retry shows
+   * the loading view again; a call while a load runs is ignored.
+   */
+  async fetchData(): Promise<void> {
+    if (this.fetching) return;
+    this.fetching = true;
+    if (this.status !== LoadingStatus.LOADING) {
+      this.status = LoadingStatus.LOADING;
+      this.notifyListeners();
+    }
+    try {
+      const section = await loadInstructionSection();
+      const amount = await hostGet(RepaymentApi.paymentAmount, {
+        getAll: this.type === 'current' ? 'false' : 'true',
+      });
+      const accounts = await hostGet(RepaymentApi.virtualAccounts, {});
+      const ok =
+        section !== undefined &&
+        amount?.code === SUCCESS &&
+        accounts?.code === SUCCESS &&
+        this.apply(section, amount.data, accounts.data);
+      this.status = ok ? LoadingStatus.READY : LoadingStatus.NETWORK_ERROR;
+    } finally {
+      this.fetching = false;
+    }
+    this.notifyListeners();
+  }
+
+  private apply(section: InstructionSection, amountData: unknown, accountsData: unknown): boolean {
+    const list = accountsData ?? [];
+    if (!Array.isArray(list)) return false;
+    const accounts = list.map(accountOf);
+    if (accounts.some((a) => a === undefined)) return false;
+    const amount: JsonMap = isJsonMap(amountData) ? amountData : {};
+    this.section = section;
+    this.cards = withDefaultBanks(accounts as VirtualAccount[], (bankCode) => ({ bankCode }));
+    this.outstandingAmountString = text(amount.outstandingAmountString);
+    this.totalAmountString = text(amount.totalAmountString);
+    this.voucherAmountString = text(amount.voucherAmountString);
+    this.dueDatetimeString = text(amount.dueDatetimeString);
+    const outstanding = Number(amount.outstandingAmount ?? 0);
+    this.outstandingAmount = Number.isFinite(outstanding) ? outstanding : 0;
+    this.generation++;
+    return true;
+  }
+
+  /** Puts the number on the clipboard; a refused copy shows the failed toast. */
+  async copyVa(card: VirtualAccount): Promise<void> {
+    if (!card.vaNumber) return;
+    const copied = await copyToClipboard(card.vaNumber);
+    await (copied
+      ? toast(Localized.va_copied, ToastType.success)
+      : toast(Localized.unknown_error, ToastType.failed));
+  }
+
+  /**
+   * Creates the account of the card's bank and puts it on every card of that bank. Only a
+   * success with a number counts; anything else shows the failed toast. Calls while one runs
+   * are ignored.
+   */
+  async createVirtualAccount(card: VirtualAccount): Promise<void> {
+    if (this.creating) return;
+    this.creating = true;
+    let envelope;
+    try {
+      envelope = await withHostLoading('Loading...', () =>
+        hostPost(RepaymentApi.virtualAccounts, { bankCode: card.bankCode ?? '' }),
+      );
+    } finally {
+      this.creating = false;
+    }
+    const created = envelope?.code === SUCCESS ? accountOf(envelope.data) : undefined;
+    if (!created || !hasVaNumber(created)) {
+      const message = envelope?.code !== SUCCESS ? messageOf(envelope) : undefined;
+      await toast(message ?? Localized.unknown_error, ToastType.failed);
+      return;
+    }
+    let replaced = false;
+    this.cards = this.cards.map((c) => {
+      if (c.bankCode !== created.bankCode) return c;
+      replaced = true;
+      return created;
+    });
+    if (replaced) this.notifyListeners();
+  }
+}
