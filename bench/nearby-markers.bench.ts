@@ -1,7 +1,8 @@
+import { findChromium } from './chromium';
 // The nearby map with 2,000 outlet markers against the same map without markers: the first
 // render (map made, markers set, two frames painted) and one pan, in headless chromium with
 // 4x CPU throttling; medians of several runs, printed as ratios.
-import { accessSync, constants, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -104,23 +105,6 @@ function serve(): Promise<{ server: Server; url: string }> {
       done({ server, url: `http://127.0.0.1:${port}` });
     }),
   );
-}
-
-function findChromium(): string | null {
-  for (const path of [
-    process.env.CHROMIUM_PATH,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-  ]) {
-    if (!path) continue;
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // not here
-    }
-  }
-  return null;
 }
 
 const median = (values: number[]) =>

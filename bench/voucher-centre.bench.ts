@@ -1,10 +1,11 @@
+import { findChromium } from './chromium';
 // The voucher centre with 20 floors of 20 cards and a list of 1000 campaigns (50 pages' worth,
 // answered at once), in headless chromium with 4x CPU throttling: first paint with data, and the
 // frame cost of scrolling the list and a floor. Each figure is a ratio against the same content
 // built with pass-through stand-ins for `ExposureListener` and `ExposureItem`, so it shows what
 // exposure tracking costs. Both builds are the dev host's, served by its own server.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
@@ -143,23 +144,6 @@ async function measure(page: Page, url: string): Promise<Figures> {
   });
   const floorFrame = await scroll('[data-testid="voucher-floor-FLOOR_0"] div', 'left');
   return { paint, listFrame, floorFrame };
-}
-
-function findChromium(): string | null {
-  for (const path of [
-    process.env.CHROMIUM_PATH,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-  ]) {
-    if (!path) continue;
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // not here
-    }
-  }
-  return null;
 }
 
 const median = (values: number[]) =>
