@@ -2,6 +2,7 @@
 // introduction, consent with the two contracts, the provider choice and the waiting page with
 // its countdown and polls; every outcome, the cancel, the back on each page and bad input.
 import { describe, expect, it } from 'vitest';
+import { STARTED } from '../dev-host/fixtures/kyc.pages';
 import type { LoggedCall } from '../dev-host/host/log';
 import { KYC_CANCEL, KYC_IDP_LIST, KYC_SUBMIT, KycStep } from './pages/KycStep';
 import { useDevHost, type DevHostSession } from './support';
@@ -30,20 +31,6 @@ async function toasts(s: DevHostSession) {
 const actions = async (s: DevHostSession) =>
   (await s.devHost.kycStep()).signals.map((x) => x.action);
 const topPath = async (s: DevHostSession) => (await s.devHost.top())?.url.split('?')[0] ?? null;
-
-/** The waiting page's "submitResult": request "r1" with 5999 ms left at the provider. */
-const STARTED = {
-  code: 'SUCCESS',
-  message: '',
-  data: {
-    idpResult: {
-      referenceId: 'r1',
-      status: 'PENDING',
-      timeLeftInMilliseconds: 5999,
-      selectedIdp: { id: 'idp-1', displayName: 'Kasem Bank', logo: { url: null } },
-    },
-  },
-};
 
 async function startWaiting(s: DevHostSession, submitResult: unknown = STARTED) {
   const screen = await s.devHost.startKyc({ page: 3, submitResult });
