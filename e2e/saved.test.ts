@@ -198,9 +198,7 @@ describe('saved content (SG)', () => {
     await expect.poll(() => page.inspirations.count(), POLL).toBe(10);
   });
 
-  // Passes alone and beside the other journeys of its kind, but its pull does not refresh in the
-  // whole run; skipped until the cause is found (see the closing note of the saved content).
-  it.skip('a later failure keeps the rows', async () => {
+  it('a later failure keeps the rows', async () => {
     const s = session();
     const page = await openSaved(s, 'inspirations refused');
     await page.retry.waitFor(POLL);
@@ -208,24 +206,17 @@ describe('saved content (SG)', () => {
       .poll(() => hostCalls(s, 'showToast'), POLL)
       .toEqual([{ title: 'Your saved items cannot be shown right now.', type: 'failed' }]);
     await s.devHost.setScenario(SAVED_API, null);
+    // Tapped while the failed load's header still closes, the button sits lower than at rest
+    // and the click would first scroll the list, so that the pull below would not start at
+    // the top.
+    const frame = await s.frame();
+    await waitRefreshIdle(frame);
     await page.retry.click();
     await expect.poll(() => page.inspirations.count(), POLL).toBe(10);
     await s.devHost.setScenario(SAVED_API, 'failure');
-    // A pull on a busy machine may end before the header took it: pull until the refresh runs.
-    const frame = await s.frame();
-    await expect
-      .poll(
-        async () => {
-          const shown = (await hostCalls(s, 'showToast')).length;
-          if (shown < 2) {
-            await waitRefreshIdle(frame);
-            await pullDown(s.page, page.frame, 200);
-          }
-          return shown;
-        },
-        { timeout: 10_000, interval: 1_500 },
-      )
-      .toBeGreaterThanOrEqual(2);
+    await waitRefreshIdle(frame);
+    await pullDown(s.page, page.frame, 200);
+    await expect.poll(async () => (await hostCalls(s, 'showToast')).length, POLL).toBe(2);
     expect(await page.inspirations.count()).toBe(10);
   });
 });
