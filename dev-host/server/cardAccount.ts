@@ -116,7 +116,7 @@ const lock = changing((card) => {
 
 const unlock = changing((card, account) => {
   card.cardStatus = 'ACTIVE';
-  card.cardCvv = account.codes[String(card.cardId)] ?? null;
+  card.cardCvv = typeof card.cardId === 'string' ? (account.codes[card.cardId] ?? null) : null;
   return { cardId: card.cardId ?? null, cardCvv: card.cardCvv, cardStatus: 'ACTIVE' };
 });
 
