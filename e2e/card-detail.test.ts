@@ -118,6 +118,18 @@ describe('the card detail (PH)', () => {
     await s.devHost.sendEvent('CARD_ACTIVE', {});
     await expect.poll(async () => (await requested(s, 'networkGet', HOME)).length).toBe(2);
     await home.card('VIRTUAL').getByTestId('card-cover-veil').waitFor(POLL);
+    // The printed fields stay on the screen: no push, tracking extra or preference has them.
+    const pushes = (await s.devHost.calls()).filter((c: LoggedCall) =>
+      c.channel.endsWith('NativeNavigationApi.push'),
+    );
+    const stored = await s.page.evaluate(() => JSON.stringify({ ...localStorage }));
+    for (const text of [
+      JSON.stringify(pushes),
+      JSON.stringify(await s.devHost.trackingEvents()),
+      stored,
+    ]) {
+      expect(text).not.toMatch(/5399000000004821|12\/29/);
+    }
   });
 
   it('change PIN from the detail: the verification opens the PIN page, back closes it at once', async () => {
