@@ -60,12 +60,30 @@ export interface FixtureBackendOptions {
    * session's state (which the rules then match).
    */
   readonly readers?: Readonly<Record<string, RequestReader>>;
+  /**
+   * Code that answers a path after its file's scenario was chosen, by path: it gets the answer
+   * the scenario would send and gives the one to send instead, or undefined to keep it. The
+   * generic scenarios keep working around it ("slow" delays what it gives).
+   */
+  readonly coded?: Readonly<Record<string, CodedAnswer>>;
 }
 
 export type RequestReader = (
   params: Readonly<Record<string, Json>>,
   state: { [key: string]: Json },
 ) => void;
+
+export interface CodedCall {
+  readonly params: Readonly<Record<string, Json>>;
+  /** The session's state, to read and change. */
+  readonly state: { [key: string]: Json };
+  /** The file's scenario whose answer is served ("slow" serves the rules' choice). */
+  readonly scenario: string;
+  /** The body the scenario sends: an envelope, or what its "body" holds. */
+  readonly body: Json;
+}
+
+export type CodedAnswer = (call: CodedCall) => Json | undefined;
 
 interface Scenario {
   readonly envelope?: JsonObject;
@@ -260,12 +278,16 @@ export class FixtureBackend {
     const scenario = fixture.scenarios[name] ?? builtIn(name, this.slowMs, fallback);
     if (!scenario) return problem(400, `unknown scenario "${name}"`);
     if (scenario.setState) Object.assign(state, scenario.setState);
-    const body =
+    const written =
       scenario.envelope !== undefined
         ? envelopeOf(scenario.envelope)
         : scenario.body !== undefined
           ? scenario.body
           : envelopeOf({});
+    const coded = this.options.coded?.[request.path];
+    const served = fixture.scenarios[name] ? name : ruled;
+    const body =
+      coded?.({ params: request.params, state, scenario: served, body: written }) ?? written;
     return {
       status: scenario.status ?? 200,
       body: writeJson(body),

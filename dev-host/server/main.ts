@@ -15,6 +15,7 @@ import {
   SERVED_HEADER,
   SESSION_HEADER,
 } from '../protocol';
+import { cardAccountAnswers } from './cardAccount';
 import { cardPinReaders } from './cardPin';
 import { FixtureBackend, GENERIC_SCENARIOS, type Json } from './fixtures';
 import { SUPPORT_DESK_UPLOAD_PATH, answerUpload } from './supportDeskUpload';
@@ -134,6 +135,7 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
     slowMs: options.slowMs ?? 3000,
     log,
     readers: cardPinReaders(),
+    coded: cardAccountAnswers(),
   });
   const dist = options.dist ? resolve(options.dist) : null;
   let vite: ViteDevServer | null = null;

@@ -117,6 +117,30 @@ describe('card detail', () => {
     expect(b.pops()).toBe(0);
   });
 
+  it('a back while the lock runs is taken and closes once, with the locked card', async () => {
+    const { b, closed } = await open(VIRTUAL);
+    let answerLock = () => undefined as void;
+    b.answer(
+      'POST',
+      '/api/card/lock',
+      () => new Promise((ok) => (answerLock = () => ok({ data: null }))),
+    );
+    await tap('card-lock', b);
+    fireEvent.click(screen.getByText('label_yes'));
+    await settleInAct(b);
+    const taken = [
+      await act(() => b.host.callEngine('onBackPressed')),
+      await act(() => b.host.callEngine('onBackPressed')),
+    ];
+    await settleInAct(b);
+    expect(taken).toEqual([true, true]);
+    expect(closed).toEqual([]);
+    await act(async () => answerLock());
+    await settleInAct(b);
+    expect(closed).toEqual([expect.objectContaining({ cardStatus: 'SUSPENDED' })]);
+    expect(b.pops()).toBe(0);
+  });
+
   it('unlock takes the CVV back; a bare failure shows the unlock error', async () => {
     const { b, closed } = await open({ ...VIRTUAL, cardStatus: 'SUSPENDED', cardCvv: undefined });
     b.answer('POST', '/api/card/unlock', { envelope: { code: 'CARD_UNLOCK_FAILED', message: '' } });

@@ -33,6 +33,7 @@ export class CardDetailViewModel extends ChangeNotifier {
   readonly cardTypeName: string;
   private readonly request = new AutoLoadingRequest();
   private pinStart = false;
+  private running: Promise<unknown> | null = null;
 
   constructor(public cardInfo: CardInfo) {
     super();
@@ -56,10 +57,12 @@ export class CardDetailViewModel extends ChangeNotifier {
   }
 
   async lockCard(): Promise<RequestResult<unknown>> {
-    const result = await this.request.post('void', CardDetailApi.lock, {
-      queryParams: this.cardParams,
-      requestId: IvsRequestId.LOCK_CARD,
-    });
+    const result = await this.track(
+      this.request.post('void', CardDetailApi.lock, {
+        queryParams: this.cardParams,
+        requestId: IvsRequestId.LOCK_CARD,
+      }),
+    );
     if (result.kind === 'right') {
       this.update({ cardStatus: CardApplyStatus.SUSPENDED, cardCvv: undefined });
     }
@@ -67,14 +70,33 @@ export class CardDetailViewModel extends ChangeNotifier {
   }
 
   async unlockCard(): Promise<RequestResult<unknown>> {
-    const result = await this.request.post('CardInfo', CardDetailApi.unlock, {
-      queryParams: this.cardParams,
-      requestId: IvsRequestId.UNLOCK_CARD,
-    });
+    const result = await this.track(
+      this.request.post('CardInfo', CardDetailApi.unlock, {
+        queryParams: this.cardParams,
+        requestId: IvsRequestId.UNLOCK_CARD,
+      }),
+    );
     if (result.kind === 'right') {
       this.update({ cardStatus: CardApplyStatus.ACTIVE, cardCvv: result.right.data?.cardCvv });
     }
     return result;
+  }
+
+  private track<T>(work: Promise<T>): Promise<T> {
+    this.running = work;
+    const done = () => {
+      if (this.running === work) this.running = null;
+    };
+    work.then(done, done);
+    return work;
+  }
+
+  /**
+   * Settles once no lock or unlock is running, so that the page closes with the card as the
+   * backend left it (a back while the lock runs would otherwise hand the home the old status).
+   */
+  async idle(): Promise<void> {
+    while (this.running) await this.running.catch(() => undefined);
   }
 
   /** The lock, then its result toast. */

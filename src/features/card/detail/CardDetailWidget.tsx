@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   BasePage,
   EventBus,
@@ -35,7 +35,15 @@ export function CardDetailWidget({ card }: CardDetailWidgetProps) {
   const [vm] = useState(() => new CardDetailViewModel(card));
   useChangeNotifier(vm);
   const stack = useEngineStack();
-  const close = () => stack.pop(vm.cardInfo);
+  const closing = useRef(false);
+  // Exactly one close, after a running lock or unlock has settled.
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    vm.idle()
+      .then(() => stack.pop(vm.cardInfo))
+      .catch(report);
+  };
   useSystemBack(() => {
     close();
     return true;
