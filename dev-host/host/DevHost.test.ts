@@ -211,6 +211,43 @@ describe('native stand-ins', () => {
     expect(engine.hostCalls).toEqual([['onBackPressed', null]]);
   });
 
+  it('the pay screen answers its call when it closes, then every engine reloads its bills', async () => {
+    const engine = (await open('/engine/a'))!;
+    const paid = engine.invoke('payConsolidatedBills', { type: 'current' });
+    await vi.waitFor(() => expect(host.top?.url).toBe('/native/payConsolidatedBills?type=current'));
+    host.back();
+    expect(await paid).toBeNull();
+    await vi.waitFor(() => expect(engine.hostCalls).toEqual([['billsReloadData', {}]]));
+    host.standIns.payScreen.setOutcome('error');
+    const refused = engine.invoke('payConsolidatedBills', {});
+    await vi.waitFor(() => expect(host.top?.kind).toBe('native'));
+    host.back();
+    await expect(refused).rejects.toMatchObject({ code: 'PAYMENT_FAILED' });
+  });
+
+  it('the store search answers a pick, or opens the brand itself for the directory', async () => {
+    const engine = (await open('/engine/a'))!;
+    const search = host.standIns.storeSearch;
+    const picked = engine.invoke('callNativeSearchService', { scenes: 2, data: {} });
+    await vi.waitFor(() => expect(search.view()?.scene).toBe(2));
+    expect(search.answerSearch({ brandId: 'B1', brandName: 'Kopi Corner' })).toBe(true);
+    expect(await picked).toEqual({ brandId: 'B1', brandName: 'Kopi Corner' });
+    const brand = engine.invoke('callNativeSearchService', { scenes: 1 });
+    await vi.waitFor(() => expect(search.view()?.scene).toBe(1));
+    search.answerSearch({ brandId: 'B 2', brandName: 'Noodle House' });
+    expect(await brand).toBeNull();
+    expect(host.top?.url).toBe(url('/path/merchant_home_page?merchantBrandId=B%202'));
+    const cancelled = engine.invoke('callNativeSearchService', { scenes: 0 });
+    await vi.waitFor(() => expect(search.view()).not.toBeNull());
+    search.answerSearch(null);
+    expect(await cancelled).toBeNull();
+    void engine.invoke('callNativeSearchService', { scenes: 3 });
+    await vi.waitFor(() => expect(search.view()?.scene).toBe(3));
+    host.close(host.screens[0]!);
+    expect(search.view()).toBeNull();
+    expect(search.answerSearch(null)).toBe(false);
+  });
+
   it('drives the NDID step: FORWARD opens the next page, the waiting page gets the envelope, LEAVE ends it', async () => {
     const kyc = host.standIns.kycStep;
     const intro = await connect(kyc.start() as EngineScreen);

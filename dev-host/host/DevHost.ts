@@ -14,13 +14,10 @@ import {
 } from './EngineContainer';
 import { CallLog } from './log';
 import { deepLinkOf } from './deepLinks';
-import { BILLS_RELOAD_METHOD, payAnswer, payScreenInfo, type PayOutcome } from './payScreen';
 import { describeNativeUrl, type NativeScreenInfo } from './nativeScreens';
 import { hostMethod } from './appMethods';
 import type { NetworkContext } from './network';
 import { Overlays, type PickerChoice } from './overlays';
-import { routeUrl } from '../../src/shell';
-import { pickedPagePath, type StoreChoice } from './storeSearch';
 import {
   LANGUAGE_POSITION,
   mergeStartParams,
@@ -55,7 +52,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 export class DevHost {
   readonly log: CallLog;
   readonly overlays: Overlays;
-  /** The native stand-ins: contract screen, the identity check's driver, the system back. */
+  /** The native stand-ins (standIns/catalogue.ts). */
   readonly standIns: StandIns;
 
   private stack: Screen[] = [];
@@ -75,9 +72,6 @@ export class DevHost {
   private textsOverride: Record<string, string> | null = null;
   private readonly replies = new Map<string, ReplyOverride>();
   private readonly strayMessages = new Set<number>();
-  /** Open pay screens, each with the answer of its call. */
-  private readonly payScreens = new Map<Screen, (outcome: PayOutcome) => void>();
-  private payOutcome: PayOutcome = 'reply';
 
   private readonly listeners = new Set<() => void>();
   private snapshot: DevHostSnapshot | null = null;
@@ -123,7 +117,7 @@ export class DevHost {
       scenarios: this.scenarios,
       pageState: this.pageState,
       permissions: this.permissions,
-      payOutcome: this.payOutcome,
+      payOutcome: this.standIns.payScreen.view(),
       location: this.location,
       hostShown: this.hostShown,
       tracking: this.tracking,
@@ -228,10 +222,8 @@ export class DevHost {
     if (at < 0) return;
     this.stack.splice(at, 1);
     this.log.note(`closed screen ${screen.id} (${screen.url})`);
-    const answerPay = this.payScreens.get(screen);
-    if (answerPay) {
-      this.payScreens.delete(screen);
-      answerPay(this.payOutcome);
+    for (const standIn of Object.values(this.standIns) as NativeStandIn[]) {
+      standIn.screenClosed?.(screen);
     }
     if (screen.kind === 'engine') {
       this.closing.push(screen);
@@ -395,30 +387,6 @@ export class DevHost {
     if (finishContainer && pusher) this.close(pusher);
   }
 
-  /** "payConsolidatedBills": the native pay screen; the call settles when it is closed. */
-  payConsolidatedBills(
-    from: EngineContainer,
-    args: Readonly<Record<string, unknown>>,
-  ): Promise<unknown> {
-    const screen = this.openNative(payScreenInfo(args), this.screenOf(from)?.id ?? null);
-    return new Promise<PayOutcome>((resolve) => this.payScreens.set(screen, resolve)).then(
-      (outcome) => {
-        void Promise.allSettled(this.engines().map((c) => c.callApp(BILLS_RELOAD_METHOD, {})));
-        return payAnswer(outcome);
-      },
-    );
-  }
-
-  /** How closing a pay screen answers its call from now on. */
-  setPayOutcome(outcome: PayOutcome): void {
-    this.payOutcome = outcome;
-    this.changed();
-  }
-
-  get currentPayOutcome(): PayOutcome {
-    return this.payOutcome;
-  }
-
   pushWebView(from: EngineContainer, url: string): void {
     const info = { ...describeNativeUrl(url, 'webView'), webUrl: url };
     this.openNative(info, this.screenOf(from)?.id ?? null);
@@ -565,19 +533,6 @@ export class DevHost {
 
   answerPicker(choice: PickerChoice | null): boolean {
     return this.overlays.answerPicker(choice);
-  }
-
-  answerSearch(choice: StoreChoice | null): boolean {
-    const search = this.overlays.view().search;
-    const path = search && choice ? pickedPagePath(search.scene, choice) : null;
-    if (!path) return this.overlays.answerSearch(choice);
-    // The brand search opens the picked brand's page itself; the page hears nothing.
-    const answered = this.overlays.answerSearch(null);
-    const opener = this.stack.find(
-      (screen) => screen.kind === 'engine' && screen.container.id === search?.engine,
-    );
-    this.openNative(describeNativeUrl(routeUrl(path)), opener?.id ?? this.top?.id ?? null);
-    return answered;
   }
 
   clearTracking(): void {

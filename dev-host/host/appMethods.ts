@@ -55,16 +55,12 @@ export async function hostMethod(
       return null;
     case 'showDatePicker':
       return host.overlays.showPicker(container.id, args.data);
-    case 'callNativeSearchService':
-      return host.overlays.showSearch(container.id, call.args);
     case 'fetchDynamicText':
       return host.dynamicText();
     case 'currentLanguage':
       return host.currentLanguage;
     case 'messageHasNew':
       return false;
-    case 'payConsolidatedBills':
-      return host.payConsolidatedBills(container, args);
     default: {
       const standIn = standInFor(host.standIns, call.method);
       if (standIn) return standIn.answer(container, call);

@@ -2,14 +2,15 @@
 import type { DevHost, OpenOptions, Screen } from './DevHost';
 import type { LoggedCall } from './log';
 import type { OverlaysView, PickerChoice } from './overlays';
-import type { StoreChoice } from './storeSearch';
 import type { ContractScreen } from './standIns/contract';
 import type { MediaPickerView } from './standIns/mediaPicker';
+import type { PayOutcome } from './standIns/payScreen';
 import type { PermissionPromptView } from './standIns/permissionPrompt';
 import type { SupportDeskSettings, SupportDeskView } from './standIns/supportDesk';
 import type { KycStepOptions, KycStepView } from './standIns/kycStep';
 import type { VerificationPrompt } from './standIns/verification';
 import type { RepaymentView } from './standIns/cardRepayment';
+import type { StoreChoice, StoreSearch } from './standIns/storeSearch';
 import {
   isBusinessLine,
   startListFor,
@@ -83,7 +84,7 @@ export interface DevHostApi {
   /** The device position "fetchLocation" answers; null answers no position. */
   setLocation(location: { lat: string; long: string } | null): void;
   /** How closing the native pay screen answers "payConsolidatedBills": an empty reply or an error. */
-  setPayOutcome(outcome: 'reply' | 'error'): void;
+  setPayOutcome(outcome: PayOutcome): void;
   /**
    * The native overlays on screen: toasts, the loading indicator, the alert, the picker, the
    * store search and the identity verification prompt.
@@ -160,6 +161,8 @@ export interface DevHostApi {
 }
 
 export interface DevHostOverlays extends OverlaysView {
+  /** The store search {id, engine, scene, stores}, or null. */
+  readonly search: StoreSearch | null;
   /** The identity verification prompt {requestId, path, engine}, or null. */
   readonly verification: VerificationPrompt | null;
 }
@@ -280,9 +283,10 @@ export function createControlApi(
     setPermission: (name, status) => host.setPermission(name, status),
     setLastUnreadMessages: (count) => host.standIns.deviceSettings.setLastUnreadMessages(count),
     setLocation: (location) => host.setLocation(location),
-    setPayOutcome: (outcome) => host.setPayOutcome(outcome),
+    setPayOutcome: (outcome) => host.standIns.payScreen.setOutcome(outcome),
     overlays: () => ({
       ...host.overlays.view(),
+      search: host.standIns.storeSearch.view(),
       verification: host.standIns.verification.view(),
     }),
     tapAlertButton: () => host.tapAlertButton(),
@@ -290,7 +294,9 @@ export function createControlApi(
       if (!host.answerPicker(choice)) throw new DevHostCommandError('no picker is shown');
     },
     answerSearch(choice) {
-      if (!host.answerSearch(choice)) throw new DevHostCommandError('no store search is shown');
+      if (!host.standIns.storeSearch.answerSearch(choice)) {
+        throw new DevHostCommandError('no store search is shown');
+      }
     },
     systemBack: () => host.standIns.systemBack.press(),
     contract: () => host.standIns.contract.view(),

@@ -1,6 +1,5 @@
 // The native overlays the dev host draws over the phone: toasts, the loading indicator,
-// alerts with their call-back, the month picker and the store search.
-import { SEARCH_STORES, searchScene, type StoreChoice, type StoreSearch } from './storeSearch';
+// alerts with their call-back and the month picker.
 
 export const TOAST_MS = 2500;
 
@@ -43,7 +42,6 @@ export interface OverlaysView {
   readonly loading: { readonly message: string } | null;
   readonly alert: Alert | null;
   readonly picker: Picker | null;
-  readonly search: StoreSearch | null;
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
@@ -79,7 +77,6 @@ export class Overlays {
   private loading: { message: string } | null = null;
   private alerts: Alert[] = [];
   private picker: { view: Picker; answer: (choice: PickerChoice | null) => void } | null = null;
-  private search: { view: StoreSearch; answer: (choice: StoreChoice | null) => void } | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private snapshot: OverlaysView | null = null;
 
@@ -91,7 +88,6 @@ export class Overlays {
       loading: this.loading,
       alert: this.alerts[0] ?? null,
       picker: this.picker?.view ?? null,
-      search: this.search?.view ?? null,
     };
     return this.snapshot;
   }
@@ -153,32 +149,10 @@ export class Overlays {
     return true;
   }
 
-  /** Shows the store search; resolves with the store picked, or null when it is cancelled. */
-  showSearch(engine: number, request: unknown): Promise<StoreChoice | null> {
-    this.answerSearch(null);
-    return new Promise((resolve) => {
-      this.search = {
-        view: { id: this.nextId++, engine, scene: searchScene(request), stores: SEARCH_STORES },
-        answer: resolve,
-      };
-      this.update();
-    });
-  }
-
-  answerSearch(choice: StoreChoice | null): boolean {
-    const search = this.search;
-    if (!search) return false;
-    this.search = null;
-    search.answer(choice);
-    this.update();
-    return true;
-  }
-
   /** Drops what a closed container had on screen. */
   forgetEngine(engine: number): void {
     this.alerts = this.alerts.filter((a) => a.engine !== engine);
     if (this.picker?.view.engine === engine) this.answerPicker(null);
-    if (this.search?.view.engine === engine) this.answerSearch(null);
     this.update();
   }
 
@@ -186,7 +160,6 @@ export class Overlays {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.answerPicker(null);
-    this.answerSearch(null);
   }
 
   private update(): void {

@@ -3,6 +3,7 @@ import type { EngineEntry } from '../../src/platform';
 import type { ContainerDocument, EngineContainer } from './EngineContainer';
 import type { NativeScreenInfo } from './nativeScreens';
 import type { OverlaysView } from './overlays';
+import type { PayOutcome } from './standIns/payScreen';
 import type { BusinessLineCode, StartParams } from './startParams';
 import type { ContractScreen } from './standIns/contract';
 import type { KycStepView } from './standIns/kycStep';
@@ -91,7 +92,7 @@ export interface DevHostSnapshot {
   readonly pageState: PageStateInForce | null;
   readonly permissions: Readonly<Record<string, string>>;
   /** How closing the native pay screen answers "payConsolidatedBills". */
-  readonly payOutcome: 'reply' | 'error';
+  readonly payOutcome: PayOutcome;
   readonly location: DeviceLocation | null;
   readonly hostShown: boolean;
   readonly tracking: readonly TrackingEvent[];

@@ -12,7 +12,7 @@ const PERMISSION_STATUSES = ['authorized', 'notAuthorized', 'notDetermined', 'ca
 /** What the device answers: the location permission, the position, and the texts. */
 export function DevicePanel() {
   const host = useDevHost();
-  const { permissions, location, textsOverridden, payOutcome } = useDevHostState();
+  const { permissions, location, textsOverridden } = useDevHostState();
   const [lat, setLat] = useState(location?.lat ?? '');
   const [long, setLong] = useState(location?.long ?? '');
   const [unread, setUnread] = useState('');
@@ -60,16 +60,6 @@ export function DevicePanel() {
             {L.clear}
           </button>
         </div>
-      </div>
-      <div className={styles.section}>
-        <h2>{L.payScreen}</h2>
-        <select
-          value={payOutcome}
-          onChange={(e) => host.setPayOutcome(e.target.value === 'error' ? 'error' : 'reply')}
-        >
-          <option value="reply">empty reply</option>
-          <option value="error">error</option>
-        </select>
       </div>
       <div className={styles.section}>
         <h2>{L.location}</h2>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { REPAYMENT_CODES, REPAYMENT_OUTCOMES } from '../host/standIns/cardRepayment';
 import { KYC_STEP_PAGES } from '../host/standIns/kycStep';
+import { PAY_OUTCOMES } from '../host/standIns/payScreen';
+import { SEARCH_STORES } from '../host/standIns/storeSearch';
 import {
   TICKET_FIELD_MODES,
   TICKET_REPLIES,
@@ -13,10 +15,13 @@ import { useDevHost, useDevHostState } from './DevHostContext';
 import { L } from './labels';
 import styles from './Panel.module.css';
 
-/** The controls of the native stand-ins: the identity check's step, the contract screen, back. */
+/** The controls of the native stand-ins (host/standIns/catalogue.ts), one section each. */
 export function NativePanel() {
   const host = useDevHost();
-  const { kycStep, contract, verification, cardRepayment, mapMarker } = useDevHostState();
+  const { kycStep, contract, verification, cardRepayment, mapMarker, payOutcome } =
+    useDevHostState();
+  const search = host.standIns.storeSearch.view();
+  const [storeId, setStoreId] = useState(SEARCH_STORES[0]!.brandId);
   const [methodId, setMethodId] = useState('card-4242');
   const [methodType, setMethodType] = useState('USER_CARD');
   const [outcome, setOutcome] = useState('success');
@@ -194,6 +199,54 @@ export function NativePanel() {
             {L.failNone}
           </button>
         </div>
+      </div>
+      <div className={styles.section}>
+        <h2>{L.storeSearch}</h2>
+        <p>
+          {L.scene}: {search ? String(search.scene) : L.none}
+        </p>
+        <div className={styles.row}>
+          <select value={storeId} onChange={(e) => setStoreId(e.target.value)}>
+            {SEARCH_STORES.map((s) => (
+              <option key={s.brandId} value={s.brandId}>
+                {s.brandName} ({s.brandId})
+              </option>
+            ))}
+          </select>
+          <button
+            type="button"
+            disabled={!search}
+            onClick={() =>
+              host.standIns.storeSearch.answerSearch(
+                SEARCH_STORES.find((s) => s.brandId === storeId) ?? null,
+              )
+            }
+          >
+            {L.pick}
+          </button>
+          <button
+            type="button"
+            disabled={!search}
+            onClick={() => host.standIns.storeSearch.answerSearch(null)}
+          >
+            {L.cancel}
+          </button>
+        </div>
+      </div>
+      <div className={styles.section}>
+        <h2>{L.payScreen}</h2>
+        <select
+          value={payOutcome}
+          onChange={(e) =>
+            host.standIns.payScreen.setOutcome(e.target.value === 'error' ? 'error' : 'reply')
+          }
+        >
+          {PAY_OUTCOMES.map((o) => (
+            <option key={o} value={o}>
+              {L.payOutcome[o]}
+            </option>
+          ))}
+        </select>
       </div>
       <div className={styles.section}>
         <h2>{L.systemBack}</h2>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Picker } from '../host/overlays';
-import type { StoreSearch } from '../host/storeSearch';
+import type { StoreSearch } from '../host/standIns/storeSearch';
 import { useDevHost, useDevHostState } from './DevHostContext';
 import { L } from './labels';
 import styles from './OverlayLayer.module.css';
@@ -63,13 +63,13 @@ function SearchScreen({ search }: { search: StoreSearch }) {
         <h3>{L.storeSearch}</h3>
         {search.stores.map((store) => (
           <div key={store.brandId} className={styles.row}>
-            <button type="button" onClick={() => host.answerSearch(store)}>
+            <button type="button" onClick={() => host.standIns.storeSearch.answerSearch(store)}>
               {store.brandName} ({store.brandId})
             </button>
           </div>
         ))}
         <div className={styles.row}>
-          <button type="button" onClick={() => host.answerSearch(null)}>
+          <button type="button" onClick={() => host.standIns.storeSearch.answerSearch(null)}>
             {L.cancel}
           </button>
         </div>
@@ -82,8 +82,9 @@ function SearchScreen({ search }: { search: StoreSearch }) {
 export function OverlayLayer() {
   const host = useDevHost();
   const { overlays, contract, verification } = useDevHostState();
-  const { toasts, loading, alert, picker, search } = overlays;
+  const { toasts, loading, alert, picker } = overlays;
   // The stand-ins' views change with the state above (every change renews it).
+  const search = host.standIns.storeSearch.view();
   const mediaPicker = host.standIns.mediaPicker.view();
   const prompt = host.standIns.permissionPrompt.view();
   return (

@@ -54,6 +54,7 @@ export const L = {
   cancel: 'Cancel',
   pickMonth: 'Pick a month',
   storeSearch: 'Search a store',
+  scene: 'Scene',
   tabs: {
     pages: 'Pages',
     start: 'Start',
@@ -90,6 +91,7 @@ export const L = {
   devicePermission: (name: string) => `Permission "${name}" (permissionStatus)`,
   lastUnreadMessages: 'Last unread messages (kReminderLastUnreadMessageKey)',
   payScreen: 'Closing the pay screen answers',
+  payOutcome: { reply: 'empty reply', error: 'error' },
   location: 'Device location',
   noLocation: 'No position',
   setLocation: 'Set',

@@ -1,6 +1,9 @@
 // The engine set-up the feature test benches share: fresh singletons, an in-memory host,
-// a backend answered by path, recorded navigation, and the environment made from start
-// parameters.
+// a backend answered by path, recorded navigation, tracking and toasts, and the environment
+// made from start parameters.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { vi } from 'vitest';
 import { JsonConvert, QuovaHttp, zentrovaHttpConfig } from '../network';
 import {
   AppEnvironment,
@@ -16,6 +19,7 @@ import {
   replaceLocalizedMap,
   resetLocalizedForTests,
 } from '../shell';
+import { setClipboardForTests } from '../platform';
 import { setCurrentPageShowId } from '../tracking';
 import { installFakeHost, type FakeHost } from './fakeHost';
 
@@ -179,6 +183,95 @@ export function installEngineBench(
     uninstall() {
       host.uninstall();
       resetAll();
+    },
+  };
+}
+
+/** A tracking event as the host heard it ("postEvent"). */
+export interface Posted {
+  readonly action: number;
+  readonly extra?: Record<string, unknown>;
+  readonly status?: Record<string, unknown>;
+  readonly immediately?: boolean;
+}
+
+export interface Toast {
+  readonly title: string;
+  readonly type: string;
+}
+
+/** A host answer of HTTP 500. */
+export const HTTP_FAILURE: BackendAnswer = { hostAnswer: { error: { code: 500 } } };
+
+/** What every feature's test bench has: the host, the backend by method and path, and records. */
+export interface FeatureBench extends MethodBackend {
+  readonly host: FakeHost;
+  pushes(): Pushed[];
+  posted(): Posted[];
+  toasts(): Toast[];
+  settle(): Promise<void>;
+  uninstall(): void;
+}
+
+export interface FeatureBenchOptions {
+  /** The feature's own singletons to reset. */
+  readonly resets?: readonly (() => void)[];
+  /** The "message" of a success envelope. */
+  readonly successMessage?: string;
+  /** Serves the app's assets (`fetch`) from the public folder, as the page's own origin would. */
+  readonly publicAssets?: boolean;
+}
+
+const PUBLIC = join(process.cwd(), 'public');
+
+function servePublicAssets(): void {
+  vi.stubGlobal('fetch', (url: string) => {
+    const path = decodeURIComponent(new URL(url, 'http://engine.test/').pathname);
+    try {
+      return Promise.resolve(new Response(readFileSync(join(PUBLIC, path), 'utf8')));
+    } catch {
+      return Promise.resolve(new Response('', { status: 404 }));
+    }
+  });
+}
+
+/** A clipboard that keeps each text it takes while `works()` says so. */
+export function recordClipboard(works: () => boolean): string[] {
+  const written: string[] = [];
+  setClipboardForTests((text) => {
+    if (!works()) return Promise.resolve(false);
+    written.push(text);
+    return Promise.resolve(true);
+  });
+  return written;
+}
+
+/**
+ * The opening of a feature's test bench: the engine bench with a backend by method and path.
+ * `bench` holds the shared members for the feature's bench to spread; `engine` starts it.
+ */
+export function installFeatureBench(options: FeatureBenchOptions = {}): {
+  readonly engine: EngineBench;
+  readonly bench: FeatureBench;
+} {
+  const engine = installEngineBench(options.resets);
+  const { host } = engine;
+  const backend = installMethodBackend(host, options.successMessage);
+  if (options.publicAssets) servePublicAssets();
+  return {
+    engine,
+    bench: {
+      host,
+      requested: backend.requested,
+      answer: backend.answer,
+      pushes: () => engine.pushed.map((p) => describePush(p.url)),
+      posted: () => host.callsOf('postEvent') as Posted[],
+      toasts: () => host.callsOf('showToast') as Toast[],
+      settle: engine.settle,
+      uninstall() {
+        if (options.publicAssets) vi.unstubAllGlobals();
+        engine.uninstall();
+      },
     },
   };
 }

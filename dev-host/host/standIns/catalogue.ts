@@ -5,6 +5,7 @@
 import type { MethodCall } from '../../../src/platform';
 import type { DevHost } from '../DevHost';
 import type { EngineContainer } from '../EngineContainer';
+import type { Screen } from '../types';
 import { BarcodeStandIn } from './barcode';
 import { CardRepaymentStandIn } from './cardRepayment';
 import { ContractStandIn } from './contract';
@@ -12,7 +13,9 @@ import { DeviceSettingsStandIn } from './deviceSettings';
 import { KycStepStandIn } from './kycStep';
 import { MapMarkerStandIn } from './mapMarker';
 import { MediaPickerStandIn } from './mediaPicker';
+import { PayScreenStandIn } from './payScreen';
 import { PermissionPromptStandIn } from './permissionPrompt';
+import { StoreSearchStandIn } from './storeSearch';
 import { SupportDeskStandIn } from './supportDesk';
 import { SystemBackStandIn } from './systemBack';
 import { VerificationStandIn } from './verification';
@@ -25,6 +28,8 @@ export interface NativeStandIn {
   answer(container: EngineContainer, call: MethodCall): unknown;
   /** Drops what a closed container had open. */
   forgetEngine?(engine: number): void;
+  /** A screen, native or engine, was taken off the stack. */
+  screenClosed?(screen: Screen): void;
   dispose?(): void;
 }
 
@@ -45,6 +50,8 @@ export function createStandIns(host: DevHost) {
     permissionPrompt: new PermissionPromptStandIn(host, deviceSettings, changed),
     mediaPicker,
     supportDesk: new SupportDeskStandIn(mediaPicker, changed),
+    payScreen: new PayScreenStandIn(host, changed),
+    storeSearch: new StoreSearchStandIn(host, changed),
   };
 }
 

@@ -49,7 +49,6 @@ export {
 export { UiState, type CardInfoMap, type UiStateFields } from './model/uiState';
 export { CardStatus, CardStatusValue as Status } from '../account';
 export { CARD_DEFAULT_PICTURE, CardAssets, errorAndPlaceHolder } from './assets';
-export { copyToClipboard, setCardClipboardForTests } from './clipboard';
 export {
   IVS_REQUEST_ID,
   IVS_RESULT,

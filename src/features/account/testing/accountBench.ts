@@ -5,36 +5,22 @@ import { createMemoryPreferences, setPreferences } from '../../../platform';
 import { AccountCenter, ReminderCenter } from '../../../network';
 import { routeUrl } from '../../../shell';
 import {
-  describePush,
-  installEngineBench,
-  installMethodBackend,
+  installFeatureBench,
   keyTexts,
   type BackendAnswer,
-  type MethodBackend,
+  type FeatureBench,
+  type Posted,
   type Pushed,
 } from '../../../test/engineBench';
-import type { FakeHost } from '../../../test/fakeHost';
 import { registerAccountModels } from '../model/registerAccountModels';
 
-export { keyTexts, type BackendAnswer, type Pushed };
+export { keyTexts, type BackendAnswer, type Posted, type Pushed };
 
-export interface Posted {
-  readonly action: number;
-  readonly extra?: Record<string, unknown>;
-  readonly immediately?: boolean;
-}
-
-export interface AccountBench extends MethodBackend {
-  readonly host: FakeHost;
+export interface AccountBench extends FeatureBench {
   readonly prefs: ReturnType<typeof createMemoryPreferences>;
-  pushes(): Pushed[];
-  posted(): Posted[];
-  toasts(): { title: string; type: string }[];
   /** Sends the host's "userInfoUpdated" with a new account record. */
   updateAccount(account: Record<string, unknown>): Promise<unknown>;
   updateReminders(reminders: Record<string, unknown>): Promise<unknown>;
-  settle(): Promise<void>;
-  uninstall(): void;
 }
 
 export const BusinessLineNumber = { SG: 1, HK: 2, MY: 3, TH: 4, TW: 5, PH: 6, ID: 7, VN: 8, JP: 9 };
@@ -52,11 +38,12 @@ export interface AccountBenchOptions {
 }
 
 export function installAccountBench(options: AccountBenchOptions = {}): AccountBench {
-  const engine = installEngineBench([AccountCenter.resetForTests, ReminderCenter.resetForTests]);
-  const { host } = engine;
+  const { engine, bench } = installFeatureBench({
+    resets: [AccountCenter.resetForTests, ReminderCenter.resetForTests],
+  });
+  const { host } = bench;
   const prefs = createMemoryPreferences(options.prefs);
   setPreferences(prefs);
-  const backend = installMethodBackend(host);
   host.answer('messageHasNew', () => false);
 
   const line = options.line ?? 'SG';
@@ -76,18 +63,12 @@ export function installAccountBench(options: AccountBenchOptions = {}): AccountB
   registerAccountModels();
 
   return {
-    host,
+    ...bench,
     prefs,
-    requested: backend.requested,
-    answer: backend.answer,
-    pushes: () => engine.pushed.map((p) => describePush(p.url)),
-    posted: () => host.callsOf('postEvent') as Posted[],
-    toasts: () => host.callsOf('showToast') as { title: string; type: string }[],
     updateAccount: (account) => host.callEngine('userInfoUpdated', account),
     updateReminders: (reminders) => host.callEngine('reminderUpdated', reminders),
-    settle: engine.settle,
     uninstall() {
-      engine.uninstall();
+      bench.uninstall();
       setPreferences(null);
     },
   };

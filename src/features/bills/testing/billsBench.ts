@@ -8,38 +8,25 @@ import {
   routeUrl,
 } from '../../../shell';
 import {
-  describePush,
-  installEngineBench,
-  installMethodBackend,
+  HTTP_FAILURE,
+  installFeatureBench,
   keyTexts,
   type BackendAnswer,
-  type MethodBackend,
+  type FeatureBench,
+  type Posted,
   type Pushed,
 } from '../../../test/engineBench';
-import type { FakeHost } from '../../../test/fakeHost';
 import { registerBillModels } from '../model/registerBillModels';
 
-export { keyTexts, type BackendAnswer, type Pushed };
+export { HTTP_FAILURE, keyTexts, type BackendAnswer, type Posted, type Pushed };
 
-export interface Posted {
-  readonly action: number;
-  readonly extra?: Record<string, unknown>;
-  readonly status?: Record<string, unknown>;
-  readonly immediately?: boolean;
-}
-
-export interface BillsBench extends MethodBackend {
-  readonly host: FakeHost;
-  pushes(): Pushed[];
-  posted(): Posted[];
+export interface BillsBench extends FeatureBench {
   /** The addresses the host's web view was asked to open directly, in order. */
   webViews(): string[];
   /** The actions posted, in order. */
   actions(): number[];
   /** A host-to-engine call on the app channel. */
   callEngine(method: string, args?: unknown): Promise<unknown>;
-  settle(): Promise<void>;
-  uninstall(): void;
 }
 
 export interface BillsBenchOptions {
@@ -53,13 +40,12 @@ export interface BillsBenchOptions {
   readonly buildType?: string;
 }
 
-/** A host answer of HTTP 500. */
-export const HTTP_FAILURE: BackendAnswer = { hostAnswer: { error: { code: 500 } } };
-
 export function installBillsBench(options: BillsBenchOptions = {}): BillsBench {
-  const engine = installEngineBench([LanguageManager.resetForTests]);
-  const { host } = engine;
-  const backend = installMethodBackend(host, 'ok');
+  const { engine, bench } = installFeatureBench({
+    resets: [LanguageManager.resetForTests],
+    successMessage: 'ok',
+  });
+  const { host } = bench;
 
   const webViews: string[] = [];
   host.answerMessages(
@@ -88,15 +74,9 @@ export function installBillsBench(options: BillsBenchOptions = {}): BillsBench {
   registerBillModels();
 
   return {
-    host,
-    requested: backend.requested,
-    answer: backend.answer,
-    pushes: () => engine.pushed.map((p) => describePush(p.url)),
+    ...bench,
     webViews: () => [...webViews],
-    posted: () => host.callsOf('postEvent') as Posted[],
-    actions: () => (host.callsOf('postEvent') as Posted[]).map((p) => p.action),
+    actions: () => bench.posted().map((p) => p.action),
     callEngine: (method, args) => host.callEngine(method, args),
-    settle: engine.settle,
-    uninstall: engine.uninstall,
   };
 }

@@ -10,32 +10,21 @@ import {
   routeUrl,
 } from '../../../shell';
 import {
-  describePush,
-  installEngineBench,
-  installMethodBackend,
+  HTTP_FAILURE,
+  installFeatureBench,
   keyTexts,
   type BackendAnswer,
-  type MethodBackend,
+  type FeatureBench,
+  type Posted,
   type Pushed,
 } from '../../../test/engineBench';
-import type { FakeHost } from '../../../test/fakeHost';
 import { registerCardBillModels } from '../model/registerCardBillModels';
 
-export { keyTexts, type BackendAnswer, type Pushed };
+export { HTTP_FAILURE, keyTexts, type BackendAnswer, type Posted, type Pushed };
 
-export interface Posted {
-  readonly action: number;
-  readonly extra?: Record<string, unknown>;
-}
-
-export interface CardBillsBench extends MethodBackend {
-  readonly host: FakeHost;
-  pushes(): Pushed[];
-  posted(): Posted[];
+export interface CardBillsBench extends FeatureBench {
   /** An event from the host to the engine's event bus. */
   sendEvent(name: string, args?: Record<string, unknown>): Promise<void>;
-  settle(): Promise<void>;
-  uninstall(): void;
 }
 
 export interface CardBillsBenchOptions {
@@ -45,13 +34,11 @@ export interface CardBillsBenchOptions {
   readonly hostName?: string;
 }
 
-/** A host answer of HTTP 500. */
-export const HTTP_FAILURE: BackendAnswer = { hostAnswer: { error: { code: 500 } } };
-
 export function installCardBillsBench(options: CardBillsBenchOptions = {}): CardBillsBench {
-  const engine = installEngineBench([LanguageManager.resetForTests, EventBus.resetForTests]);
-  const { host } = engine;
-  const backend = installMethodBackend(host, 'ok');
+  const { engine, bench } = installFeatureBench({
+    resets: [LanguageManager.resetForTests, EventBus.resetForTests],
+    successMessage: 'ok',
+  });
   const list = [
     '1',
     String(options.line ?? 6),
@@ -71,17 +58,13 @@ export function installCardBillsBench(options: CardBillsBenchOptions = {}): Card
   LanguageManager.instance.currentLanguage = businessLanguageOf(1);
   registerCardBillModels();
   return {
-    host,
-    requested: backend.requested,
-    answer: backend.answer,
-    pushes: () => engine.pushed.map((p) => describePush(p.url)),
-    posted: () => host.callsOf('postEvent') as Posted[],
+    ...bench,
     sendEvent: async (eventName, args) => {
-      await host.sendMessage(apiChannelName('FlutterEventApi', 'onEvent'), flutterEventApiCodec, [
-        new EventParams({ eventName, arguments: args ?? {} }),
-      ]);
+      await bench.host.sendMessage(
+        apiChannelName('FlutterEventApi', 'onEvent'),
+        flutterEventApiCodec,
+        [new EventParams({ eventName, arguments: args ?? {} })],
+      );
     },
-    settle: engine.settle,
-    uninstall: engine.uninstall,
   };
 }

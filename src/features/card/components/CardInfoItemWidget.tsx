@@ -6,9 +6,9 @@ import {
   assetUrl,
   recordException,
 } from '../../../shell';
+import { copyToClipboard } from '../../../platform';
 import { Action, postEvent } from '../../../tracking';
 import { CardAssets } from '../assets';
-import { copyToClipboard } from '../clipboard';
 import styles from './CardViews.module.css';
 
 export interface CardInfoItemWidgetProps {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { setClipboardForTests } from '../../../platform';
 import { openPage, settleInAct } from '../../../test/renderPage';
-import { setCardClipboardForTests } from '../clipboard';
 import { CardInfo, CardType } from '../model/cardHome';
 import { installCardBench, type CardBench } from '../testing/cardBench';
 import { VIRTUAL_CARD_JSON } from '../testing/cardHomeData';
@@ -12,7 +12,7 @@ import { progressShare } from './CardProgressIndicator';
 let bench: CardBench | null = null;
 afterEach(() => {
   cleanup();
-  setCardClipboardForTests(null);
+  setClipboardForTests(null);
   bench?.uninstall();
   bench = null;
 });
@@ -66,7 +66,7 @@ describe('CardInfoItemWidget', () => {
   async function tapCopy(copied: boolean) {
     bench = installCardBench();
     const written: string[] = [];
-    setCardClipboardForTests(async (text) => {
+    setClipboardForTests(async (text) => {
       written.push(text);
       return copied;
     });

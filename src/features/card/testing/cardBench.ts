@@ -11,15 +11,12 @@ import {
   routeUrl,
 } from '../../../shell';
 import {
-  describePush,
-  installEngineBench,
-  installMethodBackend,
+  installFeatureBench,
   keyTexts,
   type BackendAnswer,
-  type MethodBackend,
+  type FeatureBench,
   type Pushed,
 } from '../../../test/engineBench';
-import type { FakeHost } from '../../../test/fakeHost';
 import { registerCardModels } from '../model/registerCardModels';
 
 export { keyTexts, type BackendAnswer, type Pushed };
@@ -29,9 +26,7 @@ export interface SentEvent {
   readonly args: Readonly<Record<string, unknown>> | null;
 }
 
-export interface CardBench extends MethodBackend {
-  readonly host: FakeHost;
-  pushes(): Pushed[];
+export interface CardBench extends FeatureBench {
   /** How many times the page asked the host to close its container. */
   pops(): number;
   sentEvents(): SentEvent[];
@@ -39,10 +34,6 @@ export interface CardBench extends MethodBackend {
   deliver(name: string, args: Readonly<Record<string, unknown>> | null): Promise<unknown>;
   /** The loading indicator calls in order: "show" and "dismiss". */
   loading(): ('show' | 'dismiss')[];
-  toasts(): { title: string; type: string }[];
-  posted(): { action: number; extra?: Record<string, unknown> }[];
-  settle(): Promise<void>;
-  uninstall(): void;
 }
 
 export interface CardBenchOptions {
@@ -51,9 +42,8 @@ export interface CardBenchOptions {
 }
 
 export function installCardBench(options: CardBenchOptions = {}): CardBench {
-  const engine = installEngineBench([EventBus.resetForTests]);
-  const { host } = engine;
-  const backend = installMethodBackend(host);
+  const { engine, bench } = installFeatureBench({ resets: [EventBus.resetForTests] });
+  const { host } = bench;
   const sent: SentEvent[] = [];
   let popCount = 0;
 
@@ -83,10 +73,7 @@ export function installCardBench(options: CardBenchOptions = {}): CardBench {
   registerCardModels();
 
   return {
-    host,
-    requested: backend.requested,
-    answer: backend.answer,
-    pushes: () => engine.pushed.map((p) => describePush(p.url)),
+    ...bench,
     pops: () => popCount,
     sentEvents: () => [...sent],
     deliver,
@@ -94,10 +81,5 @@ export function installCardBench(options: CardBenchOptions = {}): CardBench {
       host.calls
         .filter((c) => c.method === 'showLoading' || c.method === 'dismissLoading')
         .map((c) => (c.method === 'showLoading' ? 'show' : 'dismiss')),
-    toasts: () => host.callsOf('showToast') as { title: string; type: string }[],
-    posted: () =>
-      host.callsOf('postEvent') as { action: number; extra?: Record<string, unknown> }[],
-    settle: engine.settle,
-    uninstall: engine.uninstall,
   };
 }

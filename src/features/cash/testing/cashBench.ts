@@ -2,33 +2,19 @@
 // alerts, toasts and tracking, and the environment made from start parameters.
 import { routeUrl } from '../../../shell';
 import {
-  describePush,
-  installEngineBench,
-  installMethodBackend,
+  installFeatureBench,
   keyTexts,
   type BackendAnswer,
-  type MethodBackend,
+  type FeatureBench,
+  type Posted,
   type Pushed,
 } from '../../../test/engineBench';
-import type { FakeHost } from '../../../test/fakeHost';
 import { registerCashModels } from '../model/registerCashModels';
 
-export { keyTexts, type BackendAnswer, type Pushed };
+export { keyTexts, type BackendAnswer, type Posted, type Pushed };
 
-export interface Posted {
-  readonly action: number;
-  readonly extra?: Record<string, unknown>;
-  readonly status?: Record<string, unknown>;
-}
-
-export interface CashBench extends MethodBackend {
-  readonly host: FakeHost;
-  pushes(): Pushed[];
-  posted(): Posted[];
+export interface CashBench extends FeatureBench {
   alerts(): Record<string, unknown>[];
-  toasts(): { title: string; type: string }[];
-  settle(): Promise<void>;
-  uninstall(): void;
 }
 
 /** The JSON value of standard base64 (as the host decodes it). */
@@ -44,9 +30,7 @@ export interface CashBenchOptions {
 }
 
 export function installCashBench(options: CashBenchOptions = {}): CashBench {
-  const engine = installEngineBench();
-  const { host } = engine;
-  const backend = installMethodBackend(host, 'ok');
+  const { engine, bench } = installFeatureBench({ successMessage: 'ok' });
 
   const list = ['1', String(options.line ?? 1), '1', '+65', '', '', '{}', 'true'];
   list[8] = options.supportEmail ?? 'help@zentrova.test';
@@ -55,14 +39,7 @@ export function installCashBench(options: CashBenchOptions = {}): CashBench {
   registerCashModels();
 
   return {
-    host,
-    requested: backend.requested,
-    answer: backend.answer,
-    pushes: () => engine.pushed.map((p) => describePush(p.url)),
-    posted: () => host.callsOf('postEvent') as Posted[],
-    alerts: () => host.callsOf('showAlert') as Record<string, unknown>[],
-    toasts: () => host.callsOf('showToast') as { title: string; type: string }[],
-    settle: engine.settle,
-    uninstall: engine.uninstall,
+    ...bench,
+    alerts: () => bench.host.callsOf('showAlert') as Record<string, unknown>[],
   };
 }

@@ -7,13 +7,11 @@ import {
   routeUrl,
 } from '../../../shell';
 import {
-  installEngineBench,
-  installMethodBackend,
+  installFeatureBench,
   keyTexts,
   type BackendAnswer,
-  type MethodBackend,
+  type FeatureBench,
 } from '../../../test/engineBench';
-import type { FakeHost } from '../../../test/fakeHost';
 import { registerKycModels } from '../model/registerKycModels';
 
 export { keyTexts, type BackendAnswer };
@@ -26,15 +24,13 @@ export interface KycStep {
   readonly action: string;
 }
 
-export interface KycBench extends MethodBackend {
-  readonly host: FakeHost;
+export interface KycBench extends Omit<FeatureBench, 'posted'> {
   /** The "nextKycStep" calls, in order. */
   steps(): KycStep[];
   /** How many times the page asked the native navigator to close it. */
   pops(): number;
   /** Every host call's method, in order (for the order of loading, requests and signals). */
   methods(): string[];
-  toasts(): { title: string; type: string }[];
   /** The "networkPost" parameter maps sent to a path. */
   posted(path: string): Record<string, unknown>[];
   /** How the host answers "showContract" from now on. */
@@ -42,8 +38,6 @@ export interface KycBench extends MethodBackend {
   contracts(): { url: string; showCloseBtn: boolean }[];
   /** Whether the localized texts count as loaded. */
   setTextsLoaded(loaded: boolean): void;
-  settle(): Promise<void>;
-  uninstall(): void;
 }
 
 export interface KycBenchOptions {
@@ -54,9 +48,8 @@ export interface KycBenchOptions {
 }
 
 export function installKycBench(options: KycBenchOptions = {}): KycBench {
-  const engine = installEngineBench([LanguageManager.resetForTests]);
-  const { host } = engine;
-  const backend = installMethodBackend(host);
+  const { engine, bench } = installFeatureBench({ resets: [LanguageManager.resetForTests] });
+  const { host } = bench;
   let pops = 0;
   host.answerMessages(
     apiChannelName('NativeNavigationApi', 'pop'),
@@ -83,13 +76,10 @@ export function installKycBench(options: KycBenchOptions = {}): KycBench {
   Object.defineProperty(LanguageManager.instance, 'loaded', { get: () => loaded });
 
   return {
-    host,
-    requested: backend.requested,
-    answer: backend.answer,
+    ...bench,
     steps: () => host.callsOf('nextKycStep') as KycStep[],
     pops: () => pops,
     methods: () => host.calls.map((c) => c.method),
-    toasts: () => host.callsOf('showToast') as { title: string; type: string }[],
     posted: (path) =>
       (host.callsOf('networkPost') as { path: string; params: Record<string, unknown> }[])
         .filter((c) => c.path === path)
@@ -100,7 +90,5 @@ export function installKycBench(options: KycBenchOptions = {}): KycBench {
     setTextsLoaded(value) {
       loaded = value;
     },
-    settle: engine.settle,
-    uninstall: engine.uninstall,
   };
 }

@@ -11,54 +11,40 @@ import {
   routeUrl,
 } from '../../../shell';
 import {
-  describePush,
-  installEngineBench,
-  installMethodBackend,
+  installFeatureBench,
   keyTexts,
   type BackendAnswer,
-  type MethodBackend,
+  type FeatureBench,
+  type Posted,
   type Pushed,
 } from '../../../test/engineBench';
-import type { FakeHost } from '../../../test/fakeHost';
 import { registerMessagesModels } from '../model/registerMessagesModels';
 import type { MessageCategory, MessageItem } from '../model/messageModels';
 
-export { type BackendAnswer, type Pushed };
-
-export interface Posted {
-  readonly action: number;
-  readonly extra?: Record<string, unknown>;
-}
+export { type BackendAnswer, type Posted, type Pushed };
 
 export interface SentEvent {
   readonly name: string;
   readonly args: unknown;
 }
 
-export interface MessagesBench extends MethodBackend {
-  readonly host: FakeHost;
+export interface MessagesBench extends FeatureBench {
   readonly prefs: ReturnType<typeof createMemoryPreferences>;
   /** The events sent to the host, in order (each is also handed back to the bus). */
   readonly events: SentEvent[];
   /** What "permissionStatus" answers from now on. */
   permission: string;
-  pushes(): Pushed[];
-  posted(): Posted[];
-  toasts(): { title: string; type: string }[];
   /** An event from the host, as another page would send it. */
   deliver(name: string, args: Record<string, unknown> | null): Promise<unknown>;
-  settle(): Promise<void>;
-  uninstall(): void;
 }
 
 export function installMessagesBench(
   options: { page?: string; prefs?: Record<string, string> } = {},
 ): MessagesBench {
-  const engine = installEngineBench([EventBus.resetForTests]);
-  const { host } = engine;
+  const { engine, bench: shared } = installFeatureBench({ resets: [EventBus.resetForTests] });
+  const { host } = shared;
   const prefs = createMemoryPreferences(options.prefs);
   setPreferences(prefs);
-  const backend = installMethodBackend(host);
   const events: SentEvent[] = [];
   const deliver = (name: string, args: Record<string, unknown> | null) =>
     host.sendMessage(apiChannelName('FlutterEventApi', 'onEvent'), flutterEventApiCodec, [
@@ -71,19 +57,13 @@ export function installMessagesBench(
     return {};
   });
   const bench: MessagesBench = {
-    host,
+    ...shared,
     prefs,
     events,
     permission: 'denied',
-    requested: backend.requested,
-    answer: backend.answer,
-    pushes: () => engine.pushed.map((p) => describePush(p.url)),
-    posted: () => host.callsOf('postEvent') as Posted[],
-    toasts: () => host.callsOf('showToast') as { title: string; type: string }[],
     deliver,
-    settle: engine.settle,
     uninstall() {
-      engine.uninstall();
+      shared.uninstall();
       setPreferences(null);
     },
   };

@@ -4,66 +4,45 @@
 import { createMemoryPreferences, setPreferences } from '../../../platform';
 import { BusinessLine, businessLineNumber, routeUrl, setDeviceServices } from '../../../shell';
 import {
-  describePush,
-  installEngineBench,
-  installMethodBackend,
+  installFeatureBench,
   keyTexts,
-  type MethodBackend,
-  type Pushed,
+  type FeatureBench,
+  type Posted,
 } from '../../../test/engineBench';
-import type { FakeHost } from '../../../test/fakeHost';
 import { setMediaServices, type PickedMedia } from '../attachments/mediaServices';
 import { registerSupportModels } from '../model/registerSupportModels';
 
-export interface Posted {
-  readonly action: number;
-  readonly status?: Record<string, unknown>;
-}
+export type { Posted };
 
-export interface SupportBench extends MethodBackend {
-  readonly host: FakeHost;
+export interface SupportBench extends FeatureBench {
   readonly prefs: ReturnType<typeof createMemoryPreferences>;
   /** What the photo permission reads as, and what the system request answers. */
   permission: string;
   requestAnswer: string;
   /** What the picker gives next (null: the user cancels). */
   nextPick: PickedMedia | null;
-  readonly requested: string[];
   readonly picks: string[];
   readonly settingsOpened: number[];
-  pushes(): Pushed[];
-  posted(): Posted[];
-  toasts(): { title: string; type: string }[];
-  settle(): Promise<void>;
-  uninstall(): void;
 }
 
 export function installSupportBench(
   options: { line?: BusinessLine; page?: string; prefs?: Record<string, string> } = {},
 ): SupportBench {
-  const engine = installEngineBench();
-  const { host } = engine;
+  const { engine, bench: shared } = installFeatureBench();
   const prefs = createMemoryPreferences(options.prefs);
   setPreferences(prefs);
-  const backend = installMethodBackend(host);
   const picks: string[] = [];
   const settingsOpened: number[] = [];
   const bench: SupportBench = {
-    host,
+    ...shared,
     prefs,
     permission: 'granted',
     requestAnswer: 'granted',
     nextPick: null,
-    requested: backend.requested,
-    answer: backend.answer,
     picks,
     settingsOpened,
-    pushes: () => engine.pushed.map((p) => describePush(p.url)),
-    posted: () => host.callsOf('postEvent') as Posted[],
-    toasts: () => host.callsOf('showToast') as { title: string; type: string }[],
-    settle: engine.settle,
     uninstall() {
-      engine.uninstall();
+      shared.uninstall();
       setPreferences(null);
       setDeviceServices(null);
       setMediaServices(null);

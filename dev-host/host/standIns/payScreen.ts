@@ -1,0 +1,73 @@
+// "payConsolidatedBills": the native pay screen, showing the call's {"type"}. Closing it answers
+// the call (an empty reply, or an error when the panel says so) and asks every engine to reload
+// its bills ("billsReloadData").
+import { PlatformException, type MethodCall } from '../../../src/platform';
+import type { DevHost } from '../DevHost';
+import type { EngineContainer } from '../EngineContainer';
+import { describeNativeUrl, type NativeScreenInfo } from '../nativeScreens';
+import type { Screen } from '../types';
+import type { NativeStandIn } from './catalogue';
+
+const PAY_SCREEN_PATH = '/native/payConsolidatedBills';
+const BILLS_RELOAD_METHOD = 'billsReloadData';
+
+/** How closing the pay screen answers the call. */
+export type PayOutcome = 'reply' | 'error';
+
+export const PAY_OUTCOMES: readonly PayOutcome[] = ['reply', 'error'];
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) && !ArrayBuffer.isView(v);
+
+/** The screen that stands for the native payment of the call's arguments. */
+function payScreenInfo(args: Readonly<Record<string, unknown>>): NativeScreenInfo {
+  const type = typeof args.type === 'string' ? args.type : JSON.stringify(args.type ?? null);
+  return describeNativeUrl(`${PAY_SCREEN_PATH}?type=${encodeURIComponent(type)}`);
+}
+
+/** The call's answer once the screen is closed. */
+function payAnswer(outcome: PayOutcome): Promise<unknown> {
+  return outcome === 'error'
+    ? Promise.reject(new PlatformException('PAYMENT_FAILED', 'The payment did not go through'))
+    : Promise.resolve(null);
+}
+
+export class PayScreenStandIn implements NativeStandIn {
+  readonly name = 'payScreen';
+  readonly methods = ['payConsolidatedBills'];
+  private outcome: PayOutcome = 'reply';
+  /** Open pay screens, each with the answer of its call. */
+  private readonly open = new Map<Screen, (outcome: PayOutcome) => void>();
+
+  constructor(
+    private readonly host: DevHost,
+    private readonly changed: () => void,
+  ) {}
+
+  /** How closing a pay screen answers its call from now on. */
+  view(): PayOutcome {
+    return this.outcome;
+  }
+
+  setOutcome(outcome: PayOutcome): void {
+    this.outcome = outcome;
+    this.changed();
+  }
+
+  answer(container: EngineContainer, call: MethodCall): Promise<unknown> {
+    const args = isMap(call.args) ? call.args : {};
+    const host = this.host;
+    const screen = host.openNative(payScreenInfo(args), host.screenOf(container)?.id ?? null);
+    return new Promise<PayOutcome>((resolve) => this.open.set(screen, resolve)).then((outcome) => {
+      void Promise.allSettled(host.engines().map((c) => c.callApp(BILLS_RELOAD_METHOD, {})));
+      return payAnswer(outcome);
+    });
+  }
+
+  screenClosed(screen: Screen): void {
+    const answer = this.open.get(screen);
+    if (!answer) return;
+    this.open.delete(screen);
+    answer(this.outcome);
+  }
+}

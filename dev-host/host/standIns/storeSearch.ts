@@ -1,0 +1,118 @@
+// "callNativeSearchService": the host's native store search, a screen over the phone that lists
+// a few stores; picking one answers {brandId, brandName}, cancelling answers nothing. The store
+// directory's brand search (scene 1, "searchResultAction" "gotoPage") opens the picked brand's
+// native page itself and answers nothing.
+import type { MethodCall } from '../../../src/platform';
+import { routeUrl } from '../../../src/shell';
+import type { DevHost } from '../DevHost';
+import type { EngineContainer } from '../EngineContainer';
+import { describeNativeUrl } from '../nativeScreens';
+import type { NativeStandIn } from './catalogue';
+
+export interface StoreChoice {
+  readonly brandId: string;
+  readonly brandName: string;
+}
+
+/** The stores the search offers. "B9" has no vouchers and no nearby outlets in the fixture backend. */
+export const SEARCH_STORES: readonly StoreChoice[] = [
+  { brandId: 'B1', brandName: 'Kopi Corner' },
+  { brandId: 'B2', brandName: 'Noodle House' },
+  { brandId: 'B9', brandName: 'Empty Store' },
+];
+
+export interface StoreSearch {
+  readonly id: number;
+  readonly engine: number;
+  /** The scene the page asked for (0 my vouchers, 1 the store directory, 2 the voucher centre, 3 the nearby page). */
+  readonly scene: number | null;
+  readonly stores: readonly StoreChoice[];
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The scene of a search request {"scenes", "data"}. */
+function searchScene(request: unknown): number | null {
+  const scene = isMap(request) ? request.scenes : null;
+  return typeof scene === 'number' && Number.isInteger(scene) ? scene : null;
+}
+
+/** The scene whose pick the host opens itself: the store directory's brand search. */
+const GOTO_PAGE_SCENE = 1;
+
+/** The native page a pick of the brand search opens. */
+const MERCHANT_HOME_PATH = '/path/merchant_home_page';
+
+/** The native page the host opens for a pick, or null when the pick is answered to the page. */
+function pickedPagePath(scene: number | null, choice: StoreChoice): string | null {
+  return scene === GOTO_PAGE_SCENE
+    ? `${MERCHANT_HOME_PATH}?merchantBrandId=${encodeURIComponent(choice.brandId)}`
+    : null;
+}
+
+export class StoreSearchStandIn implements NativeStandIn {
+  readonly name = 'storeSearch';
+  readonly methods = ['callNativeSearchService'];
+  private nextId = 1;
+  private open: { view: StoreSearch; answer: (choice: StoreChoice | null) => void } | null = null;
+
+  constructor(
+    private readonly host: DevHost,
+    private readonly changed: () => void,
+  ) {}
+
+  /** The store search shown now, if any. */
+  view(): StoreSearch | null {
+    return this.open?.view ?? null;
+  }
+
+  /** Shows the store search; resolves with the store picked, or null when it is cancelled. */
+  answer(container: EngineContainer, call: MethodCall): Promise<StoreChoice | null> {
+    this.settle(null);
+    return new Promise((answer) => {
+      this.open = {
+        view: {
+          id: this.nextId++,
+          engine: container.id,
+          scene: searchScene(call.args),
+          stores: SEARCH_STORES,
+        },
+        answer,
+      };
+      this.changed();
+    });
+  }
+
+  /** Picks a store, or cancels with null; false when no search is shown. */
+  answerSearch(choice: StoreChoice | null): boolean {
+    const search = this.open?.view;
+    const path = search && choice ? pickedPagePath(search.scene, choice) : null;
+    if (!path) return this.settle(choice);
+    // The brand search opens the picked brand's page itself; the page hears nothing.
+    const answered = this.settle(null);
+    const host = this.host;
+    const opener = host.screens.find(
+      (screen) => screen.kind === 'engine' && screen.container.id === search?.engine,
+    );
+    host.openNative(describeNativeUrl(routeUrl(path)), opener?.id ?? host.top?.id ?? null);
+    return answered;
+  }
+
+  forgetEngine(engine: number): void {
+    if (this.open?.view.engine === engine) this.settle(null);
+  }
+
+  dispose(): void {
+    this.settle(null);
+  }
+
+  private settle(choice: StoreChoice | null): boolean {
+    const open = this.open;
+    if (!open) return false;
+    this.open = null;
+    open.answer(choice);
+    this.changed();
+    return true;
+  }
+}
