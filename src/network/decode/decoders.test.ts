@@ -65,20 +65,20 @@ describe('the decoding toolkit', () => {
     expect(Object.isFrozen(Status)).toBe(true);
   });
 
-  const other = 'OTHER' as const;
+  const CLOSED = Status.CLOSED;
   it.each([
     // value, without a type name, with one, and where no fallback is allowed
     ['OPEN', 'OPEN', 'OPEN', 'OPEN'],
-    ['open', other, other, 'fails'],
-    ['constructor', other, other, 'fails'],
-    ['__proto__', other, other, 'fails'],
-    ['toString', other, other, 'fails'],
-    ['', other, other, 'fails'],
-    [1, other, 'fails', 'fails'],
-    [true, other, 'fails', 'fails'],
-    [['OPEN'], other, 'fails', 'fails'],
-    [{ OPEN: 'OPEN' }, other, 'fails', 'fails'],
-    [new HostDecimal(1), other, 'fails', 'fails'],
+    ['open', CLOSED, CLOSED, 'fails'],
+    ['constructor', CLOSED, CLOSED, 'fails'],
+    ['__proto__', CLOSED, CLOSED, 'fails'],
+    ['toString', CLOSED, CLOSED, 'fails'],
+    ['', CLOSED, CLOSED, 'fails'],
+    [1, CLOSED, 'fails', 'fails'],
+    [true, CLOSED, 'fails', 'fails'],
+    [['OPEN'], CLOSED, 'fails', 'fails'],
+    [{ OPEN: 'OPEN' }, CLOSED, 'fails', 'fails'],
+    [new HostDecimal(1), CLOSED, 'fails', 'fails'],
   ])('reads %o as a member, else the fallback', (value, lenient, named, strict) => {
     const read = (decode: Json.Decoder<unknown>) => {
       try {
@@ -88,8 +88,8 @@ describe('the decoding toolkit', () => {
         return 'fails';
       }
     };
-    expect(read(Json.enumOr(Status, other))).toBe(lenient);
-    expect(read(Json.enumOr(Status, other, 'Status'))).toBe(named);
+    expect(read(Json.enumOr(Status, CLOSED))).toBe(lenient);
+    expect(read(Json.enumOr(Status, CLOSED, 'Status'))).toBe(named);
     expect(read(Json.enumOrFail(Status, 'Status'))).toBe(strict);
   });
 
