@@ -1,5 +1,5 @@
-import { enumeration, type EnumMember } from '../../../network';
 import { useEffect, useRef, useState } from 'react';
+import { enumeration, type EnumMember } from '../../../network';
 import { assetUrl } from '../../../shell';
 import styles from './LoadBtnWidget.module.css';
 

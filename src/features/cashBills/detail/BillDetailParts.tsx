@@ -1,6 +1,6 @@
 // The blocks of the cash loan detail page, each drawn from the page's view model.
-import { enumeration, type EnumMember } from '../../../network';
 import type { CSSProperties } from 'react';
+import { enumeration, type EnumMember } from '../../../network';
 import {
   AppEnvironment,
   BusinessLine,

@@ -1,5 +1,5 @@
-import { enumeration, type EnumMember } from '../../../network';
 import { useRef, useState } from 'react';
+import { enumeration, type EnumMember } from '../../../network';
 import { PermissionUtils, PermissionRequestStatus, assetUrl, useLocalized } from '../../../shell';
 import { Action, CommonTracker, postEvent } from '../../../tracking';
 
