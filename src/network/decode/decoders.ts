@@ -92,9 +92,9 @@ export function listOf<T>(item: Decoder<T>): Decoder<readonly T[]> {
 
 /**
  * An enumeration member by its exact name, else the fallback the field chose (a member, or
- * undefined for no value). With a type name,
- * a value of another JSON type fails naming it (the rule of every reader here); without one, any
- * value that is not a member's name, a number or a list included, gives the fallback.
+ * undefined for no value). With a type name, a value of another JSON type fails naming it (the
+ * rule of every reader here); without one, any value that is not a member's name, a number or a
+ * list included, gives the fallback.
  */
 export function enumOr<E extends string, F extends E | undefined>(
   table: EnumTable<E>,
