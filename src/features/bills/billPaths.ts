@@ -1,4 +1,5 @@
 // Where the bill pages' taps lead, and how they get there.
+import { enumeration } from '../../network';
 import { RouteManager, recordException, routeUrl, type NavigationArguments } from '../../shell';
 
 export const BillPaths = {
@@ -13,10 +14,7 @@ export const BillPaths = {
   payAll: '/path/PaymentMethodsAll',
 } as const;
 
-export const BillDeepLink = {
-  PENDING_LOAN_REQUESTS: 'PENDING_LOAN_REQUESTS',
-  OPEN_MAIN_PAGE: 'OPEN_MAIN_PAGE',
-} as const;
+export const BillDeepLink = enumeration('PENDING_LOAN_REQUESTS', 'OPEN_MAIN_PAGE');
 
 /** Opens the app page of the path; a failure is reported, not thrown. */
 export function openPath(path: string, params?: NavigationArguments): void {

@@ -22,7 +22,6 @@ export {
   PayStatus,
   StatusName,
   billStatusOrAbsent,
-  enumOrElse,
   payStatusOrAbsent,
   payStatusOrUnknown,
 } from './model/payStatus';

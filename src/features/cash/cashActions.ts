@@ -1,4 +1,5 @@
 // What the cash tab does for an apply tap and for a pre-judgment answer, decided without a screen.
+import { enumeration } from '../../network';
 import { Localized } from '../../shell';
 import { CreditStatus, type CashAccountModel } from './model/cashAccount';
 import {
@@ -9,17 +10,10 @@ import {
 import { base64Json } from './jsonText';
 
 /** The host events that the cash tab's alerts call back with. */
-export const CashCallback = {
-  gotoBillsTab: 'gotoBillsTab',
-  copyText: 'copyText',
-  jumpToPage: 'jumpToPage',
-} as const;
+export const CashCallback = enumeration('gotoBillsTab', 'copyText', 'jumpToPage');
 
 /** The deep-link types the cash tab opens. */
-export const CashDeepLink = {
-  OFFLINE_WEB_VIEW: 'OFFLINE_WEB_VIEW',
-  OPEN_MAIN_PAGE: 'OPEN_MAIN_PAGE',
-} as const;
+export const CashDeepLink = enumeration('OFFLINE_WEB_VIEW', 'OPEN_MAIN_PAGE');
 
 export const NATIVE_STYLE = 'NATIVE_STYLE';
 

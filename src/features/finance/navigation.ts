@@ -1,3 +1,4 @@
+import { enumeration } from '../../network';
 import { RouteManager, recordException, routeUrl, type NavigationArguments } from '../../shell';
 
 // Where the finance tab's taps lead. Pages of the route table open in a new container; the
@@ -12,10 +13,7 @@ export const FinancePaths = {
   bnplList: '/path/BNPLListPage',
 } as const;
 
-export const DeepLinkType = {
-  QUOVA_CARD: 'QUOVA_CARD',
-  OVERDUE_PAYMENT: 'OVERDUE_PAYMENT',
-} as const;
+export const DeepLinkType = enumeration('QUOVA_CARD', 'OVERDUE_PAYMENT');
 
 /** Opens the app page of the path with the parameters; a failure is reported, not thrown. */
 export function openPath(path: string, params?: NavigationArguments): void {

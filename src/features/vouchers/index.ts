@@ -16,7 +16,6 @@ export {
   VoucherStatus,
   VoucherType,
 } from './model/voucher';
-export { enumTable, enumWithFallback } from './model/enumField';
 export { ApplicableShopModel } from './model/applicableShop';
 export { PartnerVoucher, PartnerVoucherDetail } from './model/partnerVoucher';
 export { GiftCardItem, GiftCardValidType } from './model/giftCardItem';

@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { HostDecimal } from '../../platform';
 import { DecodeError } from './decodeError';
 import * as Json from './decoders';
+import { enumeration, type EnumMember } from './enumeration';
 
-const Status = { OPEN: 'OPEN', CLOSED: 'CLOSED' } as const;
+const Status = enumeration('OPEN', 'CLOSED');
+type Status = EnumMember<typeof Status>;
 const readers: Record<string, Json.Decoder<unknown>> = {
   text: Json.text,
   bool: Json.bool,
@@ -53,18 +55,42 @@ describe('the decoding toolkit', () => {
     ]);
   });
 
-  it('gives the fallback for a name outside the table, never an inherited key', () => {
-    const withOther = Json.enumOr(Status, 'OTHER' as const, 'Status');
-    expect(['OPEN', 'open', 'constructor', '__proto__', 'toString'].map(withOther)).toEqual([
-      'OPEN',
-      'OTHER',
-      'OTHER',
-      'OTHER',
-      'OTHER',
+  it('makes a table whose members are their names, in order', () => {
+    const open: Status = Status.OPEN;
+    expect(open).toBe('OPEN');
+    expect(Object.entries(Status)).toEqual([
+      ['OPEN', 'OPEN'],
+      ['CLOSED', 'CLOSED'],
     ]);
-    expect(() => Json.enumOrFail(Status, 'Status')('constructor')).toThrow(
-      'expected one of Status',
-    );
+    expect(Object.isFrozen(Status)).toBe(true);
+  });
+
+  const CLOSED = Status.CLOSED;
+  it.each([
+    // value, without a type name, with one, and where no fallback is allowed
+    ['OPEN', 'OPEN', 'OPEN', 'OPEN'],
+    ['open', CLOSED, CLOSED, 'fails'],
+    ['constructor', CLOSED, CLOSED, 'fails'],
+    ['__proto__', CLOSED, CLOSED, 'fails'],
+    ['toString', CLOSED, CLOSED, 'fails'],
+    ['', CLOSED, CLOSED, 'fails'],
+    [1, CLOSED, 'fails', 'fails'],
+    [true, CLOSED, 'fails', 'fails'],
+    [['OPEN'], CLOSED, 'fails', 'fails'],
+    [{ OPEN: 'OPEN' }, CLOSED, 'fails', 'fails'],
+    [new HostDecimal(1), CLOSED, 'fails', 'fails'],
+  ])('reads %o as a member, else the fallback', (value, lenient, named, strict) => {
+    const read = (decode: Json.Decoder<unknown>) => {
+      try {
+        return decode(value);
+      } catch (e) {
+        expect(e).toBeInstanceOf(DecodeError);
+        return 'fails';
+      }
+    };
+    expect(read(Json.enumOr(Status, CLOSED))).toBe(lenient);
+    expect(read(Json.enumOr(Status, CLOSED, 'Status'))).toBe(named);
+    expect(read(Json.enumOrFail(Status, 'Status'))).toBe(strict);
   });
 
   it('requires a list or object the model walks into', () => {

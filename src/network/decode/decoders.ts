@@ -1,5 +1,6 @@
 import { HostDecimal } from '../../platform';
 import { DecodeError } from './decodeError';
+import type { EnumTable } from './enumeration';
 
 /** A JSON object with text keys, as decoders receive it. */
 export type JsonMap = { readonly [key: string]: unknown };
@@ -29,9 +30,6 @@ export function isJsonMap(value: unknown): value is JsonMap {
   const proto = Object.getPrototypeOf(value) as unknown;
   return proto === Object.prototype || proto === null;
 }
-
-/** An enumeration as a table from its JSON names to its members (the members are the names). */
-export type EnumTable<E extends string> = { readonly [K in E]: K };
 
 export const text: Decoder<string> = (value) => {
   if (typeof value === 'string') return value;
@@ -92,15 +90,23 @@ export function listOf<T>(item: Decoder<T>): Decoder<readonly T[]> {
   };
 }
 
-/** An enumeration member by its exact name; a text outside the table gives the fallback. */
-export function enumOr<E extends string, F>(
+/**
+ * An enumeration member by its exact name, else the fallback the field chose (a member, or
+ * undefined for no value). With a type name, a value of another JSON type fails naming it (the
+ * rule of every reader here); without one, any value that is not a member's name, a number or a
+ * list included, gives the fallback.
+ */
+export function enumOr<E extends string, F extends E | undefined>(
   table: EnumTable<E>,
   fallback: F,
-  typeName: string,
+  typeName?: string,
 ): Decoder<E | F> {
   return (value) => {
-    if (typeof value !== 'string') throw new DecodeError('', `a text of ${typeName}`);
-    return Object.hasOwn(table, value) ? (value as E) : fallback;
+    if (typeof value === 'string' && Object.hasOwn(table, value)) return value as E;
+    if (typeName !== undefined && typeof value !== 'string') {
+      throw new DecodeError('', `a text of ${typeName}`);
+    }
+    return fallback;
   };
 }
 

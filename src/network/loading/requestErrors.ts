@@ -1,14 +1,15 @@
+import { enumeration } from '../decode';
 import { reportTransportProblem } from '../../platform';
 import { Localized, ToastType, ZentrovaChannelManger } from '../../shell';
 import type { Either, RequestError, ResponseData } from '../http';
 
 /** The error codes the pages act on. */
-export const RequestErrorCode = {
+export const RequestErrorCode = enumeration(
   /** The host had no connection. */
-  NETWORK_ERROR: 'NETWORK_ERROR',
+  'NETWORK_ERROR',
   /** The backend wants an identity re-verification; the host runs it. */
-  NEED_SECURITY_VERIFICATION: 'NEED_SECURITY_VERIFICATION',
-} as const;
+  'NEED_SECURITY_VERIFICATION',
+);
 
 export function isNetworkError(error: RequestError): boolean {
   return error.code === RequestErrorCode.NETWORK_ERROR;

@@ -1,15 +1,15 @@
 // Models for the tests and benchmarks of the request road only; no page asks for them.
-import { Json, type JsonMap, type JsonNumber } from '../decode';
+import { Json, enumeration, type EnumMember, type JsonMap, type JsonNumber } from '../decode';
 import { JsonConvert } from '../registry/jsonConvert';
 
 const { bool, enumOr, enumOrFail, int, jsonNumber, listOf, num, object, optional, required, text } =
   Json;
 
-export const ProbeKind = { PLACE_ORDER: 'PLACE_ORDER', REPAYMENT: 'REPAYMENT' } as const;
-export type ProbeKind = (typeof ProbeKind)[keyof typeof ProbeKind];
+export const ProbeKind = enumeration('PLACE_ORDER', 'REPAYMENT');
+export type ProbeKind = EnumMember<typeof ProbeKind>;
 
-export const ProbeState = { OPEN: 'OPEN', CLOSED: 'CLOSED', OTHER: 'OTHER' } as const;
-export type ProbeState = (typeof ProbeState)[keyof typeof ProbeState];
+export const ProbeState = enumeration('OPEN', 'CLOSED', 'OTHER');
+export type ProbeState = EnumMember<typeof ProbeState>;
 
 /** A list row shaped like the activity rows of the finance tab. */
 export interface ProbeItem {

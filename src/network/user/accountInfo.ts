@@ -1,49 +1,38 @@
-import { Json, type JsonMap } from '../decode';
+import { Json, enumeration, type EnumMember, type JsonMap } from '../decode';
 
 const { bool, enumOr, object, optional, text } = Json;
 
-export const PersonalInfoEmailStatus = { VERIFIED: 'VERIFIED', UNVERIFIED: 'UNVERIFIED' } as const;
-export type PersonalInfoEmailStatus =
-  (typeof PersonalInfoEmailStatus)[keyof typeof PersonalInfoEmailStatus];
+export const PersonalInfoEmailStatus = enumeration('VERIFIED', 'UNVERIFIED');
+export type PersonalInfoEmailStatus = EnumMember<typeof PersonalInfoEmailStatus>;
 
-export const PaymentMethodStatus = {
-  UNLINKED: 'UNLINKED',
-  LINKED: 'LINKED',
-  NO_CARD: 'NO_CARD',
-} as const;
-export type PaymentMethodStatus = (typeof PaymentMethodStatus)[keyof typeof PaymentMethodStatus];
+export const PaymentMethodStatus = enumeration('UNLINKED', 'LINKED', 'NO_CARD');
+export type PaymentMethodStatus = EnumMember<typeof PaymentMethodStatus>;
 
-export const PaymentMethodAppleStatus = { ENABLED: 'ENABLED', DISABLED: 'DISABLED' } as const;
-export type PaymentMethodAppleStatus =
-  (typeof PaymentMethodAppleStatus)[keyof typeof PaymentMethodAppleStatus];
+export const PaymentMethodAppleStatus = enumeration('ENABLED', 'DISABLED');
+export type PaymentMethodAppleStatus = EnumMember<typeof PaymentMethodAppleStatus>;
 
-export const CreditInfoStatus = {
-  UN_APPLIED: 'UN_APPLIED',
-  NORMAL: 'NORMAL',
-  BLOCKED: 'BLOCKED',
-  AUDITING: 'AUDITING',
-} as const;
-export type CreditInfoStatus = (typeof CreditInfoStatus)[keyof typeof CreditInfoStatus];
+export const CreditInfoStatus = enumeration('UN_APPLIED', 'NORMAL', 'BLOCKED', 'AUDITING');
+export type CreditInfoStatus = EnumMember<typeof CreditInfoStatus>;
 
-export const CreditInfoLevel = {
-  NO_INFO: 'NO_INFO',
-  BASIC_INFO: 'BASIC_INFO',
-  FULL_KYC: 'FULL_KYC',
-  ENHANCED_KYC: 'ENHANCED_KYC',
-  ADDITIONAL_INFO: 'ADDITIONAL_INFO',
-} as const;
-export type CreditInfoLevel = (typeof CreditInfoLevel)[keyof typeof CreditInfoLevel];
+export const CreditInfoLevel = enumeration(
+  'NO_INFO',
+  'BASIC_INFO',
+  'FULL_KYC',
+  'ENHANCED_KYC',
+  'ADDITIONAL_INFO',
+);
+export type CreditInfoLevel = EnumMember<typeof CreditInfoLevel>;
 
-export const QuovaCardStatus = {
-  NONE: 'NONE',
-  SYSTEM_CHECKING: 'SYSTEM_CHECKING',
-  RISK_AUDIT: 'RISK_AUDIT',
-  THIRD_AUDIT: 'THIRD_AUDIT',
-  RISK_REJECT: 'RISK_REJECT',
-  THIRD_REJECT: 'THIRD_REJECT',
-  APPLIED: 'APPLIED',
-} as const;
-export type QuovaCardStatus = (typeof QuovaCardStatus)[keyof typeof QuovaCardStatus];
+export const QuovaCardStatus = enumeration(
+  'NONE',
+  'SYSTEM_CHECKING',
+  'RISK_AUDIT',
+  'THIRD_AUDIT',
+  'RISK_REJECT',
+  'THIRD_REJECT',
+  'APPLIED',
+);
+export type QuovaCardStatus = EnumMember<typeof QuovaCardStatus>;
 
 export interface PersonalInfo {
   readonly mobileNumber?: string;

@@ -1,12 +1,14 @@
+import { enumeration, type EnumMember } from '../../network';
+
 /** When the input field validates its text by itself. */
-export const AutoValidateMode = {
+export const AutoValidateMode = enumeration(
   /** On every build. */
-  always: 'always',
+  'always',
   /** On every build once the owner has called `validator()`. */
-  onUserInteraction: 'onUserInteraction',
+  'onUserInteraction',
   /** Clears the error when the field gains focus, validates when it loses it. */
-  onFocusChange: 'onFocusChange',
+  'onFocusChange',
   /** Only through `validator()`. */
-  disabled: 'disabled',
-} as const;
-export type AutoValidateMode = (typeof AutoValidateMode)[keyof typeof AutoValidateMode];
+  'disabled',
+);
+export type AutoValidateMode = EnumMember<typeof AutoValidateMode>;

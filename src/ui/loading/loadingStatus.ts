@@ -1,9 +1,7 @@
-export const LoadingStatus = {
-  LOADING: 'LOADING',
-  NETWORK_ERROR: 'NETWORK_ERROR',
-  READY: 'READY',
-} as const;
-export type LoadingStatus = (typeof LoadingStatus)[keyof typeof LoadingStatus];
+import { enumeration, type EnumMember } from '../../network';
+
+export const LoadingStatus = enumeration('LOADING', 'NETWORK_ERROR', 'READY');
+export type LoadingStatus = EnumMember<typeof LoadingStatus>;
 
 /** Handed to a page's fetch: it calls exactly one of the two when its request ends. */
 export interface LoadingNotify {

@@ -1,13 +1,9 @@
+import { enumeration, type EnumMember } from '../../network';
 import { VectorAnimation, type AnimationProgress } from '../animation';
 import styles from './ZentrovaRefreshHeader.module.css';
 
-export const ZentrovaRefreshHeaderState = {
-  pull: 'pull',
-  refreshing: 'refreshing',
-  done: 'done',
-} as const;
-export type ZentrovaRefreshHeaderState =
-  (typeof ZentrovaRefreshHeaderState)[keyof typeof ZentrovaRefreshHeaderState];
+export const ZentrovaRefreshHeaderState = enumeration('pull', 'refreshing', 'done');
+export type ZentrovaRefreshHeaderState = EnumMember<typeof ZentrovaRefreshHeaderState>;
 
 export const REFRESH_PULL_ANIMATION = 'assets/common_refresh_pulldown.json';
 export const REFRESH_ROUND_ANIMATION = 'assets/common_refresh_round.json';

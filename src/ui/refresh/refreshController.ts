@@ -1,14 +1,16 @@
+import { enumeration, type EnumMember } from '../../network';
+
 /** The refresh header's status. */
-export const RefreshStatus = {
+export const RefreshStatus = enumeration(
   /** At rest, or pulled less than the trigger distance. */
-  idle: 'idle',
+  'idle',
   /** Pulled past the trigger distance: releasing starts a refresh. */
-  canRefresh: 'canRefresh',
-  refreshing: 'refreshing',
-  completed: 'completed',
-  failed: 'failed',
-} as const;
-export type RefreshStatus = (typeof RefreshStatus)[keyof typeof RefreshStatus];
+  'canRefresh',
+  'refreshing',
+  'completed',
+  'failed',
+);
+export type RefreshStatus = EnumMember<typeof RefreshStatus>;
 
 /** The refresh view a controller drives (the pull-to-refresh widget attaches one). */
 export interface RefreshView {

@@ -1,6 +1,7 @@
 import {
   AccountCenter,
   PersonalInfoEmailStatus,
+  enumeration,
   type AccountInfoListener,
   type PersonalInfo,
 } from '../../../network';
@@ -9,7 +10,7 @@ import { Action, postEvent } from '../../../tracking';
 import { currentAccount } from '../accountRules';
 
 /** The deep-link types of the host's e-mail flows. */
-export const EmailDeepLink = { EMAIL_EDIT: 'EMAIL_EDIT', EMAIL_VERIFY: 'EMAIL_VERIFY' } as const;
+export const EmailDeepLink = enumeration('EMAIL_EDIT', 'EMAIL_VERIFY');
 
 /**
  * The identity number for display: its first character, eight asterisks and its last. An

@@ -1,4 +1,5 @@
 // The entry rows of the account tab, in their order, with what each tap opens.
+import { enumeration, type EnumMember } from '../../../network';
 import {
   AppEnvironment,
   BusinessLine,
@@ -12,14 +13,14 @@ import {
 import { Action, postEvent, type PostEventOptions } from '../../../tracking';
 import type { MeViewModel } from './MeViewModel';
 
-export const MeCommonCellStyle = {
+export const MeCommonCellStyle = enumeration(
   /** Top corners rounded. */
-  first: 'first',
-  common: 'common',
+  'first',
+  'common',
   /** Bottom corners rounded, and 10 taller. */
-  end: 'end',
-} as const;
-export type MeCommonCellStyle = (typeof MeCommonCellStyle)[keyof typeof MeCommonCellStyle];
+  'end',
+);
+export type MeCommonCellStyle = EnumMember<typeof MeCommonCellStyle>;
 
 /** "MeCommonCellStyle.first" and so on. */
 export function meCommonCellStyleText(style: MeCommonCellStyle): string {

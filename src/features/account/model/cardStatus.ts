@@ -1,18 +1,18 @@
-import { Json, type JsonMap } from '../../../network';
+import { Json, enumeration, type EnumMember, type JsonMap } from '../../../network';
 
 const { enumOr, int, optional, text } = Json;
 
 /** Where the user's card application stands. */
-export const Status = {
-  NONE: 'NONE',
-  SYSTEM_CHECKING: 'SYSTEM_CHECKING',
-  RISK_AUDIT: 'RISK_AUDIT',
-  THIRD_AUDIT: 'THIRD_AUDIT',
-  RISK_REJECT: 'RISK_REJECT',
-  THIRD_REJECT: 'THIRD_REJECT',
-  APPLIED: 'APPLIED',
-} as const;
-export type Status = (typeof Status)[keyof typeof Status];
+export const Status = enumeration(
+  'NONE',
+  'SYSTEM_CHECKING',
+  'RISK_AUDIT',
+  'THIRD_AUDIT',
+  'RISK_REJECT',
+  'THIRD_REJECT',
+  'APPLIED',
+);
+export type Status = EnumMember<typeof Status>;
 
 /** The answer of GET "/api/card/user-card/status". */
 export interface CardStatus {

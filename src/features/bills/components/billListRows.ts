@@ -1,15 +1,11 @@
 // The rows of a bill list, month after month: a header, the month's fee, its bills, dividers.
+import { enumeration, type EnumMember } from '../../../network';
 import { PayStatus } from '../model/payStatus';
 import { MonthBill, type BillItem, type MembershipFee } from '../model/billBase';
 
 /** The kind of bill list: which due-date line and amount its rows show, and who scrolls. */
-export const BillListType = {
-  Current: 'Current',
-  History: 'History',
-  InPlan: 'InPlan',
-  PaidOff: 'PaidOff',
-} as const;
-export type BillListType = (typeof BillListType)[keyof typeof BillListType];
+export const BillListType = enumeration('Current', 'History', 'InPlan', 'PaidOff');
+export type BillListType = EnumMember<typeof BillListType>;
 
 export type BillListRow =
   | { readonly kind: 'month'; readonly text: string }

@@ -1,4 +1,5 @@
 // The cards of the order detail page, each drawn from the page's view model.
+import { enumeration, type EnumMember } from '../../../network';
 import {
   AppEnvironment,
   BusinessLine,
@@ -21,12 +22,8 @@ import type { BillDetailViewModel } from './BillDetailViewModel';
 import { TagColor } from './TagColor';
 import styles from './BillDetailPage.module.css';
 
-export const BillDetailRemainingAmountStyle = {
-  Fully: 'Fully',
-  NotFullyPFulaid: 'NotFullyPFulaid',
-} as const;
-export type BillDetailRemainingAmountStyle =
-  (typeof BillDetailRemainingAmountStyle)[keyof typeof BillDetailRemainingAmountStyle];
+export const BillDetailRemainingAmountStyle = enumeration('Fully', 'NotFullyPFulaid');
+export type BillDetailRemainingAmountStyle = EnumMember<typeof BillDetailRemainingAmountStyle>;
 
 type Props = { readonly viewModel: BillDetailViewModel };
 

@@ -1,16 +1,16 @@
 // The records the order detail and pay-bills pages draw: labelled rows and schedule rows.
+import { enumeration, type EnumMember } from '../../../network';
 import type { PayStatus } from '../model/payStatus';
 
 /** How a row shows its value. */
-export const BillDetailListFormatCellStyle = {
-  Normal: 'Normal',
+export const BillDetailListFormatCellStyle = enumeration(
+  'Normal',
   /** The comment value struck through before the value. */
-  Comment: 'Comment',
+  'Comment',
   /** The value in the error red. */
-  Red: 'Red',
-} as const;
-export type BillDetailListFormatCellStyle =
-  (typeof BillDetailListFormatCellStyle)[keyof typeof BillDetailListFormatCellStyle];
+  'Red',
+);
+export type BillDetailListFormatCellStyle = EnumMember<typeof BillDetailListFormatCellStyle>;
 
 /** One labelled row of a detail list. */
 export interface BillDetailListFormatCellInfo {

@@ -1,18 +1,20 @@
 // The card bill summary that the card home's answer carries ("billInfo"), and the overpaid
 // (refund) balance of GET "/api/card-bill/overpaid".
-import { Json, type JsonMap, type JsonNumber } from '../../../network';
-import { enumOrElse } from '../../bills';
+import {
+  Json,
+  enumeration,
+  type EnumMember,
+  type JsonMap,
+  type JsonNumber,
+} from '../../../network';
 
 const { bool, jsonNumber, num, optional, text } = Json;
 
 /** Which statement the summary speaks of; any other name reads as none. */
-export const StatementType = {
-  CURRENT: 'CURRENT',
-  UN_BILLED: 'UN_BILLED',
-} as const;
-export type StatementType = (typeof StatementType)[keyof typeof StatementType];
+export const StatementType = enumeration('CURRENT', 'UN_BILLED');
+export type StatementType = EnumMember<typeof StatementType>;
 
-const statementType = enumOrElse(StatementType, undefined, 'StatementType');
+const statementType = Json.enumOr(StatementType, undefined);
 
 /**
  * The card's bills as the card home shows them: no bill unless `hasBill`, all paid unless

@@ -1,47 +1,44 @@
 // The card's statements: the summary of GET "/api/card-bill/info" with its current and unbilled
 // statements, the cards of a statement, and one card transaction (also the answer of the
 // transaction detail and an element of the monthly statement and the card home's activities).
-import { Json, type JsonMap, type JsonNumber } from '../../../network';
-import { enumOrElse } from '../../bills';
+import {
+  Json,
+  enumeration,
+  type EnumMember,
+  type JsonMap,
+  type JsonNumber,
+} from '../../../network';
 
 const { bool, jsonNumber, listOf, object, optional, text } = Json;
 
 /** The kind of a card transaction; a name outside the table fails the whole answer. */
-export const CardTransactionType = {
-  LOAN: 'LOAN',
-  REFUND: 'REFUND',
-  BILL_REPAYMENT: 'BILL_REPAYMENT',
-  CARRY_OVER: 'CARRY_OVER',
-  LATE_FEE: 'LATE_FEE',
-  INTEREST: 'INTEREST',
-} as const;
-export type CardTransactionType = (typeof CardTransactionType)[keyof typeof CardTransactionType];
+export const CardTransactionType = enumeration(
+  'LOAN',
+  'REFUND',
+  'BILL_REPAYMENT',
+  'CARRY_OVER',
+  'LATE_FEE',
+  'INTEREST',
+);
+export type CardTransactionType = EnumMember<typeof CardTransactionType>;
 
 /** The state of a card transaction; a name outside the table fails the whole answer. */
-export const CardTransactionStatus = {
-  SUCCEED: 'SUCCEED',
-  SUCCEED_OVERDUE: 'SUCCEED_OVERDUE',
-  ONGOING: 'ONGOING',
-} as const;
-export type CardTransactionStatus =
-  (typeof CardTransactionStatus)[keyof typeof CardTransactionStatus];
+export const CardTransactionStatus = enumeration('SUCCEED', 'SUCCEED_OVERDUE', 'ONGOING');
+export type CardTransactionStatus = EnumMember<typeof CardTransactionStatus>;
 
 /** How a bill repayment was paid; a name outside the table reads as none. */
-export const CardRepaymentType = {
-  BUSINESS_REPAYMENT: 'BUSINESS_REPAYMENT',
-  COLLECTION_REPAYMENT: 'COLLECTION_REPAYMENT',
-  REBALANCE_REPAYMENT: 'REBALANCE_REPAYMENT',
-  OFFLINE_REPAYMENT: 'OFFLINE_REPAYMENT',
-  OVER_THE_COUNTER: 'OVER_THE_COUNTER',
-} as const;
-export type CardRepaymentType = (typeof CardRepaymentType)[keyof typeof CardRepaymentType];
+export const CardRepaymentType = enumeration(
+  'BUSINESS_REPAYMENT',
+  'COLLECTION_REPAYMENT',
+  'REBALANCE_REPAYMENT',
+  'OFFLINE_REPAYMENT',
+  'OVER_THE_COUNTER',
+);
+export type CardRepaymentType = EnumMember<typeof CardRepaymentType>;
 
 /** The two tabs of the card bills page: 0 the current statement, 1 the unbilled one. */
-export const CardBillInfoType = {
-  current: 'current',
-  unBilled: 'unBilled',
-} as const;
-export type CardBillInfoType = (typeof CardBillInfoType)[keyof typeof CardBillInfoType];
+export const CardBillInfoType = enumeration('current', 'unBilled');
+export type CardBillInfoType = EnumMember<typeof CardBillInfoType>;
 
 /** The tab's name in tracking extras ("statementType"). */
 export const ActionName = {
@@ -57,7 +54,7 @@ export const Name = {
 const transactionType = Json.enumOrFail(CardTransactionType, 'CardTransactionType');
 const transactionStatus = Json.enumOrFail(CardTransactionStatus, 'CardTransactionStatus');
 /** Any value outside the table, a number included, reads as none. */
-const repaymentType = enumOrElse(CardRepaymentType, undefined, 'CardRepaymentType');
+const repaymentType = Json.enumOr(CardRepaymentType, undefined);
 
 /** A card of a statement, or the card a repayment came from. */
 export interface CardModel {

@@ -1,6 +1,7 @@
 // The host's identity re-verification results: a page names each guarded request by a request
 // id and registers the action that repeats it; a successful result for that id runs it again.
 import { useEffect, useRef } from 'react';
+import { enumeration } from '../../../network';
 import { EventBus, type EventArguments, type ListenerRemover } from '../../../shell';
 
 /** The host event that ends a re-verification. */
@@ -9,13 +10,13 @@ export const IVS_REQUEST_ID = 'IVS_REQUEST_ID';
 export const IVS_RESULT_KEY = 'IVS_RESULT_KEY';
 
 /** The request ids of the guarded card requests. */
-export const IvsRequestId = {
-  CARD_SHOW_DETAIL: 'CARD_SHOW_DETAIL',
-  LOCK_CARD: 'LOCK_CARD',
-  UNLOCK_CARD: 'UNLOCK_CARD',
-  PIN_IVS_PHYSICAL: 'PIN_IVS_PHYSICAL',
-  PIN_IVS_SET_PIN: 'PIN_IVS_SET_PIN',
-} as const;
+export const IvsRequestId = enumeration(
+  'CARD_SHOW_DETAIL',
+  'LOCK_CARD',
+  'UNLOCK_CARD',
+  'PIN_IVS_PHYSICAL',
+  'PIN_IVS_SET_PIN',
+);
 
 export type IvsAction = () => void;
 

@@ -1,4 +1,4 @@
-import { JsonConvert, Json, type JsonMap } from '../../../network';
+import { Json, JsonConvert, enumeration, type EnumMember, type JsonMap } from '../../../network';
 import type { EventRecordType } from '../../../shell';
 
 const { int, listOf, object, optional, text } = Json;
@@ -60,8 +60,8 @@ export interface CardAddressModel {
 }
 
 /** The level of a region choice as the search page sends it back. */
-export const AddressLevel = { province: 'province', city: 'city', village: 'village' } as const;
-export type AddressLevel = (typeof AddressLevel)[keyof typeof AddressLevel];
+export const AddressLevel = enumeration('province', 'city', 'village');
+export type AddressLevel = EnumMember<typeof AddressLevel>;
 
 /** A region choice of the search page, heard by the delivery address page. */
 export interface CardAddressSelectEventbus {

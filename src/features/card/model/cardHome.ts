@@ -1,27 +1,18 @@
 // The card home's records: the two cards with the stored address and the bill summary, the
 // monthly activities, and the status vocabulary every card page speaks.
-import { Json, type JsonMap } from '../../../network';
+import { Json, enumeration, type EnumMember, type JsonMap } from '../../../network';
 import { PHCardBillEntranceModel, StatementDetail } from '../../card-bills';
 import { AddressModel } from './address';
 
 const { bool, int, listOf, object, optional, text } = Json;
 
 /** The status of one card; a text outside the table reads as no status. */
-export const CardApplyStatus = {
-  APPROVED: 'APPROVED',
-  SUSPENDED: 'SUSPENDED',
-  BLOCKED: 'BLOCKED',
-  ACTIVE: 'ACTIVE',
-  NONE: 'NONE',
-} as const;
-export type CardApplyStatus = (typeof CardApplyStatus)[keyof typeof CardApplyStatus];
+export const CardApplyStatus = enumeration('APPROVED', 'SUSPENDED', 'BLOCKED', 'ACTIVE', 'NONE');
+export type CardApplyStatus = EnumMember<typeof CardApplyStatus>;
 
 /** Which of the two cards; a text outside the table reads as none. */
-export const CardType = {
-  VIRTUAL: 'VIRTUAL',
-  PHYSICAL: 'PHYSICAL',
-} as const;
-export type CardType = (typeof CardType)[keyof typeof CardType];
+export const CardType = enumeration('VIRTUAL', 'PHYSICAL');
+export type CardType = EnumMember<typeof CardType>;
 
 const cardApplyStatus = Json.enumOr(CardApplyStatus, undefined, 'CardApplyStatus');
 const cardType = Json.enumOr(CardType, undefined, 'CardType');
@@ -136,18 +127,18 @@ export const CardActivities = {
 };
 
 /** Which placeholder the card home shows: the header, the activities or the whole page. */
-export const CardShimmerType = { TOP: 'TOP', ACTIVITIES: 'ACTIVITIES', ALL: 'ALL' } as const;
-export type CardShimmerType = (typeof CardShimmerType)[keyof typeof CardShimmerType];
+export const CardShimmerType = enumeration('TOP', 'ACTIVITIES', 'ALL');
+export type CardShimmerType = EnumMember<typeof CardShimmerType>;
 
 /** The state of the card bill entry on the home. */
-export const CardHomeBillStatus = {
-  CurrentBill: 'CurrentBill',
-  AllCurrentBillsPaid: 'AllCurrentBillsPaid',
-  AllBillsPaid: 'AllBillsPaid',
-  NotHaveAnyBill: 'NotHaveAnyBill',
-  Overdue: 'Overdue',
-} as const;
-export type CardHomeBillStatus = (typeof CardHomeBillStatus)[keyof typeof CardHomeBillStatus];
+export const CardHomeBillStatus = enumeration(
+  'CurrentBill',
+  'AllCurrentBillsPaid',
+  'AllBillsPaid',
+  'NotHaveAnyBill',
+  'Overdue',
+);
+export type CardHomeBillStatus = EnumMember<typeof CardHomeBillStatus>;
 
 /**
  * The bill entry's state, the first rule that holds: no bill, nothing to pay, the unbilled

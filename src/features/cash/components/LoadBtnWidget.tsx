@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { enumeration, type EnumMember } from '../../../network';
 import { assetUrl } from '../../../shell';
 import styles from './LoadBtnWidget.module.css';
 
 export const LOADER_ASSET = 'assets/loader.svg';
 
-export const LoadBtnState = { normal: 'normal', loading: 'loading' } as const;
-export type LoadBtnState = (typeof LoadBtnState)[keyof typeof LoadBtnState];
+export const LoadBtnState = enumeration('normal', 'loading');
+export type LoadBtnState = EnumMember<typeof LoadBtnState>;
 
 export interface LoadBtnWidgetProps {
   readonly title: string;

@@ -1,29 +1,35 @@
-import { Json, type JsonMap, type JsonNumber } from '../../../network';
+import {
+  Json,
+  enumeration,
+  type EnumMember,
+  type JsonMap,
+  type JsonNumber,
+} from '../../../network';
 
 const { enumOr, jsonNumber, listOf, object, optional, text } = Json;
 
 /** Where the user's application for the cash credit line stands. */
-export const CreditStatus = {
+export const CreditStatus = enumeration(
   /** Never applied. */
-  NONE: 'NONE',
-  APPROVED: 'APPROVED',
-  APPLICATION_SYSTEM_CHECKING: 'APPLICATION_SYSTEM_CHECKING',
-  APPLICATION_MANUAL_CHECKING: 'APPLICATION_MANUAL_CHECKING',
-  APPLICATION_REJECTED: 'APPLICATION_REJECTED',
-  OTHER: 'OTHER',
-} as const;
-export type CreditStatus = (typeof CreditStatus)[keyof typeof CreditStatus];
+  'NONE',
+  'APPROVED',
+  'APPLICATION_SYSTEM_CHECKING',
+  'APPLICATION_MANUAL_CHECKING',
+  'APPLICATION_REJECTED',
+  'OTHER',
+);
+export type CreditStatus = EnumMember<typeof CreditStatus>;
 
 /** Whether the user may borrow. */
-export const LoanStatus = {
-  NONE: 'NONE',
-  NORMAL: 'NORMAL',
-  OVERDUE_BLOCKED: 'OVERDUE_BLOCKED',
-  ANTI_FRAUD_BLOCKED: 'ANTI_FRAUD_BLOCKED',
-  LOAN_REJECTED: 'LOAN_REJECTED',
-  OTHER: 'OTHER',
-} as const;
-export type LoanStatus = (typeof LoanStatus)[keyof typeof LoanStatus];
+export const LoanStatus = enumeration(
+  'NONE',
+  'NORMAL',
+  'OVERDUE_BLOCKED',
+  'ANTI_FRAUD_BLOCKED',
+  'LOAN_REJECTED',
+  'OTHER',
+);
+export type LoanStatus = EnumMember<typeof LoanStatus>;
 
 /** The terms of the cash loan product. */
 export interface ProductInfo {

@@ -1,18 +1,24 @@
-import { Json, type JsonMap, type JsonNumber } from '../../../network';
+import {
+  Json,
+  enumeration,
+  type EnumMember,
+  type JsonMap,
+  type JsonNumber,
+} from '../../../network';
 
 const { enumOr, jsonNumber, listOf, object, optional, text } = Json;
 
 /** The server's verdict on a loan request; only NORMAL lets the request go on. */
-export const PrejudgementStatus = {
-  OVERDUE_BLOCKED: 'OVERDUE_BLOCKED',
-  ANTI_FRAUD_BLOCKED: 'ANTI_FRAUD_BLOCKED',
-  LOAN_REJECTED: 'LOAN_REJECTED',
-  RISK_REJECTED: 'RISK_REJECTED',
-  BELOW_LIMIT: 'BELOW_LIMIT',
-  OTHER: 'OTHER',
-  NORMAL: 'NORMAL',
-} as const;
-export type PrejudgementStatus = (typeof PrejudgementStatus)[keyof typeof PrejudgementStatus];
+export const PrejudgementStatus = enumeration(
+  'OVERDUE_BLOCKED',
+  'ANTI_FRAUD_BLOCKED',
+  'LOAN_REJECTED',
+  'RISK_REJECTED',
+  'BELOW_LIMIT',
+  'OTHER',
+  'NORMAL',
+);
+export type PrejudgementStatus = EnumMember<typeof PrejudgementStatus>;
 
 /** The member's name ("NORMAL"): the members are their own names. */
 export const Name = {

@@ -1,5 +1,6 @@
 // The blocks of the cash loan detail page, each drawn from the page's view model.
 import type { CSSProperties } from 'react';
+import { enumeration, type EnumMember } from '../../../network';
 import {
   AppEnvironment,
   BusinessLine,
@@ -21,12 +22,8 @@ import { BillDetailCellContainer, BillDetailListFormatCell } from '../components
 import type { BillDetailScheduleConfig, BillDetailViewModel } from './BillDetailViewModel';
 import styles from './BillDetailPage.module.css';
 
-export const BillDetailRemainingAmountStyle = {
-  Fully: 'Fully',
-  NotFullyPFulaid: 'NotFullyPFulaid',
-} as const;
-export type BillDetailRemainingAmountStyle =
-  (typeof BillDetailRemainingAmountStyle)[keyof typeof BillDetailRemainingAmountStyle];
+export const BillDetailRemainingAmountStyle = enumeration('Fully', 'NotFullyPFulaid');
+export type BillDetailRemainingAmountStyle = EnumMember<typeof BillDetailRemainingAmountStyle>;
 
 type Props = { readonly viewModel: BillDetailViewModel };
 

@@ -1,6 +1,6 @@
 // The two small vocabularies of the cash bill pages: a bill's status and a bill list's kind.
-import { enumOrElse, PayStatus } from '../../bills';
-import type { Decoder } from '../../../network';
+import { PayStatus } from '../../bills';
+import { Json, enumeration, type Decoder, type EnumMember } from '../../../network';
 
 /**
  * The status of a cash bill or current bill. Its members and JSON texts are those of the
@@ -10,10 +10,9 @@ export const CashPayStatus = PayStatus;
 export type CashPayStatus = PayStatus;
 
 /** Absent or null: no status; any other value, a text outside the table or not: UNKNOWN. */
-export const cashPayStatus: Decoder<CashPayStatus> = enumOrElse(
+export const cashPayStatus: Decoder<CashPayStatus> = Json.enumOr(
   CashPayStatus,
   CashPayStatus.UNKNOWN,
-  'CashPayStatus',
 );
 
 /** The member's name ("OVERDUE"), as tracking values carry it. */
@@ -22,11 +21,11 @@ export const CashStatusName = {
 };
 
 /** The kind of a cash bill list: which amount its rows show and whether it scrolls. */
-export const CashBillListType = {
+export const CashBillListType = enumeration(
   /** The current bill's bills; the page scrolls, not the list. */
-  Current: 'Current',
-  InPlan: 'InPlan',
+  'Current',
+  'InPlan',
   /** Rows show the amount repaid. */
-  PaidOff: 'PaidOff',
-} as const;
-export type CashBillListType = (typeof CashBillListType)[keyof typeof CashBillListType];
+  'PaidOff',
+);
+export type CashBillListType = EnumMember<typeof CashBillListType>;

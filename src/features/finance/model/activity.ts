@@ -1,17 +1,23 @@
-import { Json, type JsonMap, type JsonNumber } from '../../../network';
+import {
+  Json,
+  enumeration,
+  type EnumMember,
+  type JsonMap,
+  type JsonNumber,
+} from '../../../network';
 
 const { bool, enumOrFail, jsonNumber, listOf, object, optional, text } = Json;
 
 /** What happened in one activity. */
-export const EventType = {
-  PLACE_ORDER: 'PLACE_ORDER',
-  REPAYMENT: 'REPAYMENT',
-  OVERDUE_REPAYMENT: 'OVERDUE_REPAYMENT',
-  REFUNDED: 'REFUNDED',
-  PRE_AUTH: 'PRE_AUTH',
-  AUTHED: 'AUTHED',
-} as const;
-export type EventType = (typeof EventType)[keyof typeof EventType];
+export const EventType = enumeration(
+  'PLACE_ORDER',
+  'REPAYMENT',
+  'OVERDUE_REPAYMENT',
+  'REFUNDED',
+  'PRE_AUTH',
+  'AUTHED',
+);
+export type EventType = EnumMember<typeof EventType>;
 
 /** A month group of an activity list: `yearMonth` is the year followed by the month (yyyyMM). */
 export interface DateGroup {

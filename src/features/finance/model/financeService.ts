@@ -1,27 +1,29 @@
-import { Json, type JsonMap, type JsonNumber } from '../../../network';
+import {
+  Json,
+  enumeration,
+  type EnumMember,
+  type JsonMap,
+  type JsonNumber,
+} from '../../../network';
 
 const { enumOr, enumOrFail, jsonNumber, listOf, object, optional, text } = Json;
 
 /** The state of a finance service for the user. */
-export const ServiceStatus = {
-  UN_APPLIED: 'UN_APPLIED',
-  REJECTED: 'REJECTED',
-  NORMAL: 'NORMAL',
-} as const;
-export type ServiceStatus = (typeof ServiceStatus)[keyof typeof ServiceStatus];
+export const ServiceStatus = enumeration('UN_APPLIED', 'REJECTED', 'NORMAL');
+export type ServiceStatus = EnumMember<typeof ServiceStatus>;
 
 /** The state of the current bill of a finance service. */
-export const ServiceBillStatus = {
-  OVERDUE: 'OVERDUE',
-  UNBILLED: 'UNBILLED',
-  ONGOING: 'ONGOING',
-  NO_HISTORY: 'NO_HISTORY',
-  ALL_PAID: 'ALL_PAID',
-} as const;
-export type ServiceBillStatus = (typeof ServiceBillStatus)[keyof typeof ServiceBillStatus];
+export const ServiceBillStatus = enumeration(
+  'OVERDUE',
+  'UNBILLED',
+  'ONGOING',
+  'NO_HISTORY',
+  'ALL_PAID',
+);
+export type ServiceBillStatus = EnumMember<typeof ServiceBillStatus>;
 
 /** The service names the tab knows; others are carried and shown as nothing. */
-export const ServiceName = { BNPL: 'BNPL', CARD: 'CARD' } as const;
+export const ServiceName = enumeration('BNPL', 'CARD');
 
 /** The current bill of one service. */
 export interface BillInfo {

@@ -1,12 +1,13 @@
+import { enumeration, type EnumMember } from '../../../network';
 import { assetUrl } from '../../../shell';
 import { NdidItemWrapWidget } from './NdidItemWrapWidget';
 import styles from './kycComponents.module.css';
 
-export const ProcessStatus = { DONE: 'DONE', PROCESSING: 'PROCESSING', WAIT: 'WAIT' } as const;
-export type ProcessStatus = (typeof ProcessStatus)[keyof typeof ProcessStatus];
+export const ProcessStatus = enumeration('DONE', 'PROCESSING', 'WAIT');
+export type ProcessStatus = EnumMember<typeof ProcessStatus>;
 
-export const ProcessStage = { FIRST: 'FIRST', MIDDLE: 'MIDDLE', LAST: 'LAST' } as const;
-export type ProcessStage = (typeof ProcessStage)[keyof typeof ProcessStage];
+export const ProcessStage = enumeration('FIRST', 'MIDDLE', 'LAST');
+export type ProcessStage = EnumMember<typeof ProcessStage>;
 
 export function getProcessStateSvg(status: ProcessStatus): string {
   switch (status) {

@@ -1,4 +1,4 @@
-import type { Either, JsonObject } from '../../../network';
+import { enumeration, type Either, type EnumMember, type JsonObject } from '../../../network';
 import { ChangeNotifier, ToastType, ZentrovaChannelManger, recordException } from '../../../shell';
 import { Debouncing } from '../../../ui';
 import { IdPRepository, NdidRepo, foldSubmit } from '../NdidRepo';
@@ -6,8 +6,8 @@ import { submitAndForward } from '../kycStep';
 import type { IdPInfo, IdPItem } from '../model/idpInfo';
 import { requestIds, type KycModuleData } from '../model/kycModuleData';
 
-export const IdPType = { REGISTERED: 'REGISTERED', UNREGISTERED: 'UNREGISTERED' } as const;
-export type IdPType = (typeof IdPType)[keyof typeof IdPType];
+export const IdPType = enumeration('REGISTERED', 'UNREGISTERED');
+export type IdPType = EnumMember<typeof IdPType>;
 
 export const IDP_NEXT_DEBOUNCE_MS = 2000;
 

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../network';
+import { Json, enumeration, type JsonMap } from '../../../network';
 import { AppEnvironment, StringExtension, getValue } from '../../../shell';
 
 const { int, object, optional, text } = Json;
@@ -130,16 +130,16 @@ export const NdidSumitModel = {
 };
 
 /** The request states of an NDID request. */
-export const NdidStatus = {
-  CREATED: 'CREATED',
-  PENDING: 'PENDING',
-  ACCEPTED: 'ACCEPTED',
-  REJECTED: 'REJECTED',
-  TIMEOUT: 'TIMEOUT',
-  REQUESTED_ERROR: 'REQUESTED_ERROR',
-  IDP_OR_AS_ERROR: 'IDP_OR_AS_ERROR',
-  CANCELLED: 'CANCELLED',
-} as const;
+export const NdidStatus = enumeration(
+  'CREATED',
+  'PENDING',
+  'ACCEPTED',
+  'REJECTED',
+  'TIMEOUT',
+  'REQUESTED_ERROR',
+  'IDP_OR_AS_ERROR',
+  'CANCELLED',
+);
 
 const RETRY = 'ndid_idp_submit_retry_or_select_another_idp';
 const ANOTHER = 'ndid_idp_submit_select_another_idp';

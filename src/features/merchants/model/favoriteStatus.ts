@@ -1,15 +1,16 @@
+import { enumeration, type EnumMember } from '../../../network';
 import { Localized, lightBlankColor, yellowColor, type LocalizedKey } from '../../../shell';
 
 /** The follow state of one brand. */
-export const FavoriteStatus = {
+export const FavoriteStatus = enumeration(
   /** Followed. */
-  favorite: 'favorite',
+  'favorite',
   /** A follow or unfollow request is under way. */
-  loading: 'loading',
+  'loading',
   /** Not followed. */
-  unfavorite: 'unfavorite',
-} as const;
-export type FavoriteStatus = (typeof FavoriteStatus)[keyof typeof FavoriteStatus];
+  'unfavorite',
+);
+export type FavoriteStatus = EnumMember<typeof FavoriteStatus>;
 
 /** "FavoriteStatus.favorite" and so on. */
 export function favoriteStatusText(status: FavoriteStatus): string {

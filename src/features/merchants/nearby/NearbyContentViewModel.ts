@@ -1,12 +1,12 @@
-import { enumTable } from '../../vouchers';
+import { enumeration, type EnumMember } from '../../../network';
 
 /** What the nearby panel has in front: the map, the raised card or the list. */
-export const NearByContentDisplayAction = enumTable(
+export const NearByContentDisplayAction = enumeration(
   'merchantCardDown',
   'merchantCardUp',
   'showMerchantList',
 );
-export type NearByContentDisplayAction = keyof typeof NearByContentDisplayAction;
+export type NearByContentDisplayAction = EnumMember<typeof NearByContentDisplayAction>;
 
 /** The panel's display state; it lives in the page view model, so it outlives the panel. */
 export class NearbyContentViewModel {

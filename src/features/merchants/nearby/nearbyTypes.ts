@@ -1,17 +1,17 @@
 // The nearby page's small records: why a request is made, the filter, the category chips and
 // the marker groups with the description of their marker images.
+import { enumeration, type EnumMember } from '../../../network';
 import type { Category } from '../../vouchers';
-import { enumTable } from '../../vouchers';
 import type { NearbyModel } from '../model/nearby';
 
 /** Why a nearby request is made. */
-export const NearbyRequestScene = enumTable('Init', 'Map', 'Search', 'Category');
-export type NearbyRequestScene = keyof typeof NearbyRequestScene;
+export const NearbyRequestScene = enumeration('Init', 'Map', 'Search', 'Category');
+export type NearbyRequestScene = EnumMember<typeof NearbyRequestScene>;
 export const sceneText = (scene: NearbyRequestScene) => `NearbyRequestScene.${scene}`;
 
 /** Which filter changed last. */
-export const NearbyFilterType = enumTable('SEARCH', 'Category');
-export type NearbyFilterType = keyof typeof NearbyFilterType;
+export const NearbyFilterType = enumeration('SEARCH', 'Category');
+export type NearbyFilterType = EnumMember<typeof NearbyFilterType>;
 
 /** One category chip; two chips are equal when their categories' ids are. */
 export class NearbyFilterItemViewModel {

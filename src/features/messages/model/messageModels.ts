@@ -1,18 +1,15 @@
-import { Json, type JsonMap } from '../../../network';
+import { Json, enumeration, type EnumMember, type JsonMap } from '../../../network';
 
 export { totalUnread, unreadOf } from './unread';
 
 const { bool, enumOr, listOf, num, object, optional, text } = Json;
 
-export const EMessageType = { MESSAGE_DETAIL: 'MESSAGE_DETAIL', OPERATION: 'OPERATION' } as const;
-export type EMessageType = (typeof EMessageType)[keyof typeof EMessageType];
+export const EMessageType = enumeration('MESSAGE_DETAIL', 'OPERATION');
+export type EMessageType = EnumMember<typeof EMessageType>;
 
 /** The two card layouts: the centre's icon with its dot, the category list's dot before the title. */
-export const MessageItemViewType = {
-  RED_POINT_TITLE: 'RED_POINT_TITLE',
-  RED_POINT_ICON: 'RED_POINT_ICON',
-} as const;
-export type MessageItemViewType = (typeof MessageItemViewType)[keyof typeof MessageItemViewType];
+export const MessageItemViewType = enumeration('RED_POINT_TITLE', 'RED_POINT_ICON');
+export type MessageItemViewType = EnumMember<typeof MessageItemViewType>;
 
 // A type the app does not know is read as a message with a detail.
 const messageType = enumOr(EMessageType, EMessageType.MESSAGE_DETAIL, 'EMessageType');

@@ -1,15 +1,10 @@
-import type { JsonMap } from '../../../network';
+import { enumeration, type EnumMember, type JsonMap } from '../../../network';
 
-export const MediaType = { IMAGE: 'IMAGE', VIDEO: 'VIDEO' } as const;
-export type MediaType = (typeof MediaType)[keyof typeof MediaType];
+export const MediaType = enumeration('IMAGE', 'VIDEO');
+export type MediaType = EnumMember<typeof MediaType>;
 
-export const AttachmentStatus = {
-  AWAIT: 'AWAIT',
-  LOADING: 'LOADING',
-  SUCCESS: 'SUCCESS',
-  FAILURE: 'FAILURE',
-} as const;
-export type AttachmentStatus = (typeof AttachmentStatus)[keyof typeof AttachmentStatus];
+export const AttachmentStatus = enumeration('AWAIT', 'LOADING', 'SUCCESS', 'FAILURE');
+export type AttachmentStatus = EnumMember<typeof AttachmentStatus>;
 
 /** One tile of the attachment row; the add tile has no file. */
 export interface AttachmentFile {

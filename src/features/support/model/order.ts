@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../network';
+import { Json, enumeration, type EnumMember, type JsonMap } from '../../../network';
 import { Localized, type LocalizedKey } from '../../../shell';
 
 const { object, optional, text } = Json;
@@ -92,5 +92,5 @@ export interface OrderListModel {
   readonly orders?: readonly Order[];
 }
 
-export const ItemType = { FORM_ITEM: 'FORM_ITEM', LIST_ITEM: 'LIST_ITEM' } as const;
-export type ItemType = (typeof ItemType)[keyof typeof ItemType];
+export const ItemType = enumeration('FORM_ITEM', 'LIST_ITEM');
+export type ItemType = EnumMember<typeof ItemType>;

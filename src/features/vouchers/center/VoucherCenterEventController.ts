@@ -1,9 +1,9 @@
+import { enumeration, type EnumMember } from '../../../network';
 import { Action, EventController, postEvent, type ExposureItemInfo } from '../../../tracking';
-import { enumTable } from '../model/enumField';
 import type { VoucherCenterViewModel } from './VoucherCenterViewModel';
 
-export const LocationType = enumTable('LIST', 'FLOOR');
-export type LocationType = keyof typeof LocationType;
+export const LocationType = enumeration('LIST', 'FLOOR');
+export type LocationType = EnumMember<typeof LocationType>;
 
 /** One exposure group: the list ("List", LIST) or a floor (its location, FLOOR). */
 export interface VoucherCenterEventGroupKey {

@@ -1,10 +1,10 @@
-import { enumTable } from '../model/enumField';
+import { enumeration, type EnumMember } from '../../../network';
 import type { Category } from '../model/category';
 import type { VoucherSortType } from '../list/voucherListTypes';
 
 /** The voucher centre's filter chips (the my-vouchers list has a namesake of its own). */
-export const VoucherFilterType = enumTable('ONLINE', 'IN_STORE', 'NEAR_BY', 'CATEGORY');
-export type VoucherFilterType = keyof typeof VoucherFilterType;
+export const VoucherFilterType = enumeration('ONLINE', 'IN_STORE', 'NEAR_BY', 'CATEGORY');
+export type VoucherFilterType = EnumMember<typeof VoucherFilterType>;
 
 /** One filter chip: its type, and for CATEGORY its category. */
 export interface VoucherFilter {

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { enumeration, type EnumMember } from '../../../network';
 import { PermissionUtils, PermissionRequestStatus, assetUrl, useLocalized } from '../../../shell';
 import { Action, CommonTracker, postEvent } from '../../../tracking';
 
@@ -6,13 +7,8 @@ import { abBranchB } from '../list/VoucherListViewModel';
 import type { VoucherFilterType } from '../list/voucherFilterType';
 import styles from './VoucherListControlBar.module.css';
 
-export const VoucherControlBarItemStyle = {
-  NORMAL: 'NORMAL',
-  SORT: 'SORT',
-  NEAR_BY: 'NEAR_BY',
-} as const;
-export type VoucherControlBarItemStyle =
-  (typeof VoucherControlBarItemStyle)[keyof typeof VoucherControlBarItemStyle];
+export const VoucherControlBarItemStyle = enumeration('NORMAL', 'SORT', 'NEAR_BY');
+export type VoucherControlBarItemStyle = EnumMember<typeof VoucherControlBarItemStyle>;
 
 export interface VoucherControlBarItemProps {
   readonly title?: string;

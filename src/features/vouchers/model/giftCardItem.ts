@@ -1,11 +1,10 @@
-import { Json, type JsonMap } from '../../../network';
-import { enumTable, enumWithFallback } from './enumField';
+import { Json, enumeration, type EnumMember, type JsonMap } from '../../../network';
 import { DiscountType } from './voucher';
 
-const { optional, text } = Json;
+const { enumOr, optional, text } = Json;
 
-export const GiftCardValidType = enumTable('ACTIVE', 'USED', 'EXPIRED');
-export type GiftCardValidType = keyof typeof GiftCardValidType;
+export const GiftCardValidType = enumeration('ACTIVE', 'USED', 'EXPIRED');
+export type GiftCardValidType = EnumMember<typeof GiftCardValidType>;
 
 /** A gift card the user bought. */
 export interface GiftCardItem {
@@ -30,9 +29,9 @@ declare module '../../../network/http' {
   }
 }
 
-// A text outside its table gives no value.
-const discountType = enumWithFallback(DiscountType, undefined);
-const status = enumWithFallback(GiftCardValidType, undefined);
+// Any value outside its table, a text or not, gives no value.
+const discountType = enumOr(DiscountType, undefined);
+const status = enumOr(GiftCardValidType, undefined);
 
 export const GiftCardItem = {
   typeName: 'GiftCardItem' as const,

@@ -1,13 +1,12 @@
-import { Json, type JsonMap } from '../../../network';
+import { Json, enumeration, type EnumMember, type JsonMap } from '../../../network';
 import { Currency } from '../../../shell';
-import { enumTable, enumWithFallback } from './enumField';
 
-const { bool, num, object, optional, text } = Json;
+const { bool, enumOr, num, object, optional, text } = Json;
 
-export const DiscountType = enumTable('UNKNOW', 'AMOUNT', 'PERCENTAGE');
-export type DiscountType = keyof typeof DiscountType;
+export const DiscountType = enumeration('UNKNOW', 'AMOUNT', 'PERCENTAGE');
+export type DiscountType = EnumMember<typeof DiscountType>;
 
-export const VoucherStatus = enumTable(
+export const VoucherStatus = enumeration(
   'UNKNOW',
   'USED',
   'FULLY_REDEEMED',
@@ -18,17 +17,17 @@ export const VoucherStatus = enumTable(
   'INVALID',
   'NOT_APPLICABLE_PAYMENT_METHOD',
 );
-export type VoucherStatus = keyof typeof VoucherStatus;
+export type VoucherStatus = EnumMember<typeof VoucherStatus>;
 
 /** The kind of a voucher record (the lists have a namesake of their own). */
-export const VoucherType = enumTable('VOUCHER', 'CODE', 'CASH_BACK');
-export type VoucherType = keyof typeof VoucherType;
+export const VoucherType = enumeration('VOUCHER', 'CODE', 'CASH_BACK');
+export type VoucherType = EnumMember<typeof VoucherType>;
 
-export const VoucherApplicableRange = enumTable('UNKNOW', 'PLATFORM', 'SHOP');
-export type VoucherApplicableRange = keyof typeof VoucherApplicableRange;
+export const VoucherApplicableRange = enumeration('UNKNOW', 'PLATFORM', 'SHOP');
+export type VoucherApplicableRange = EnumMember<typeof VoucherApplicableRange>;
 
-export const ApplicableMerchantRange = enumTable('UNKNOW', 'ALL', 'SELECTED', 'ONE');
-export type ApplicableMerchantRange = keyof typeof ApplicableMerchantRange;
+export const ApplicableMerchantRange = enumeration('UNKNOW', 'ALL', 'SELECTED', 'ONE');
+export type ApplicableMerchantRange = EnumMember<typeof ApplicableMerchantRange>;
 
 /** The payment-method restriction of a voucher. */
 export interface ApplicablePaymentMethod {
@@ -86,12 +85,12 @@ declare module '../../../network/http' {
   }
 }
 
-const discountType = enumWithFallback(DiscountType, 'AMOUNT');
-const voucherStatus = enumWithFallback(VoucherStatus, 'UNKNOW');
-const voucherType = enumWithFallback(VoucherType, 'VOUCHER');
-const applicableRange = enumWithFallback(VoucherApplicableRange, 'UNKNOW');
-const merchantRange = enumWithFallback(ApplicableMerchantRange, 'UNKNOW');
-const currency = enumWithFallback(Currency, 'UNKNOW');
+const discountType = enumOr(DiscountType, 'AMOUNT');
+const voucherStatus = enumOr(VoucherStatus, 'UNKNOW');
+const voucherType = enumOr(VoucherType, 'VOUCHER');
+const applicableRange = enumOr(VoucherApplicableRange, 'UNKNOW');
+const merchantRange = enumOr(ApplicableMerchantRange, 'UNKNOW');
+const currency = enumOr(Currency, 'UNKNOW');
 
 export const Voucher = {
   typeName: 'Voucher' as const,

@@ -1,5 +1,4 @@
-import { Json, type JsonMap } from '../../../network';
-import { enumTable } from './enumField';
+import { Json, enumeration, type EnumMember, type JsonMap } from '../../../network';
 import {
   ApplicableMerchantRange,
   ApplicablePaymentMethod,
@@ -10,14 +9,14 @@ import {
 
 const { bool, enumOr, enumOrFail, listOf, num, object, optional, text } = Json;
 
-export const VoucherCenterStatus = enumTable('NOT_STARTED', 'AVAILABLE');
-export type VoucherCenterStatus = keyof typeof VoucherCenterStatus;
+export const VoucherCenterStatus = enumeration('NOT_STARTED', 'AVAILABLE');
+export type VoucherCenterStatus = EnumMember<typeof VoucherCenterStatus>;
 
-export const ClaimStatus = enumTable('REDEEMABLE', 'REDEEMED', 'FULLY_REDEEMED');
-export type ClaimStatus = keyof typeof ClaimStatus;
+export const ClaimStatus = enumeration('REDEEMABLE', 'REDEEMED', 'FULLY_REDEEMED');
+export type ClaimStatus = EnumMember<typeof ClaimStatus>;
 
-export const CampaignDisplayType = enumTable('TWO_VOUCHERS_A_ROW', 'THREE_VOUCHERS_A_ROW');
-export type CampaignDisplayType = keyof typeof CampaignDisplayType;
+export const CampaignDisplayType = enumeration('TWO_VOUCHERS_A_ROW', 'THREE_VOUCHERS_A_ROW');
+export type CampaignDisplayType = EnumMember<typeof CampaignDisplayType>;
 
 /** One claimable voucher campaign; the centre marks it claimed in place. */
 export interface VoucherCenterItem {

@@ -1,8 +1,8 @@
-import { enumTable } from '../model/enumField';
+import { enumeration, type EnumMember } from '../../../network';
 
 /** The kinds of voucher tabs, in their display order. */
-export const TabType = enumTable('QUOVA_VOUCHER', 'GIFT_CARD', 'PART_VOUCHER');
-export type TabType = keyof typeof TabType;
+export const TabType = enumeration('QUOVA_VOUCHER', 'GIFT_CARD', 'PART_VOUCHER');
+export type TabType = EnumMember<typeof TabType>;
 
 /** The "tab" extra of the tracking actions. */
 export function tabTrackingName(kind: TabType | undefined): string {

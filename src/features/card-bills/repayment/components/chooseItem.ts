@@ -1,14 +1,14 @@
-import type { JsonNumber } from '../../../../network';
+import { enumeration, type EnumMember, type JsonNumber } from '../../../../network';
 import { compareAmounts, withTwoDecimals } from '../amounts';
 
 /** The codes of the amount options, by id. */
-export const ChooseItemText = {
-  Minimum: 'Minimum',
-  FullCurrentBill: 'FullCurrentBill',
-  FullTotalBill: 'FullTotalBill',
-  OtherAmount: 'OtherAmount',
-} as const;
-export type ChooseItemText = (typeof ChooseItemText)[keyof typeof ChooseItemText];
+export const ChooseItemText = enumeration(
+  'Minimum',
+  'FullCurrentBill',
+  'FullTotalBill',
+  'OtherAmount',
+);
+export type ChooseItemText = EnumMember<typeof ChooseItemText>;
 
 /** One amount option of the repayment page; the list and the page change its mark in place. */
 export class ChooseItem {

@@ -2,18 +2,13 @@
 // and the user's payment methods ("/api/payment-methods", source "CARD"). The methods go back
 // to the host's picker as JSON text, so their encoding is a wire format: every key, in order,
 // null where empty. Amounts stay as the server wrote them (1500 and 1500.0 differ in text).
-import { Json, type JsonMap, type JsonNumber } from '../../../../network';
+import { Json, enumeration, type JsonMap, type JsonNumber } from '../../../../network';
 import { listOrNull as list, orNull as n } from '../../model/encode';
 
 const { bool, jsonNumber, listOf, object, optional, required, text } = Json;
 
 /** The payment-method type codes the repayment knows; any other is kept and ignored. */
-export const PaymentMethodType = {
-  USER_CARD: 'USER_CARD',
-  USER_BANK_ACCOUNT: 'USER_BANK_ACCOUNT',
-  APPLE_PAY: 'APPLE_PAY',
-  PC: 'PC',
-} as const;
+export const PaymentMethodType = enumeration('USER_CARD', 'USER_BANK_ACCOUNT', 'APPLE_PAY', 'PC');
 
 export interface PaymentParams {
   readonly currency?: string;
