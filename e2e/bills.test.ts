@@ -16,11 +16,6 @@ const PENDING = '/api/cash/loans/pending';
 
 const pathOf = (url: string) => new URL(url.replace(/^korvelund:/, 'https:')).pathname;
 
-async function topPath(s: DevHostSession): Promise<string> {
-  const top = await s.devHost.top();
-  return top ? pathOf(top.url) : '';
-}
-
 async function stackPaths(s: DevHostSession): Promise<string[]> {
   return (await s.devHost.stack()).map((screen) => pathOf(screen.url));
 }
@@ -52,7 +47,7 @@ describe('the bills tab (PH)', () => {
     await expect.poll(async () => (await tracked(s, 'EnterBillsRequestResult')).length).toBe(1);
 
     await hub.currentBill.click();
-    await expect.poll(() => topPath(s), POLL).toBe('/path/currentBill');
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/currentBill');
     const [payNow] = await tracked(s, 'PayNowClick');
     expect(payNow?.extra).toEqual({ dueTimestamp: '1770681600000', billsType: 'BNPL' });
 
@@ -69,7 +64,7 @@ describe('the bills tab (PH)', () => {
     );
     expect(colours).toEqual(['rgb(237, 129, 110)', 'rgb(237, 129, 110)', 'rgb(135, 141, 156)']);
     await current.payAll.click();
-    await expect.poll(() => topPath(s), POLL).toBe('/path/PaymentMethodsCurrent');
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/PaymentMethodsCurrent');
     const [payAll] = await tracked(s, 'PayAllBillsClick');
     expect(payAll?.extra).toEqual({
       amountDue: '₱4,250.00',
@@ -129,7 +124,7 @@ describe('the bills tab (PH)', () => {
         break;
       case 'allPaid': {
         await hub.historyButton.click();
-        await expect.poll(() => topPath(s), POLL).toBe('/path/BillHistory');
+        await expect.poll(() => s.topPath(), POLL).toBe('/path/BillHistory');
         expect((await tracked(s, 'CheckBillHistoryClick')).length).toBe(1);
         const history = new BillHistory(await s.engine());
         await expect.poll(() => history.rows.count(), POLL).toBe(4);
@@ -140,7 +135,7 @@ describe('the bills tab (PH)', () => {
         await expect.poll(() => hub.pendingLoans.textContent(), POLL).toContain('2');
         await s.devHost.setScenario(PENDING, 'empty');
         await hub.pendingLoans.click();
-        await expect.poll(() => topPath(s), POLL).toBe('/path/bills/pendingLoan');
+        await expect.poll(() => s.topPath(), POLL).toBe('/path/bills/pendingLoan');
         const pending = new PendingLoans(await s.engine());
         await pending.seeAllBills.click();
         await expect.poll(() => stackPaths(s), POLL).toEqual(['/bills']);
@@ -149,12 +144,12 @@ describe('the bills tab (PH)', () => {
       case 'bothLines': {
         await hub.accountNote.waitFor(POLL);
         await hub.cashCard.getByTestId('current-bill').click();
-        await expect.poll(() => topPath(s), POLL).toBe('/path/cash/currentBill');
+        await expect.poll(() => s.topPath(), POLL).toBe('/path/cash/currentBill');
         // The cash line's bill pages are pages of this layer.
         expect((await s.devHost.top())?.kind).toBe('engine');
         await s.devHost.back();
         await hub.cashCard.getByTestId('all-bills').click();
-        await expect.poll(() => topPath(s), POLL).toBe('/path/cash/BillAll');
+        await expect.poll(() => s.topPath(), POLL).toBe('/path/cash/BillAll');
         const clicks = (await tracked(s, 'AllBillsClick')).map((e) => e.extra);
         expect(clicks).toEqual([{ billsType: 'Cash' }]);
         break;
@@ -183,7 +178,7 @@ describe('all bills (SG)', () => {
     expect(tabs).toEqual(['PaidOffClick', 'InPlanClick']);
 
     await page.rows.first().click();
-    await expect.poll(() => topPath(s), POLL).toBe('/path/orderDetail');
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/orderDetail');
     const top1 = (await s.devHost.top())!;
     expect(new URL(top1.url.replace(/^korvelund:/, 'https:')).searchParams.get('id')).toBe('O1');
     const [click] = await tracked(s, 'BillListClick');
@@ -193,7 +188,7 @@ describe('all bills (SG)', () => {
     await page.tab('Paid off').click();
     await page.rows.nth(1).click();
     await expect.poll(async () => (await tracked(s, 'BillListClick')).length).toBe(2);
-    expect(await topPath(s)).toBe('/path/BillAll');
+    expect(await s.topPath()).toBe('/path/BillAll');
 
     for (const [scenario, text] of [
       ['noAmountPaidOff', 'All bills paid'],

@@ -23,15 +23,10 @@ async function openAddress(s: DevHostSession, addressJson?: string) {
   return { id: screen.id, page };
 }
 
-async function topPath(s: DevHostSession): Promise<string> {
-  const top = await s.devHost.top();
-  return top ? new URL(top.url.replace(/^korvelund:/, 'https:')).pathname : '';
-}
-
 /** Taps, waits for the search page on top, and gives it. */
 async function openSearch(s: DevHostSession, tap: () => Promise<void>) {
   await tap();
-  await expect.poll(() => topPath(s), POLL).toBe(ADDRESS_SEARCH_PATH);
+  await expect.poll(() => s.topPath(), POLL).toBe(ADDRESS_SEARCH_PATH);
   const search = new CardAddressSearch(await s.engine());
   await search.list.waitFor();
   return search;
@@ -261,7 +256,7 @@ describe('the delivery address (PH)', () => {
       (el as HTMLElement).click();
       (el as HTMLElement).click();
     });
-    await expect.poll(() => topPath(s), { timeout: 8_000 }).toBe(ADDRESS_SEARCH_PATH);
+    await expect.poll(() => s.topPath(), { timeout: 8_000 }).toBe(ADDRESS_SEARCH_PATH);
     await s.page.waitForTimeout(300);
     expect(
       (await s.devHost.stack()).filter((e) => e.url.includes(ADDRESS_SEARCH_PATH)),

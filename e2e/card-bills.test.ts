@@ -22,13 +22,6 @@ const INFO = '/api/card-bill/info';
 const HISTORY = '/api/card-bill/history';
 const OVERPAID = '/api/card-bill/overpaid';
 
-const pathOf = (url: string) => new URL(url.replace(/^korvelund:/, 'https:')).pathname;
-
-async function topPath(s: DevHostSession): Promise<string> {
-  const top = await s.devHost.top();
-  return top ? pathOf(top.url) : '';
-}
-
 async function tracked(s: DevHostSession, name: string) {
   return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
 }
@@ -58,7 +51,7 @@ async function openBills(s: DevHostSession, query = ''): Promise<CardBills> {
 /** Goes back to the page below and waits for it on top. */
 async function backTo(s: DevHostSession, path: string) {
   await s.devHost.back();
-  await expect.poll(() => topPath(s), POLL).toBe(path);
+  await expect.poll(() => s.topPath(), POLL).toBe(path);
 }
 
 describe('the card bills page (PH)', () => {
@@ -73,7 +66,7 @@ describe('the card bills page (PH)', () => {
     expect(await bills.rows.count()).toBe(5);
 
     await bills.payButton.click();
-    await expect.poll(() => topPath(s), POLL).toBe('/path/ph_card_confirm_payment_page');
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/ph_card_confirm_payment_page');
     expect((await tracked(s, 'PayNowClick'))[0]?.extra).toEqual({ statementType: 'current' });
     await backTo(s, CARD_BILLS_PATH);
 
@@ -184,7 +177,7 @@ describe('the card transaction detail (PH)', () => {
     await expect.poll(() => bills.rows.count(), POLL).toBe(5);
     const open = async (row: number) => {
       await bills.rows.nth(row).click();
-      await expect.poll(() => topPath(s), POLL).toBe(CARD_BILL_DETAIL_PATH);
+      await expect.poll(() => s.topPath(), POLL).toBe(CARD_BILL_DETAIL_PATH);
       const detail = new CardBillDetail(await s.engine());
       await detail.amountBlock.waitFor(POLL);
       return detail;
@@ -266,7 +259,7 @@ describe('the card bill history (PH)', () => {
     expect(await history.yearHeader.textContent()).toBe('2025');
 
     await history.statements.first().click();
-    await expect.poll(() => topPath(s), POLL).toBe('/path/card/card_bill_monthly_history');
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/card/card_bill_monthly_history');
     expect((await tracked(s, 'StatementClick'))[0]?.extra).toEqual({
       statementId: 'S2512',
       billMonth: 'Dec 2025',
@@ -275,7 +268,7 @@ describe('the card bill history (PH)', () => {
     await expect.poll(() => month.transactions.count(), POLL).toBe(1);
     expect(await month.total.textContent()).toBe('₱2,000.00');
     await month.transactions.first().click();
-    await expect.poll(() => topPath(s), POLL).toBe(CARD_BILL_DETAIL_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(CARD_BILL_DETAIL_PATH);
     expect((await tracked(s, 'BillListClick'))[0]?.extra).toEqual({
       detailId: 'L-FEB',
       transactionType: 'LOAN',

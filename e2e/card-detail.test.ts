@@ -16,13 +16,6 @@ const UNLOCK = '/api/card/unlock';
 const PIN = '/api/card/pin';
 const ACTIVITIES = '/api/card-bill/monthly-activities';
 
-const pathOf = (url: string) => new URL(url.replace(/^korvelund:/, 'https:')).pathname;
-
-async function topPath(s: DevHostSession): Promise<string> {
-  const top = await s.devHost.top();
-  return top ? pathOf(top.url) : '';
-}
-
 async function requested(s: DevHostSession, method: string, path: string): Promise<LoggedCall[]> {
   return (await s.devHost.calls()).filter(
     (c: LoggedCall) =>
@@ -146,12 +139,12 @@ describe('the card detail (PH)', () => {
 
     await detail.operation('pin').click();
     await approve(s, 'PIN_IVS_PHYSICAL');
-    await expect.poll(() => topPath(s), POLL).toBe(PIN_FIRST_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(PIN_FIRST_PATH);
     expect((await s.devHost.top())?.url).not.toMatch(/cardNumber|cardCvv|expiryDate|7390/);
     const pin = new CardPin(await s.engine());
     await pin.instruction('Enter a new 4-digit PIN').waitFor(POLL);
     expect(await s.devHost.systemBack()).toBe(true);
-    await expect.poll(() => topPath(s), POLL).toBe(CARD_HOME_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(CARD_HOME_PATH);
     await detail.page.waitFor(POLL);
   });
 
@@ -160,9 +153,9 @@ describe('the card detail (PH)', () => {
     const { home, detail } = await openHome(s, 'physicalApproved');
     await home.tapWaiting('PHYSICAL');
     await home.frame.getByTestId('card-will-active').getByRole('button').click();
-    await expect.poll(() => topPath(s), POLL).toBe('/path/card/card_active');
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/card/card_active');
     await new CardPin(await s.engine()).enter('4321');
-    await expect.poll(() => topPath(s), POLL).toBe(PIN_FIRST_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(PIN_FIRST_PATH);
     expect((await s.devHost.top())?.url).not.toMatch(/cardNumber|cardCvv|expiryDate|4321/);
     await expect.poll(async () => (await requested(s, 'networkGet', HOME)).length).toBe(2);
     expect((await requested(s, 'networkPost', ACTIVITIES)).length).toBe(1);
@@ -176,12 +169,12 @@ describe('the card detail (PH)', () => {
     await alert.getByText('Set your PIN').waitFor(POLL);
     await alert.getByRole('button', { name: 'Set PIN', exact: true }).click();
     await expect.poll(() => alert.count(), POLL).toBe(0);
-    expect(await topPath(s)).toBe(PIN_FIRST_PATH);
+    expect(await s.topPath()).toBe(PIN_FIRST_PATH);
 
     await pin.enter('1357');
     await pin.instruction('Enter the PIN again').waitFor(POLL);
     await pin.enter('1357');
-    await expect.poll(() => topPath(s), POLL).toBe(CARD_HOME_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(CARD_HOME_PATH);
     expect((await requested(s, 'networkPost', PIN)).length).toBe(1);
     expect(await toasts(s)).toEqual(['Card activated']);
 

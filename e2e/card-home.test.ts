@@ -10,13 +10,6 @@ const HOME = '/api/card/home';
 const ACTIVITIES = '/api/card-bill/monthly-activities';
 const APPLY = '/api/card/apply/physical';
 
-const pathOf = (url: string) => new URL(url.replace(/^korvelund:/, 'https:')).pathname;
-
-async function topPath(s: DevHostSession): Promise<string> {
-  const top = await s.devHost.top();
-  return top ? pathOf(top.url) : '';
-}
-
 async function tracked(s: DevHostSession, name: string) {
   return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
 }
@@ -110,10 +103,10 @@ describe('the card home (PH)', () => {
     await expect(home.applyPanel.waitFor(POLL)).resolves.toBeUndefined();
     await expect(home.addressText.textContent()).resolves.toBe('');
     await home.getTheCard.click();
-    await expect.poll(() => topPath(s), POLL).toBe('/path/card/edit_address');
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/card/edit_address');
     expect(await requested(s, 'networkPost', APPLY)).toEqual([]);
     await s.devHost.back();
-    await expect.poll(() => topPath(s), POLL).toBe(CARD_HOME_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(CARD_HOME_PATH);
 
     await s.devHost.sendEvent('AddressModel', {
       JSON_KEY: JSON.stringify({
@@ -152,7 +145,7 @@ describe('the card home (PH)', () => {
     const home = await openHome(s);
     await home.tapWaiting('PHYSICAL');
     await home.frame.getByTestId('card-will-active').getByRole('button').click();
-    await expect.poll(() => topPath(s), POLL).toBe('/path/card/card_active');
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/card/card_active');
     const top = await s.devHost.top();
     const card = new URL(top!.url.replace(/^korvelund:/, 'https:')).searchParams.get('cardInfo')!;
     expect(card).not.toMatch(/cardNumber|cardCvv|expiryDate|nameOnCard/);

@@ -37,11 +37,6 @@ const pinPosts = async (s: DevHostSession) =>
     .map((c) => c.args as { path: string; params: Record<string, unknown> })
     .filter((a) => a.path === PIN_API)
     .map((a) => a.params);
-async function topPath(s: DevHostSession): Promise<string> {
-  const top = await s.devHost.top();
-  return top ? new URL(top.url.replace(/^korvelund:/, 'https:')).pathname : '';
-}
-
 describe('card activation and PIN (PH)', () => {
   const session = useDevHost({ line: 'PH' });
 
@@ -56,7 +51,7 @@ describe('card activation and PIN (PH)', () => {
     await expect.poll(() => activate.boxes(), POLL).toEqual(['', '', '', '']);
 
     await activate.enter('4321');
-    await expect.poll(() => topPath(s), POLL).toBe(PIN_FIRST_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(PIN_FIRST_PATH);
     const top = await s.devHost.top();
     expect(top?.url).not.toMatch(/cardNumber|cardCvv|expiryDate|4321/);
     expect((await s.devHost.stack()).length).toBe(1);
@@ -124,6 +119,6 @@ describe('card activation and PIN (PH)', () => {
     await expect
       .poll(async () => (await toasts(s)).at(-1), POLL)
       .toBe('Too many wrong tries. Try again tomorrow.');
-    expect(await topPath(s)).toBe(CARD_ACTIVE_PATH);
+    expect(await s.topPath()).toBe(CARD_ACTIVE_PATH);
   });
 });

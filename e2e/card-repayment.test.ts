@@ -20,11 +20,6 @@ const REPAYMENT = '/api/card-bill/repayment/data';
 
 const pathOf = (url: string) => new URL(url.replace(/^korvelund:/, 'https:')).pathname;
 
-async function topPath(s: DevHostSession): Promise<string> {
-  const top = await s.devHost.top();
-  return top ? pathOf(top.url) : '';
-}
-
 async function hostCalls(s: DevHostSession, method: string): Promise<Record<string, unknown>[]> {
   return (await s.devHost.calls())
     .filter((c: LoggedCall) => c.method === method && c.direction === 'toHost')
@@ -60,7 +55,7 @@ describe('card repayment (PH)', () => {
     const billsScreen = await s.devHost.open(s.devHost.url(`${CARD_BILLS_PATH}?initIndex=0`));
     const bills = new CardBills(await s.engine(billsScreen.id));
     await bills.payButton.click({ timeout: 5_000 });
-    await expect.poll(() => topPath(s), POLL).toBe(CARD_REPAYMENT_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(CARD_REPAYMENT_PATH);
     const page = new CardRepayment(await s.engine());
     await page.amount.waitFor({ timeout: 5_000 });
     expect(await page.method.textContent()).toBe('**** 4242');
@@ -98,13 +93,13 @@ describe('card repayment (PH)', () => {
     ]);
     await s.devHost.answerRepayment('PAYMENT_FAILED', 'declined');
     await page.alertButton('Got it').click({ timeout: 5_000 });
-    expect(await topPath(s)).toBe(CARD_REPAYMENT_PATH);
+    expect(await s.topPath()).toBe(CARD_REPAYMENT_PATH);
 
     const loadsBefore = await infoLoads(s);
     await page.payButton.click({ timeout: 5_000 });
     await waitingRepayment(s);
     await s.devHost.answerRepayment('success');
-    await expect.poll(() => topPath(s), POLL).toBe(PAYMENT_SUCCESSFUL_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(PAYMENT_SUCCESSFUL_PATH);
     const done = new PaymentSuccessful(await s.engine());
     await expect.poll(() => done.rows.nth(2).textContent(), POLL).toBe('Payment method**** 1111');
     expect((await s.devHost.stack()).map((x) => pathOf(x.url))).toEqual([
@@ -115,7 +110,7 @@ describe('card repayment (PH)', () => {
     expect(results.map((r) => (r.status as { status: number }).status)).toEqual([1, 2]);
 
     await done.backToBills.click({ timeout: 5_000 });
-    await expect.poll(() => topPath(s), POLL).toBe(CARD_BILLS_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(CARD_BILLS_PATH);
     await expect.poll(() => infoLoads(s), POLL).toBeGreaterThan(loadsBefore);
   });
 
@@ -169,20 +164,20 @@ describe('card repayment (PH)', () => {
     };
     await pay('Unknow');
     await page.alertButton('OK').click({ timeout: 5_000 });
-    expect(await topPath(s)).toBe(CARD_REPAYMENT_PATH);
+    expect(await s.topPath()).toBe(CARD_REPAYMENT_PATH);
     await pay('PARAMS_INVALID');
     await page.frame
       .getByTestId('modal-barrier')
       .click({ position: { x: 10, y: 10 }, timeout: 5_000 });
     await expect.poll(() => page.alert.count(), POLL).toBe(0);
-    expect(await topPath(s)).toBe(CARD_REPAYMENT_PATH);
+    expect(await s.topPath()).toBe(CARD_REPAYMENT_PATH);
     await pay('DEBIT_CARD_UNSUPPORTED', false);
     await expect
       .poll(async () => (await s.devHost.cardRepayment()).methods !== null, POLL)
       .toBe(true);
     await pay('Unknown');
     await page.alertButton('OK').click({ timeout: 5_000 });
-    await expect.poll(() => topPath(s), POLL).toBe(CARD_BILLS_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(CARD_BILLS_PATH);
   });
 
   it('alerts when the lowest amount is above the limit and closes on its button', async () => {
@@ -190,6 +185,6 @@ describe('card repayment (PH)', () => {
     await s.devHost.setScenario(REPAYMENT, 'minAboveLimit');
     const page = await openRepayment(s);
     await page.alertButton('Got it').click({ timeout: 5_000 });
-    await expect.poll(() => topPath(s), POLL).toBe('');
+    await expect.poll(() => s.topPath(), POLL).toBe('');
   });
 });

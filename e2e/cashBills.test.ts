@@ -18,11 +18,6 @@ const VA_CREATE = '/api/cash/repayment/va/create';
 
 const parse = (url: string) => new URL(url.replace(/^korvelund:/, 'https:'));
 
-async function topPath(s: DevHostSession): Promise<string> {
-  const top = await s.devHost.top();
-  return top ? parse(top.url).pathname : '';
-}
-
 async function tracked(s: DevHostSession, name: string) {
   return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
 }
@@ -64,10 +59,10 @@ describe('the cash bills (ID)', () => {
     expect(await page.rows.count()).toBe(3);
     await page.rows.nth(2).click();
     await expect.poll(async () => (await tracked(s, 'BillListClick')).length, POLL).toBe(1);
-    expect(await topPath(s)).toBe('/path/cash/currentBill');
+    expect(await s.topPath()).toBe('/path/cash/currentBill');
 
     await page.payNow.click();
-    await expect.poll(() => topPath(s), POLL).toBe('/path/cash/PaymentMethodsCurrent');
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/cash/PaymentMethodsCurrent');
     const [pay] = await tracked(s, 'PayAllBillsClick');
     expect(pay?.extra).toEqual({
       amountDue: 'Rp2.985.000',
@@ -83,7 +78,7 @@ describe('the cash bills (ID)', () => {
       .poll(() => page.pending.textContent(), POLL)
       .toBe('You have 2 pending loan requests');
     await page.pending.click();
-    await expect.poll(() => topPath(s), POLL).toBe('/path/bills/pendingLoan');
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/bills/pendingLoan');
     await s.devHost.back();
 
     await s.devHost.back();
@@ -131,7 +126,7 @@ describe('the cash bills (ID)', () => {
     const refused = new CashLoanDetail(await open(s, '/path/cash/orderDetail?id=CL1'));
     await refused.invoice.click();
     await expect.poll(async () => (await tracked(s, 'InvoiceClick')).length, POLL).toBe(2);
-    expect(await topPath(s)).toBe('/path/cash/orderDetail');
+    expect(await s.topPath()).toBe('/path/cash/orderDetail');
   });
 });
 
@@ -145,7 +140,7 @@ describe('the cash loan detail (SG)', () => {
     expect(await page.agreement.count()).toBe(0);
     await page.help.click();
     await expect.poll(async () => (await tracked(s, 'FAQClick')).length, POLL).toBe(1);
-    expect(await topPath(s)).toBe('/path/cash/orderDetail');
+    expect(await s.topPath()).toBe('/path/cash/orderDetail');
   });
 });
 

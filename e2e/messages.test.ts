@@ -38,11 +38,6 @@ async function toasts(s: DevHostSession): Promise<string[]> {
   return (await hostCalls(s, 'showToast')).map((c) => (c.args as { title: string }).title);
 }
 
-async function topPath(s: DevHostSession): Promise<string> {
-  const top = await s.devHost.top();
-  return top ? new URL(top.url.replace(/^korvelund:/, 'http:')).pathname : '';
-}
-
 async function openCentre(s: DevHostSession): Promise<MessagesCentre> {
   const screen = await s.devHost.open(s.devHost.url(MESSAGES_PATH));
   const centre = new MessagesCentre(await s.engine(screen.id), s.page);
@@ -59,7 +54,7 @@ describe('the message centre (SG)', () => {
     await s.devHost.setPermission('notification', 'denied');
     const tab = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
     await new AccountTab(await s.engine(tab.id)).messages.click();
-    await expect.poll(() => topPath(s), POLL).toBe(MESSAGES_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(MESSAGES_PATH);
     const centre = new MessagesCentre(await s.engine(), s.page);
 
     await centre.reminder.waitFor();
@@ -75,7 +70,7 @@ describe('the message centre (SG)', () => {
     await expect.poll(() => centre.rows.count(), POLL).toBe(50);
 
     await centre.row('m0').click();
-    await expect.poll(() => topPath(s), POLL).toBe(MESSAGE_DETAIL_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(MESSAGE_DETAIL_PATH);
     expect((await requests(s, 'networkPost', '/api/messages/m0/read'))[0]?.params).toEqual({
       categoryId: 'c1',
     });
@@ -117,7 +112,7 @@ describe('the message centre (SG)', () => {
     const centre = await openCentre(s);
     await centre.category('c1').click();
     await centre.scrollToTop();
-    await expect.poll(() => topPath(s), POLL).toBe('/path/me/messages_category');
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/me/messages_category');
     const category = new MessageList(await s.engine(), s.page);
     await category.rows.first().waitFor();
     await expect
@@ -125,7 +120,7 @@ describe('the message centre (SG)', () => {
       .toBe('Orders');
 
     await category.row('c1/7').click();
-    await expect.poll(() => topPath(s), POLL).toBe(MESSAGE_DETAIL_PATH);
+    await expect.poll(() => s.topPath(), POLL).toBe(MESSAGE_DETAIL_PATH);
     expect(await requests(s, 'networkPost', '/api/messages/c1%2F7/read')).toHaveLength(1);
     await s.devHost.back();
     const stack = (await s.devHost.stack()).length;

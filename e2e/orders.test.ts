@@ -154,9 +154,9 @@ describe('pay bills', () => {
     await s.devHost.open(s.devHost.url(BILLS_TAB_PATH));
     const hub = new BillsHub(await s.engine());
     await hub.currentBill.click();
-    const current = new CurrentBill(await s.engine());
+    const current = new CurrentBill(await s.engineOn('/path/currentBill'));
     await current.payAll.click();
-    const pay = new PayBills(await s.engine());
+    const pay = new PayBills(await s.engineOn('/path/PaymentMethodsCurrent'));
     await expect.poll(() => pay.cells.count(), POLL).toBe(4);
     expect((await gets(s, AMOUNT)).map((c) => (c.args as { params: unknown }).params)).toEqual([
       { getAll: 'false' },
@@ -187,7 +187,7 @@ describe('pay bills', () => {
     await s.devHost.back();
     await s.devHost.back();
     await hub.allBills.click();
-    const all = new BillAll(await s.engine());
+    const all = new BillAll(await s.engineOn('/path/BillAll'));
     await all.amountHeader.getByRole('button').click();
     await expect.poll(async () => (await gets(s, AMOUNT)).length, POLL).toBe(2);
     expect((await gets(s, AMOUNT)).at(-1)?.args).toMatchObject({ params: { getAll: 'true' } });

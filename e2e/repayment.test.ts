@@ -226,7 +226,7 @@ describe('the store payment details', () => {
     const list = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
     await expect.poll(() => list.rows.count(), POLL).toBe(3);
     await list.rows.nth(2).click();
-    const page = new StorePaymentDetails(await s.engine());
+    const page = new StorePaymentDetails(await s.engineOn('/path/otc_payment_details'));
     await page.byId('otc-instructions').click();
     await expect
       .poll(async () => (await tracked(s, 'PaymentInstructionsClick')).length, POLL)

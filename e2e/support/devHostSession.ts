@@ -48,6 +48,21 @@ export class DevHostSession {
     return this.page.frameLocator(`iframe[data-container="${container}"]`);
   }
 
+  /** The path of the screen on top, "" when none is open. */
+  async topPath(): Promise<string> {
+    const top = await this.devHost.top();
+    return top ? new URL(top.url.replace(/^korvelund:/, 'https:')).pathname : '';
+  }
+
+  /**
+   * The page inside the top container once that container shows `path`: a tap that pushes a
+   * page returns before the host has put its container on top.
+   */
+  async engineOn(path: string): Promise<FrameLocator> {
+    await expect.poll(() => this.topPath(), { timeout: 5_000 }).toBe(path);
+    return this.engine();
+  }
+
   /** The document of a container (the top one by default), to evaluate code in. */
   async frame(id?: number): Promise<Frame> {
     const container = id ?? (await this.devHost.top())?.id;
