@@ -11,7 +11,8 @@ export type EMessageType = EnumMember<typeof EMessageType>;
 export const MessageItemViewType = enumeration('RED_POINT_TITLE', 'RED_POINT_ICON');
 export type MessageItemViewType = EnumMember<typeof MessageItemViewType>;
 
-// A type the app does not know is read as a message with a detail.
+// A type name the app does not know is read as a message with a detail; a type that is not a
+// text fails the answer.
 const messageType = enumOr(EMessageType, EMessageType.MESSAGE_DETAIL, 'EMessageType');
 
 /** One message; a read makes a copy with `isRead` true. */
