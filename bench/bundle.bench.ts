@@ -40,6 +40,28 @@ const jsSize = (dir: string, manifest: Manifest, keys: Iterable<string>) =>
     .filter((f): f is string => !!f && f.endsWith('.js'))
     .reduce((sum, f) => sum + gzipSize(dir, f), 0);
 
+/** The source length of each module of each chunk, as the bundler rendered it (before minifying). */
+const chunkModules = new Map<string, Map<string, number>>();
+const recordModules: Plugin = {
+  name: 'record-chunk-modules',
+  generateBundle(_options, bundle) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== 'chunk') continue;
+      const modules = new Map<string, number>();
+      for (const [id, info] of Object.entries(chunk.modules)) modules.set(id, info.renderedLength);
+      chunkModules.set(chunk.fileName, modules);
+    }
+  },
+};
+
+/** What a module belongs to: react, a layer of src/ (the entry counts as app), or other. */
+function partOf(id: string): string {
+  if (/node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id)) return 'react + react-dom';
+  const layer = /[\\/]src[\\/]([^\\/.]+)[\\/]/.exec(id)?.[1];
+  if (layer) return layer;
+  return /[\\/]src[\\/]main\.ts$/.test(id) ? 'app' : 'other';
+}
+
 async function buildInto(outDir: string, extra: Parameters<typeof build>[0] = {}): Promise<void> {
   await build({
     root,
@@ -66,7 +88,7 @@ const work = mkdtempSync(join(tmpdir(), 'zentrova-bundle-'));
 try {
   const engineDir = join(work, 'engine');
   const baselineDir = join(work, 'baseline');
-  await buildInto(engineDir);
+  await buildInto(engineDir, { plugins: [recordModules] });
   await buildInto(baselineDir, {
     configFile: false,
     plugins: [react(), baselineEntry],
@@ -94,6 +116,21 @@ try {
   console.log(`react + react-dom alone: ${kb(reactOnly)} gzipped (baseline)`);
   for (const [name, size] of rows) {
     console.log(`${name}: ${kb(size)} gzipped, ${(size / reactOnly).toFixed(2)}x the baseline`);
+  }
+
+  // What the initial JavaScript holds: each part's share of its source, before minifying.
+  const parts = new Map<string, number>();
+  for (const key of initial) {
+    const file = engine[key]?.file;
+    for (const [id, length] of (file && chunkModules.get(file)) || []) {
+      parts.set(partOf(id), (parts.get(partOf(id)) ?? 0) + length);
+    }
+  }
+  const total = [...parts.values()].reduce((a, b) => a + b, 0);
+  // Its source, not its gzipped bytes: react's source is long with comments, so react counts more.
+  console.log('engine initial JavaScript by part, share of its source before minifying:');
+  for (const [part, length] of [...parts].sort((a, b) => b[1] - a[1])) {
+    console.log(`  ${part.padEnd(24)} ${((100 * length) / total).toFixed(1).padStart(5)}%`);
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

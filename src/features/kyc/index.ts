@@ -10,5 +10,5 @@ export const loadNDIDIDPQueryResultPage = () =>
   import('./verification/NDIDIDPQueryResultPage').then((m) => m.NDIDIDPQueryResultPage);
 
 export { registerKycModels } from './model/registerKycModels';
-export { readKycParameter, type KycParameter } from './kycParameter';
+export { readKycParameter, type KycParameter } from './readKycParameter';
 export { ProceddBackAppBarWidget, ProceedBackWillPopScope, type ProceedBackProps } from './kycStep';

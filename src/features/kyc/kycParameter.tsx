@@ -1,27 +1,11 @@
 import type { ReactNode } from 'react';
 import { DecodeError } from '../../network';
-import {
-  PageFailure,
-  RouteParameterError,
-  parseKycParameter,
-  type QueryParameters,
-} from '../../shell';
+import { PageFailure, RouteParameterError } from '../../shell';
 import { ProceedBackWillPopScope, closeKycPage, leaveKycStep } from './kycStep';
-import { KycModuleData } from './model/kycModuleData';
+import type { KycModuleData } from './model/kycModuleData';
+import type { KycParameter } from './readKycParameter';
 
-/** The KYC parameter of a page's URL, or why it could not be read. */
-export type KycParameter =
-  | { readonly ok: true; readonly data: KycModuleData }
-  | { readonly ok: false; readonly error: unknown };
-
-/** Reads "flutter_kyc_parameter"; a broken parameter is kept as its error, never thrown. */
-export function readKycParameter(query: QueryParameters): KycParameter {
-  try {
-    return { ok: true, data: parseKycParameter(query, KycModuleData.fromJson) };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
+export { readKycParameter, type KycParameter } from './readKycParameter';
 
 /** What the report says of a broken parameter: the field and the type, never the value. */
 function describeFailure(error: unknown): string {

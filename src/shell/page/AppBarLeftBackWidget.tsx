@@ -1,8 +1,5 @@
 import { useLocalized } from '../texts';
-import { assetUrl } from '../utils';
 import styles from './BasePage.module.css';
-
-export const BACK_ICON_ASSET = 'assets/images/icBackBlack.svg';
 
 /** The app bar's back button. */
 export function AppBarLeftBackWidget({ onBack }: { onBack: () => void }) {
@@ -15,7 +12,17 @@ export function AppBarLeftBackWidget({ onBack }: { onBack: () => void }) {
       aria-label={texts.common_text_back}
       data-testid="app-bar-back"
     >
-      <img src={assetUrl(BACK_ICON_ASSET)} width={14} height={14} alt="" draggable={false} />
+      {/* Drawn in the page: every page shows it, and a picture file costs each start a request. */}
+      <svg width={14} height={14} viewBox="0 0 28 28" aria-hidden="true" focusable="false">
+        <path
+          d="M19 3 8 14l11 11"
+          fill="none"
+          stroke="#000"
+          strokeWidth={2.6}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
     </button>
   );
 }

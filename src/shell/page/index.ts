@@ -5,7 +5,7 @@ export {
   closeCurrentPage,
   type BasePageProps,
 } from './BasePage';
-export { AppBarLeftBackWidget, BACK_ICON_ASSET } from './AppBarLeftBackWidget';
+export { AppBarLeftBackWidget } from './AppBarLeftBackWidget';
 export { usePageVisibility, type PageVisibilityHooks } from './usePageVisibility';
 export { usePageResume } from './usePageResume';
 export {
