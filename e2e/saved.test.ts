@@ -186,19 +186,7 @@ describe('saved content (SG)', () => {
     }
   });
 
-  it('a failing first load shows the error view, retry recovers', async () => {
-    const s = session();
-    const page = await openSaved(s, 'inspirations refused');
-    await page.retry.waitFor(POLL);
-    await expect
-      .poll(() => hostCalls(s, 'showToast'), POLL)
-      .toEqual([{ title: 'Your saved items cannot be shown right now.', type: 'failed' }]);
-    await s.devHost.setScenario(SAVED_API, null);
-    await page.retry.click();
-    await expect.poll(() => page.inspirations.count(), POLL).toBe(10);
-  });
-
-  it('a later failure keeps the rows', async () => {
+  it('a failing first load shows the error view, retry recovers, a later failure keeps the rows', async () => {
     const s = session();
     const page = await openSaved(s, 'inspirations refused');
     await page.retry.waitFor(POLL);

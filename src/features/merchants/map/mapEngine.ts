@@ -13,8 +13,6 @@ export interface MapPadding {
   readonly bottom: number;
 }
 
-export const NO_PADDING: MapPadding = { left: 0, top: 0, right: 0, bottom: 0 };
-
 /** Encoded image bytes (PNG and the like) of a marker. */
 export interface MarkerImage {
   readonly bytes: Uint8Array;

@@ -102,8 +102,6 @@ export class NearbyPageViewModel extends ChangeNotifier {
   pointLongitude: string | undefined;
   pointLatitude: string | undefined;
   topLeft: QuovaLatLng = ORIGIN;
-  topRight: QuovaLatLng = ORIGIN;
-  bottomLeft: QuovaLatLng = ORIGIN;
   bottomRight: QuovaLatLng = ORIGIN;
   visibleDistance: number | undefined;
 
@@ -178,11 +176,9 @@ export class NearbyPageViewModel extends ChangeNotifier {
     this.pointLatitude = doubleText(latitude);
   }
 
-  /** The corners of the visible region and the distance across it; nothing is notified. */
+  /** The two corners the request sends and the distance across; nothing is notified. */
   modifyVisibleRegion(bounds: LatLngBounds): void {
     const { southwest: sw, northeast: ne } = bounds;
-    this.topRight = new QuovaLatLng(ne.latitude, ne.longitude);
-    this.bottomLeft = new QuovaLatLng(sw.latitude, sw.longitude);
     this.bottomRight = new QuovaLatLng(sw.latitude, ne.longitude);
     this.topLeft = new QuovaLatLng(ne.latitude, sw.longitude);
     this.visibleDistance = QuovaMapUtil.getDistance(

@@ -1,12 +1,8 @@
 // What a tap on an outlet's card or list row does, and the exposure of both.
 import { reportTransportProblem } from '../../../platform';
-import {
-  NativeMapNavigationApi,
-  RouteManager,
-  UnsafeUrlError,
-  recordException,
-} from '../../../shell';
+import { NativeMapNavigationApi } from '../../../shell';
 import { Action, postEvent, type ItemInfo } from '../../../tracking';
+import { openLink } from '../directory/openLink';
 import type { NearbyModel } from '../model/nearby';
 
 export type OutletView = 'card' | 'row';
@@ -17,10 +13,7 @@ export type OutletView = 'card' | 'row';
  */
 export function openOutlet(model: NearbyModel, index: number, view: OutletView): void {
   const m = model.merchant;
-  RouteManager.open(m?.actionUrl ?? '').catch((e: unknown) => {
-    // A link the guard refuses (none, or a script) opens nothing.
-    if (!(e instanceof UnsafeUrlError)) recordException(e);
-  });
+  openLink(m?.actionUrl ?? '');
   const extra: Record<string, string | null> = {
     outletId: m?.id ?? '',
     merchantBrandId: view === 'card' ? (m?.merchantBrandId ?? null) : (m?.merchantBrandId ?? ''),

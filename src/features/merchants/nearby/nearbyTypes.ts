@@ -7,7 +7,6 @@ import type { NearbyModel } from '../model/nearby';
 /** Why a nearby request is made. */
 export const NearbyRequestScene = enumeration('Init', 'Map', 'Search', 'Category');
 export type NearbyRequestScene = EnumMember<typeof NearbyRequestScene>;
-export const sceneText = (scene: NearbyRequestScene) => `NearbyRequestScene.${scene}`;
 
 /** Which filter changed last. */
 export const NearbyFilterType = enumeration('SEARCH', 'Category');
@@ -20,18 +19,6 @@ export class NearbyFilterItemViewModel {
   equals(other: NearbyFilterItemViewModel | null | undefined): boolean {
     return !!other && this.category?.id === other.category?.id;
   }
-
-  get hashCode(): number {
-    return (hashOf(this.category?.id) + hashOf(this.category?.categoryName)) | 0;
-  }
-}
-
-function hashOf(value: number | string | undefined): number {
-  if (value === undefined) return 0;
-  const text = String(value);
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h;
 }
 
 /** The current filter: a brand from the native search or one category chip, never both. */
@@ -43,8 +30,6 @@ export interface NearbySearchCondition {
 
 /** The description of one marker image the host draws. */
 export class NearbyMarkerDrawViewModel {
-  data: Uint8Array | undefined;
-
   constructor(
     readonly type: 'one' | 'more',
     readonly displayLogoUrl: string | undefined,
