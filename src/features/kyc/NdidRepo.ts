@@ -1,4 +1,5 @@
 import {
+  AutoLoadingRequest,
   EntityRequest,
   left,
   right,
@@ -49,9 +50,9 @@ export class NdidRepo {
   }
 }
 
-/** The identity providers of a credit application. */
+/** The identity providers of a credit application, loaded inside the host's loading indicator. */
 export class IdPRepository {
-  private readonly request = new EntityRequest();
+  private readonly request = new AutoLoadingRequest();
 
   async fetchIdPList(creditApplicationId: string): Promise<Either<string, IdPInfo | null>> {
     const result = await this.request.get('IdPInfo', IDP_LIST_PATH, {

@@ -5,8 +5,6 @@ import { ProceedBackWillPopScope, closeKycPage, leaveKycStep } from './kycStep';
 import type { KycModuleData } from './model/kycModuleData';
 import type { KycParameter } from './readKycParameter';
 
-export { readKycParameter, type KycParameter } from './readKycParameter';
-
 /** What the report says of a broken parameter: the field and the type, never the value. */
 function describeFailure(error: unknown): string {
   if (error instanceof RouteParameterError) return error.message;

@@ -13,6 +13,7 @@ import {
   yellowColor,
 } from '../../shell';
 import { failedToast } from './failedToast';
+import { errorOf } from './hostReply';
 import { DebounceWidget, useDebouncing } from '../../ui';
 import { AttachmentRow } from './attachments/AttachmentRow';
 import { FormDropDown } from './components/FormDropDown';
@@ -86,8 +87,8 @@ export function SupportPage() {
       await failedToast(texts.something_wrong_try_again);
       return;
     }
-    const error = (reply as { errorMessage?: unknown } | null)?.errorMessage;
-    if (typeof error === 'string' && error !== '') {
+    const error = errorOf(reply);
+    if (error !== undefined) {
       await failedToast(error);
       return;
     }

@@ -14,6 +14,7 @@ import {
   validateEmail,
 } from '../../shell';
 import { failedToast } from './failedToast';
+import { errorOf, tokenOf } from './hostReply';
 import { SupportHostError } from './supportHostError';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../tracking';
 import {
@@ -44,12 +45,6 @@ export const UPLOAD_TIMEOUT_MS = 60_000;
 export type OptionsResult =
   | { readonly list: readonly IssueCategory[]; readonly errorMessage?: undefined }
   | { readonly errorMessage: string; readonly list?: undefined };
-
-function errorOf(reply: unknown): string | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const message = (reply as { errorMessage?: unknown }).errorMessage;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 export class SupportViewModel extends ChangeNotifier {
   email = '';
@@ -388,10 +383,4 @@ export class SupportViewModel extends ChangeNotifier {
     this.uploadTimers.clear();
     super.dispose();
   }
-}
-
-function tokenOf(reply: unknown): string | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const token = (reply as { uploadToken?: unknown }).uploadToken;
-  return typeof token === 'string' && token !== '' ? token : undefined;
 }

@@ -5,7 +5,7 @@ import { openPage, settleInAct } from '../../../test/renderPage';
 import { DEBOUNCE_WIDGET_PERIOD_MS } from '../../../ui';
 import { NDID_SUBMIT_PATH } from '../NdidRepo';
 import { VerifyIdentityIntroducePage } from '../introduce/VerifyIdentityIntroducePage';
-import { readKycParameter } from '../kycParameter';
+import { readKycParameter } from '../readKycParameter';
 import { installKycBench, keyTexts, type KycBench } from '../testing/kycBench';
 import { NDIDContractPage } from './NDIDContractPage';
 

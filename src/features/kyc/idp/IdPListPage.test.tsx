@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryParameters } from '../../../shell';
 import { openPage, settleInAct } from '../../../test/renderPage';
 import { IDP_LIST_PATH, NDID_SUBMIT_PATH } from '../NdidRepo';
-import { readKycParameter } from '../kycParameter';
+import { readKycParameter } from '../readKycParameter';
 import { installKycBench, type BackendAnswer, type KycBench } from '../testing/kycBench';
 import { IdPListPage } from './IdPListPage';
 

@@ -68,12 +68,9 @@ export class IdPViewModel extends ChangeNotifier {
   }
 
   private async load(): Promise<void> {
-    const channel = ZentrovaChannelManger.instance;
-    channel.showLoading().catch(logError);
     const result = await this.idpRepo.fetchIdPList(requestIds(this.kycData).creditApplicationId);
-    channel.dismissLoading().catch(logError);
     if (result.kind === 'left') {
-      channel.showToast(result.left, ToastType.failed).catch(logError);
+      ZentrovaChannelManger.instance.showToast(result.left, ToastType.failed).catch(logError);
       return;
     }
     this.idpInfo = result.right ?? undefined;

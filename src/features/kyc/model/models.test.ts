@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DecodeError } from '../../../network';
 import { QueryParameters, replaceLocalizedMap } from '../../../shell';
 import { contractAddress, getContractTexts } from '../contract/contractAddress';
-import { readKycParameter } from '../kycParameter';
+import { readKycParameter } from '../readKycParameter';
 import { installKycBench, type KycBench } from '../testing/kycBench';
 import { NdidApplicationDataModel } from './applicationData';
 import { IdPInfo } from './idpInfo';

@@ -1,13 +1,10 @@
 // The local date-time text under which the notification reminder remembers its last showing,
 // such as "2024-03-05 14:07:09.123" (three more digits when there are microseconds).
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { Format } from '../../../shell';
 
 /** The standard text of a local date-time. */
 export function localDateTimeText(date: Date): string {
-  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+  return Format.formatDate(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 const DATE_TIME =

@@ -1,7 +1,5 @@
 import { Format, getValue } from '../../../shell';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * A row's time: "HH:mm" today, the yesterday text for yesterday, else the full date and time
  * (local time; the empty text without a time).
@@ -11,7 +9,7 @@ export function timeMessage(createTime: number | undefined, now: Date = new Date
   const time = new Date(Math.trunc(createTime));
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const yesterday = today - 24 * 60 * 60 * 1000;
-  if (time.getTime() > today) return `${two(time.getHours())}:${two(time.getMinutes())}`;
+  if (time.getTime() > today) return Format.formatDate(time, 'HH:mm');
   if (time.getTime() > yesterday) return getValue('yesterday_message');
   return Format.dateToddMMyyyyHHmm(time);
 }

@@ -1,4 +1,5 @@
 // What the attachment row checks of a picked file before it is handed to the host.
+import { encodeBase64 } from '../../../platform';
 
 /** The largest file the support desk takes: 50 MiB. */
 export const MAX_ATTACHMENT_BYTES = 50 * 1024 * 1024;
@@ -48,9 +49,5 @@ export function coverAddress(bytes: Uint8Array | undefined): string | undefined 
   const png = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
   const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
   if (!png && !jpeg) return undefined;
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return `data:${png ? 'image/png' : 'image/jpeg'};base64,${btoa(binary)}`;
+  return `data:${png ? 'image/png' : 'image/jpeg'};base64,${encodeBase64(bytes)}`;
 }

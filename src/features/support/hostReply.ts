@@ -1,0 +1,14 @@
+// What the pages read of the support desk's host replies: maps with a text under a known key.
+
+/** The text under the key of a reply map; nothing when it is absent, empty or no text. */
+function replyText(reply: unknown, key: string): string | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const value = (reply as Record<string, unknown>)[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The desk's error message of a reply. */
+export const errorOf = (reply: unknown): string | undefined => replyText(reply, 'errorMessage');
+
+/** The upload token of an attachment's reply. */
+export const tokenOf = (reply: unknown): string | undefined => replyText(reply, 'uploadToken');
