@@ -1,8 +1,7 @@
-// The voucher centre's smaller parts: the search field, the empty placeholder, the load-more
-// footer and the loading placeholder.
+// The voucher centre's smaller parts: the search field, the empty placeholder and the loading
+// placeholder.
 import { Adapt, assetUrl, useChangeNotifier, useLocalized } from '../../../shell';
-import { CommonSearchBar, LoadMoreWidget, VectorAnimation, useShown } from '../../../ui';
-import type { ListFooterLoadMoreHandler } from '../../../ui';
+import { CommonSearchBar, VectorAnimation } from '../../../ui';
 import { searchStore } from '../list/storeSearch';
 import { cardSize } from './claimFrame';
 import { useVoucherCenter } from './voucherCenterContext';
@@ -40,16 +39,6 @@ export function VoucherCenterEmptyPlaceHolder({ message }: { readonly message?: 
     <div className={styles.empty} data-testid="voucher-center-empty">
       <VectorAnimation asset="assets/blank_voucher.json" width={80} height={80} />
       <span className={styles.emptyText}>{message ?? ''}</span>
-    </div>
-  );
-}
-
-/** The list's footer: showing it asks for the next page. */
-export function CenterLoadMoreFooter({ handler }: { readonly handler: ListFooterLoadMoreHandler }) {
-  const ref = useShown(() => handler.fetchLoadingMore());
-  return (
-    <div ref={ref} data-testid="load-more-footer">
-      <LoadMoreWidget margin="16px 0" />
     </div>
   );
 }
