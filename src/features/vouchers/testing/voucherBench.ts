@@ -33,6 +33,22 @@ export interface Asked {
 export type Answer = { readonly data: unknown } | { readonly envelope: unknown };
 export type AnswerFor = (params: Record<string, unknown>) => Answer | Promise<Answer>;
 
+/**
+ * A host answer of "networkGet" or "networkPost": each request recorded, answered by its path;
+ * a path without an answer fails with 404.
+ */
+export function answerByPath(asked: Asked[], answers: ReadonlyMap<string, AnswerFor>) {
+  return async (args: unknown): Promise<unknown> => {
+    const { path, params } = args as { path: string; params: Record<string, unknown> };
+    asked.push({ path, params });
+    const answer = answers.get(path);
+    if (!answer) return { error: { code: 404 } };
+    const given = await answer(params);
+    if ('envelope' in given) return { response: given.envelope };
+    return { response: { code: 'SUCCESS', message: '', data: given.data } };
+  };
+}
+
 export interface VoucherBench {
   readonly host: FakeHost;
   /** Every GET, in order. */
@@ -63,15 +79,7 @@ export function installVoucherBench(options: VoucherBenchOptions = {}): VoucherB
   const { host } = engine;
   const asked: Asked[] = [];
   const answers = new Map<string, AnswerFor>();
-  host.answer('networkGet', async (args) => {
-    const { path, params } = args as { path: string; params: Record<string, unknown> };
-    asked.push({ path, params });
-    const answer = answers.get(path);
-    if (!answer) return { error: { code: 404 } };
-    const given = await answer(params);
-    if ('envelope' in given) return { response: given.envelope };
-    return { response: { code: 'SUCCESS', message: '', data: given.data } };
-  });
+  host.answer('networkGet', answerByPath(asked, answers));
   let permission: string | (() => Promise<string>) = 'authorized';
   host.answerMessages(
     apiChannelName('NativePermissionApi', 'fetchPermission'),
