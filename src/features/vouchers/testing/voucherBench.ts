@@ -4,25 +4,24 @@
 import {
   LanguageManager,
   apiChannelName,
+  businessLineNumber,
   nativeMapNavigationApiCodec,
   nativePermissionApiCodec,
   routeUrl,
   type BusinessLanguage,
+  type BusinessLine,
 } from '../../../shell';
-import { describePush, installEngineBench, keyTexts, type Pushed } from '../../../test/engineBench';
+import {
+  describePush,
+  installEngineBench,
+  keyTexts,
+  type Posted,
+  type Pushed,
+} from '../../../test/engineBench';
 import type { FakeHost } from '../../../test/fakeHost';
 import { registerVoucherModels } from '../model/registerVoucherModels';
 
 export { keyTexts, type Pushed };
-
-export const BusinessLineNumber = { SG: 1, HK: 2, MY: 3, TH: 4, TW: 5, PH: 6, ID: 7, VN: 8, JP: 9 };
-export type LineName = keyof typeof BusinessLineNumber;
-
-export interface Posted {
-  readonly action: number;
-  readonly extra?: Record<string, unknown>;
-  readonly status?: Record<string, unknown>;
-}
 
 export interface Asked {
   readonly path: string;
@@ -69,7 +68,7 @@ export interface VoucherBench {
 }
 
 export interface VoucherBenchOptions {
-  readonly line?: LineName;
+  readonly line?: BusinessLine;
   readonly language?: BusinessLanguage;
   readonly abTest?: Record<string, unknown>;
 }
@@ -103,7 +102,7 @@ export function installVoucherBench(options: VoucherBenchOptions = {}): VoucherB
   const line = options.line ?? 'SG';
   const list = [
     '1',
-    String(BusinessLineNumber[line]),
+    String(businessLineNumber(line)),
     '1',
     line,
     '',
