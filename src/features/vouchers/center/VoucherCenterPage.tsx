@@ -17,13 +17,13 @@ import {
   type LoadingNotify,
   type RefreshStateMixin,
 } from '../../../ui';
+import { LoadMoreFooter } from '../components/LoadMoreFooter';
 import { WindowedRows } from '../list/WindowedRows';
 import { cardSize } from './claimFrame';
 import { VoucherCampaignListWidget } from './VoucherCampaignListWidget';
 import { LIST_GROUP, VoucherCenterEventController } from './VoucherCenterEventController';
 import { VoucherCenterItemWidget } from './VoucherCenterItemWidget';
 import {
-  CenterLoadMoreFooter,
   SearchWidget,
   VoucherCenterEmptyPlaceHolder,
   VoucherCenterShimmer,
@@ -239,7 +239,7 @@ export function VoucherCenterContentWidget({ onScrollTop, onFilter }: ContentPro
                 </ExposureItem>
               )}
             />
-            {vm.loadMore.isFinish ? null : <CenterLoadMoreFooter handler={vm.loadMore} />}
+            {vm.loadMore.isFinish ? null : <LoadMoreFooter handler={vm.loadMore} margin="16px 0" />}
           </>
         ) : (
           <VoucherCenterEmptyPlaceHolder

@@ -1,32 +1,12 @@
-// The voucher centre's smaller parts: the search field, the empty placeholder, the load-more
-// footer and the loading placeholder.
-import {
-  Adapt,
-  assetUrl,
-  isJsonObject,
-  useChangeNotifier,
-  useLocalized,
-  ZentrovaChannelManger,
-} from '../../../shell';
-import { Action, postEvent } from '../../../tracking';
-import { CommonSearchBar, LoadMoreWidget, VectorAnimation, useShown } from '../../../ui';
-import type { ListFooterLoadMoreHandler } from '../../../ui';
+// The voucher centre's smaller parts: the search field, the empty placeholder and the loading
+// placeholder.
+import { Adapt, assetUrl, useChangeNotifier, useLocalized } from '../../../shell';
+import { CommonSearchBar, VectorAnimation } from '../../../ui';
+import { searchStore } from '../list/storeSearch';
 import { cardSize } from './claimFrame';
 import { useVoucherCenter } from './voucherCenterContext';
 import { VoucherSliverAppBar } from './VoucherSliverAppBar';
 import styles from './VoucherCenterPage.module.css';
-
-export const SEARCH_REQUEST = {
-  scenes: 2,
-  data: JSON.stringify({
-    showTitle: false,
-    showFollow: false,
-    showHotWords: false,
-    showLinkWords: false,
-    enableHistory: false,
-    searchResultAction: 'backPage',
-  }),
-};
 
 /** The store search field; a store found, or the brand cleared, reloads the list. */
 export function SearchWidget({ onBrandChanged }: { readonly onBrandChanged: () => void }) {
@@ -34,18 +14,9 @@ export function SearchWidget({ onBrandChanged }: { readonly onBrandChanged: () =
   const vm = useChangeNotifier(useVoucherCenter());
   const brandName = vm.searchCondition.brandId !== undefined ? vm.searchCondition.brandName : null;
   const search = async () => {
-    postEvent(Action.SearchStoreClick);
-    let answer: unknown;
-    try {
-      answer = await ZentrovaChannelManger.instance.callNativeSearchService(SEARCH_REQUEST);
-    } catch {
-      return;
-    }
-    if (vm.disposed || !isJsonObject(answer) || typeof answer.brandId !== 'string') return;
-    vm.brandChanged(
-      answer.brandId,
-      typeof answer.brandName === 'string' ? answer.brandName : undefined,
-    );
+    const store = await searchStore(2); // the voucher-centre scene
+    if (vm.disposed || !store) return;
+    vm.brandChanged(store.brandId, store.brandName);
     onBrandChanged();
   };
   return (
@@ -68,16 +39,6 @@ export function VoucherCenterEmptyPlaceHolder({ message }: { readonly message?: 
     <div className={styles.empty} data-testid="voucher-center-empty">
       <VectorAnimation asset="assets/blank_voucher.json" width={80} height={80} />
       <span className={styles.emptyText}>{message ?? ''}</span>
-    </div>
-  );
-}
-
-/** The list's footer: showing it asks for the next page. */
-export function CenterLoadMoreFooter({ handler }: { readonly handler: ListFooterLoadMoreHandler }) {
-  const ref = useShown(() => handler.fetchLoadingMore());
-  return (
-    <div ref={ref} data-testid="load-more-footer">
-      <LoadMoreWidget margin="16px 0" />
     </div>
   );
 }

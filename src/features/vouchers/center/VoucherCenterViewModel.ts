@@ -10,17 +10,11 @@ import {
   type RequestParams,
 } from '../../../network';
 import { AppEnvironment, ChangeNotifier, NativeMapNavigationApi } from '../../../shell';
-import {
-  Action,
-  ETStatus,
-  StatusMessage_Status,
-  postEvent,
-  type ExposureItemInfo,
-} from '../../../tracking';
+import { Action, postEvent, type ExposureItemInfo } from '../../../tracking';
 import { ListFooterLoadMoreHandler, type ListFooterOwner } from '../../../ui';
 import type { Category } from '../model/category';
 import type { VoucherCenterItem, VoucherFloorModel } from '../model/voucherCenter';
-import { abBranchB, type LocationSource } from '../list/VoucherListViewModel';
+import { abBranchB, resultStatus, type LocationSource } from '../list/VoucherListViewModel';
 import type { VoucherSortType } from '../list/voucherListTypes';
 import { VoucherFilter, VoucherSearchCondition } from './voucherSearchCondition';
 
@@ -40,14 +34,6 @@ const FILTER_ACTIONS = {
 
 const merchantType = (item: VoucherCenterItem): string =>
   item.applicableBrandCount === 1 ? 'singleMerchant' : 'multipleMerchants';
-
-function status(ok: boolean, code?: string, message?: string): ETStatus {
-  return new ETStatus(
-    ok ? StatusMessage_Status.Success : StatusMessage_Status.Failure,
-    message,
-    code,
-  );
-}
 
 /** The failure of the host's position lookup, as a request error of the list. */
 function locationError(e: unknown): RequestError {
@@ -171,7 +157,7 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
     if (result.kind === 'left') {
       postEvent(Action.FilterResult, {
         extra: filterExtra,
-        status: status(false, result.left.code, result.left.message),
+        status: resultStatus(false, result.left.code, result.left.message),
       });
       this.notifyListeners();
       return false;
@@ -186,7 +172,7 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
     this.notifyListeners();
     postEvent(Action.FilterResult, {
       extra: filterExtra,
-      status: status(true, result.right.code, result.right.message),
+      status: resultStatus(true, result.right.code, result.right.message),
     });
     return true;
   }
@@ -285,14 +271,14 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
       if (result.kind === 'left') {
         postEvent(Action.VoucherClaimResult, {
           extra,
-          status: status(false, result.left.code, result.left.message),
+          status: resultStatus(false, result.left.code, result.left.message),
         });
         showErrorToast(result.left);
         return false;
       }
       postEvent(Action.VoucherClaimResult, {
         extra,
-        status: status(true, result.right.code, result.right.message),
+        status: resultStatus(true, result.right.code, result.right.message),
       });
       item.hasClaimed = true;
       return true;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BusinessLanguage } from '../../../shell';
+import { BusinessLanguage, type BusinessLine } from '../../../shell';
 import { Action, ItemInfo } from '../../../tracking';
 import { Voucher } from '../model/voucher';
-import { installVoucherBench, type LineName, type VoucherBench } from '../testing/voucherBench';
+import { installVoucherBench, type VoucherBench } from '../testing/voucherBench';
 import { QuovaVoucherListItemViewModel } from './QuovaVoucherListItemViewModel';
 import type { VoucherValidType } from './voucherListTypes';
 
@@ -66,7 +66,7 @@ describe('QuovaVoucherListItemViewModel texts', () => {
     ['TW', '01/01/2026'],
     ['HK', '2026年01月01日'],
     ['PH', '01 Jan 2026'],
-  ] as const)('formats the date in %s as %s', (line: LineName, day) => {
+  ] as const)('formats the date in %s as %s', (line: BusinessLine, day) => {
     bench = installVoucherBench({ line });
     expect(entry({ status: 'AVAILABLE', validTo: NEW_YEAR }).date).toBe(`valid_until(${day})`);
   });

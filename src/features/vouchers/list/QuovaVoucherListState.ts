@@ -1,31 +1,14 @@
-import {
-  ChangeNotifier,
-  Localized,
-  ToastType,
-  ZentrovaChannelManger,
-  isJsonObject,
-} from '../../../shell';
+import { ChangeNotifier, Localized, ToastType, ZentrovaChannelManger } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { RefreshStatus, type RefreshController, type RefreshStateMixin } from '../../../ui';
 import { refreshOwner } from './ownedViewModel';
+import { searchStore } from './storeSearch';
 import type { VoucherFilterType } from './voucherFilterType';
 import type { VoucherSortType } from './voucherListTypes';
 import type { VoucherListViewModel } from './VoucherListViewModel';
 
 /** Shows the sort sheet with the current sort; settles with the choice, or none. */
 export type SortSheet = (current: VoucherSortType) => Promise<VoucherSortType | undefined>;
-
-const SEARCH_REQUEST = {
-  scenes: 0,
-  data: JSON.stringify({
-    showTitle: false,
-    showFollow: false,
-    showHotWords: false,
-    showLinkWords: false,
-    enableHistory: false,
-    searchResultAction: 'backPage',
-  }),
-};
 
 const SORT_TOASTS: Readonly<Record<VoucherSortType, () => string>> = {
   RECENT: () => Localized.voucher_notify_show_recent,
@@ -135,17 +118,11 @@ export class QuovaVoucherListState extends ChangeNotifier implements RefreshStat
 
   /** The host's store search: a chosen store filters the list; anything else changes nothing. */
   async gotoSearchPage(): Promise<void> {
-    postEvent(Action.SearchStoreClick);
-    let answer: unknown;
-    try {
-      answer = await ZentrovaChannelManger.instance.callNativeSearchService(SEARCH_REQUEST);
-    } catch {
-      return;
-    }
-    if (this.disposed || !isJsonObject(answer) || typeof answer.brandId !== 'string') return;
+    const store = await searchStore(0); // the my-vouchers scene
+    if (this.disposed || !store) return;
     this.filterType = 'SEARCH';
-    this.brandId = answer.brandId;
-    this.brandName = typeof answer.brandName === 'string' ? answer.brandName : '';
+    this.brandId = store.brandId;
+    this.brandName = store.brandName ?? '';
     this.loadVoucherWithFilter();
     this.notifyListeners();
   }

@@ -31,6 +31,15 @@ export function errorText(error: RequestError): string {
   return error.message ? error.message : Localized.unknown_error;
 }
 
+/** The tracking status of a request's outcome, with the answer's code and message. */
+export function resultStatus(ok: boolean, code?: string, message?: string): ETStatus {
+  return new ETStatus(
+    ok ? StatusMessage_Status.Success : StatusMessage_Status.Failure,
+    message,
+    code,
+  );
+}
+
 /** The A/B switch: on exactly when the "abTest" map holds "Branch B" for the key. */
 export function abBranchB(key: string): boolean {
   return AppEnvironment.maybeInstance?.abTest(key, 'Branch B') ?? false;
@@ -141,10 +150,9 @@ export class VoucherListViewModel extends ChangeNotifier {
     code?: string,
     message?: string,
   ): void {
-    const status = success ? StatusMessage_Status.Success : StatusMessage_Status.Failure;
     postEvent(Action.FilterResult, {
       extra: filterMap,
-      status: new ETStatus(status, message, code),
+      status: resultStatus(success, code, message),
     });
   }
 

@@ -7,9 +7,10 @@ import {
   useLocalized,
 } from '../../../shell';
 import { Action, ScrollDetect, ScrollItemWrap, postEvent } from '../../../tracking';
-import { LoadMoreWidget, PullRefreshWidget, VectorAnimation, useShown } from '../../../ui';
+import { PullRefreshWidget, VectorAnimation } from '../../../ui';
 import type { GiftCardItem, GiftCardValidType } from '../model/giftCardItem';
 import { EmptyListView } from '../components/EmptyListView';
+import { LoadMoreFooter } from '../components/LoadMoreFooter';
 import { StatusStamp } from '../components/VoucherPictures';
 import { openVoucherLink } from '../list/QuovaVoucherListItemViewModel';
 import { refreshOwner, useOwnedViewModel } from '../list/ownedViewModel';
@@ -21,16 +22,6 @@ import styles from './GiftCardList.module.css';
 export const GIFT_CARD_SHOP_PATH = '/gift-card/list?from=app';
 const CARD_HEIGHT = 220.5;
 const CARD_GAP = 16;
-
-/** The loading row at the end: showing it asks for the next cards. */
-function GiftCardFooter({ vm }: { vm: GiftCardViewModel }) {
-  const ref = useShown(() => vm.loadMore.fetchLoadingMore());
-  return (
-    <div ref={ref} data-testid="load-more-footer">
-      <LoadMoreWidget margin="0" />
-    </div>
-  );
-}
 
 function GiftCardEntry({ card, index }: { card: GiftCardItem; index: number }) {
   const [failed, setFailed] = useState(false);
@@ -157,7 +148,7 @@ export function GiftCardList({ validType }: { validType: GiftCardValidType }) {
             </div>
           )}
         />
-        {vm.loadMore.isFinish ? null : <GiftCardFooter vm={vm} />}
+        {vm.loadMore.isFinish ? null : <LoadMoreFooter handler={vm.loadMore} margin="0" />}
       </div>
     );
   };

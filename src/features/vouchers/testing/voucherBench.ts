@@ -4,25 +4,24 @@
 import {
   LanguageManager,
   apiChannelName,
+  businessLineNumber,
   nativeMapNavigationApiCodec,
   nativePermissionApiCodec,
   routeUrl,
   type BusinessLanguage,
+  type BusinessLine,
 } from '../../../shell';
-import { describePush, installEngineBench, keyTexts, type Pushed } from '../../../test/engineBench';
+import {
+  describePush,
+  installEngineBench,
+  keyTexts,
+  type Posted,
+  type Pushed,
+} from '../../../test/engineBench';
 import type { FakeHost } from '../../../test/fakeHost';
 import { registerVoucherModels } from '../model/registerVoucherModels';
 
 export { keyTexts, type Pushed };
-
-export const BusinessLineNumber = { SG: 1, HK: 2, MY: 3, TH: 4, TW: 5, PH: 6, ID: 7, VN: 8, JP: 9 };
-export type LineName = keyof typeof BusinessLineNumber;
-
-export interface Posted {
-  readonly action: number;
-  readonly extra?: Record<string, unknown>;
-  readonly status?: Record<string, unknown>;
-}
 
 export interface Asked {
   readonly path: string;
@@ -32,6 +31,22 @@ export interface Asked {
 /** The envelope's data, a whole envelope, or a thrown host failure. */
 export type Answer = { readonly data: unknown } | { readonly envelope: unknown };
 export type AnswerFor = (params: Record<string, unknown>) => Answer | Promise<Answer>;
+
+/**
+ * A host answer of "networkGet" or "networkPost": each request recorded, answered by its path;
+ * a path without an answer fails with 404.
+ */
+export function answerByPath(asked: Asked[], answers: ReadonlyMap<string, AnswerFor>) {
+  return async (args: unknown): Promise<unknown> => {
+    const { path, params } = args as { path: string; params: Record<string, unknown> };
+    asked.push({ path, params });
+    const answer = answers.get(path);
+    if (!answer) return { error: { code: 404 } };
+    const given = await answer(params);
+    if ('envelope' in given) return { response: given.envelope };
+    return { response: { code: 'SUCCESS', message: '', data: given.data } };
+  };
+}
 
 export interface VoucherBench {
   readonly host: FakeHost;
@@ -53,7 +68,7 @@ export interface VoucherBench {
 }
 
 export interface VoucherBenchOptions {
-  readonly line?: LineName;
+  readonly line?: BusinessLine;
   readonly language?: BusinessLanguage;
   readonly abTest?: Record<string, unknown>;
 }
@@ -63,15 +78,7 @@ export function installVoucherBench(options: VoucherBenchOptions = {}): VoucherB
   const { host } = engine;
   const asked: Asked[] = [];
   const answers = new Map<string, AnswerFor>();
-  host.answer('networkGet', async (args) => {
-    const { path, params } = args as { path: string; params: Record<string, unknown> };
-    asked.push({ path, params });
-    const answer = answers.get(path);
-    if (!answer) return { error: { code: 404 } };
-    const given = await answer(params);
-    if ('envelope' in given) return { response: given.envelope };
-    return { response: { code: 'SUCCESS', message: '', data: given.data } };
-  });
+  host.answer('networkGet', answerByPath(asked, answers));
   let permission: string | (() => Promise<string>) = 'authorized';
   host.answerMessages(
     apiChannelName('NativePermissionApi', 'fetchPermission'),
@@ -95,7 +102,7 @@ export function installVoucherBench(options: VoucherBenchOptions = {}): VoucherB
   const line = options.line ?? 'SG';
   const list = [
     '1',
-    String(BusinessLineNumber[line]),
+    String(businessLineNumber(line)),
     '1',
     line,
     '',

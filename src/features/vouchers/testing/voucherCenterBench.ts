@@ -4,16 +4,17 @@ import { GLOBAL_CONFIG_CHANGED } from '../../../shell';
 import { registerVoucherCenterModels } from '../model/registerVoucherCenterModels';
 import { VoucherCenterItem } from '../model/voucherCenter';
 import {
+  answerByPath,
   installVoucherBench,
-  type Answer,
   type AnswerFor,
+  type Asked,
   type VoucherBench,
   type VoucherBenchOptions,
 } from './voucherBench';
 
 export interface VoucherCenterBench extends VoucherBench {
   /** Every POST, in order. */
-  readonly posts: { path: string; params: unknown }[];
+  readonly posts: Asked[];
   answerPost(path: string, answer: AnswerFor): void;
   /** The host sends a new global configuration with this "abTest" map. */
   sendAbTest(abTest: Record<string, unknown>): Promise<unknown>;
@@ -24,17 +25,9 @@ export interface VoucherCenterBench extends VoucherBench {
 export function installVoucherCenterBench(options: VoucherBenchOptions = {}): VoucherCenterBench {
   const bench = installVoucherBench(options);
   registerVoucherCenterModels();
-  const posts: { path: string; params: unknown }[] = [];
+  const posts: Asked[] = [];
   const answers = new Map<string, AnswerFor>();
-  bench.host.answer('networkPost', async (args) => {
-    const { path, params } = args as { path: string; params: Record<string, unknown> };
-    posts.push({ path, params });
-    const answer = answers.get(path);
-    if (!answer) return { error: { code: 404 } };
-    const given: Answer = await answer(params);
-    if ('envelope' in given) return { response: given.envelope };
-    return { response: { code: 'SUCCESS', message: '', data: given.data } };
-  });
+  bench.host.answer('networkPost', answerByPath(posts, answers));
   return Object.assign(bench, {
     posts,
     answerPost: (path: string, answer: AnswerFor) => void answers.set(path, answer),
