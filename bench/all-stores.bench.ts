@@ -3,36 +3,19 @@
 // scroll to the end (every step a jump to the bottom, until the last brand is drawn). Figures
 // are runs per second (the median of several); the ratio shows what the long list costs.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Frame, type Page } from 'playwright-core';
 import { startDevHostServer } from '../dev-host/server/main';
-import { report, type Figure } from './measure';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { median, report, type Figure } from './measure';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 5;
 
-function chromiumPath(): string | null {
-  for (const path of [
-    process.env.CHROMIUM_PATH,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-  ]) {
-    try {
-      if (path) {
-        accessSync(path, constants.X_OK);
-        return path;
-      }
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
-
-const executablePath = chromiumPath();
+const executablePath = findChromium();
 if (!executablePath) {
   console.log('skipped: needs chromium (apt-get install chromium, or set CHROMIUM_PATH)');
   process.exit(0);
@@ -83,9 +66,6 @@ async function scrollToEnd(frame: Frame, last: string): Promise<number> {
   }, last);
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 const dist = mkdtempSync(join(tmpdir(), 'all-stores-bench-'));
 const built = spawnSync(
   process.execPath,
@@ -97,7 +77,7 @@ const server = await startDevHostServer({ port: 0, dist, log: () => undefined })
 const browser = await chromium.launch({
   executablePath,
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  args: CHROMIUM_ARGS,
 });
 
 async function run(brands: number, sections: number): Promise<{ paint: number; scroll: number }> {

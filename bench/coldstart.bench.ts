@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { median } from './measure';
 
 const RUNS = 15;
 const CPU_SLOWDOWN = 4;
@@ -183,11 +184,6 @@ function serve(): Promise<{ server: Server; url: string }> {
     }),
   );
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
 
 const executablePath = findChromium();
 if (!executablePath) {

@@ -1,4 +1,5 @@
 import { findChromium } from './chromium';
+import { median } from './measure';
 // The nearby map with 2,000 outlet markers against the same map without markers: the first
 // render (map made, markers set, two frames painted) and one pan, in headless chromium with
 // 4x CPU throttling; medians of several runs, printed as ratios.
@@ -106,9 +107,6 @@ function serve(): Promise<{ server: Server; url: string }> {
     }),
   );
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const executablePath = findChromium();
 if (!executablePath) {
