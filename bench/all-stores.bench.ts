@@ -2,37 +2,16 @@
 // chromium on a built dev host: the first paint of the list after opening the directory, and a
 // scroll to the end (every step a jump to the bottom, until the last brand is drawn). Figures
 // are runs per second (the median of several); the ratio shows what the long list costs.
-import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { rmSync } from 'node:fs';
 import { chromium, type Frame, type Page } from 'playwright-core';
 import { startDevHostServer } from '../dev-host/server/main';
-import { report, type Figure } from './measure';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { buildDevHost } from './pages';
+import { median, report, type Figure } from './measure';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 5;
 
-function chromiumPath(): string | null {
-  for (const path of [
-    process.env.CHROMIUM_PATH,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-  ]) {
-    try {
-      if (path) {
-        accessSync(path, constants.X_OK);
-        return path;
-      }
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
-
-const executablePath = chromiumPath();
+const executablePath = findChromium();
 if (!executablePath) {
   console.log('skipped: needs chromium (apt-get install chromium, or set CHROMIUM_PATH)');
   process.exit(0);
@@ -83,21 +62,12 @@ async function scrollToEnd(frame: Frame, last: string): Promise<number> {
   }, last);
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-const dist = mkdtempSync(join(tmpdir(), 'all-stores-bench-'));
-const built = spawnSync(
-  process.execPath,
-  [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'devhost', '--outDir', dist],
-  { cwd: root, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } },
-);
-if (built.status !== 0) throw new Error(`build failed:\n${built.stderr}`);
+const dist = buildDevHost('all-stores-bench-');
 const server = await startDevHostServer({ port: 0, dist, log: () => undefined });
 const browser = await chromium.launch({
   executablePath,
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  args: CHROMIUM_ARGS,
 });
 
 async function run(brands: number, sections: number): Promise<{ paint: number; scroll: number }> {

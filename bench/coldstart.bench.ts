@@ -2,14 +2,15 @@
 // host's texts, against a bare React page that does one bridge round trip, side by side in
 // headless chromium with 4x CPU throttling. Both are production builds served from localhost
 // with the HTTP cache off; the figure is the median of 15 runs of each, taken in turns.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { median } from './measure';
+import { serveFolder } from './pages';
 
 const RUNS = 15;
 const CPU_SLOWDOWN = 4;
@@ -151,50 +152,12 @@ async function buildPages(): Promise<void> {
   });
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-
-function serve(): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const file = join(out, path);
-    if (!file.startsWith(out)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      done({ server, url: `http://127.0.0.1:${port}` });
-    }),
-  );
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('SKIPPED: the cold-start bench needs chromium (apt-get install chromium)');
 } else {
   await buildPages();
-  const { server, url } = await serve();
+  const { server, url } = await serveFolder(out);
   const browser = await chromium.launch({
     executablePath,
     headless: true,

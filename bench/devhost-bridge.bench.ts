@@ -2,17 +2,13 @@
 // channel, answered and logged by the dev host), against a bare postMessage ping between the
 // same two windows, in headless chromium, in the same run. The engine side is the bridge
 // probe (dev-host/probe.ts) in a container of a built dev host.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { rmSync } from 'node:fs';
 import { chromium, type Frame } from 'playwright-core';
 import { startDevHostServer } from '../dev-host/server/main';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { buildDevHost } from './pages';
 import { report, type Figure } from './measure';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BATCH = 200;
 const WARM_UP_MS = 300;
 const MEASURE_MS = 1500;
@@ -23,13 +19,7 @@ if (!executablePath) {
   process.exit(0);
 }
 
-const dist = mkdtempSync(join(tmpdir(), 'devhost-bench-'));
-const built = spawnSync(
-  process.execPath,
-  [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'devhost', '--outDir', dist],
-  { cwd: root, encoding: 'utf8', env: { ...process.env, NODE_ENV: 'production' } },
-);
-if (built.status !== 0) throw new Error(`build failed:\n${built.stderr}`);
+const dist = buildDevHost('devhost-bench-');
 
 const server = await startDevHostServer({ port: 0, dist, log: () => undefined });
 const browser = await chromium.launch({

@@ -68,6 +68,11 @@ export async function measureAsync(
   return { name, opsPerSecond: best };
 }
 
+/** The middle value (the upper one of an even count). */
+export function median(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+}
+
 function formatOps(n: number): string {
   return Math.round(n).toLocaleString('en-US').padStart(14);
 }

@@ -1,10 +1,11 @@
 import { findChromium } from './chromium';
+import { median } from './measure';
+import { serveFolder } from './pages';
 // The nearby map with 2,000 outlet markers against the same map without markers: the first
 // render (map made, markers set, two frames painted) and one pan, in headless chromium with
 // 4x CPU throttling; medians of several runs, printed as ratios.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -75,41 +76,6 @@ async function run(count: number) {
 Object.assign(window, { run });
 `;
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-};
-
-function serve(): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const file = join(out, path);
-    if (!file.startsWith(out)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      done({ server, url: `http://127.0.0.1:${port}` });
-    }),
-  );
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('SKIPPED: the nearby markers bench needs chromium (apt-get install chromium)');
@@ -124,7 +90,7 @@ if (!executablePath) {
     logLevel: 'error',
     build: { outDir: out, emptyOutDir: true, target: 'es2022' },
   });
-  const { server, url } = await serve();
+  const { server, url } = await serveFolder(out);
   const browser = await chromium.launch({
     executablePath,
     headless: true,

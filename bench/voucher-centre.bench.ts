@@ -1,4 +1,5 @@
 import { findChromium } from './chromium';
+import { median } from './measure';
 // The voucher centre with 20 floors of 20 cards and a list of 1000 campaigns (50 pages' worth,
 // answered at once), in headless chromium with 4x CPU throttling: first paint with data, and the
 // frame cost of scrolling the list and a floor. Each figure is a ratio against the same content
@@ -145,9 +146,6 @@ async function measure(page: Page, url: string): Promise<Figures> {
   const floorFrame = await scroll('[data-testid="voucher-floor-FLOOR_0"] div', 'left');
   return { paint, listFrame, floorFrame };
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 const executablePath = findChromium();
 if (!executablePath) {

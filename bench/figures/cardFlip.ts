@@ -2,6 +2,7 @@
 // (download, unzip, decode), by the cached road, and by the PNG files fetched one by one.
 import { CardAnimationFrameDownloader } from '../../src/features/card/design/CardAnimationFrameDownloader';
 import { CacheStorageFlashStore } from '../../src/features/card/design/flashStore';
+import { median } from '../measure';
 
 const RUNS = 7;
 const FRAMES = 60;
@@ -39,8 +40,6 @@ async function filesRoad(): Promise<number> {
   await draw(blobs[0]!);
   return performance.now() - start;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 async function timed(road: () => Promise<number>): Promise<number> {
   await road(); // warm-up

@@ -145,17 +145,17 @@ const IdPaymentMethodsPage = lazyPage(loadPaymentMethodsPage);
 const OTCPaymentListPage = lazyPage(loadOTCPaymentListPage);
 const OTCPaymentDetailsPage = lazyPage(loadOTCPaymentDetailsPage);
 
+const isIdLine = () => AppEnvironment.maybeInstance?.line === BusinessLine.ID;
+
 /**
  * The payment of instalment bills: the payment-methods page (virtual accounts and payment
  * codes) on business line ID, the pay-bills page on every other line.
  */
 function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
-  return AppEnvironment.maybeInstance?.line === BusinessLine.ID ? (
-    <IdPaymentMethodsPage type={type} />
-  ) : (
-    <PayBillsPage type={type} />
-  );
+  return isIdLine() ? <IdPaymentMethodsPage type={type} /> : <PayBillsPage type={type} />;
 }
+// A container opened on it loads the line's page chunk during the start-up, as lazy pages do.
+PaymentMethodsPage.preload = () => (isIdLine() ? IdPaymentMethodsPage : PayBillsPage).preload();
 const paymentMethods = (type: PayBillsType) => () => ({ type });
 const FavoritesPage = lazyPage(loadFavoritesPage);
 const SavedPage = lazyPage(loadSavedPage);

@@ -45,6 +45,18 @@ describe('the key order of JSON objects', () => {
     expect(keysInOrder(parsed as object)).toEqual(['1', '2', 'b']);
   });
 
+  it('gives the plain order of an object whose keys changed since, and writes every key', () => {
+    const parsed = parseJsonKeepingKinds('{"2": 1, "1": 2}') as Record<string, unknown>;
+    delete parsed['1'];
+    parsed['3'] = 4;
+    expect(keysInOrder(parsed)).toEqual(['2', '3']);
+    expect(jsonTextKeepingKinds(parsed)).toBe('{"2":1,"3":4}');
+    expect(standardMessageCodec.decodeMessage(standardMessageCodec.encodeMessage(parsed))).toEqual({
+      2: 1,
+      3: 4,
+    });
+  });
+
   it('keeps the first place of a repeated key', () => {
     const parsed = parseJsonKeepingKinds('{"5": 1, "3": 2, "5": 3}') as Record<string, unknown>;
     expect(keysInOrder(parsed)).toEqual(['5', '3']);

@@ -18,11 +18,16 @@ export function isIndexKey(key: string): boolean {
   return Number(key) < 4294967295;
 }
 
+const isEnumerable = Object.prototype.propertyIsEnumerable;
+
 /** The object's own enumerable keys in the order they arrived in. */
 export function keysInOrder(object: object): string[] {
   const keys = Object.keys(object);
   const noted = orders.get(object);
+  // The noted order holds only while the object has exactly those keys: one changed since
+  // (a key removed and another added) gives its plain order, never a key it no longer has.
   if (!noted || noted.length !== keys.length) return keys;
+  for (const key of noted) if (!isEnumerable.call(object, key)) return keys;
   return [...noted];
 }
 

@@ -29,6 +29,9 @@ interface Drag {
   readonly startY: number;
   readonly startOffset: number;
   horizontal: boolean | null;
+  /** Read once the drag turns horizontal: the pane's width, and +1 or -1 towards the start. */
+  paneWidth: number;
+  towardsStart: number;
 }
 
 /**
@@ -66,10 +69,6 @@ export function SwipeActionRow({
     return () => document.removeEventListener('scroll', onScroll, true);
   }, [offset]);
 
-  const paneWidth = () => (row.current?.offsetWidth ?? 0) * paneFraction;
-  const towardsStart = () =>
-    row.current && getComputedStyle(row.current).direction === 'rtl' ? 1 : -1;
-
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
     drag.current = {
@@ -78,6 +77,8 @@ export function SwipeActionRow({
       startY: e.clientY,
       startOffset: offset,
       horizontal: null,
+      paneWidth: 0,
+      towardsStart: -1,
     };
     swallowClick.current = false;
   };
@@ -94,12 +95,17 @@ export function SwipeActionRow({
         drag.current = null;
         return;
       }
-      row.current?.setPointerCapture?.(e.pointerId);
+      const element = row.current;
+      element?.setPointerCapture?.(e.pointerId);
+      // Layout and style are read here, once, not on every move of the drag.
+      if (element) {
+        d.paneWidth = element.offsetWidth * paneFraction;
+        d.towardsStart = getComputedStyle(element).direction === 'rtl' ? 1 : -1;
+      }
       setDragging(true);
     }
-    const width = paneWidth();
-    if (width <= 0) return;
-    const moved = (dx * towardsStart()) / width;
+    if (d.paneWidth <= 0) return;
+    const moved = (dx * d.towardsStart) / d.paneWidth;
     setOffset(Math.min(1, Math.max(0, d.startOffset + moved)));
     swallowClick.current = true;
   };
