@@ -69,6 +69,7 @@ export {
   hostGet,
   hostPost,
   messageOf,
+  toast,
   withHostLoading,
   type Envelope,
 } from './payment/hostEnvelope';

@@ -39,17 +39,13 @@ export class CardBillsViewModel {
 
   /** The kept card filter holds while its card is still one of the statement's cards. */
   private reapplyFilter(): void {
-    const cards = this.selectedStatement?.cardInfoList;
+    const cards = this.selectedBillDetail?.cardInfoList;
     const kept = this.cardNumber;
-    if (kept !== undefined && cards?.some((card) => card.cardNumber === kept)) {
-      this.filterBills(kept);
-    } else {
-      this.cardNumber = undefined;
-      this.shownDetails = this.selectedStatement?.statementDetailList;
-    }
+    this.filterBills(cards?.some((card) => card.cardNumber === kept) ? kept : undefined);
   }
 
-  private get selectedStatement(): BillDetail | undefined {
+  /** The statement of the selected tab; none before a summary loaded. */
+  get selectedBillDetail(): BillDetail | undefined {
     if (!this.data) return undefined;
     if (this.initIndex === 0) return this.data.currentBill;
     if (this.initIndex === 1) return this.data.unBilled;
@@ -59,22 +55,13 @@ export class CardBillsViewModel {
   /** Switches the tab: the filter is cleared and the list is the tab's whole list. */
   selected(index: number): void {
     this.initIndex = index;
-    this.cardNumber = undefined;
-    if (!this.data) this.shownDetails = undefined;
-    else if (index === 0) this.shownDetails = this.data.currentBill?.statementDetailList;
-    else if (index === 1) this.shownDetails = this.data.unBilled?.statementDetailList;
-  }
-
-  /** The statement of the selected tab; none before a summary loaded. */
-  get selectedBillDetail(): BillDetail | undefined {
-    if (!this.data) this.shownDetails = undefined;
-    return this.selectedStatement;
+    this.filterBills(undefined);
   }
 
   /** Shows the transactions of one card (none: all cards), in their order. */
   filterBills(cardNumber: string | undefined): void {
     this.cardNumber = cardNumber;
-    const list = this.selectedStatement?.statementDetailList;
+    const list = this.selectedBillDetail?.statementDetailList;
     if (cardNumber === undefined) this.shownDetails = list;
     else this.shownDetails = (list ?? []).filter((detail) => detail.cardNumber === cardNumber);
   }

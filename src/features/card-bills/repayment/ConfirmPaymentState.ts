@@ -19,7 +19,12 @@ import {
   type LocationMap,
 } from '../../../shell';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
-import { FocusNode, TextEditingController, showConfirmAlert } from '../../../ui';
+import {
+  FocusNode,
+  TextEditingController,
+  showConfirmAlert,
+  type LoadingNotify,
+} from '../../../ui';
 import { cardSupportEmailTip, PaymentResultHandler } from '../paymentResult/PaymentResultHandler';
 import { PaymentResultDetailsModel, PaymentResultModel } from '../paymentResult/paymentResultModel';
 import { CardBillPaths } from '../paths';
@@ -48,11 +53,6 @@ const textOf = (args: HostArgs, key: string): string | undefined => {
   const value = args?.[key];
   return typeof value === 'string' ? value : undefined;
 };
-
-export interface Loader {
-  success(): void;
-  error(): void;
-}
 
 export class ConfirmPaymentState extends ChangeNotifier {
   readonly viewModel = new PHCardPaymentViewModel();
@@ -124,7 +124,7 @@ export class ConfirmPaymentState extends ChangeNotifier {
   }
 
   /** The loader of the page: the announcement beside both loads. */
-  fetchData(loader: Loader): void {
+  fetchData(loader: LoadingNotify): void {
     void this.viewModel.findAnnouncement().then(() => this.notifyListeners());
     void Promise.all([
       this.viewModel.fetchDetailsData(),

@@ -1,6 +1,7 @@
-import { Localized, ToastType, ZentrovaChannelManger, recordException } from '../../../shell';
+import { Localized, ToastType } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { copyToClipboard } from '../../../platform';
+import { toast } from '../../repayment';
 
 /** Which value a copy took, as the tracking of 1150 "CopyClick" names it. */
 export type CopiedField = 'amount' | 'va';
@@ -16,9 +17,7 @@ export async function copyValue(
 ): Promise<void> {
   const copied = await copyToClipboard(text);
   postEvent(Action.CopyClick, { extra: { filed } });
-  const channel = ZentrovaChannelManger.instance;
-  const toast = copied
-    ? channel.showToast(copiedText, ToastType.success)
-    : channel.showToast(Localized.unknown_error, ToastType.failed);
-  await toast.catch((e: unknown) => recordException(e));
+  await (copied
+    ? toast(copiedText, ToastType.success)
+    : toast(Localized.unknown_error, ToastType.failed));
 }

@@ -2,14 +2,7 @@
 // host's language and the announcement; its load, the copies and the creation of a VA. The
 // page calls the host's network methods itself and reads their envelopes.
 import { DecodeError, Json, isJsonMap, numberValue } from '../../../network';
-import {
-  ChangeNotifier,
-  Format,
-  Localized,
-  ToastType,
-  ZentrovaChannelManger,
-  recordException,
-} from '../../../shell';
+import { ChangeNotifier, Format, Localized, ToastType } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
 import { GlobalAnnouncement, type Broadcast } from '../../finance';
 import {
@@ -18,6 +11,8 @@ import {
   hostGet,
   hostPost,
   loadInstructionSection,
+  messageOf,
+  toast,
   withDefaultBanks,
   withHostLoading,
   type BankInstruction,
@@ -59,10 +54,6 @@ export class PaymentMethodsPageState extends ChangeNotifier {
 
   constructor(readonly type: PaymentMethodsType) {
     super();
-  }
-
-  private get channel() {
-    return ZentrovaChannelManger.instance;
   }
 
   /**
@@ -168,7 +159,6 @@ export class PaymentMethodsPageState extends ChangeNotifier {
   async createVirtualAccount(card: PaymentMethodsVAInfo): Promise<void> {
     if (this.creating) return;
     this.creating = true;
-    const channel = this.channel;
     let envelope: Envelope | undefined;
     try {
       envelope = await withHostLoading('Loading...', () =>
@@ -180,11 +170,8 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     const created = this.createdAccount(envelope);
     if (!created) {
       // A success without a number carries no message meant for the user.
-      const message =
-        envelope?.code !== SUCCESS && typeof envelope?.message === 'string' ? envelope.message : '';
-      await channel
-        .showToast(message || Localized.unknown_error, ToastType.failed)
-        .catch((e: unknown) => recordException(e));
+      const message = envelope?.code !== SUCCESS ? messageOf(envelope) : undefined;
+      await toast(message ?? Localized.unknown_error, ToastType.failed);
       return;
     }
     let replaced = false;

@@ -35,11 +35,6 @@ export class OTCPaymentListViewModel extends ChangeNotifier {
     return this.dataSource ?? [];
   }
 
-  /** The rows of the list: the header and one per payment. */
-  get count(): number {
-    return this.items.length + 1;
-  }
-
   get titleForPayment(): string {
     const n = this.items.length;
     return n === 1
