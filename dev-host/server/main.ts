@@ -14,11 +14,12 @@ import {
   SCENARIO_HEADER,
   SERVED_HEADER,
   SESSION_HEADER,
+  SUPPORT_DESK_UPLOAD_PATH,
 } from '../protocol';
 import { cardAccountAnswers } from './cardAccount';
 import { cardPinReaders } from './cardPin';
 import { FixtureBackend, GENERIC_SCENARIOS, type Json } from './fixtures';
-import { SUPPORT_DESK_UPLOAD_PATH, answerUpload } from './supportDeskUpload';
+import { answerUpload } from './supportDeskUpload';
 
 /** The pages of the port, by path: the dev host, the engine and the bridge probe. */
 const PAGES: Readonly<Record<string, string>> = {
