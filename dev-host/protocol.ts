@@ -15,3 +15,5 @@ export const FIXTURES_PATH = '/__devhost/fixtures';
  * answers that status with no body, "?slow=1" waits the slow time first.
  */
 export const CARD_FLASH_PATH = '/__devhost/card-flash/';
+/** Where the support-desk stand-in hands a picked sample to the server's desk (POST). */
+export const SUPPORT_DESK_UPLOAD_PATH = '/__devhost/support-desk/upload';

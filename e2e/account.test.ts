@@ -1,7 +1,6 @@
 // Account tab journeys: the header and entries per business line, the passcode hint, linked
 // accounts with their unlink, the e-mail panel of the edit profile page, and PH's card refund.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { AccountEditProfile, EDIT_PROFILE_PATH } from './pages/AccountEditProfile';
 import { AccountLinkedAccounts, LINKED_ACCOUNTS_PATH } from './pages/AccountLinkedAccounts';
 import {
@@ -20,12 +19,6 @@ const LINKED = '/api/tokenization/linked-account';
 const UNLINK = '/api/tokenization/linked-account/unlink';
 const CARD_STATUS = '/api/card/user-card/status';
 
-async function pushedUrls(s: DevHostSession): Promise<string[]> {
-  return (await s.devHost.calls())
-    .filter((c: LoggedCall) => c.channel.endsWith('NativeNavigationApi.push'))
-    .map((c) => (c.args as { url: string }[])[0]!.url);
-}
-
 async function actionsOf(s: DevHostSession, name: string, engine?: number) {
   return (await s.devHost.trackingEvents()).filter(
     (e) => e.actionName === name && (engine === undefined || e.engine === engine),
@@ -39,10 +32,6 @@ async function hostCalls(s: DevHostSession, method: string, path?: string) {
       c.method === method &&
       (path === undefined || (c.args as { path?: string } | null)?.path === path),
   );
-}
-
-async function toasts(s: DevHostSession) {
-  return (await hostCalls(s, 'showToast')).map((c) => c.args as { title: string; type: string });
 }
 
 describe('the account tab (SG)', () => {
@@ -160,7 +149,9 @@ describe('linked accounts', () => {
     expect((await hostCalls(s, 'networkPost', UNLINK))[0]!.args).toMatchObject({
       params: { referenceId: 'LNK-1001' },
     });
-    expect(await toasts(s)).toEqual([{ title: 'The account has been unlinked.', type: 'success' }]);
+    expect(await s.toasts()).toEqual([
+      { title: 'The account has been unlinked.', type: 'success' },
+    ]);
     await expect
       .poll(() => page.cards.allTextContents())
       .toEqual(['Marina Rideana.lim@example.testLinked on 03 Jan 2025']);
@@ -173,7 +164,7 @@ describe('linked accounts', () => {
     await page.tapUnlink('Marina Ride');
     await page.confirm();
     await expect
-      .poll(() => toasts(s))
+      .poll(() => s.toasts())
       .toEqual([{ title: 'This account is no longer linked.', type: 'failed' }]);
     expect(await page.cards.count()).toBe(2);
     expect((await s.devHost.overlays()).loading).toBeNull();
@@ -249,7 +240,7 @@ describe('the account tab in other markets', () => {
     ]);
     await tab.openEntry('Overpaid balance');
     await expect
-      .poll(() => pushedUrls(s))
+      .poll(() => s.pushedUrls())
       .toEqual([expect.stringContaining('/path/card_refund_balance_page?')]);
   });
 

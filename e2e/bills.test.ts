@@ -20,10 +20,6 @@ async function stackPaths(s: DevHostSession): Promise<string[]> {
   return (await s.devHost.stack()).map((screen) => pathOf(screen.url));
 }
 
-async function tracked(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function homeLoads(s: DevHostSession): Promise<number> {
   return (await s.devHost.calls()).filter(
     (c: LoggedCall) => c.method === 'networkGet' && (c.args as { path?: string }).path === HOME,
@@ -44,11 +40,11 @@ describe('the bills tab (PH)', () => {
     await expect.poll(() => hub.overdueBadge.textContent(), POLL).toBe('Overdue');
     expect(await hub.dueDate.count()).toBe(0);
     expect(await hub.allBills.textContent()).toContain('₱12,750.00');
-    await expect.poll(async () => (await tracked(s, 'EnterBillsRequestResult')).length).toBe(1);
+    await expect.poll(async () => (await s.tracked('EnterBillsRequestResult')).length).toBe(1);
 
     await hub.currentBill.click();
     await expect.poll(() => s.topPath(), POLL).toBe('/path/currentBill');
-    const [payNow] = await tracked(s, 'PayNowClick');
+    const [payNow] = await s.tracked('PayNowClick');
     expect(payNow?.extra).toEqual({ dueTimestamp: '1770681600000', billsType: 'BNPL' });
 
     const current = new CurrentBill(await s.engine());
@@ -65,7 +61,7 @@ describe('the bills tab (PH)', () => {
     expect(colours).toEqual(['rgb(237, 129, 110)', 'rgb(237, 129, 110)', 'rgb(135, 141, 156)']);
     await current.payAll.click();
     await expect.poll(() => s.topPath(), POLL).toBe('/path/PaymentMethodsCurrent');
-    const [payAll] = await tracked(s, 'PayAllBillsClick');
+    const [payAll] = await s.tracked('PayAllBillsClick');
     expect(payAll?.extra).toEqual({
       amountDue: '₱4,250.00',
       status: 'OVERDUE',
@@ -77,7 +73,7 @@ describe('the bills tab (PH)', () => {
     await s.devHost.setScenario(HOME, 'allPaid');
     await s.devHost.callEngine('billsReloadData', {});
     await expect.poll(() => hub.empty.textContent(), POLL).toContain('Bills fully paid');
-    expect((await tracked(s, 'EnterBillsRequestResult')).length).toBe(2);
+    expect((await s.tracked('EnterBillsRequestResult')).length).toBe(2);
   });
 
   it('a failed pull keeps the hub; a null element or a wrong type shows the error view until retried', async () => {
@@ -125,7 +121,7 @@ describe('the bills tab (PH)', () => {
       case 'allPaid': {
         await hub.historyButton.click();
         await expect.poll(() => s.topPath(), POLL).toBe('/path/BillHistory');
-        expect((await tracked(s, 'CheckBillHistoryClick')).length).toBe(1);
+        expect((await s.tracked('CheckBillHistoryClick')).length).toBe(1);
         const history = new BillHistory(await s.engine());
         await expect.poll(() => history.rows.count(), POLL).toBe(4);
         expect(await history.rows.nth(1).textContent()).toContain('₱990.00');
@@ -150,7 +146,7 @@ describe('the bills tab (PH)', () => {
         await s.devHost.back();
         await hub.cashCard.getByTestId('all-bills').click();
         await expect.poll(() => s.topPath(), POLL).toBe('/path/cash/BillAll');
-        const clicks = (await tracked(s, 'AllBillsClick')).map((e) => e.extra);
+        const clicks = (await s.tracked('AllBillsClick')).map((e) => e.extra);
         expect(clicks).toEqual([{ billsType: 'Cash' }]);
         break;
       }
@@ -181,13 +177,13 @@ describe('all bills (SG)', () => {
     await expect.poll(() => s.topPath(), POLL).toBe('/path/orderDetail');
     const top1 = (await s.devHost.top())!;
     expect(new URL(top1.url.replace(/^korvelund:/, 'https:')).searchParams.get('id')).toBe('O1');
-    const [click] = await tracked(s, 'BillListClick');
+    const [click] = await s.tracked('BillListClick');
     expect(click?.extra).toEqual({ billStatus: 'OVERDUE', orderId: 'O1', billId: 'L1' });
     await s.devHost.back();
 
     await page.tab('Paid off').click();
     await page.rows.nth(1).click();
-    await expect.poll(async () => (await tracked(s, 'BillListClick')).length).toBe(2);
+    await expect.poll(async () => (await s.tracked('BillListClick')).length).toBe(2);
     expect(await s.topPath()).toBe('/path/BillAll');
 
     for (const [scenario, text] of [

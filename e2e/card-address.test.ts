@@ -53,12 +53,6 @@ async function regionRequests(s: DevHostSession) {
     .map((a) => a.params);
 }
 
-async function toasts(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'showToast')
-    .map((c) => c.args as { title: string; type: string });
-}
-
 describe('the delivery address (PH)', () => {
   const session = useDevHost({ line: 'PH' });
 
@@ -213,7 +207,7 @@ describe('the delivery address (PH)', () => {
     await s.devHost.setScenario(ADDRESS_API, 'offline');
     await page.regionButton('province').click();
     await expect
-      .poll(() => toasts(s), POLL)
+      .poll(() => s.toasts(), POLL)
       .toEqual([{ title: 'No internet connection. Please try again.', type: 'failed' }]);
     expect((await s.devHost.top())?.id).toBe(id);
     await s.devHost.setScenario(ADDRESS_API, null);
@@ -222,7 +216,7 @@ describe('the delivery address (PH)', () => {
     await s.devHost.clearCalls();
     await page.regionButton('city').click();
     await expect
-      .poll(() => toasts(s), POLL)
+      .poll(() => s.toasts(), POLL)
       .toEqual([{ title: 'Cities of this province cannot be listed right now.', type: 'failed' }]);
 
     await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Manila', id);
@@ -232,13 +226,13 @@ describe('the delivery address (PH)', () => {
     await expect.poll(async () => (await regionRequests(s)).length, POLL).toBe(1);
     await expect.poll(async () => (await s.devHost.overlays()).loading, POLL).toBeFalsy();
     expect((await s.devHost.top())?.id).toBe(id);
-    expect(await toasts(s)).toEqual([]);
+    expect(await s.toasts()).toEqual([]);
 
     const orphan = await openAddress(s, JSON.stringify({ ...MANILA_ADDRESS, cityParentId: null }));
     await s.devHost.clearCalls();
     await orphan.page.regionButton('city').click();
     await expect
-      .poll(() => toasts(s), POLL)
+      .poll(() => s.toasts(), POLL)
       .toEqual([{ title: 'Something went wrong. Please try again.', type: 'failed' }]);
     expect(await regionRequests(s)).toEqual([]);
 

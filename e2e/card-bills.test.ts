@@ -22,10 +22,6 @@ const INFO = '/api/card-bill/info';
 const HISTORY = '/api/card-bill/history';
 const OVERPAID = '/api/card-bill/overpaid';
 
-async function tracked(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function requests(s: DevHostSession, path: string): Promise<string[]> {
   return (await s.devHost.calls())
     .filter((c: LoggedCall) => c.method === 'networkGet' && c.direction === 'toHost')
@@ -67,7 +63,7 @@ describe('the card bills page (PH)', () => {
 
     await bills.payButton.click();
     await expect.poll(() => s.topPath(), POLL).toBe('/path/ph_card_confirm_payment_page');
-    expect((await tracked(s, 'PayNowClick'))[0]?.extra).toEqual({ statementType: 'current' });
+    expect((await s.tracked('PayNowClick'))[0]?.extra).toEqual({ statementType: 'current' });
     await backTo(s, CARD_BILLS_PATH);
 
     await bills.amountLine.click();
@@ -260,7 +256,7 @@ describe('the card bill history (PH)', () => {
 
     await history.statements.first().click();
     await expect.poll(() => s.topPath(), POLL).toBe('/path/card/card_bill_monthly_history');
-    expect((await tracked(s, 'StatementClick'))[0]?.extra).toEqual({
+    expect((await s.tracked('StatementClick'))[0]?.extra).toEqual({
       statementId: 'S2512',
       billMonth: 'Dec 2025',
     });
@@ -269,7 +265,7 @@ describe('the card bill history (PH)', () => {
     expect(await month.total.textContent()).toBe('₱2,000.00');
     await month.transactions.first().click();
     await expect.poll(() => s.topPath(), POLL).toBe(CARD_BILL_DETAIL_PATH);
-    expect((await tracked(s, 'BillListClick'))[0]?.extra).toEqual({
+    expect((await s.tracked('BillListClick'))[0]?.extra).toEqual({
       detailId: 'L-FEB',
       transactionType: 'LOAN',
     });

@@ -14,10 +14,6 @@ async function openDesigns(s: DevHostSession) {
   return { id: screen.id, page };
 }
 
-async function events(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function crashReports(s: DevHostSession) {
   return (await s.devHost.calls())
     .filter((c) => c.direction === 'toHost' && c.method === 'recordException')
@@ -44,7 +40,7 @@ describe('the card design page (PH)', () => {
     const { page } = await openDesigns(s);
     await expect.poll(() => page.designs.count(), POLL).toBe(6);
     await expect
-      .poll(async () => (await events(s, 'CardFlashResult')).map((e) => e.status), POLL)
+      .poll(async () => (await s.tracked('CardFlashResult')).map((e) => e.status), POLL)
       .toEqual([expect.objectContaining({ statusCode: 'SUCCESS' })]);
 
     await page.design('B').dispatchEvent('click'); // a side design, tapped where it is
@@ -65,14 +61,14 @@ describe('the card design page (PH)', () => {
       await page.design(code).click();
       await expect.poll(() => page.overlay.count(), POLL).toBe(1);
       if (code === 'B') {
-        await expect.poll(async () => (await events(s, 'CardFlashResult')).length, POLL).toBe(2);
+        await expect.poll(async () => (await s.tracked('CardFlashResult')).length, POLL).toBe(2);
       }
       await page.cover.waitFor();
       expect(await page.frames.count()).toBe(0);
       expect(await page.flip.isVisible()).toBe(false);
       await page.overlay.click({ position: { x: 10, y: 10 } });
     }
-    const results = await events(s, 'CardFlashResult');
+    const results = await s.tracked('CardFlashResult');
     expect(results.map((e) => [e.extra?.cardLookCode, e.status?.statusCode])).toEqual([
       ['A', 'SUCCESS'],
       ['B', 'ERROR'],
@@ -85,7 +81,7 @@ describe('the card design page (PH)', () => {
     const again = (await openDesigns(s)).page;
     await again.design('A').click();
     await expect.poll(() => again.framePath(), POLL).toBe('ftob/000.png');
-    expect(await events(s, 'CardFlashResult')).toHaveLength(4);
+    expect(await s.tracked('CardFlashResult')).toHaveLength(4);
   });
 
   it('swiping on before A ends cancels it without a crash report', async () => {
@@ -95,7 +91,7 @@ describe('the card design page (PH)', () => {
     await expect.poll(() => page.designs.count(), POLL).toBe(6);
     await page.swipeTo(2); // C: nothing to download
     await new Promise((r) => setTimeout(r, 2_000));
-    expect(await events(s, 'CardFlashResult')).toEqual([]);
+    expect(await s.tracked('CardFlashResult')).toEqual([]);
     expect(await crashReports(s)).toEqual([]);
   });
 
@@ -162,10 +158,10 @@ describe('the card design page (PH)', () => {
 
     await s.devHost.setScenario(APPLY, 'otherStatus');
     await s.devHost.clearCalls();
-    const results = (await events(s, 'NextClickResult')).length;
+    const results = (await s.tracked('NextClickResult')).length;
     await page.next.dblclick();
     await expect
-      .poll(async () => (await events(s, 'NextClickResult')).length, POLL)
+      .poll(async () => (await s.tracked('NextClickResult')).length, POLL)
       .toBe(results + 1);
     expect((await posts(s)).length).toBe(1);
     expect((await s.devHost.top())?.id).toBe(id);
@@ -175,9 +171,9 @@ describe('the card design page (PH)', () => {
     await s.devHost.clearCalls();
     await page.next.click();
     await expect
-      .poll(async () => (await events(s, 'NextClickResult')).at(-1)?.status?.status, POLL)
+      .poll(async () => (await s.tracked('NextClickResult')).at(-1)?.status?.status, POLL)
       .toBe(1);
-    const click = (await events(s, 'NextClick')).at(-1);
+    const click = (await s.tracked('NextClick')).at(-1);
     expect(click?.extra).toEqual({ needPhysicalCard: 'off', cardLookCode: 'A' });
     expect((await posts(s))[0]?.params).toEqual({ applyPhysicalCard: false, imageCode: 'A' });
     await expect

@@ -23,12 +23,6 @@ async function requested(s: DevHostSession, method: string, path: string): Promi
   );
 }
 
-async function toasts(s: DevHostSession): Promise<string[]> {
-  return (await s.devHost.calls())
-    .filter((c: LoggedCall) => c.method === 'showToast' && c.direction === 'toHost')
-    .map((c) => (c.args as { title: string }).title);
-}
-
 /** Approves the verification prompt once it asks for that request id. */
 async function approve(s: DevHostSession, requestId: string): Promise<void> {
   await expect
@@ -88,7 +82,7 @@ describe('the card detail (PH)', () => {
     );
     await detail.alertButton('Yes').click();
     await approve(s, 'LOCK_CARD');
-    await expect.poll(() => toasts(s), POLL).toEqual(['Virtual card locked']);
+    await expect.poll(() => s.toastTitles(), POLL).toEqual(['Virtual card locked']);
     expect((await requested(s, 'networkPost', LOCK)).length).toBe(2);
     await expect.poll(() => detail.cvv.innerText()).toContain('***');
     expect(await detail.operations()).toEqual(['unlock']);
@@ -96,7 +90,7 @@ describe('the card detail (PH)', () => {
     await detail.operation('unlock').click();
     await approve(s, 'UNLOCK_CARD');
     await expect.poll(() => detail.cvv.innerText(), POLL).toContain('123');
-    expect(await toasts(s)).toEqual(['Virtual card locked', 'Virtual card unlocked']);
+    expect(await s.toastTitles()).toEqual(['Virtual card locked', 'Virtual card unlocked']);
 
     // The back while the lock runs is taken; the page closes once the lock is done.
     await s.devHost.setScenario(LOCK, 'slow');
@@ -176,7 +170,7 @@ describe('the card detail (PH)', () => {
     await pin.enter('1357');
     await expect.poll(() => s.topPath(), POLL).toBe(CARD_HOME_PATH);
     expect((await requested(s, 'networkPost', PIN)).length).toBe(1);
-    expect(await toasts(s)).toEqual(['Card activated']);
+    expect(await s.toastTitles()).toEqual(['Card activated']);
 
     // The activated card, its PIN set, from the account.
     await expect.poll(() => home.numberLine.innerText(), POLL).toContain('**** 4321');
@@ -223,7 +217,7 @@ describe('the card detail (PH)', () => {
     await s.devHost.setScenario(UNLOCK, 'bareFailure');
     await detail.operation('unlock').click();
     await expect
-      .poll(async () => (await toasts(s)).at(-1), POLL)
+      .poll(async () => (await s.toastTitles()).at(-1), POLL)
       .toBe('The card could not be unlocked.');
     expect(await detail.operations()).toEqual(['pin', 'unlock']);
 

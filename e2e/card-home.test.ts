@@ -10,10 +10,6 @@ const HOME = '/api/card/home';
 const ACTIVITIES = '/api/card-bill/monthly-activities';
 const APPLY = '/api/card/apply/physical';
 
-async function tracked(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function requested(s: DevHostSession, method: string, path: string): Promise<LoggedCall[]> {
   return (await s.devHost.calls()).filter(
     (c: LoggedCall) =>
@@ -29,12 +25,6 @@ async function tipSeen(s: DevHostSession): Promise<void> {
 async function openHome(s: DevHostSession): Promise<CardHome> {
   const screen = await s.devHost.open(s.devHost.url(CARD_HOME_PATH));
   return new CardHome(await s.engine(screen.id));
-}
-
-async function toasts(s: DevHostSession): Promise<string[]> {
-  return (await s.devHost.calls())
-    .filter((c: LoggedCall) => c.method === 'showToast' && c.direction === 'toHost')
-    .map((c) => (c.args as { title: string }).title);
 }
 
 describe('the card home (PH)', () => {
@@ -90,7 +80,7 @@ describe('the card home (PH)', () => {
     await home.tapWaiting('PHYSICAL');
     await expect.poll(() => home.switcher.getAttribute('data-front'), POLL).toBe('PHYSICAL');
     await expect
-      .poll(async () => (await tracked(s, 'CardTypeTabSwitch')).map((e) => e.extra))
+      .poll(async () => (await s.tracked('CardTypeTabSwitch')).map((e) => e.extra))
       .toEqual([{ tab: 'physical' }, { tab: 'virtual' }, { tab: 'physical' }]);
   });
 
@@ -120,11 +110,13 @@ describe('the card home (PH)', () => {
     await s.devHost.setScenario(APPLY, 'refused');
     await home.getTheCard.click();
     await expect
-      .poll(() => toasts(s), POLL)
+      .poll(() => s.toastTitles(), POLL)
       .toContain('Your account is on hold. Please contact us.');
     await s.devHost.setScenario(APPLY, 'offline');
     await home.getTheCard.click();
-    await expect.poll(() => toasts(s), POLL).toContain('No internet connection. Please try again.');
+    await expect
+      .poll(() => s.toastTitles(), POLL)
+      .toContain('No internet connection. Please try again.');
     await s.devHost.setScenario(APPLY, null);
     await home.getTheCard.click();
     await expect(home.onTheWaySheet.waitFor(POLL)).resolves.toBeUndefined();
@@ -149,7 +141,7 @@ describe('the card home (PH)', () => {
     const top = await s.devHost.top();
     const card = new URL(top!.url.replace(/^korvelund:/, 'https:')).searchParams.get('cardInfo')!;
     expect(card).not.toMatch(/cardNumber|cardCvv|expiryDate|nameOnCard/);
-    expect((await tracked(s, 'ActivatePhysicalCardClick')).length).toBe(1);
+    expect((await s.tracked('ActivatePhysicalCardClick')).length).toBe(1);
     await s.devHost.back();
 
     await s.devHost.sendEvent('CARD_ACTIVE', {});
@@ -159,7 +151,7 @@ describe('the card home (PH)', () => {
     await expect.poll(() => home.monthHeaders.count(), POLL).toBe(3);
     await home.monthHeaders.first().click();
     await expect.poll(async () => (await s.devHost.overlays()).picker, POLL).not.toBeNull();
-    expect((await tracked(s, 'MonthFilterClick'))[0]?.extra).toEqual({ year: '2024', month: '3' });
+    expect((await s.tracked('MonthFilterClick'))[0]?.extra).toEqual({ year: '2024', month: '3' });
     await s.devHost.answerPicker({ currentYear: 2024, currentMonth: 1 });
     await expect
       .poll(async () => {

@@ -30,8 +30,6 @@ const toHost = async (s: DevHostSession, method: string) =>
   (await s.devHost.calls()).filter(
     (c: LoggedCall) => c.direction === 'toHost' && c.method === method,
   );
-const toasts = async (s: DevHostSession) =>
-  (await toHost(s, 'showToast')).map((c) => (c.args as { title: string }).title);
 const pinPosts = async (s: DevHostSession) =>
   (await toHost(s, 'networkPost'))
     .map((c) => c.args as { path: string; params: Record<string, unknown> })
@@ -47,7 +45,7 @@ describe('card activation and PIN (PH)', () => {
     );
     const activate = new CardPin(await s.engine(screen.id));
     await activate.enter('0000');
-    await expect.poll(() => toasts(s), POLL).toEqual(['The card could not be activated.']);
+    await expect.poll(() => s.toastTitles(), POLL).toEqual(['The card could not be activated.']);
     await expect.poll(() => activate.boxes(), POLL).toEqual(['', '', '', '']);
 
     await activate.enter('4321');
@@ -61,7 +59,7 @@ describe('card activation and PIN (PH)', () => {
     await pin.enter('1357');
     await pin.instruction('Enter the PIN again').waitFor();
     await pin.enter('1358');
-    await expect.poll(() => toasts(s), POLL).toContain('The PINs do not match.');
+    await expect.poll(() => s.toastTitles(), POLL).toContain('The PINs do not match.');
     await pin.enter('1357');
     await expect.poll(async () => (await s.devHost.stack()).length, POLL).toBe(0);
 
@@ -112,12 +110,12 @@ describe('card activation and PIN (PH)', () => {
     const activate = new CardPin(await s.engine(screen.id));
     for (let i = 1; i <= 5; i++) {
       await activate.enter('1111');
-      await expect.poll(async () => (await toasts(s)).length, POLL).toBe(i);
+      await expect.poll(async () => (await s.toastTitles()).length, POLL).toBe(i);
       await expect.poll(() => activate.boxes(), POLL).toEqual(['', '', '', '']);
     }
     await activate.enter('4321');
     await expect
-      .poll(async () => (await toasts(s)).at(-1), POLL)
+      .poll(async () => (await s.toastTitles()).at(-1), POLL)
       .toBe('Too many wrong tries. Try again tomorrow.');
     expect(await s.topPath()).toBe(CARD_ACTIVE_PATH);
   });

@@ -26,10 +26,6 @@ async function hostCalls(s: DevHostSession, method: string): Promise<Record<stri
     .map((c) => c.args as Record<string, unknown>);
 }
 
-async function actions(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function infoLoads(s: DevHostSession): Promise<number> {
   return (await hostCalls(s, 'networkGet')).filter((a) => a.path === INFO).length;
 }
@@ -82,7 +78,7 @@ describe('card repayment (PH)', () => {
       .toBe(true);
     await s.devHost.pickPaymentMethod('card-1111', 'USER_CARD');
     await expect.poll(() => page.method.textContent(), POLL).toBe('**** 1111');
-    expect(await actions(s, 'PaymentMethodChange')).toHaveLength(1);
+    expect(await s.tracked('PaymentMethodChange')).toHaveLength(1);
 
     await page.payButton.click({ timeout: 5_000 });
     // A second tap while the host pays changes nothing.
@@ -106,7 +102,7 @@ describe('card repayment (PH)', () => {
       CARD_BILLS_PATH,
       PAYMENT_SUCCESSFUL_PATH,
     ]);
-    const results = await actions(s, 'ConfirmPaymentResult');
+    const results = await s.tracked('ConfirmPaymentResult');
     expect(results.map((r) => (r.status as { status: number }).status)).toEqual([1, 2]);
 
     await done.backToBills.click({ timeout: 5_000 });

@@ -1,7 +1,6 @@
 // Cash tab journeys: the introduction and apply deep links, the loan request with its
 // pre-judgment outcomes, and the call-backs of the host alerts.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { CASH_TAB_PATH, CashTab } from './pages/CashTab';
 import { useDevHost, type DevHostSession } from './support';
 
@@ -17,15 +16,9 @@ function fromBase64Json(text: string): unknown {
 }
 
 /** The URLs the engines asked the host to open, in order. */
-async function pushedUrls(s: DevHostSession): Promise<string[]> {
-  return (await s.devHost.calls())
-    .filter((c: LoggedCall) => c.channel.endsWith('NativeNavigationApi.push'))
-    .map((c) => (c.args as { url: string }[])[0]!.url);
-}
-
 /** The decoded "q" of the last deep link opened. */
 async function lastDeepLink(s: DevHostSession): Promise<Record<string, unknown>> {
-  const url = (await pushedUrls(s)).filter((u) => u.includes('/entry?')).at(-1);
+  const url = (await s.pushedUrls()).filter((u) => u.includes('/entry?')).at(-1);
   if (!url) throw new Error('no deep link was opened');
   const q = new URL(url.replace(/^korvelund:/, 'https:')).searchParams.get('q')!;
   return fromBase64Json(q) as Record<string, unknown>;
@@ -51,7 +44,7 @@ describe('the cash tab', () => {
     const tab = await openCashTab(s);
     await expect.poll(() => tab.intro.textContent(), POLL).toContain('S$20,000');
     await tab.apply.click();
-    await expect.poll(async () => (await pushedUrls(s)).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.pushedUrls()).length, POLL).toBe(1);
     const link = await lastDeepLink(s);
     expect(link.type).toBe('OFFLINE_WEB_VIEW');
     const query = link.query as { path: string; ui: string };
@@ -73,7 +66,7 @@ describe('the cash tab', () => {
     await tab.requestLoan.click();
     await expect.poll(() => tab.requestLoan.getAttribute('data-state'), POLL).toBe('loading');
     await tab.requestLoan.click({ force: true });
-    await expect.poll(async () => (await pushedUrls(s)).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await s.pushedUrls()).length, { timeout: 10_000 }).toBe(1);
     expect(await networkCalls(s, 'networkPost', PRE_JUDGMENT)).toHaveLength(1);
     const link = await lastDeepLink(s);
     const query = link.query as Record<string, string>;
@@ -131,9 +124,9 @@ describe('the cash tab', () => {
     await expect
       .poll(async () => (await s.devHost.overlays()).alert?.callBackInfo)
       .toEqual({ method: 'gotoBillsTab' });
-    expect(await pushedUrls(s)).toEqual([]);
+    expect(await s.pushedUrls()).toEqual([]);
     await s.devHost.tapAlertButton();
-    await expect.poll(async () => (await pushedUrls(s)).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.pushedUrls()).length, POLL).toBe(1);
     expect(await lastDeepLink(s)).toEqual({ type: 'OPEN_MAIN_PAGE', query: { tab: 'bills' } });
   });
 
@@ -147,7 +140,7 @@ describe('the cash tab', () => {
       .toEqual({ method: 'jumpToPage', actionUrl: s.devHost.url('/bills') });
     await s.devHost.tapAlertButton();
     await expect
-      .poll(() => pushedUrls(s))
+      .poll(() => s.pushedUrls())
       .toEqual([expect.stringMatching(/\/bills\?quova_boost_stamp=\d+$/)]);
 
     await s.devHost.back();

@@ -18,10 +18,6 @@ const VA_CREATE = '/api/cash/repayment/va/create';
 
 const parse = (url: string) => new URL(url.replace(/^korvelund:/, 'https:'));
 
-async function tracked(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function callsOf(s: DevHostSession, method: string, path: string) {
   return (await s.devHost.calls()).filter(
     (c) => c.method === method && (c.args as { path?: string }).path === path,
@@ -58,12 +54,12 @@ describe('the cash bills (ID)', () => {
     expect(await page.breakdownRows.count()).toBe(3);
     expect(await page.rows.count()).toBe(3);
     await page.rows.nth(2).click();
-    await expect.poll(async () => (await tracked(s, 'BillListClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('BillListClick')).length, POLL).toBe(1);
     expect(await s.topPath()).toBe('/path/cash/currentBill');
 
     await page.payNow.click();
     await expect.poll(() => s.topPath(), POLL).toBe('/path/cash/PaymentMethodsCurrent');
-    const [pay] = await tracked(s, 'PayAllBillsClick');
+    const [pay] = await s.tracked('PayAllBillsClick');
     expect(pay?.extra).toEqual({
       amountDue: 'Rp2.985.000',
       status: 'OVERDUE',
@@ -117,7 +113,7 @@ describe('the cash bills (ID)', () => {
     await expect
       .poll(async () => (await s.devHost.top())?.url, POLL)
       .toContain('https://docs.zentrova.test/invoices/CL1.pdf');
-    const [invoice] = await tracked(s, 'InvoiceClick');
+    const [invoice] = await s.tracked('InvoiceClick');
     expect(invoice?.extra).toEqual({ loanId: 'CL1' });
     await s.devHost.back();
 
@@ -125,7 +121,7 @@ describe('the cash bills (ID)', () => {
     await s.devHost.setScenario(LOAN, 'javascriptInvoice');
     const refused = new CashLoanDetail(await open(s, '/path/cash/orderDetail?id=CL1'));
     await refused.invoice.click();
-    await expect.poll(async () => (await tracked(s, 'InvoiceClick')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('InvoiceClick')).length, POLL).toBe(2);
     expect(await s.topPath()).toBe('/path/cash/orderDetail');
   });
 });
@@ -139,7 +135,7 @@ describe('the cash loan detail (SG)', () => {
     await page.content.waitFor(POLL);
     expect(await page.agreement.count()).toBe(0);
     await page.help.click();
-    await expect.poll(async () => (await tracked(s, 'FAQClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('FAQClick')).length, POLL).toBe(1);
     expect(await s.topPath()).toBe('/path/cash/orderDetail');
   });
 });

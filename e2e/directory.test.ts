@@ -24,10 +24,6 @@ async function requests(s: DevHostSession): Promise<string[]> {
     });
 }
 
-async function actions(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function openStores(s: DevHostSession, query: string): Promise<StoresDirectory> {
   const screen = await s.devHost.open(s.devHost.url(STORES_PATH + query));
   return new StoresDirectory(await s.engine(screen.id), await s.frame(screen.id));
@@ -45,7 +41,7 @@ describe('the store directory on a category (PH)', () => {
       `${BRANDS_API}?categoryId=11&offset=0&limit=50`,
     ]);
     expect(await page.selectedTile()).toBe('Food');
-    expect((await actions(s, 'EnterAllStoresList')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('EnterAllStoresList')).map((e) => e.extra)).toEqual([
       { opsCategoryId: '11', opsCategoryTitle: 'Food' },
     ]);
     await expect.poll(() => page.footer.count(), POLL).toBe(1);
@@ -68,7 +64,7 @@ describe('the store directory on a category (PH)', () => {
       expect.arrayContaining(['showLoading', 'dismissLoading']),
     );
     expect(await requests(s)).toEqual([`${BRANDS_API}?categoryId=111&offset=0&limit=50`]);
-    expect((await actions(s, 'SubOpsCategoryClick')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('SubOpsCategoryClick')).map((e) => e.extra)).toEqual([
       {
         subOpsCategoryId: '111',
         subOpsCategoryTitle: 'Cafes',
@@ -80,12 +76,12 @@ describe('the store directory on a category (PH)', () => {
     // A website brand opens "actionUrl2"; without one, or with a refused one, nothing opens.
     await page.card('Web Cafe Without Link').click();
     await page.card('Script Cafe').click();
-    await expect.poll(async () => (await actions(s, 'MerchantBrandClick')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('MerchantBrandClick')).length, POLL).toBe(2);
     expect((await s.devHost.top())?.kind).toBe('engine');
     await page.card('Web Cafe').first().click();
     await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
     expect((await s.devHost.top())?.url).toContain('https://shop.zentrova.test/web-cafe');
-    const webClick = (await actions(s, 'MerchantBrandClick'))[2]!;
+    const webClick = (await s.tracked('MerchantBrandClick'))[2]!;
     expect(webClick.extra).toMatchObject({
       merchantBrandId: 'W1',
       merchantBrandIndex: '0',
@@ -101,7 +97,7 @@ describe('the store directory on a category (PH)', () => {
     await again.chip('Cafes').click();
     await expect.poll(() => again.cards.count(), POLL).toBe(50);
     expect(await requests(s)).toEqual([`${BRANDS_API}?categoryId=11&offset=0&limit=50`]);
-    expect((await actions(s, 'SubOpsCategoryClick')).at(-1)?.extra?.status).toBe('unselect');
+    expect((await s.tracked('SubOpsCategoryClick')).at(-1)?.extra?.status).toBe('unselect');
 
     // Any other brand opens the host's merchant home page.
     await again.card('Food Brand 1').first().click();
@@ -125,7 +121,7 @@ describe('the store directory on a category (PH)', () => {
       enableHistory: false,
       searchResultAction: 'gotoPage',
     });
-    expect(await actions(s, 'SearchStoreClick')).toHaveLength(1);
+    expect(await s.tracked('SearchStoreClick')).toHaveLength(1);
     await s.devHost.answerSearch({ brandId: 'B1', brandName: 'Kopi Corner' });
     await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
     expect((await s.devHost.top())?.url).toContain('/path/merchant_home_page?merchantBrandId=B1');
@@ -141,7 +137,7 @@ describe('All Stores (SG)', () => {
     await expect.poll(() => page.shops.count(), POLL).toBe(100);
     expect(await requests(s)).toEqual([TWO_LEVEL_API, `${LIST_ALL_API}?offset=0&limit=100`]);
     expect(await page.selectedTile()).toBe('All Stores');
-    expect((await actions(s, 'EnterAllStoresList')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('EnterAllStoresList')).map((e) => e.extra)).toEqual([
       { opsCategoryId: '0', opsCategoryTitle: 'All Stores' },
     ]);
     expect(await page.headers.allTextContents()).toEqual(['A', 'B', 'C']);
@@ -163,11 +159,11 @@ describe('All Stores (SG)', () => {
     await page.scrollToEnd();
     await expect
       .poll(
-        async () => (await actions(s, 'MerchantBrandObserve')).map((e) => e.extra?.merchantBrandId),
+        async () => (await s.tracked('MerchantBrandObserve')).map((e) => e.extra?.merchantBrandId),
         POLL,
       )
       .toContain('S119');
-    const seen = (await actions(s, 'MerchantBrandObserve')).find(
+    const seen = (await s.tracked('MerchantBrandObserve')).find(
       (e) => e.extra?.merchantBrandId === 'S119',
     )!;
     expect(seen.extra).toMatchObject({
@@ -188,7 +184,7 @@ describe('All Stores (SG)', () => {
     await page.scrollTo(2000);
     await page.tile('Food').click();
     await expect.poll(() => page.cards.count(), POLL).toBe(50);
-    expect((await actions(s, 'OpsCategoryClick')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('OpsCategoryClick')).map((e) => e.extra)).toEqual([
       { opsCategoryId: '11', opsCategoryTitle: 'Food', opsCategoryIndex: '1' },
     ]);
     await page.tile('All Stores').click();
@@ -226,7 +222,7 @@ describe('All Stores (SG)', () => {
       .toBe(0);
     await expect
       .poll(
-        async () => (await actions(s, 'MerchantBrandObserve')).map((e) => e.extra?.merchantBrandId),
+        async () => (await s.tracked('MerchantBrandObserve')).map((e) => e.extra?.merchantBrandId),
         POLL,
       )
       .toContain('L252');
@@ -249,7 +245,7 @@ describe('the store directory without a match (ID)', () => {
       `${BRANDS_API}?categoryId=99&offset=0&limit=50`,
       `${LIST_ALL_API}?offset=0&limit=100`,
     ]);
-    expect((await actions(s, 'EnterAllStoresList')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('EnterAllStoresList')).map((e) => e.extra)).toEqual([
       { opsCategoryId: '0', opsCategoryTitle: 'All Stores' },
     ]);
     await s.devHost.back();
@@ -261,7 +257,7 @@ describe('the store directory without a match (ID)', () => {
     await expect.poll(() => empty.shops.count(), { timeout: 10_000 }).toBe(100);
     expect(await empty.tiles.count()).toBe(0);
     expect(await empty.pages.count()).toBe(1);
-    const entered = await actions(s, 'EnterAllStoresList');
+    const entered = await s.tracked('EnterAllStoresList');
     expect(entered).toHaveLength(2);
     expect(entered[1]!.extra).toEqual({ opsCategoryId: '0', opsCategoryTitle: 'All Stores' });
   });

@@ -9,10 +9,6 @@ import { useDevHost, type DevHostSession } from './support';
 /** Journeys share the machine with others: give the screen time to follow. */
 const POLL = { timeout: 5_000 };
 
-async function tracked(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function networkCalls(s: DevHostSession, method: string) {
   return (await s.devHost.calls()).filter(
     (c: LoggedCall) =>
@@ -24,18 +20,6 @@ async function networkCalls(s: DevHostSession, method: string) {
 
 const postParams = async (s: DevHostSession) =>
   (await networkCalls(s, 'networkPost')).map((c) => (c.args as { params: unknown }).params);
-
-async function toasts(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'showToast')
-    .map((c) => c.args as { title: string; type: string });
-}
-
-async function pushedUrls(s: DevHostSession): Promise<string[]> {
-  return (await s.devHost.calls())
-    .filter((c) => c.channel.endsWith('NativeNavigationApi.push'))
-    .map((c) => (c.args as { url: string }[])[0]!.url);
-}
 
 async function openFavorites(s: DevHostSession, rows = 3): Promise<Favorites> {
   const screen = await s.devHost.open(s.devHost.url(FAVORITES_PATH));
@@ -64,8 +48,8 @@ describe('followed brands (SG)', () => {
     expect(await page.tags('b2')).toEqual(['Food', 'Drinks', '...']);
     expect(await page.tags('b3')).toEqual(['Travel']);
     expect(await page.button('b1').textContent()).toBe('Following');
-    await expect.poll(() => tracked(s, 'EnterFavorite'), POLL).toHaveLength(1);
-    expect((await tracked(s, 'EnterFavorite'))[0]!.extra).toEqual({ isEmpty: 'false' });
+    await expect.poll(() => s.tracked('EnterFavorite'), POLL).toHaveLength(1);
+    expect((await s.tracked('EnterFavorite'))[0]!.extra).toEqual({ isEmpty: 'false' });
 
     // A row opens its link; the javascript: one and the one without a link open nothing.
     await page.openRow('b1');
@@ -75,8 +59,8 @@ describe('followed brands (SG)', () => {
     await s.devHost.back();
     await page.openRow('b2');
     await page.openRow('b3');
-    await expect.poll(async () => (await tracked(s, 'FollowingMerchantBrandClick')).length).toBe(3);
-    expect((await tracked(s, 'FollowingMerchantBrandClick')).map((e) => e.extra)).toEqual([
+    await expect.poll(async () => (await s.tracked('FollowingMerchantBrandClick')).length).toBe(3);
+    expect((await s.tracked('FollowingMerchantBrandClick')).map((e) => e.extra)).toEqual([
       {
         merchantBrandId: 'b1',
         merchantBrandIndex: '0',
@@ -96,7 +80,7 @@ describe('followed brands (SG)', () => {
         updated: 'false',
       },
     ]);
-    expect((await pushedUrls(s)).filter((u) => !u.includes('/path/merchant_home_page'))).toEqual(
+    expect((await s.pushedUrls()).filter((u) => !u.includes('/path/merchant_home_page'))).toEqual(
       [],
     );
 
@@ -121,10 +105,10 @@ describe('followed brands (SG)', () => {
     await s.devHost.setScenario(FAVORITE_API, 'failure');
     await hideAndShow(s);
     await expect
-      .poll(() => toasts(s), POLL)
+      .poll(() => s.toasts(), POLL)
       .toEqual([{ title: 'Your followed brands cannot be shown right now.', type: 'failed' }]);
     expect(await page.rows.count()).toBe(3);
-    expect(await tracked(s, 'EnterFavorite')).toHaveLength(1);
+    expect(await s.tracked('EnterFavorite')).toHaveLength(1);
   });
 
   it('unfollow with the dialog, follow again without one, cancel, a failing change', async () => {
@@ -134,7 +118,7 @@ describe('followed brands (SG)', () => {
     await page.tapButton('b2');
     await page.dialog.waitFor(POLL);
     expect(await page.dialog.textContent()).toContain('Stop following this brand?');
-    expect((await tracked(s, 'UnFollowClick')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('UnFollowClick')).map((e) => e.extra)).toEqual([
       { merchantBrandId: 'b2', updated: 'false' },
     ]);
     await page.confirmUnfollow();
@@ -144,23 +128,23 @@ describe('followed brands (SG)', () => {
     expect(await page.button('b2').textContent()).toBe('Follow');
     expect(await postParams(s)).toEqual([{ merchantBrandId: 'b2', action: 'REMOVE' }]);
     expect(await page.dialog.count()).toBe(0);
-    expect((await tracked(s, 'UnfollowDialogConfirm')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('UnfollowDialogConfirm')).map((e) => e.extra)).toEqual([
       { merchantBrandId: 'b2' },
     ]);
-    expect(await toasts(s)).toEqual([{ title: 'Unfollowed', type: 'success' }]);
+    expect(await s.toasts()).toEqual([{ title: 'Unfollowed', type: 'success' }]);
 
     // Following again: no dialog, one request even for a double tap.
     await page.tapButton('b2', 2);
     await expect.poll(() => page.status('b2'), POLL).toBe('favorite');
     expect(await page.dialog.count()).toBe(0);
     expect((await postParams(s)).slice(1)).toEqual([{ merchantBrandId: 'b2', action: 'ADD' }]);
-    expect((await toasts(s)).at(-1)).toEqual({ title: 'Following', type: 'success' });
+    expect((await s.toasts()).at(-1)).toEqual({ title: 'Following', type: 'success' });
     await s.devHost.setScenario(FAVORITE_API, null);
 
     // Cancelling sends nothing.
     await page.tapButton('b3');
     await page.cancelUnfollow();
-    await expect.poll(async () => (await tracked(s, 'UnfollowDialogCancel')).length).toBe(1);
+    await expect.poll(async () => (await s.tracked('UnfollowDialogCancel')).length).toBe(1);
     expect(await postParams(s)).toHaveLength(2);
 
     // A failing change: the previous look comes back with the server's message.
@@ -168,7 +152,7 @@ describe('followed brands (SG)', () => {
     await page.tapButton('b1');
     await page.confirmUnfollow();
     await expect
-      .poll(async () => (await toasts(s)).at(-1), POLL)
+      .poll(async () => (await s.toasts()).at(-1), POLL)
       .toEqual({ title: 'This brand cannot be changed right now.', type: 'failed' });
     expect(await page.status('b1')).toBe('favorite');
     await s.devHost.setScenario(FAVORITE_API, null);
@@ -189,15 +173,15 @@ describe('followed brands (SG)', () => {
       .poll(() => page.empty.textContent(), POLL)
       .toBe('You are not following any brands yet.Explore');
     await page.explore.click();
-    await expect.poll(async () => (await pushedUrls(s)).length, POLL).toBe(1);
-    const q = new URL((await pushedUrls(s))[0]!.replace(/^korvelund:/, 'https:')).searchParams.get(
+    await expect.poll(async () => (await s.pushedUrls()).length, POLL).toBe(1);
+    const q = new URL((await s.pushedUrls())[0]!.replace(/^korvelund:/, 'https:')).searchParams.get(
       'q',
     )!;
     expect(JSON.parse(Buffer.from(q, 'base64').toString('utf8'))).toEqual({
       type: 'OPEN_MAIN_PAGE',
       query: { tab: 'home' },
     });
-    expect((await tracked(s, 'EnterFavorite'))[0]!.extra).toEqual({ isEmpty: 'true' });
+    expect((await s.tracked('EnterFavorite'))[0]!.extra).toEqual({ isEmpty: 'true' });
 
     await s.devHost.setScenario(FAVORITE_API, 'httpFailure');
     const screen = await s.devHost.open(s.devHost.url(FAVORITES_PATH));

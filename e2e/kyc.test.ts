@@ -22,12 +22,6 @@ async function posts(s: DevHostSession, path: string): Promise<Record<string, un
     .map((c) => (c.args as { params: Record<string, unknown> }).params);
 }
 
-async function toasts(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'showToast')
-    .map((c) => (c.args as { title: string }).title);
-}
-
 const actions = async (s: DevHostSession) =>
   (await s.devHost.kycStep()).signals.map((x) => x.action);
 const topPath = async (s: DevHostSession) => (await s.devHost.top())?.url.split('?')[0] ?? null;
@@ -133,7 +127,7 @@ describe('the NDID step (TH)', () => {
     let waiting = await startWaiting(s);
     await waiting.cancel.click();
     await waiting.dialogButton('Cancel request').click();
-    await expect.poll(() => toasts(s), POLL).toEqual(['Request cancelled']);
+    await expect.poll(() => s.toastTitles(), POLL).toEqual(['Request cancelled']);
     await expect.poll(async () => (await s.devHost.kycStep()).outcome, POLL).toBe('leave');
     expect(await posts(s, KYC_CANCEL)).toEqual([{ referenceId: 'r1' }]);
 
@@ -198,7 +192,7 @@ describe('the NDID step with bad input', () => {
     await s.devHost.setScenario(KYC_IDP_LIST, 'failure');
     let screen = await s.devHost.startKyc({ page: 2 });
     await expect
-      .poll(() => toasts(s), POLL)
+      .poll(() => s.toastTitles(), POLL)
       .toEqual(['The identity providers cannot be loaded right now.']);
     const list = new KycStep(await s.engine(screen.id));
     expect(await list.next.getAttribute('aria-disabled')).toBe('true');

@@ -31,11 +31,7 @@ async function requests(s: DevHostSession, method: 'networkGet' | 'networkPost',
 }
 
 async function actions(s: DevHostSession, name: string): Promise<number> {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name).length;
-}
-
-async function toasts(s: DevHostSession): Promise<string[]> {
-  return (await hostCalls(s, 'showToast')).map((c) => (c.args as { title: string }).title);
+  return (await s.tracked(name)).length;
 }
 
 async function openCentre(s: DevHostSession): Promise<MessagesCentre> {
@@ -93,7 +89,7 @@ describe('the message centre (SG)', () => {
 
     await centre.readAll.click();
     await centre.dialog.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => toasts(s), POLL).toEqual(['Mark as read']);
+    await expect.poll(() => s.toastTitles(), POLL).toEqual(['Mark as read']);
     await expect.poll(() => centre.badges(), POLL).toEqual([null, null, null, null]);
     expect(await centre.rows.getByTestId('unread-dot').count()).toBe(0);
     expect(await requests(s, 'networkPost', READ_ALL_API)).toHaveLength(1);
@@ -174,7 +170,7 @@ describe('the message centre (SG)', () => {
     await centre.rows.first().waitFor();
     expect(await centre.strip.count()).toBe(0);
     await centre.readAll.click();
-    await expect.poll(() => toasts(s), POLL).toEqual(['Unread']);
+    await expect.poll(() => s.toastTitles(), POLL).toEqual(['Unread']);
     await s.devHost.back();
 
     await s.devHost.setScenario(MESSAGES_API, null);
@@ -186,7 +182,7 @@ describe('the message centre (SG)', () => {
     await centre.readAll.click();
     await centre.dialog.getByRole('button', { name: 'OK' }).click();
     await expect
-      .poll(() => toasts(s), POLL)
+      .poll(() => s.toastTitles(), POLL)
       .toEqual(['Unread', 'Mark as read', expect.any(String)]);
     await expect.poll(loads, POLL).toBe(before + 1);
     await expect.poll(() => centre.badges(), POLL).toEqual(['3', '12', null, '99+']);

@@ -7,10 +7,6 @@ import { useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 8_000 };
 
-async function tracked(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function nearbyParams(s: DevHostSession): Promise<Record<string, unknown>[]> {
   return (await s.devHost.calls())
     .filter(
@@ -20,12 +16,6 @@ async function nearbyParams(s: DevHostSession): Promise<Record<string, unknown>[
         (c.args as { path?: string } | null)?.path === NEARBY_API,
     )
     .map((c) => (c.args as { params: Record<string, unknown> }).params);
-}
-
-async function toasts(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'showToast')
-    .map((c) => (c.args as { title: string }).title);
 }
 
 async function openNearby(s: DevHostSession): Promise<Nearby> {
@@ -95,14 +85,14 @@ describe('nearby (SG)', () => {
     expect(update.scale).toBe(update.radius);
     expect(update.scale as number).toBeGreaterThan(100);
     await expect.poll(() => page.updateShown(), POLL).toBe(false);
-    expect(await tracked(s, 'UpdateNearbyClick')).toHaveLength(1);
+    expect(await s.tracked('UpdateNearbyClick')).toHaveLength(1);
 
     await s.devHost.setScenario(NEARBY_API, 'httpFailure');
     await page.drag(100, 0);
     await expect.poll(() => page.updateShown(), POLL).toBe(true);
-    const before = (await toasts(s)).length;
+    const before = (await s.toastTitles()).length;
     await page.updateButton.click();
-    await expect.poll(async () => (await toasts(s)).length, POLL).toBe(before + 1);
+    await expect.poll(async () => (await s.toastTitles()).length, POLL).toBe(before + 1);
     expect(await page.updateShown()).toBe(true);
   });
 
@@ -142,7 +132,7 @@ describe('nearby (SG)', () => {
     await page.searchBar.click();
     await expect.poll(async () => (await s.devHost.overlays()).search, POLL).toBeTruthy();
     await s.devHost.answerSearch({ brandId: 'B9', brandName: 'Empty Store' });
-    await expect.poll(() => toasts(s), POLL).toContain('No stores found in this area');
+    await expect.poll(() => s.toastTitles(), POLL).toContain('No stores found in this area');
     await page.displayButton.click();
     await expect
       .poll(() => page.empty.textContent(), POLL)
@@ -155,7 +145,7 @@ describe('nearby (SG)', () => {
     await expect.poll(() => page.cardBottom(), POLL).toBe(30);
     await page.displayButton.click();
     await expect.poll(() => page.rows.count(), POLL).toBe(5);
-    expect(await tracked(s, 'MapViewClick')).toHaveLength(1);
+    expect(await s.tracked('MapViewClick')).toHaveLength(1);
 
     await page.rows.nth(1).click();
     await page.rows.nth(0).click();
@@ -163,7 +153,7 @@ describe('nearby (SG)', () => {
       .poll(async () => (await s.devHost.top())?.url, POLL)
       .toContain('/path/merchant_home_page?id=B1');
     await s.devHost.back();
-    const clicks = await tracked(s, 'MerchantBrandClick');
+    const clicks = await s.tracked('MerchantBrandClick');
     expect(clicks.map((e) => e.extra)).toEqual([
       { outletId: 'o2', merchantBrandId: 'B2', opsCategoryName: 'Food,Noodles', outletIndex: '1' },
       { outletId: 'o1', merchantBrandId: 'B1', opsCategoryName: 'Food', outletIndex: '0' },
@@ -178,7 +168,7 @@ describe('nearby (SG)', () => {
         POLL,
       )
       .toEqual([['1.2862', '103.8556']]);
-    expect((await tracked(s, 'NavigationClick')).map((e) => e.extra)).toEqual([{ outletId: 'o3' }]);
+    expect((await s.tracked('NavigationClick')).map((e) => e.extra)).toEqual([{ outletId: 'o3' }]);
     // The refused script link was no crash.
     expect((await s.devHost.calls()).filter((c) => c.method === 'recordException')).toEqual([]);
   });
@@ -189,13 +179,13 @@ describe('nearby (SG)', () => {
     await s.devHost.open(s.devHost.url(NEARBY_PATH));
     await expect.poll(async () => (await s.devHost.stack()).length, POLL).toBe(0);
     await expect
-      .poll(async () => (await tracked(s, 'AuthorizationResult')).map((e) => e.extra), POLL)
+      .poll(async () => (await s.tracked('AuthorizationResult')).map((e) => e.extra), POLL)
       .toEqual([{ type: 'location', result: 'notAuthorized' }]);
 
     await s.devHost.setPermission('location', 'authorized');
     await s.devHost.setLocation({ lat: 'abc', long: '103.8607' });
     const page = await openNearby(s);
-    await expect.poll(async () => (await tracked(s, 'AuthorizationResult')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('AuthorizationResult')).length, POLL).toBe(2);
     await expect.poll(() => page.chip('Fashion').count(), POLL).toBe(1);
     expect(await nearbyParams(s)).toEqual([]);
   });
@@ -210,7 +200,7 @@ describe('nearby (SG)', () => {
     await expect.poll(() => page.markerIds(), POLL).toEqual(['F', 'userMarkId']);
     // The slow answer comes later and changes nothing.
     await expect
-      .poll(async () => (await tracked(s, 'FilterResult')).length, { timeout: 10_000 })
+      .poll(async () => (await s.tracked('FilterResult')).length, { timeout: 10_000 })
       .toBe(3);
     expect(await page.markerIds()).toEqual(['F', 'userMarkId']);
 
@@ -229,7 +219,7 @@ describe('nearby (HUAWEI) and the marker debug page', () => {
     await expect.poll(() => page.cardBottom(), POLL).toBe(30);
     const box = (await page.map.boundingBox())!;
     await page.map.page().mouse.click(box.x + 40, box.y + 60);
-    await expect.poll(async () => (await tracked(s, 'MerchantBrandCardHide')).length).toBe(0);
+    await expect.poll(async () => (await s.tracked('MerchantBrandCardHide')).length).toBe(0);
     expect(await page.cardBottom()).toBe(30);
     const wheel = async (dy: number) => {
       for (let i = 0; i < 14; i++) {

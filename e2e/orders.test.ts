@@ -13,10 +13,6 @@ const AMOUNT = '/api/consolidated-bills/payment-amount';
 
 const parse = (url: string) => new URL(url.replace(/^korvelund:/, 'https:'));
 
-async function tracked(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function gets(s: DevHostSession, prefix: string): Promise<LoggedCall[]> {
   return (await s.devHost.calls()).filter(
     (c) =>
@@ -78,7 +74,7 @@ describe('the order detail (VN)', () => {
       'https://docs.zentrova.example/agreements/LN-7731?sig=a/b&v=2',
     );
     expect((await s.devHost.top())!.url).toContain('sig%3Da%2Fb%26v%3D2');
-    const [agreement] = await tracked(s, 'AgreementClick');
+    const [agreement] = await s.tracked('AgreementClick');
     expect(agreement?.extra).toEqual({ agreementNoId: 'LN-7731' });
     expect(agreement?.immediately).toBe(true);
   });
@@ -136,7 +132,7 @@ describe('the order detail (VN)', () => {
     const order = await openOrder(s, '?id=O1');
     await order.content.waitFor(POLL);
     await order.help.click();
-    await expect.poll(async () => (await tracked(s, 'FAQClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('FAQClick')).length, POLL).toBe(1);
     if (page) {
       await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
       expect(parse((await s.devHost.top())!.url).searchParams.get('url')).toBe(page);
@@ -170,7 +166,7 @@ describe('pay bills', () => {
       (await s.devHost.calls()).filter((c) => c.method === 'payConsolidatedBills'),
     ).toHaveLength(1);
     // the hub's row and pay now; tracking posts may trail the screen
-    await expect.poll(async () => (await tracked(s, 'PayNowClick')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('PayNowClick')).length, POLL).toBe(2);
     const homeBefore = (await gets(s, HOME)).length;
     await s.devHost.back();
     await expect.poll(async () => (await gets(s, HOME)).length, POLL).toBe(homeBefore + 1);
@@ -203,8 +199,8 @@ describe('pay bills', () => {
       .poll(() => pay.cells.allTextContents(), POLL)
       .toEqual(['Amount due₱4,250.00', 'Total payable₱4,250.00']);
     await pay.payNow.click();
-    await expect.poll(async () => (await tracked(s, 'PayNowClick')).length, POLL).toBe(1);
-    expect((await tracked(s, 'PayNowClick'))[0]?.extra).toEqual({
+    await expect.poll(async () => (await s.tracked('PayNowClick')).length, POLL).toBe(1);
+    expect((await s.tracked('PayNowClick'))[0]?.extra).toEqual({
       dueDate: '',
       amountDue: '₱4,250.00',
     });

@@ -16,12 +16,6 @@ async function queries(s: DevHostSession) {
     .map((a) => a.params);
 }
 
-async function toasts(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'showToast')
-    .map((c) => c.args as { title: string; type: string });
-}
-
 async function openOutlets(s: DevHostSession): Promise<Outlets> {
   const screen = await s.devHost.open(s.devHost.url(`${OUTLETS_PATH}?id=b1`));
   return new Outlets(await s.engine(screen.id), s.page);
@@ -58,9 +52,9 @@ describe('in-store outlets (SG)', () => {
     expect(await page.row('o3').getByTestId('outlet-navigate').count()).toBe(0);
 
     await page.longPress(page.row('o1'));
-    await expect.poll(async () => (await toasts(s)).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.toasts()).length, POLL).toBe(1);
     // The toast follows the copy: a clipboard the browser refuses toasts a failure, never success.
-    const [shown] = await toasts(s);
+    const [shown] = await s.toasts();
     if (shown!.type === 'success') {
       expect(shown!.title).toBe('Address copied');
       const frame = await s.frame();
@@ -72,7 +66,7 @@ describe('in-store outlets (SG)', () => {
     }
     // A plain tap does nothing.
     await page.row('o2').click();
-    expect(await toasts(s)).toHaveLength(1);
+    expect(await s.toasts()).toHaveLength(1);
 
     await page.row('o1').getByTestId('outlet-navigate').click();
     await page.row('').getByTestId('outlet-navigate').click();
@@ -103,7 +97,7 @@ describe('in-store outlets (SG)', () => {
     await s.devHost.setScenario(OUTLETS_API, 'failure');
     const page = await openOutlets(s);
     await page.retry.waitFor(POLL);
-    expect(await toasts(s)).toEqual([
+    expect(await s.toasts()).toEqual([
       { title: 'The outlets cannot be shown right now.', type: 'failed' },
     ]);
     await s.devHost.setScenario(OUTLETS_API, null);

@@ -26,10 +26,6 @@ async function openPocket(s: DevHostSession, path = POCKET_PATH): Promise<Pocket
   return new Pocket(await s.engine(screen.id), await s.frame(screen.id));
 }
 
-async function actions(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function asked(s: DevHostSession, path: string): Promise<Record<string, unknown>[]> {
   return (await s.devHost.calls())
     .filter(
@@ -65,11 +61,11 @@ describe('the pocket page tabs (SG)', () => {
     expect(await page.tabs.allTextContents()).toEqual(tabs);
     if (selected) expect(await page.selectedTab()).toBe(selected);
     await expect
-      .poll(async () => (await actions(s, 'EnterMyVouchers')).map((e) => e.extra), POLL)
+      .poll(async () => (await s.tracked('EnterMyVouchers')).map((e) => e.extra), POLL)
       .toEqual([{ tab }]);
     if (tabs.length > 1) {
       await page.swipe(selected === tabs.at(-1) ? 120 : -120);
-      await expect.poll(async () => (await actions(s, 'SwitchTab')).length, POLL).toBe(1);
+      await expect.poll(async () => (await s.tracked('SwitchTab')).length, POLL).toBe(1);
     }
   });
 
@@ -85,7 +81,7 @@ describe('the pocket page tabs (SG)', () => {
     expect(await page.selectedTab()).toBe('Vouchers');
     expect(await page.vouchers.count()).toBeGreaterThan(0);
     expect(await asked(s, VOUCHER_LIST_API)).toHaveLength(1);
-    expect(await actions(s, 'SwitchTab')).toEqual([]);
+    expect(await s.tracked('SwitchTab')).toEqual([]);
     await page.tab('Partner').click();
     await expect.poll(() => page.partnerVouchers.count(), POLL).toBeGreaterThan(0);
     await s.devHost.callEngine('globalConfigChanged', {
@@ -125,9 +121,9 @@ describe('my vouchers (SG, claim more and nearby on)', () => {
     await s.devHost.setPermission('location', 'notAuthorized');
     await page.chip('NEAR_BY').click();
     await expect
-      .poll(async () => (await actions(s, 'AuthorizationResult')).map((e) => e.extra), POLL)
+      .poll(async () => (await s.tracked('AuthorizationResult')).map((e) => e.extra), POLL)
       .toEqual([{ type: 'location', result: 'notAuthorized' }]);
-    expect(await actions(s, 'NearbyClick')).toHaveLength(1);
+    expect(await s.tracked('NearbyClick')).toHaveLength(1);
     await s.devHost.setPermission('location', 'authorized');
     await page.chip('NEAR_BY').click();
     await expect
@@ -149,11 +145,11 @@ describe('my vouchers (SG, claim more and nearby on)', () => {
     // The sheet's "use" opens the link; a refused link opens nothing.
     await page.voucher('Refused link').getByTestId('voucher-info').click();
     await page.sheet.getByRole('button', { name: 'Use' }).click();
-    await expect.poll(async () => (await actions(s, 'VoucherCampaignClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('VoucherCampaignClick')).length, POLL).toBe(1);
     expect((await s.devHost.top())?.kind).toBe('engine');
     await page.frame.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
     await page.voucher('No link').getByTestId('voucher-use').click();
-    await expect.poll(async () => (await actions(s, 'VoucherCampaignClick')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('VoucherCampaignClick')).length, POLL).toBe(2);
     expect((await s.devHost.top())?.kind).toBe('engine');
     await page.voucher('Starts soon').getByTestId('voucher-info').click();
     await page.sheet.getByRole('button', { name: 'Use' }).click();
@@ -176,9 +172,7 @@ describe('my vouchers (SG, claim more and nearby on)', () => {
     expect((await s.devHost.top())?.url).toContain('voucherId=V2');
     await s.devHost.back();
     await (await s.engine()).getByTestId('voucher-claim-more').click();
-    await expect
-      .poll(async () => (await actions(s, 'ClaimMoreVouchersClick')).length, POLL)
-      .toBe(1);
+    await expect.poll(async () => (await s.tracked('ClaimMoreVouchersClick')).length, POLL).toBe(1);
     await expect
       .poll(async () => (await s.devHost.top())?.url, POLL)
       .toContain('/path/voucher_center_page');
@@ -229,7 +223,7 @@ describe('history, gift cards and partner vouchers (SG)', () => {
     expect(await page.giftCards.nth(21).getByTestId('gift-card-code').count()).toBe(0);
     await page.giftCards.nth(3).click();
     await expect
-      .poll(async () => (await actions(s, 'GiftCardClick')).map((e) => e.extra), POLL)
+      .poll(async () => (await s.tracked('GiftCardClick')).map((e) => e.extra), POLL)
       .toEqual([{ giftCardIndex: '3', giftCardId: 'G3' }]);
     await expect.poll(async () => (await s.devHost.top())?.url, POLL).toContain('/gift-cards/G3');
   });
@@ -244,7 +238,7 @@ describe('history, gift cards and partner vouchers (SG)', () => {
     const page = new Pocket(await s.engine(), await s.frame());
     await page.tab('Gift card').click();
     await page.frame.getByRole('button', { name: 'Shop more gift cards' }).click();
-    await expect.poll(async () => (await actions(s, 'ShopMoreGiftCardClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('ShopMoreGiftCardClick')).length, POLL).toBe(1);
     await expect.poll(async () => (await s.devHost.top())?.url, POLL).toContain('gift-card');
   });
 
@@ -261,7 +255,7 @@ describe('history, gift cards and partner vouchers (SG)', () => {
     expect(await page.partnerVouchers.first().textContent()).toContain('OnlineIn-store');
     await page.partnerVouchers.nth(1).getByText('See reward').click();
     await page.partnerVouchers.nth(2).getByText('See reward').click();
-    await expect.poll(async () => (await actions(s, 'SeeRewardClick')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('SeeRewardClick')).length, POLL).toBe(2);
     expect((await s.devHost.top())?.kind).toBe('engine');
     await page.partnerVouchers.nth(0).getByText('See reward').click();
     await expect.poll(async () => (await s.devHost.top())?.url, POLL).toContain('/rewards/P0');

@@ -163,10 +163,6 @@ function detailsUrl(expiryTimeLeft: number): string {
   return `/path/otc_payment_details?${q.toString()}`;
 }
 
-async function tracked(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 describe('the store payment details', () => {
   const session = useDevHost({ line: 'ID' });
 
@@ -217,7 +213,7 @@ describe('the store payment details', () => {
     await expiring.timer.waitFor(POLL);
     await s.context.clock.runFor(2_000);
     await expiring.byId('otc-back').click();
-    await expect.poll(async () => (await tracked(s, 'BackClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('BackClick')).length, POLL).toBe(1);
   });
 
   it('overdue instalments from the pending list: cards, titles from 1, own tenors, instructions', async () => {
@@ -229,7 +225,7 @@ describe('the store payment details', () => {
     const page = new StorePaymentDetails(await s.engineOn('/path/otc_payment_details'));
     await page.byId('otc-instructions').click();
     await expect
-      .poll(async () => (await tracked(s, 'PaymentInstructionsClick')).length, POLL)
+      .poll(async () => (await s.tracked('PaymentInstructionsClick')).length, POLL)
       .toBe(1);
     await expect
       .poll(async () => (await s.devHost.top())?.url ?? '', POLL)

@@ -11,10 +11,6 @@ import { useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 5_000 };
 
-async function tracked(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function requests(s: DevHostSession, method: string, path: string | RegExp) {
   return (await s.devHost.calls())
     .filter((c: LoggedCall) => c.direction === 'toHost' && c.method === method)
@@ -26,12 +22,6 @@ async function hostCalls(s: DevHostSession, method: string) {
   return (await s.devHost.calls())
     .filter((c) => c.direction === 'toHost' && c.method === method)
     .map((c) => c.args as Record<string, unknown> | null);
-}
-
-async function pushedUrls(s: DevHostSession): Promise<string[]> {
-  return (await s.devHost.calls())
-    .filter((c) => c.channel.endsWith('NativeNavigationApi.push'))
-    .map((c) => (c.args as { url: string }[])[0]!.url);
 }
 
 /** The JSON of a deep link's "q". */
@@ -60,7 +50,7 @@ describe('saved content (SG)', () => {
     await page.tab('Pages').click();
     await page.tab('Inspirations').click();
     await expect.poll(() => page.inspirations.count(), POLL).toBe(10);
-    expect((await tracked(s, 'TabSwitch')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('TabSwitch')).map((e) => e.extra)).toEqual([
       { tab: 'pages' },
       { tab: 'pages' },
       { tab: 'inspirations' },
@@ -102,9 +92,9 @@ describe('saved content (SG)', () => {
     // A tap opens the detail, even on a video row.
     await page.inspiration('i3').click();
     await expect
-      .poll(async () => (await pushedUrls(s)).filter((u) => u.includes('/entry?q=')), POLL)
+      .poll(async () => (await s.pushedUrls()).filter((u) => u.includes('/entry?q=')), POLL)
       .toHaveLength(1);
-    const link = (await pushedUrls(s)).find((u) => u.includes('/entry?q='))!;
+    const link = (await s.pushedUrls()).find((u) => u.includes('/entry?q='))!;
     expect(deepLink(link)).toEqual({
       type: 'INSPIRATION_DETAIL',
       id: 'i3',
@@ -112,7 +102,7 @@ describe('saved content (SG)', () => {
     });
     await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
     await s.devHost.back();
-    expect((await tracked(s, 'ContentClick')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('ContentClick')).map((e) => e.extra)).toEqual([
       { contentId: 'i3', contentIndex: '3', merchantBrandIdList: 'b1,b4' },
     ]);
 
@@ -125,7 +115,7 @@ describe('saved content (SG)', () => {
     ]);
     expect((await hostCalls(s, 'showLoading')).length).toBe(1);
     expect((await hostCalls(s, 'dismissLoading')).length).toBe(1);
-    expect((await tracked(s, 'ContentRemoveClick')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('ContentRemoveClick')).map((e) => e.extra)).toEqual([
       { contentId: 'c9/1', merchantBrandIdList: 'b1,b5' },
     ]);
 
@@ -155,7 +145,7 @@ describe('saved content (SG)', () => {
         merchantBrandId: 'b1',
       },
     ]);
-    expect((await tracked(s, 'PagesRemoveClick')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('PagesRemoveClick')).map((e) => e.extra)).toEqual([
       { pageId: '42', pageIndex: '0' },
     ]);
     await page.scrollToEnd();
@@ -172,14 +162,14 @@ describe('saved content (SG)', () => {
       ['web pages alone (no switch)', 'home'],
       ['default', 'inspiration'],
     ] as const) {
-      const before = (await pushedUrls(s)).length;
+      const before = (await s.pushedUrls()).length;
       const empty = await openSaved(s, state);
       await s.devHost.setScenario(WEB_PAGES_API, 'empty');
       await s.devHost.setScenario(SAVED_API, 'empty');
       await empty.empty.waitFor(POLL);
       await empty.empty.getByRole('button').click();
-      await expect.poll(async () => (await pushedUrls(s)).length, POLL).toBe(before + 1);
-      expect(deepLink((await pushedUrls(s)).at(-1)!)).toEqual({
+      await expect.poll(async () => (await s.pushedUrls()).length, POLL).toBe(before + 1);
+      expect(deepLink((await s.pushedUrls()).at(-1)!)).toEqual({
         type: 'OPEN_MAIN_PAGE',
         query: { tab },
       });

@@ -14,12 +14,6 @@ async function openForm(s: DevHostSession): Promise<SupportForm> {
   return form;
 }
 
-async function toasts(s: DevHostSession): Promise<string[]> {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'showToast')
-    .map((c) => (c.args as { title: string }).title);
-}
-
 describe('contact us (PH)', () => {
   const session = useDevHost({ line: 'PH' });
 
@@ -80,10 +74,10 @@ describe('contact us (PH)', () => {
     await form.message.fill('The app closes.');
     await form.tap(form.submit);
     await expect
-      .poll(() => toasts(s), { timeout: 12_000 })
+      .poll(() => s.toastTitles(), { timeout: 12_000 })
       .toEqual([EN_TEXTS.error_tip_unable_submit]);
     await form.submit.click();
-    await expect.poll(async () => (await toasts(s)).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.toastTitles()).length, POLL).toBe(2);
     expect((await s.devHost.supportDesk()).tickets).toHaveLength(1);
   });
 
@@ -109,12 +103,14 @@ describe('contact us (PH)', () => {
       await s.devHost.answerMediaPicker(name);
     };
     await pick('huge.jpg');
-    await expect.poll(() => toasts(s), POLL).toEqual([EN_TEXTS.error_tip_attachment_size_limit]);
+    await expect
+      .poll(() => s.toastTitles(), POLL)
+      .toEqual([EN_TEXTS.error_tip_attachment_size_limit]);
     await pick('exact.jpg');
     await expect.poll(() => form.tiles.nth(1).getAttribute('data-status'), POLL).toBe('SUCCESS');
     await pick('notes.pdf');
-    await expect.poll(async () => (await toasts(s)).length, POLL).toBe(2);
-    expect((await toasts(s))[1]).toBe(EN_TEXTS.something_wrong_try_again);
+    await expect.poll(async () => (await s.toastTitles()).length, POLL).toBe(2);
+    expect((await s.toastTitles())[1]).toBe(EN_TEXTS.something_wrong_try_again);
     await s.devHost.setSupportDesk({ uploadScenario: 'refused' });
     await pick('screen.png');
     await expect.poll(() => form.tiles.nth(1).getAttribute('data-status'), POLL).toBe('FAILURE');
@@ -151,7 +147,7 @@ describe('contact us (SG)', () => {
     await s.devHost.setSupportDesk({ ticketReply: 'refused' });
     await form.tap(form.submit);
     await expect
-      .poll(() => toasts(s), POLL)
+      .poll(() => s.toastTitles(), POLL)
       .toEqual(['The ticket could not be created. Please try again.']);
     expect(await form.message.inputValue()).toBe('The app closes.');
     await s.devHost.setSupportDesk({ ticketReply: 'created' });

@@ -7,10 +7,6 @@ import { useDevHost, type DevHostSession } from './support';
 const POLL = { timeout: 5_000 };
 const CLAIM = (id: string) => `/api/content-operation/campaigns/${id}/claim-reward`;
 
-async function actions(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function requests(s: DevHostSession, method: string, path: string) {
   return (await s.devHost.calls())
     .filter(
@@ -61,7 +57,7 @@ describe('the voucher centre (SG, nearby on)', () => {
 
     // Seen at rest: the list's cards on screen.
     await expect
-      .poll(async () => (await actions(s, 'VoucherObserve')).map((e) => e.extra?.location), POLL)
+      .poll(async () => (await s.tracked('VoucherObserve')).map((e) => e.extra?.location), POLL)
       .toContain('List');
 
     // Claim c1, tapped twice: one request, the flight, then "Claimed".
@@ -105,19 +101,16 @@ describe('the voucher centre (SG, nearby on)', () => {
     await s.page.waitForTimeout(800); // the list comes to rest at the top
     await page.flingFloor('LOWER_VOUCHER_CENTER', 2000);
     await expect
-      .poll(
-        async () => (await actions(s, 'VoucherObserve')).map((e) => e.extra?.voucherIndex),
-        POLL,
-      )
+      .poll(async () => (await s.tracked('VoucherObserve')).map((e) => e.extra?.voucherIndex), POLL)
       .toContain('2');
     await page.flingFloor('LOWER_VOUCHER_CENTER', 0);
     await expect
       .poll(
-        async () => (await actions(s, 'VoucherSlideSkipObserve')).map((e) => e.extra?.location),
+        async () => (await s.tracked('VoucherSlideSkipObserve')).map((e) => e.extra?.location),
         POLL,
       )
       .toContain('LOWER_VOUCHER_CENTER');
-    const skip = (await actions(s, 'VoucherSlideSkipObserve')).find(
+    const skip = (await s.tracked('VoucherSlideSkipObserve')).find(
       (e) => e.extra?.location === 'LOWER_VOUCHER_CENTER',
     );
     expect(skip?.extra?.duration).toMatch(/^\d+$/);
@@ -135,7 +128,7 @@ describe('the voucher centre (SG, nearby on)', () => {
     await expect.poll(() => page.listCards.count(), POLL).toBe(4);
     await page.chip('category-1').click();
     await expect.poll(() => page.listCards.count(), POLL).toBe(20);
-    expect((await actions(s, 'CategoryClick')).map((e) => e.extra?.status)).toEqual([
+    expect((await s.tracked('CategoryClick')).map((e) => e.extra?.status)).toEqual([
       'select',
       'unselect',
     ]);
@@ -155,20 +148,20 @@ describe('the voucher centre (SG, nearby on)', () => {
     const asked = (await listRequests(s)).length;
     await page.chip('sort').click();
     await page.frame.getByTestId('voucher-sort-item').nth(2).click();
-    await expect.poll(async () => (await actions(s, 'SelectorChange')).length, POLL).toBe(2);
-    expect((await actions(s, 'SelectorChange')).map((e) => e.extra?.value)).toEqual([
+    await expect.poll(async () => (await s.tracked('SelectorChange')).length, POLL).toBe(2);
+    expect((await s.tracked('SelectorChange')).map((e) => e.extra?.value)).toEqual([
       'discount',
       'discount',
     ]);
-    expect(await actions(s, 'SelectorClick')).toHaveLength(2);
+    expect(await s.tracked('SelectorClick')).toHaveLength(2);
     expect(await listRequests(s)).toHaveLength(asked);
 
     // Nearby refused: the permission result alone.
     await s.devHost.setPermission('location', 'notAuthorized');
     await s.page.waitForTimeout(600);
     await page.chip('nearby').click();
-    await expect.poll(async () => (await actions(s, 'AuthorizationResult')).length, POLL).toBe(1);
-    expect(await actions(s, 'NearbyClick')).toHaveLength(0);
+    await expect.poll(async () => (await s.tracked('AuthorizationResult')).length, POLL).toBe(1);
+    expect(await s.tracked('NearbyClick')).toHaveLength(0);
 
     // Search (scene 2), then clear: each reloads.
     await page.search.click();
@@ -188,7 +181,7 @@ describe('the voucher centre (SG, nearby on)', () => {
     await s.devHost.back();
     await page.card('Kopi Corner $5 off').getByTestId('voucher-center-logo').click();
     await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
-    expect((await actions(s, 'VoucherIconClick')).map((e) => e.extra?.voucherType)).toEqual([
+    expect((await s.tracked('VoucherIconClick')).map((e) => e.extra?.voucherType)).toEqual([
       'multipleMerchants',
       'singleMerchant',
     ]);

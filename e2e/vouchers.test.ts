@@ -23,10 +23,6 @@ async function shopRequests(s: DevHostSession): Promise<string[]> {
     });
 }
 
-async function actions(s: DevHostSession, name: string) {
-  return (await s.devHost.trackingEvents()).filter((e) => e.actionName === name);
-}
-
 async function openShops(s: DevHostSession, voucherId: string | null): Promise<ApplicableShops> {
   const query = voucherId === null ? '' : `?voucherId=${voucherId}`;
   const screen = await s.devHost.open(s.devHost.url(APPLICABLE_SHOPS_PATH + query));
@@ -50,7 +46,7 @@ describe('the applicable shops page (SG)', () => {
     await expect.poll(() => shopRequests(s), POLL).toEqual(['0/10/V7', '10/10/V7', '20/10/V7']);
     // At rest, the rows on screen are seen.
     await expect
-      .poll(async () => (await actions(s, 'MerchantBrandObserve')).map((e) => e.extra), POLL)
+      .poll(async () => (await s.tracked('MerchantBrandObserve')).map((e) => e.extra), POLL)
       .toContainEqual({
         merchantBrandIndex: '22',
         merchantBrandId: 'M122',
@@ -62,9 +58,9 @@ describe('the applicable shops page (SG)', () => {
     await s.page.waitForTimeout(800); // the list comes to rest at the top
     await page.scrollToEnd();
     await expect
-      .poll(async () => (await actions(s, 'MerchantBrandSlideSkipObserve')).length, POLL)
+      .poll(async () => (await s.tracked('MerchantBrandSlideSkipObserve')).length, POLL)
       .toBeGreaterThan(0);
-    const skipped = (await actions(s, 'MerchantBrandSlideSkipObserve'))[0]!;
+    const skipped = (await s.tracked('MerchantBrandSlideSkipObserve'))[0]!;
     expect(skipped.extra).toHaveProperty('duration');
 
     // Three categories show two; a brand without id posts "" and opens nothing.
@@ -72,8 +68,8 @@ describe('the applicable shops page (SG)', () => {
     await expect.poll(() => tags.allTextContents(), POLL).toContain('Clothing');
     expect(await tags.allTextContents()).not.toContain('Toys');
     await page.shop('Bike Shed').click();
-    await expect.poll(async () => (await actions(s, 'MerchantBrandClick')).length, POLL).toBe(1);
-    expect((await actions(s, 'MerchantBrandClick'))[0]!.extra).toEqual({
+    await expect.poll(async () => (await s.tracked('MerchantBrandClick')).length, POLL).toBe(1);
+    expect((await s.tracked('MerchantBrandClick'))[0]!.extra).toEqual({
       merchantBrandIndex: '20',
       merchantBrandId: 'M120',
     });
@@ -83,8 +79,8 @@ describe('the applicable shops page (SG)', () => {
     await s.devHost.back();
     const again = new ApplicableShops(await s.engine(), await s.frame());
     await again.shops.nth(21).click();
-    await expect.poll(async () => (await actions(s, 'MerchantBrandClick')).length, POLL).toBe(2);
-    expect((await actions(s, 'MerchantBrandClick'))[1]!.extra).toEqual({
+    await expect.poll(async () => (await s.tracked('MerchantBrandClick')).length, POLL).toBe(2);
+    expect((await s.tracked('MerchantBrandClick'))[1]!.extra).toEqual({
       merchantBrandIndex: '21',
       merchantBrandId: '',
     });

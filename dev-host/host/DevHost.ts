@@ -54,6 +54,8 @@ export class DevHost {
   readonly overlays: Overlays;
   /** The native stand-ins (standIns/catalogue.ts). */
   readonly standIns: StandIns;
+  /** The same stand-ins as one list, for what every one of them hears. */
+  private readonly standInList: readonly NativeStandIn[];
 
   private stack: Screen[] = [];
   /** Containers taken off the stack, kept until their engine has heard its hide. */
@@ -91,6 +93,7 @@ export class DevHost {
     this.log = new CallLog();
     this.overlays = new Overlays(() => this.changed());
     this.standIns = createStandIns(this);
+    this.standInList = Object.values(this.standIns);
     this.language = Number(this.startParams[LANGUAGE_POSITION]) || 1;
     this.session = options.session;
   }
@@ -127,6 +130,11 @@ export class DevHost {
     return this.snapshot;
   };
 
+  /** The stand-in answering an app-channel method, if any. */
+  standInFor(method: string): NativeStandIn | null {
+    return this.standInList.find((s) => s.methods.includes(method)) ?? null;
+  }
+
   /** For the stand-ins: their state changed. */
   notifyChanged(): void {
     this.changed();
@@ -145,7 +153,7 @@ export class DevHost {
     this.disposed = true;
     if (this.notifyTimer !== null) clearTimeout(this.notifyTimer);
     this.overlays.dispose();
-    for (const standIn of Object.values(this.standIns) as NativeStandIn[]) standIn.dispose?.();
+    for (const standIn of this.standInList) standIn.dispose?.();
     for (const s of [...this.stack, ...this.closing]) {
       if (s.kind === 'engine') s.container.dispose();
     }
@@ -222,15 +230,11 @@ export class DevHost {
     if (at < 0) return;
     this.stack.splice(at, 1);
     this.log.note(`closed screen ${screen.id} (${screen.url})`);
-    for (const standIn of Object.values(this.standIns) as NativeStandIn[]) {
-      standIn.screenClosed?.(screen);
-    }
+    for (const standIn of this.standInList) standIn.screenClosed?.(screen);
     if (screen.kind === 'engine') {
       this.closing.push(screen);
       this.overlays.forgetEngine(screen.id);
-      for (const standIn of Object.values(this.standIns) as NativeStandIn[]) {
-        standIn.forgetEngine?.(screen.id);
-      }
+      for (const standIn of this.standInList) standIn.forgetEngine?.(screen.id);
       const container = screen.container;
       void container
         .syncVisibility(() => 'hide')

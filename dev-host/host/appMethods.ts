@@ -3,7 +3,6 @@ import type { MethodCall } from '../../src/platform';
 import type { DevHost } from './DevHost';
 import type { EngineContainer } from './EngineContainer';
 import { performNetwork, type NetworkMethod } from './network';
-import { standInFor } from './standIns/catalogue';
 
 const NETWORK_METHODS: ReadonlySet<string> = new Set([
   'networkGet',
@@ -62,7 +61,7 @@ export async function hostMethod(
     case 'messageHasNew':
       return false;
     default: {
-      const standIn = standInFor(host.standIns, call.method);
+      const standIn = host.standInFor(call.method);
       if (standIn) return standIn.answer(container, call);
       return NETWORK_METHODS.has(call.method)
         ? performNetwork(call.method as NetworkMethod, call.args, host.network)

@@ -68,22 +68,20 @@ export const DEEP_LINKS: Readonly<Record<string, DeepLinkStandIn>> = {
     does:
       'opens the native detail of a saved inspiration, "native://inspiration/detail" with the ' +
       'link\'s "id" and its query\'s "type"',
-    resolve: (link, stack) => {
-      const query = link.query as Record<string, unknown> | undefined;
-      const id = typeof link.id === 'string' ? link.id : '';
-      const type = typeof query?.type === 'string' ? query.type : '';
-      const q = new URLSearchParams({ id, type });
-      stack.open(`native://inspiration/detail?${q.toString()}`);
-    },
+    resolve: (link, stack) =>
+      stack.open(
+        nativeScreen('native://inspiration/detail', {
+          id: typeof link.id === 'string' ? link.id : '',
+          type: queryText(link, 'type'),
+        }),
+      ),
   },
   OPEN_MAIN_PAGE: {
     does:
       'closes the stack down to the main page on its "tab" ("bills": "/bills", opened on the ' +
       'start page when it is not in the stack; "home": the start page)',
     resolve: (link, stack) => {
-      const query = link.query as Record<string, unknown> | undefined;
-      const tab = typeof query?.tab === 'string' ? query.tab : 'home';
-      const path = MAIN_TABS[tab];
+      const path = MAIN_TABS[queryText(link, 'tab') || 'home'];
       if (path && closeDownTo(stack, (s) => pathOf(s.url) === path)) return;
       closeDownTo(stack, (_s, at) => at === 0);
       if (path) stack.open(routeUrl(path));

@@ -14,11 +14,12 @@ import {
   SCENARIO_HEADER,
   SERVED_HEADER,
   SESSION_HEADER,
+  SUPPORT_DESK_UPLOAD_PATH,
 } from '../protocol';
 import { cardAccountAnswers } from './cardAccount';
 import { cardPinReaders } from './cardPin';
 import { FixtureBackend, GENERIC_SCENARIOS, type Json } from './fixtures';
-import { SUPPORT_DESK_UPLOAD_PATH, answerUpload } from './supportDeskUpload';
+import { answerUpload } from './supportDeskUpload';
 
 /** The pages of the port, by path: the dev host, the engine and the bridge probe. */
 const PAGES: Readonly<Record<string, string>> = {
@@ -130,9 +131,10 @@ const validSession = (v: unknown) => typeof v === 'string' && /^[A-Za-z0-9-]{1,6
 
 export async function startDevHostServer(options: DevHostServerOptions): Promise<RunningDevHost> {
   const log = options.log ?? ((line: string) => console.log(line));
+  const slowMs = options.slowMs ?? 3000;
   const backend = new FixtureBackend({
     root: options.fixtures ?? join(projectRoot, 'dev-host/fixtures'),
-    slowMs: options.slowMs ?? 3000,
+    slowMs,
     log,
     readers: cardPinReaders(),
     coded: cardAccountAnswers(),
@@ -189,7 +191,7 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
   }
 
   async function cardFlash(res: ServerResponse, url: URL): Promise<void> {
-    if (url.searchParams.get('slow') === '1') await delay(options.slowMs ?? 3000);
+    if (url.searchParams.get('slow') === '1') await delay(slowMs);
     const status = Number(url.searchParams.get('status') ?? '200');
     if (status !== 200 && status >= 200 && status <= 599) {
       send(res, status, '', 'text/plain');

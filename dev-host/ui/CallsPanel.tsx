@@ -21,6 +21,29 @@ function show(value: unknown): string {
   return value instanceof Error ? value.message : (JSON.stringify(value) ?? 'null');
 }
 
+/** A picker of ready-made calls or events; picking one fills the row, then it shows its prompt again. */
+function PresetPicker<P extends { readonly label: string }>(props: {
+  presets: readonly P[];
+  onPick: (preset: P) => void;
+}) {
+  return (
+    <select
+      value=""
+      onChange={(e) => {
+        const picked = props.presets[Number(e.target.value)];
+        if (picked) props.onPick(picked);
+      }}
+    >
+      <option value="">{L.pickPreset}</option>
+      {props.presets.map((p, i) => (
+        <option key={p.label} value={i}>
+          {p.label}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 function HostCall() {
   const host = useDevHost();
   const [method, setMethod] = useState('financeReloadData');
@@ -47,22 +70,13 @@ function HostCall() {
         onArgs={setArgs}
         onSend={send}
       >
-        <select
-          value=""
-          onChange={(e) => {
-            const picked = HOST_CALL_PRESETS[Number(e.target.value)];
-            if (!picked) return;
-            setMethod(picked.method);
-            setArgs(JSON.stringify(picked.args));
+        <PresetPicker
+          presets={HOST_CALL_PRESETS}
+          onPick={(p) => {
+            setMethod(p.method);
+            setArgs(JSON.stringify(p.args));
           }}
-        >
-          <option value="">{L.pickPreset}</option>
-          {HOST_CALL_PRESETS.map((p, i) => (
-            <option key={p.label} value={i}>
-              {p.label}
-            </option>
-          ))}
-        </select>
+        />
       </NameAndArgs>
       {result && (
         <p className={styles.mono}>
@@ -127,22 +141,13 @@ function HostEvent() {
         onArgs={setArgs}
         onSend={send}
       >
-        <select
-          value=""
-          onChange={(e) => {
-            const picked = BUS_EVENT_PRESETS[Number(e.target.value)];
-            if (!picked) return;
-            setName(picked.name);
-            setArgs(JSON.stringify(picked.args));
+        <PresetPicker
+          presets={BUS_EVENT_PRESETS}
+          onPick={(p) => {
+            setName(p.name);
+            setArgs(JSON.stringify(p.args));
           }}
-        >
-          <option value="">{L.pickPreset}</option>
-          {BUS_EVENT_PRESETS.map((p, i) => (
-            <option key={p.label} value={i}>
-              {p.label}
-            </option>
-          ))}
-        </select>
+        />
         {problem && <span className={styles.problem}>{problem}</span>}
       </NameAndArgs>
     </div>

@@ -39,7 +39,6 @@ export const L = {
   kycStart: 'Start the step',
   kycState: 'State',
   kycSignals: 'Step signals',
-  native: 'Native stand-ins',
   emptyStack: 'No screen is open. Open a URL from the panel.',
   nativeScreen: 'Native screen',
   webView: 'Web view (native)',

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import type { BusinessLineCode } from '../../dev-host/host/startParams';
+import type { TrackingEvent } from '../../dev-host/host/tracking';
 import { launchChromium } from './chromium';
 import { ConsoleErrors } from './consoleErrors';
 import { devHostDriver, type DevHostDriver } from './devHostDriver';
@@ -61,6 +62,30 @@ export class DevHostSession {
   async engineOn(path: string): Promise<FrameLocator> {
     await expect.poll(() => this.topPath(), { timeout: 5_000 }).toBe(path);
     return this.engine();
+  }
+
+  /** The tracking events of one action name, in the order they were posted. */
+  async tracked(name: string): Promise<TrackingEvent[]> {
+    return (await this.devHost.trackingEvents()).filter((e) => e.actionName === name);
+  }
+
+  /** The toasts the engines asked the host to show, in order. */
+  async toasts(): Promise<{ title: string; type: string }[]> {
+    return (await this.devHost.calls())
+      .filter((c) => c.direction === 'toHost' && c.method === 'showToast')
+      .map((c) => c.args as { title: string; type: string });
+  }
+
+  /** The titles of those toasts. */
+  async toastTitles(): Promise<string[]> {
+    return (await this.toasts()).map((t) => t.title);
+  }
+
+  /** The URLs the engines pushed ("NativeNavigationApi.push"), in order. */
+  async pushedUrls(): Promise<string[]> {
+    return (await this.devHost.calls())
+      .filter((c) => c.channel.endsWith('NativeNavigationApi.push'))
+      .map((c) => (c.args as { url: string }[])[0]!.url);
   }
 
   /** The document of a container (the top one by default), to evaluate code in. */

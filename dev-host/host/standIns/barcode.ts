@@ -36,15 +36,12 @@ async function drawPng(code: string, width: number, height: number): Promise<Uin
 export class BarcodeStandIn implements NativeStandIn {
   readonly name = 'barcode';
   readonly methods = [BARCODE_METHOD];
-  /** The requests so far: code, width and height. */
-  readonly drawn: { barCode: string; width: number; height: number }[] = [];
 
   answer(_container: unknown, call: MethodCall): Promise<Uint8Array | null> {
     const args = (call.args ?? {}) as Record<string, unknown>;
     const barCode = typeof args.barCode === 'string' ? args.barCode : '';
     const width = typeof args.width === 'number' ? Math.trunc(args.width) : 0;
     const height = typeof args.height === 'number' ? Math.trunc(args.height) : 0;
-    this.drawn.push({ barCode, width, height });
     if (!barCode || width < 1 || height < 1) return Promise.resolve(null);
     return drawPng(barCode, width, height);
   }

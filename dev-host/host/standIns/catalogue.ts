@@ -56,9 +56,3 @@ export function createStandIns(host: DevHost) {
 }
 
 export type StandIns = ReturnType<typeof createStandIns>;
-
-/** The stand-in answering a method, if any. */
-export function standInFor(standIns: StandIns, method: string): NativeStandIn | null {
-  const all: NativeStandIn[] = Object.values(standIns);
-  return all.find((s) => s.methods.includes(method)) ?? null;
-}

@@ -28,7 +28,8 @@ export const LAST_UNREAD_MESSAGE_KEY = 'kReminderLastUnreadMessageKey';
 /** The engines' preferences live in the shared local storage under this prefix. */
 export const ENGINE_PREFERENCES_PREFIX = 'zentrova.prefs.';
 
-const nameOf = (call: MethodCall): string => {
+/** The permission a call names ({"name"}); "" when it names none. */
+export const permissionNameOf = (call: MethodCall): string => {
   const args = call.args as { name?: unknown } | null;
   return typeof args?.name === 'string' ? args.name : '';
 };
@@ -43,7 +44,7 @@ export class DeviceSettingsStandIn implements NativeStandIn {
   ) {}
 
   answer(container: EngineContainer, call: MethodCall): unknown {
-    const name = nameOf(call);
+    const name = permissionNameOf(call);
     if (call.method === 'permissionStatus') return { status: this.status(name) };
     this.host.log.note(
       `container ${container.id} opened the app's system settings (${name}); "Show top" comes back`,

@@ -5,7 +5,7 @@ import type { MethodCall } from '../../../src/platform';
 import type { DevHost } from '../DevHost';
 import type { EngineContainer } from '../EngineContainer';
 import type { NativeStandIn } from './catalogue';
-import type { DeviceSettingsStandIn } from './deviceSettings';
+import { permissionNameOf, type DeviceSettingsStandIn } from './deviceSettings';
 
 export interface PermissionPromptView {
   readonly engine: number;
@@ -30,8 +30,7 @@ export class PermissionPromptStandIn implements NativeStandIn {
   }
 
   answer(container: EngineContainer, call: MethodCall): unknown {
-    const args = (call.args ?? {}) as { name?: unknown };
-    const name = typeof args.name === 'string' ? args.name : '';
+    const name = permissionNameOf(call);
     const status = this.settings.status(name);
     if (NO_PROMPT.has(status)) return { status };
     this.answerPermissionPrompt(false);

@@ -6,8 +6,8 @@ import type { MethodCall } from '../../../src/platform';
 import type { EngineContainer } from '../EngineContainer';
 import type { NativeStandIn } from './catalogue';
 import type { MediaPickerStandIn } from './mediaPicker';
+import { SUPPORT_DESK_UPLOAD_PATH } from '../../protocol';
 
-export const SUPPORT_DESK_UPLOAD_URL = '/__devhost/support-desk/upload';
 const ISSUE_CATEGORY_FIELD = 1900001262708;
 const SERVICE_TYPE_FIELD = 11725937582617;
 const SLOW_UPLOAD_MS = 3000;
@@ -131,7 +131,7 @@ export class SupportDeskStandIn implements NativeStandIn {
     if (scenario === 'hang') return never();
     if (scenario === 'refused') return { errorMessage: 'The support desk refused the file.' };
     if (scenario === 'slow') await wait(SLOW_UPLOAD_MS);
-    const response = await fetch(SUPPORT_DESK_UPLOAD_URL, {
+    const response = await fetch(SUPPORT_DESK_UPLOAD_PATH, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
