@@ -13,12 +13,12 @@ import {
   Localized,
   RouteManager,
   ToastType,
-  ZentrovaChannelManger,
   recordException,
   routeUrl,
   type ListenerRemover,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
+import { hostLoading, hostToast } from '../hostCalls';
 import {
   AddressLevel,
   AddressModel,
@@ -47,10 +47,6 @@ const filled = (text: string | undefined): text is string => text !== undefined 
 
 function hostCall(call: () => Promise<unknown>): void {
   call().catch((e: unknown) => recordException(e));
-}
-
-function failedToast(title: string): void {
-  hostCall(() => ZentrovaChannelManger.instance.showToast(title, ToastType.failed));
 }
 
 /**
@@ -165,8 +161,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
 
   /** Fetches one level's regions inside the host's loading indicator and stores them. */
   async fetchData(level: AddressLevel): Promise<FetchResult> {
-    const channel = ZentrovaChannelManger.instance;
-    hostCall(() => channel.showLoading());
+    hostLoading(true);
     const params: RequestParams = { addressLevel: ADDRESS_LEVEL_PARAM[level] };
     // The list is stored under the code of the choice above it at the time of asking.
     let storeUnder: string | undefined;
@@ -174,8 +169,8 @@ export class CardEditAddressViewModel extends ChangeNotifier {
       const parentId =
         level === AddressLevel.city ? this.current.cityParentId : this.current.villageParentId;
       if (parentId === undefined) {
-        hostCall(() => channel.dismissLoading());
-        failedToast(Localized.unknown_error);
+        hostLoading(false);
+        hostToast(Localized.unknown_error, ToastType.failed);
         return left(undefined);
       }
       params.parentId = parentId;
@@ -184,9 +179,9 @@ export class CardEditAddressViewModel extends ChangeNotifier {
     const result = await this.request.get('List<CardAddressItemModel>', CARD_ADDRESS_PATH, {
       params,
     });
-    hostCall(() => channel.dismissLoading());
+    hostLoading(false);
     if (result.kind === 'left') {
-      failedToast(result.left.message || Localized.unknown_error);
+      hostToast(result.left.message || Localized.unknown_error, ToastType.failed);
       return result;
     }
     const items = result.right.data ?? [];
