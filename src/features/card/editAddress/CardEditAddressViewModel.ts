@@ -55,7 +55,6 @@ function hostCall(call: () => Promise<unknown>): void {
  */
 export class CardEditAddressViewModel extends ChangeNotifier {
   private current: AddressModel;
-  private saveFlag = false;
   private provinces: Regions = [];
   /** City lists by the province's code. */
   private readonly cityLists = new Map<string, Regions>();
@@ -71,15 +70,23 @@ export class CardEditAddressViewModel extends ChangeNotifier {
   constructor(address?: AddressModel) {
     super();
     this.current = address ?? AddressModel.empty();
-    this.saveFlag = this.computeSaveFlag();
   }
 
   get address(): AddressModel {
     return this.current;
   }
 
+  /** Every region chosen, address line 1 and the zip code typed. */
   get saveEnabled(): boolean {
-    return this.saveFlag;
+    const a = this.current;
+    return [
+      a.provinceCode,
+      a.cityAddress,
+      a.cityCode,
+      a.villageAddress,
+      a.addressDetail1,
+      a.zipCode,
+    ].every(filled);
   }
 
   get cityEnabled(): boolean {
@@ -120,12 +127,6 @@ export class CardEditAddressViewModel extends ChangeNotifier {
     this.remover?.remove();
     this.remover = null;
     super.dispose();
-  }
-
-  /** Recomputes the save flag and rebuilds the page. */
-  updateSaveButton(): void {
-    this.saveFlag = this.computeSaveFlag();
-    this.notifyListeners();
   }
 
   setAddressDetail1(text: string): void {
@@ -193,18 +194,6 @@ export class CardEditAddressViewModel extends ChangeNotifier {
     return right(true);
   }
 
-  openProvince(): void {
-    this.open(AddressLevel.province);
-  }
-
-  openCity(): void {
-    this.open(AddressLevel.city);
-  }
-
-  openVillage(): void {
-    this.open(AddressLevel.village);
-  }
-
   /** Applies a region choice of the search page; an unknown level changes nothing. */
   onEvent(event: CardAddressSelectEventbus | null): void {
     const item: CardAddressItemModel = event?.itemModel ?? {};
@@ -239,7 +228,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
         return;
     }
     this.missing.delete(event.level);
-    this.updateSaveButton();
+    this.notifyListeners();
   }
 
   /**
@@ -247,7 +236,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
    * and, when all is there, sends the address to the opener and closes the page.
    */
   saveButtonClick(validateFields: () => boolean): void {
-    if (!this.saveFlag || this.saved) return;
+    if (!this.saveEnabled || this.saved) return;
     postEvent(Action.SaveClick);
     const a = this.current;
     this.missing.clear();
@@ -266,19 +255,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
 
   private edit(change: Partial<AddressModel>): void {
     this.current = { ...this.current, ...change };
-    this.updateSaveButton();
-  }
-
-  private computeSaveFlag(): boolean {
-    const a = this.current;
-    return [
-      a.provinceCode,
-      a.cityAddress,
-      a.cityCode,
-      a.villageAddress,
-      a.addressDetail1,
-      a.zipCode,
-    ].every(filled);
+    this.notifyListeners();
   }
 
   private listUnder(lists: Map<string, Regions>, code: string | undefined): Regions | undefined {
