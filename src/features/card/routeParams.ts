@@ -8,6 +8,16 @@ function report(parameter: string): void {
   recordException(new RouteParameterError(parameter, 'invalid'), null);
 }
 
+/** The text of a parameter; undefined when absent or unreadable. */
+function text(query: QueryParameters, parameter: string): string | undefined {
+  try {
+    return query.get(parameter);
+  } catch {
+    report(parameter);
+    return undefined;
+  }
+}
+
 /** The JSON value of a parameter, converted by the registry; undefined when absent or empty. */
 function readJson<T>(
   query: QueryParameters,
@@ -15,9 +25,9 @@ function readJson<T>(
   convert: (json: unknown) => T,
 ): T | undefined {
   try {
-    const text = query.get(parameter);
-    if (text === undefined || text === '') return undefined;
-    return convert(JSON.parse(text));
+    const value = query.get(parameter);
+    if (value === undefined || value === '') return undefined;
+    return convert(JSON.parse(value));
   } catch {
     report(parameter);
     return undefined;
@@ -36,12 +46,7 @@ export interface CardEditAddressPageProps {
  * an empty one.
  */
 export function cardEditAddressPageProps(query: QueryParameters): CardEditAddressPageProps {
-  let type = 'kyc';
-  try {
-    type = query.get('type') ?? 'kyc';
-  } catch {
-    report('type');
-  }
+  const type = text(query, 'type') ?? 'kyc';
   const address = readJson(query, 'addressJson', (json) =>
     JsonConvert.fromJsonAsT('AddressModel', json),
   );
@@ -53,15 +58,6 @@ export interface CardEditAddressSearchPageProps {
   readonly code: string | undefined;
   readonly addressName: string | undefined;
   readonly addressList: readonly CardAddressItemModel[];
-}
-
-function text(query: QueryParameters, parameter: string): string | undefined {
-  try {
-    return query.get(parameter);
-  } catch {
-    report(parameter);
-    return undefined;
-  }
 }
 
 /** "level", "code", "addressName" and "addressList"; a list that does not decode is empty. */

@@ -12,7 +12,8 @@ import {
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { cardRouteJson } from '../model/cardRoute';
 import type { CardActivatePageProps } from './activateParams';
-import { CARD_ACTIVE, CardPinApi, hostLoading, hostToast } from '../pin/cardPinApi';
+import { hostLoading, hostToast } from '../hostCalls';
+import { CARD_ACTIVE, CardPinApi } from '../pin/cardPinApi';
 import { PIN_FIRST_PATH } from '../pin/pinParams';
 import { PIN_LENGTH, PinBoxField } from '../pin/PinBoxField';
 import { pinFieldProps, usePinField } from '../pin/usePinField';

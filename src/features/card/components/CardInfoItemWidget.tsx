@@ -1,24 +1,14 @@
-import {
-  Localized,
-  StringExtension,
-  ToastType,
-  ZentrovaChannelManger,
-  assetUrl,
-  recordException,
-} from '../../../shell';
+import { Localized, StringExtension, ToastType, assetUrl } from '../../../shell';
 import { copyToClipboard } from '../../../platform';
 import { Action, postEvent } from '../../../tracking';
 import { CardAssets } from '../assets';
+import { hostToast } from '../hostCalls';
 import styles from './CardViews.module.css';
 
 export interface CardInfoItemWidgetProps {
   readonly label: string;
   readonly value: string;
   readonly copyable: boolean;
-}
-
-function toast(title: string, type: ToastType): void {
-  ZentrovaChannelManger.instance.showToast(title, type).catch((e: unknown) => recordException(e));
 }
 
 /**
@@ -28,9 +18,9 @@ function toast(title: string, type: ToastType): void {
 export async function copyCardField(label: string, value: string): Promise<void> {
   postEvent(Action.CopyNumberClick, { extra: { field: label } });
   if (await copyToClipboard(value)) {
-    toast(StringExtension.format(Localized.quova_card_x_copied, [label]), ToastType.success);
+    hostToast(StringExtension.format(Localized.quova_card_x_copied, [label]), ToastType.success);
   } else {
-    toast(Localized.unknown_error, ToastType.failed);
+    hostToast(Localized.unknown_error, ToastType.failed);
   }
 }
 

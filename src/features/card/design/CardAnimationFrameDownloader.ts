@@ -1,7 +1,7 @@
 // Fetches a design's flip archive (or takes it from the cache while it is fresh), keeps its
 // frames, and lists them by side. One download at a time: a new selection cancels the last one.
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
-import { defaultFlashStore, type CardFlashStore } from './flashStore';
+import { defaultFlashStore, pngBody, type CardFlashStore } from './flashStore';
 import { FRAME_SIDES, readFlipArchive } from './flipArchive';
 
 /** How long a stored archive stays fresh. */
@@ -117,10 +117,11 @@ export class CardAnimationFrameDownloader {
       const read = readFlipArchive(bytes);
       if (!read) return null;
       await store.writeFrames(folder, read);
-      frames = await store.readFrames(folder);
+      // The frames just written, without reading them back from the store.
+      frames = new Map([...read].map(([name, data]) => [name, pngBody(data)]));
     }
     throwIfAborted(signal);
-    return frames ? frameLists(frames) : null;
+    return frameLists(frames);
   }
 
   /** Cancels the latest download; its fetch then rejects with an AbortError. */

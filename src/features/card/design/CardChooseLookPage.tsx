@@ -5,24 +5,18 @@ import { isLeft } from '../../../network';
 import {
   BasePage,
   ToastType,
-  ZentrovaChannelManger,
   assetUrl,
   recordException,
   useChangeNotifier,
   useLocalized,
 } from '../../../shell';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
+import { hostLoading, hostToast } from '../hostCalls';
 import { AgreementEntrance } from './AgreementEntrance';
 import { CardChooseWidget, NeedPhysicalCard } from './CardChooseWidget';
 import { CardChooseLookViewModel, openApplyResult } from './CardChooseLookViewModel';
 import { CardFlipAnimation } from './CardFlipAnimation';
 import styles from './CardDesign.module.css';
-
-const channel = () => ZentrovaChannelManger.instance;
-const failedToast = (text: string) =>
-  channel()
-    .showToast(text, ToastType.failed)
-    .catch((e: unknown) => recordException(e));
 
 /** The flip overlay over the whole page while the selected design is shown turning over. */
 export function CardAnimationWidget({ vm }: { readonly vm: CardChooseLookViewModel }) {
@@ -46,19 +40,15 @@ function SubmitPanel({ vm }: { readonly vm: CardChooseLookViewModel }) {
   const applyCard = async () => {
     if (!agreed || applying.current) return;
     applying.current = true;
-    void channel()
-      .showLoading()
-      .catch((e: unknown) => recordException(e));
+    hostLoading(true);
     let answer;
     try {
       answer = await vm.applyCard();
     } finally {
       applying.current = false;
-      void channel()
-        .dismissLoading()
-        .catch((e: unknown) => recordException(e));
+      hostLoading(false);
     }
-    if (isLeft(answer)) void failedToast(answer.left || texts.unknown_error);
+    if (isLeft(answer)) hostToast(answer.left || texts.unknown_error, ToastType.failed);
     else openApplyResult(answer.right);
   };
 
@@ -120,7 +110,7 @@ export function CardChooseLookPage() {
       (answer) => {
         if (isLeft(answer)) {
           notify.error();
-          void failedToast(answer.left ?? '');
+          hostToast(answer.left ?? '', ToastType.failed);
         } else notify.success();
       },
       (e: unknown) => {

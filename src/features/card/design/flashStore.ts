@@ -22,7 +22,8 @@ const STORED_AT = 'x-stored-at';
 /** Frame entries are keyed by a made-up address below the engine's origin. */
 const frameKey = (name: string) => new URL(`/__card-frames/${name}`, location.origin).href;
 
-const pngBody = (bytes: Uint8Array) =>
+/** A frame's bytes as the picture a store hands back. */
+export const pngBody = (bytes: Uint8Array) =>
   new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' });
 
 export class CacheStorageFlashStore implements CardFlashStore {

@@ -12,7 +12,7 @@ import {
 import { IvsRequestId } from '../ivs/IvsResult';
 import { CardApplyStatus, CardType, type CardInfo } from '../model/cardHome';
 import { cardRouteJson } from '../model/cardRoute';
-import { hostToast } from '../pin/cardPinApi';
+import { hostToast } from '../hostCalls';
 import { PIN_FIRST_PATH } from '../pin/pinParams';
 
 export const CardDetailApi = {

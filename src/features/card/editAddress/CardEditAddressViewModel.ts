@@ -13,12 +13,12 @@ import {
   Localized,
   RouteManager,
   ToastType,
-  ZentrovaChannelManger,
   recordException,
   routeUrl,
   type ListenerRemover,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
+import { hostLoading, hostToast } from '../hostCalls';
 import {
   AddressLevel,
   AddressModel,
@@ -49,17 +49,12 @@ function hostCall(call: () => Promise<unknown>): void {
   call().catch((e: unknown) => recordException(e));
 }
 
-function failedToast(title: string): void {
-  hostCall(() => ZentrovaChannelManger.instance.showToast(title, ToastType.failed));
-}
-
 /**
  * The delivery address being edited, the region lists fetched for it and the save flag. The
  * region lists live as long as the page: fetched at the first need, reused on later taps.
  */
 export class CardEditAddressViewModel extends ChangeNotifier {
   private current: AddressModel;
-  private saveFlag = false;
   private provinces: Regions = [];
   /** City lists by the province's code. */
   private readonly cityLists = new Map<string, Regions>();
@@ -75,15 +70,23 @@ export class CardEditAddressViewModel extends ChangeNotifier {
   constructor(address?: AddressModel) {
     super();
     this.current = address ?? AddressModel.empty();
-    this.saveFlag = this.computeSaveFlag();
   }
 
   get address(): AddressModel {
     return this.current;
   }
 
+  /** Every region chosen, address line 1 and the zip code typed. */
   get saveEnabled(): boolean {
-    return this.saveFlag;
+    const a = this.current;
+    return [
+      a.provinceCode,
+      a.cityAddress,
+      a.cityCode,
+      a.villageAddress,
+      a.addressDetail1,
+      a.zipCode,
+    ].every(filled);
   }
 
   get cityEnabled(): boolean {
@@ -126,12 +129,6 @@ export class CardEditAddressViewModel extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Recomputes the save flag and rebuilds the page. */
-  updateSaveButton(): void {
-    this.saveFlag = this.computeSaveFlag();
-    this.notifyListeners();
-  }
-
   setAddressDetail1(text: string): void {
     this.edit({ addressDetail1: text });
   }
@@ -165,8 +162,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
 
   /** Fetches one level's regions inside the host's loading indicator and stores them. */
   async fetchData(level: AddressLevel): Promise<FetchResult> {
-    const channel = ZentrovaChannelManger.instance;
-    hostCall(() => channel.showLoading());
+    hostLoading(true);
     const params: RequestParams = { addressLevel: ADDRESS_LEVEL_PARAM[level] };
     // The list is stored under the code of the choice above it at the time of asking.
     let storeUnder: string | undefined;
@@ -174,8 +170,8 @@ export class CardEditAddressViewModel extends ChangeNotifier {
       const parentId =
         level === AddressLevel.city ? this.current.cityParentId : this.current.villageParentId;
       if (parentId === undefined) {
-        hostCall(() => channel.dismissLoading());
-        failedToast(Localized.unknown_error);
+        hostLoading(false);
+        hostToast(Localized.unknown_error, ToastType.failed);
         return left(undefined);
       }
       params.parentId = parentId;
@@ -184,9 +180,9 @@ export class CardEditAddressViewModel extends ChangeNotifier {
     const result = await this.request.get('List<CardAddressItemModel>', CARD_ADDRESS_PATH, {
       params,
     });
-    hostCall(() => channel.dismissLoading());
+    hostLoading(false);
     if (result.kind === 'left') {
-      failedToast(result.left.message || Localized.unknown_error);
+      hostToast(result.left.message || Localized.unknown_error, ToastType.failed);
       return result;
     }
     const items = result.right.data ?? [];
@@ -196,18 +192,6 @@ export class CardEditAddressViewModel extends ChangeNotifier {
       (level === AddressLevel.city ? this.cityLists : this.villageLists).set(storeUnder, items);
     }
     return right(true);
-  }
-
-  openProvince(): void {
-    this.open(AddressLevel.province);
-  }
-
-  openCity(): void {
-    this.open(AddressLevel.city);
-  }
-
-  openVillage(): void {
-    this.open(AddressLevel.village);
   }
 
   /** Applies a region choice of the search page; an unknown level changes nothing. */
@@ -244,7 +228,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
         return;
     }
     this.missing.delete(event.level);
-    this.updateSaveButton();
+    this.notifyListeners();
   }
 
   /**
@@ -252,7 +236,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
    * and, when all is there, sends the address to the opener and closes the page.
    */
   saveButtonClick(validateFields: () => boolean): void {
-    if (!this.saveFlag || this.saved) return;
+    if (!this.saveEnabled || this.saved) return;
     postEvent(Action.SaveClick);
     const a = this.current;
     this.missing.clear();
@@ -271,19 +255,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
 
   private edit(change: Partial<AddressModel>): void {
     this.current = { ...this.current, ...change };
-    this.updateSaveButton();
-  }
-
-  private computeSaveFlag(): boolean {
-    const a = this.current;
-    return [
-      a.provinceCode,
-      a.cityAddress,
-      a.cityCode,
-      a.villageAddress,
-      a.addressDetail1,
-      a.zipCode,
-    ].every(filled);
+    this.notifyListeners();
   }
 
   private listUnder(lists: Map<string, Regions>, code: string | undefined): Regions | undefined {

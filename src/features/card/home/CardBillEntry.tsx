@@ -4,7 +4,6 @@ import {
   RouteManager,
   StringExtension,
   ToastType,
-  ZentrovaChannelManger,
   assetUrl,
   recordException,
   routeUrl,
@@ -21,6 +20,7 @@ import {
   type StatementDetail,
 } from '../../card-bills';
 import { CardProgressIndicator } from '../components/CardProgressIndicator';
+import { hostLoading, hostToast } from '../hostCalls';
 import { CardHomeBillStatus, cardHomeBillStatus } from '../model/cardHome';
 import { showCardLimitBottomDialog } from './cardSheets';
 import { useCardHome } from './cardHomeContext';
@@ -122,14 +122,11 @@ export function CardCreditLimitWidget() {
   const onTap = (): void =>
     runReload(async () => {
       postEvent(Action.CreditLimitExplainClick);
-      const channel = ZentrovaChannelManger.instance;
-      channel.showLoading().catch(report);
+      hostLoading(true);
       void viewModel.fetchCardActivities().catch(report);
-      const loaded = await viewModel.fetchData().finally(() => {
-        channel.dismissLoading().catch(report);
-      });
+      const loaded = await viewModel.fetchData().finally(() => hostLoading(false));
       if (loaded) await showCardLimitBottomDialog(viewModel);
-      else channel.showToast(Localized.cannot_process_request, ToastType.failed).catch(report);
+      else hostToast(Localized.cannot_process_request, ToastType.failed);
     });
   return (
     <button

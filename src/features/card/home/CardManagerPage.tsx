@@ -32,6 +32,7 @@ import {
   type YearMonth,
 } from '../../finance';
 import { IvsRequestId, useIvsResult } from '../ivs/IvsResult';
+import { CARD_ACTIVE } from '../pin/cardPinApi';
 import { CardShimmerType, type CardInfo } from '../model/cardHome';
 import type { UiState } from '../model/uiState';
 import { cardMonthOffset, cardMonthTitle } from './activityMonths';
@@ -45,9 +46,6 @@ import { CardScaffold } from './CardScaffold';
 import { showCardFirstUseDialog } from './cardSheets';
 import { SHOW_FIRST_DIALOG_KEY, TipManager } from './preferenceHolders';
 import styles from './CardManagerPage.module.css';
-
-/** The activation page's event: the cards changed. */
-export const CARD_ACTIVE = 'CARD_ACTIVE';
 
 const report = (e: unknown) => recordException(e);
 

@@ -4,7 +4,6 @@ import {
   Localized,
   RouteManager,
   ToastType,
-  ZentrovaChannelManger,
   assetUrl,
   recordException,
   routeUrl,
@@ -13,6 +12,7 @@ import {
 import { showErrorToast } from '../../../network';
 import { Action, postEvent } from '../../../tracking';
 import { BottomButton, CommonCard, CustomExpansionPanelList } from '../../../ui';
+import { hostToast } from '../hostCalls';
 import { AddressModel, AddressModelEvent } from '../model/address';
 import { CardType } from '../model/cardHome';
 import { EDIT_ADDRESS_PATH } from '../paths';
@@ -68,9 +68,7 @@ export function CardWillApplyWidget() {
           showErrorToast(result.error);
           break;
         case 'refused':
-          ZentrovaChannelManger.instance
-            .showToast(Localized.popup_account_aml_blocked, ToastType.failed)
-            .catch(report);
+          hostToast(Localized.popup_account_aml_blocked, ToastType.failed);
           break;
       }
     });

@@ -12,14 +12,8 @@ import {
 } from '../../../shell';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { IvsRequestId, useIvsResult } from '../ivs/IvsResult';
-import {
-  CARD_PIN_SUCCESS,
-  CARD_PIN_SUCCESS_MESSAGE,
-  CardPinApi,
-  delay,
-  hostLoading,
-  hostToast,
-} from './cardPinApi';
+import { hostLoading, hostToast } from '../hostCalls';
+import { CARD_PIN_SUCCESS, CARD_PIN_SUCCESS_MESSAGE, CardPinApi, delay } from './cardPinApi';
 import { closePinPages, leavePinPages } from './leavePinPages';
 import { PIN_SECOND_PATH, type CardPinPageProps } from './pinParams';
 import { PIN_LENGTH } from './PinBoxField';
