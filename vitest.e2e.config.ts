@@ -10,6 +10,10 @@ export default defineConfig({
     passWithNoTests: true,
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // A journey waits on the dev host and the engines over the bridge: a poll that is not told
+    // otherwise gets as long as the journeys' own polls, not one second, which a busy machine
+    // can spend on one page open.
+    expect: { poll: { timeout: 5_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },
