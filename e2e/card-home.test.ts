@@ -33,8 +33,12 @@ describe('the card home (PH)', () => {
   it('first visit: the sheet once, tip mode until a detail opening, then the switcher', async () => {
     const s = session();
     await s.devHost.setScenario(HOME, 'noBill');
+    // The sheet follows the first of the two answers only when that is the cards': slow
+    // activities keep the order fixed.
+    await s.devHost.setScenario(ACTIVITIES, 'slow');
     const home = await openHome(s);
     await expect(home.firstUseSheet.waitFor(POLL)).resolves.toBeUndefined();
+    await s.devHost.setScenario(ACTIVITIES, null);
     await home.gotIt.click();
     await expect.poll(() => home.switcher.getAttribute('data-mode'), POLL).toBe('tip');
     await expect(home.redPoint.count()).resolves.toBe(0);
