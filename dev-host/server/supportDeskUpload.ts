@@ -1,9 +1,8 @@
-// "/__devhost/support-desk/upload": where the support-desk stand-in hands a picked sample. It
-// takes {"fileName", "contentType", "size"} as JSON and answers {"uploadToken"} for a file the
-// desk would take, or {"errorMessage"} with HTTP 422.
+// The support desk's upload (SUPPORT_DESK_UPLOAD_PATH in protocol.ts): where its stand-in hands
+// a picked sample. It takes {"fileName", "contentType", "size"} as JSON and answers
+// {"uploadToken"} for a file the desk would take, or {"errorMessage"} with HTTP 422.
 import { randomUUID } from 'node:crypto';
 
-export const SUPPORT_DESK_UPLOAD_PATH = '/__devhost/support-desk/upload';
 export const SUPPORT_DESK_MAX_BYTES = 52_428_800;
 
 const TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
