@@ -101,8 +101,10 @@ describe('the account tab (SG)', () => {
     const screen = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
     const tab = new AccountTab(await s.engine(screen.id));
     await tab.openEntry('Linked accounts');
-    await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('engine');
+    // The tab's own screen is an engine too: wait for the pushed page itself.
+    await expect.poll(() => s.topPath(), POLL).toBe(LINKED_ACCOUNTS_PATH);
     const top = (await s.devHost.top())!;
+    expect(top.kind).toBe('engine');
     expect(top.id).not.toBe(screen.id);
     const url = new URL(top.url.replace(/^korvelund:/, 'https:'));
     expect(url.pathname).toBe(LINKED_ACCOUNTS_PATH);
