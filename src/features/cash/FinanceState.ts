@@ -7,6 +7,7 @@ import {
   ToastType,
   ZentrovaChannelManger,
   recordException,
+  showHostToast,
   type HostArgs,
   type HostListener,
 } from '../../shell';
@@ -43,10 +44,6 @@ function showAlert(alert: CashAlert): void {
     .catch((e: unknown) => recordException(e));
 }
 
-function toast(title: string, type: ToastType): void {
-  ZentrovaChannelManger.instance.showToast(title, type).catch((e: unknown) => recordException(e));
-}
-
 function perform(step: CashStep): void {
   if (step.kind === 'alert') showAlert(step.alert);
   else if (step.kind === 'webView') openDeepLink(CashDeepLink.OFFLINE_WEB_VIEW, step.query);
@@ -81,8 +78,8 @@ export class FinanceState {
         const text = textArg(args, 'text');
         if (text === undefined) return;
         void copyToClipboard(text).then((copied) => {
-          if (copied) toast(Localized.email_has_been_copied, ToastType.success);
-          else toast(Localized.unknown_error, ToastType.failed);
+          if (copied) void showHostToast(Localized.email_has_been_copied, ToastType.success);
+          else void showHostToast(Localized.unknown_error, ToastType.failed);
         });
         break;
       }

@@ -69,7 +69,6 @@ export {
   hostGet,
   hostPost,
   messageOf,
-  toast,
   withHostLoading,
   type Envelope,
 } from './payment/hostEnvelope';

@@ -1,5 +1,4 @@
-import { ToastType, ZentrovaChannelManger, recordException } from '../../shell';
+import { ToastType, showHostToast } from '../../shell';
 
 /** The host's failure toast with that text; a failed call is reported, never thrown. */
-export const failedToast = (text: string): Promise<unknown> =>
-  ZentrovaChannelManger.instance.showToast(text, ToastType.failed).catch(recordException);
+export const failedToast = (text: string): Promise<void> => showHostToast(text, ToastType.failed);

@@ -31,6 +31,7 @@ export {
 export { pageEventId, pageEventNameOf } from './pageEventId';
 export { PageName } from './pageName';
 export { exceptionMessage, recordException, runEach } from './recordException';
+export { showHostToast } from './hostToast';
 export {
   AGREEMENT_GATEWAYS,
   CARD_CONTRACT_GATEWAYS,

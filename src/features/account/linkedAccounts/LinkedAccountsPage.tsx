@@ -4,10 +4,9 @@ import {
   Localized,
   StringExtension,
   ToastType,
-  ZentrovaChannelManger,
   assetUrl,
   grayBgColor,
-  recordException,
+  showHostToast,
   useLocalized,
   usePageVisibility,
 } from '../../../shell';
@@ -19,10 +18,6 @@ import { UnlinkButton } from './UnlinkButton';
 import styles from './LinkedAccountsPage.module.css';
 
 export const EMPTY_ASSET = 'assets/ic_linked_account_empty.svg';
-
-function toast(title: string, type: ToastType): void {
-  ZentrovaChannelManger.instance.showToast(title, type).catch((e: unknown) => recordException(e));
-}
 
 function LinkedAccountItem({
   info,
@@ -86,11 +81,11 @@ export function LinkedAccountsPage() {
         if (confirmed !== true) return;
         const result = await vm.unlinkAccount(info);
         if (result.kind === 'left') {
-          toast(result.left, ToastType.failed);
+          void showHostToast(result.left, ToastType.failed);
           return;
         }
         if (mounted.current) rebuild();
-        toast(Localized.linked_account_has_been_unlinked, ToastType.success);
+        void showHostToast(Localized.linked_account_has_been_unlinked, ToastType.success);
       });
     },
     [vm],

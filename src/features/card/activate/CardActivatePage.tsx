@@ -7,12 +7,13 @@ import {
   ToastType,
   recordException,
   routeUrl,
+  showHostToast,
   useLocalized,
 } from '../../../shell';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { cardRouteJson } from '../model/cardRoute';
 import type { CardActivatePageProps } from './activateParams';
-import { hostLoading, hostToast } from '../hostCalls';
+import { hostLoading } from '../hostCalls';
 import { CARD_ACTIVE, CardPinApi } from '../pin/cardPinApi';
 import { PIN_FIRST_PATH } from '../pin/pinParams';
 import { PIN_LENGTH, PinBoxField } from '../pin/PinBoxField';
@@ -46,7 +47,7 @@ export function CardActivatePage({ cardInfo }: CardActivatePageProps) {
         error.code === ACTIVATION_LOCKED && error.message
           ? error.message
           : Localized.quova_card_active_card_error;
-      hostToast(text, ToastType.failed);
+      void showHostToast(text, ToastType.failed);
       field.reset();
       return;
     }
@@ -54,7 +55,7 @@ export function CardActivatePage({ cardInfo }: CardActivatePageProps) {
       status: new ETStatus(StatusMessage_Status.Success, result.right.message, result.right.code),
     });
     field.empty();
-    hostToast(Localized.quova_card_active_toast, ToastType.success);
+    void showHostToast(Localized.quova_card_active_toast, ToastType.success);
     EventBus.instance.sendEvent(CARD_ACTIVE, {}).catch((e: unknown) => recordException(e));
     RouteManager.open(routeUrl(PIN_FIRST_PATH), {
       params: { cardInfo: cardRouteJson(cardInfo), needIvs: 'false', hasPin: 'false' },

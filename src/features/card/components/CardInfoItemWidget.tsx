@@ -1,8 +1,7 @@
-import { Localized, StringExtension, ToastType, assetUrl } from '../../../shell';
+import { Localized, StringExtension, ToastType, assetUrl, showHostToast } from '../../../shell';
 import { copyToClipboard } from '../../../platform';
 import { Action, postEvent } from '../../../tracking';
 import { CardAssets } from '../assets';
-import { hostToast } from '../hostCalls';
 import styles from './CardViews.module.css';
 
 export interface CardInfoItemWidgetProps {
@@ -18,9 +17,12 @@ export interface CardInfoItemWidgetProps {
 export async function copyCardField(label: string, value: string): Promise<void> {
   postEvent(Action.CopyNumberClick, { extra: { field: label } });
   if (await copyToClipboard(value)) {
-    hostToast(StringExtension.format(Localized.quova_card_x_copied, [label]), ToastType.success);
+    void showHostToast(
+      StringExtension.format(Localized.quova_card_x_copied, [label]),
+      ToastType.success,
+    );
   } else {
-    hostToast(Localized.unknown_error, ToastType.failed);
+    void showHostToast(Localized.unknown_error, ToastType.failed);
   }
 }
 

@@ -7,11 +7,12 @@ import {
   ToastType,
   assetUrl,
   recordException,
+  showHostToast,
   useChangeNotifier,
   useLocalized,
 } from '../../../shell';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
-import { hostLoading, hostToast } from '../hostCalls';
+import { hostLoading } from '../hostCalls';
 import { AgreementEntrance } from './AgreementEntrance';
 import { CardChooseWidget, NeedPhysicalCard } from './CardChooseWidget';
 import { CardChooseLookViewModel, openApplyResult } from './CardChooseLookViewModel';
@@ -48,7 +49,7 @@ function SubmitPanel({ vm }: { readonly vm: CardChooseLookViewModel }) {
       applying.current = false;
       hostLoading(false);
     }
-    if (isLeft(answer)) hostToast(answer.left || texts.unknown_error, ToastType.failed);
+    if (isLeft(answer)) void showHostToast(answer.left || texts.unknown_error, ToastType.failed);
     else openApplyResult(answer.right);
   };
 
@@ -110,7 +111,7 @@ export function CardChooseLookPage() {
       (answer) => {
         if (isLeft(answer)) {
           notify.error();
-          hostToast(answer.left ?? '', ToastType.failed);
+          void showHostToast(answer.left ?? '', ToastType.failed);
         } else notify.success();
       },
       (e: unknown) => {

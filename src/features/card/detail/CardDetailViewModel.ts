@@ -8,11 +8,11 @@ import {
   ToastType,
   recordException,
   routeUrl,
+  showHostToast,
 } from '../../../shell';
 import { IvsRequestId } from '../ivs/IvsResult';
 import { CardApplyStatus, CardType, type CardInfo } from '../model/cardHome';
 import { cardRouteJson } from '../model/cardRoute';
-import { hostToast } from '../hostCalls';
 import { PIN_FIRST_PATH } from '../pin/pinParams';
 
 export const CardDetailApi = {
@@ -141,7 +141,7 @@ export class CardDetailViewModel extends ChangeNotifier {
       if (result.kind === 'right') {
         this.goToPinPage();
       } else if (!isIVSError(result.left)) {
-        hostToast(result.left.message || Localized.unknown_error, ToastType.failed);
+        void showHostToast(result.left.message || Localized.unknown_error, ToastType.failed);
       }
     } finally {
       this.pinStart = false;

@@ -5,6 +5,7 @@ import {
   ToastType,
   assetUrl,
   recordException,
+  showHostToast,
   useChangeNotifier,
   useEngineStack,
   useLocalized,
@@ -16,7 +17,6 @@ import { CardCoverWidget } from '../components/CardCoverWidget';
 import { CardInfoItemWidget } from '../components/CardInfoItemWidget';
 import { IvsRequestId, useIvsResult } from '../ivs/IvsResult';
 import { CardApplyStatus, CardType, type CardInfo } from '../model/cardHome';
-import { hostToast } from '../hostCalls';
 import { CARD_PIN_SUCCESS, CARD_PIN_SUCCESS_MESSAGE } from '../pin/cardPinApi';
 import { CardOperationArea } from './CardOperations';
 import { CardDetailViewModel } from './CardDetailViewModel';
@@ -53,7 +53,7 @@ export function CardDetailWidget({ card }: CardDetailWidgetProps) {
   useEffect(() => {
     const remover = EventBus.instance.addListener(CARD_PIN_SUCCESS, (args) => {
       const text = args?.[CARD_PIN_SUCCESS_MESSAGE];
-      hostToast(typeof text === 'string' ? text : '', ToastType.success);
+      void showHostToast(typeof text === 'string' ? text : '', ToastType.success);
       vm.pinSuccess();
     });
     return () => remover.remove();

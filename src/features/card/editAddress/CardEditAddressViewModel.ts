@@ -15,10 +15,11 @@ import {
   ToastType,
   recordException,
   routeUrl,
+  showHostToast,
   type ListenerRemover,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { hostLoading, hostToast } from '../hostCalls';
+import { hostLoading } from '../hostCalls';
 import {
   AddressLevel,
   AddressModel,
@@ -171,7 +172,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
         level === AddressLevel.city ? this.current.cityParentId : this.current.villageParentId;
       if (parentId === undefined) {
         hostLoading(false);
-        hostToast(Localized.unknown_error, ToastType.failed);
+        void showHostToast(Localized.unknown_error, ToastType.failed);
         return left(undefined);
       }
       params.parentId = parentId;
@@ -182,7 +183,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
     });
     hostLoading(false);
     if (result.kind === 'left') {
-      hostToast(result.left.message || Localized.unknown_error, ToastType.failed);
+      void showHostToast(result.left.message || Localized.unknown_error, ToastType.failed);
       return result;
     }
     const items = result.right.data ?? [];

@@ -7,6 +7,7 @@ import {
   assetUrl,
   recordException,
   routeUrl,
+  showHostToast,
   useChangeNotifier,
   useLocalized,
 } from '../../../shell';
@@ -20,7 +21,7 @@ import {
   type StatementDetail,
 } from '../../card-bills';
 import { CardProgressIndicator } from '../components/CardProgressIndicator';
-import { hostLoading, hostToast } from '../hostCalls';
+import { hostLoading } from '../hostCalls';
 import { CardHomeBillStatus, cardHomeBillStatus } from '../model/cardHome';
 import { showCardLimitBottomDialog } from './cardSheets';
 import { useCardHome } from './cardHomeContext';
@@ -126,7 +127,7 @@ export function CardCreditLimitWidget() {
       void viewModel.fetchCardActivities().catch(report);
       const loaded = await viewModel.fetchData().finally(() => hostLoading(false));
       if (loaded) await showCardLimitBottomDialog(viewModel);
-      else hostToast(Localized.cannot_process_request, ToastType.failed);
+      else void showHostToast(Localized.cannot_process_request, ToastType.failed);
     });
   return (
     <button

@@ -7,10 +7,9 @@ import {
   showErrorToast,
   type RequestError,
 } from '../../../network';
-import { ChangeNotifier, Localized, ToastType } from '../../../shell';
+import { ChangeNotifier, Localized, ToastType, showHostToast } from '../../../shell';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { StatementDetail } from '../../card-bills';
-import { hostToast } from '../hostCalls';
 import { AddressModel } from '../model/address';
 import { CardInfo, CardType, type CardApplyStatus, type CardHomeModel } from '../model/cardHome';
 import { UiState } from '../model/uiState';
@@ -34,7 +33,7 @@ export type ApplyPhysicalCardResult =
   | { readonly kind: 'refused'; readonly error: RequestError };
 
 function failedToast(error: RequestError): void {
-  hostToast(error.message || Localized.unknown_error, ToastType.failed);
+  void showHostToast(error.message || Localized.unknown_error, ToastType.failed);
 }
 
 /** The statuses of both cards by name ("" for a missing card or status); no other card field. */

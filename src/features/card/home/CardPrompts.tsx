@@ -7,12 +7,12 @@ import {
   assetUrl,
   recordException,
   routeUrl,
+  showHostToast,
   useLocalized,
 } from '../../../shell';
 import { showErrorToast } from '../../../network';
 import { Action, postEvent } from '../../../tracking';
 import { BottomButton, CommonCard, CustomExpansionPanelList } from '../../../ui';
-import { hostToast } from '../hostCalls';
 import { AddressModel, AddressModelEvent } from '../model/address';
 import { CardType } from '../model/cardHome';
 import { EDIT_ADDRESS_PATH } from '../paths';
@@ -68,7 +68,7 @@ export function CardWillApplyWidget() {
           showErrorToast(result.error);
           break;
         case 'refused':
-          hostToast(Localized.popup_account_aml_blocked, ToastType.failed);
+          void showHostToast(Localized.popup_account_aml_blocked, ToastType.failed);
           break;
       }
     });

@@ -8,11 +8,12 @@ import {
   ToastType,
   recordException,
   routeUrl,
+  showHostToast,
   useLocalized,
 } from '../../../shell';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { IvsRequestId, useIvsResult } from '../ivs/IvsResult';
-import { hostLoading, hostToast } from '../hostCalls';
+import { hostLoading } from '../hostCalls';
 import { CARD_PIN_SUCCESS, CARD_PIN_SUCCESS_MESSAGE, CardPinApi, delay } from './cardPinApi';
 import { closePinPages, leavePinPages } from './leavePinPages';
 import { PIN_SECOND_PATH, type CardPinPageProps } from './pinParams';
@@ -51,7 +52,7 @@ export function CardPinSecondPage(props: CardPinSecondPageProps) {
   useStepTwoPageName();
 
   const onError = (text: string) => {
-    hostToast(text, ToastType.failed);
+    void showHostToast(text, ToastType.failed);
     field.reset();
   };
 

@@ -1,7 +1,6 @@
-import { Localized, ToastType } from '../../../shell';
+import { Localized, ToastType, showHostToast } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { copyToClipboard } from '../../../platform';
-import { toast } from '../../repayment';
 
 /** Which value a copy took, as the tracking of 1150 "CopyClick" names it. */
 export type CopiedField = 'amount' | 'va';
@@ -18,6 +17,6 @@ export async function copyValue(
   const copied = await copyToClipboard(text);
   postEvent(Action.CopyClick, { extra: { filed } });
   await (copied
-    ? toast(copiedText, ToastType.success)
-    : toast(Localized.unknown_error, ToastType.failed));
+    ? showHostToast(copiedText, ToastType.success)
+    : showHostToast(Localized.unknown_error, ToastType.failed));
 }

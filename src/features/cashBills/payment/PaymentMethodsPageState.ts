@@ -2,7 +2,7 @@
 // host's language and the announcement; its load, the copies and the creation of a VA. The
 // page calls the host's network methods itself and reads their envelopes.
 import { DecodeError, Json, isJsonMap, numberValue } from '../../../network';
-import { ChangeNotifier, Format, Localized, ToastType } from '../../../shell';
+import { ChangeNotifier, Format, Localized, ToastType, showHostToast } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
 import { GlobalAnnouncement, type Broadcast } from '../../finance';
 import {
@@ -12,7 +12,6 @@ import {
   hostPost,
   loadInstructionSection,
   messageOf,
-  toast,
   withDefaultBanks,
   withHostLoading,
   type BankInstruction,
@@ -171,7 +170,7 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     if (!created) {
       // A success without a number carries no message meant for the user.
       const message = envelope?.code !== SUCCESS ? messageOf(envelope) : undefined;
-      await toast(message ?? Localized.unknown_error, ToastType.failed);
+      await showHostToast(message ?? Localized.unknown_error, ToastType.failed);
       return;
     }
     let replaced = false;

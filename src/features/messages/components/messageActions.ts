@@ -2,18 +2,14 @@
 import {
   RouteManager,
   ToastType,
-  ZentrovaChannelManger,
   getValue,
   isSafeUrl,
   recordException,
+  showHostToast,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import type { MessageItem } from '../model/messageModels';
 import { showReadAllDialog } from './MessageReadAll';
-
-export function toast(title: string, type: ToastType): void {
-  ZentrovaChannelManger.instance.showToast(title, type).catch((e: unknown) => recordException(e));
-}
 
 /** The extra of a row tap; absent values as empty texts. */
 export function messageClickExtra(item: MessageItem): Record<string, string> {
@@ -59,7 +55,7 @@ export async function tapReadAll(
 ): Promise<void> {
   postEvent(Action.ReadAllClick);
   if (unreadCount === 0) {
-    toast(getValue('message_unread'), ToastType.failed);
+    void showHostToast(getValue('message_unread'), ToastType.failed);
     return;
   }
   postEvent(Action.ReadAllDialogDisplay);
@@ -69,5 +65,5 @@ export async function tapReadAll(
     return;
   }
   postEvent(Action.ReadAllDialogConfirm);
-  await readAll(() => toast(getValue('mark_massages_read'), ToastType.success));
+  await readAll(() => void showHostToast(getValue('mark_massages_read'), ToastType.success));
 }

@@ -3,7 +3,13 @@
 // app's preferences, so it holds across pages and restarts on this device.
 import { HostDecimal, getPreferences } from '../../../platform';
 import { isJsonMap } from '../../../network';
-import { AppEnvironment, ChangeNotifier, Localized, ToastType } from '../../../shell';
+import {
+  AppEnvironment,
+  ChangeNotifier,
+  Localized,
+  ToastType,
+  showHostToast,
+} from '../../../shell';
 import { VA_WORDING_NEW_BRANCH, VA_WORDING_SWITCH } from '../model/paymentInstructions';
 import { RepaymentApi } from './paths';
 import {
@@ -11,7 +17,6 @@ import {
   hostGet,
   hostPost,
   messageOf,
-  toast,
   withHostLoading,
   type Envelope,
 } from './hostEnvelope';
@@ -90,7 +95,7 @@ export class PaymentCodeState extends ChangeNotifier {
       this.code = issued.paymentCode;
       this.notifyListeners();
     } else if (envelope?.code !== SUCCESS) {
-      await toast(messageOf(envelope) ?? Localized.unknown_error, ToastType.failed);
+      await showHostToast(messageOf(envelope) ?? Localized.unknown_error, ToastType.failed);
     }
   }
 
@@ -98,10 +103,10 @@ export class PaymentCodeState extends ChangeNotifier {
   async createPaymentCode(): Promise<void> {
     if (this.creating || !this.createEnabled) return;
     if (this.amount > MAX_PAYMENT) {
-      await toast(Localized.max_payment, ToastType.normal);
+      await showHostToast(Localized.max_payment, ToastType.normal);
       return;
     }
-    if (this.amount < MIN_PAYMENT) void toast(Localized.mi_payment, ToastType.normal);
+    if (this.amount < MIN_PAYMENT) void showHostToast(Localized.mi_payment, ToastType.normal);
     this.creating = true;
     const request = ++this.request;
     let envelope;
@@ -115,7 +120,7 @@ export class PaymentCodeState extends ChangeNotifier {
     const issued = issuedCodeOf(envelope);
     if (!issued) {
       if (this.disposed) return;
-      await toast(messageOf(envelope) ?? Localized.unknown_error, ToastType.failed);
+      await showHostToast(messageOf(envelope) ?? Localized.unknown_error, ToastType.failed);
       return;
     }
     getPreferences().setInt(PAYMENT_CODE_LOCK_KEY, Date.now() + PAYMENT_CODE_LOCK_MS);

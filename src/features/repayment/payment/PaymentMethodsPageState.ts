@@ -2,13 +2,19 @@
 // accounts with a card to create for each missing default bank, and the instructions of the
 // host's language; its load, the copies and the creation of an account.
 import { isJsonMap, type JsonMap } from '../../../network';
-import { AppEnvironment, ChangeNotifier, Localized, ToastType } from '../../../shell';
+import {
+  AppEnvironment,
+  ChangeNotifier,
+  Localized,
+  ToastType,
+  showHostToast,
+} from '../../../shell';
 import { LoadingStatus } from '../../../ui';
 import { copyToClipboard } from '../../../platform';
 import { hasVaNumber, withDefaultBanks, type VirtualAccount } from '../model/banks';
 import { loadInstructionSection, type InstructionSection } from '../model/paymentInstructions';
 import { RepaymentApi } from './paths';
-import { SUCCESS, hostGet, hostPost, messageOf, toast, withHostLoading } from './hostEnvelope';
+import { SUCCESS, hostGet, hostPost, messageOf, withHostLoading } from './hostEnvelope';
 
 export type PaymentMethodsType = 'current' | 'all';
 
@@ -114,8 +120,8 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     if (!card.vaNumber) return;
     const copied = await copyToClipboard(card.vaNumber);
     await (copied
-      ? toast(Localized.va_copied, ToastType.success)
-      : toast(Localized.unknown_error, ToastType.failed));
+      ? showHostToast(Localized.va_copied, ToastType.success)
+      : showHostToast(Localized.unknown_error, ToastType.failed));
   }
 
   /**
@@ -137,7 +143,7 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     const created = envelope?.code === SUCCESS ? accountOf(envelope.data) : undefined;
     if (!created || !hasVaNumber(created)) {
       const message = envelope?.code !== SUCCESS ? messageOf(envelope) : undefined;
-      await toast(message ?? Localized.unknown_error, ToastType.failed);
+      await showHostToast(message ?? Localized.unknown_error, ToastType.failed);
       return;
     }
     let replaced = false;

@@ -1,7 +1,7 @@
 // The payment-methods page and its payment-code tab call the host's network methods
 // themselves and read the envelope {code, message, data} from the reply's "response".
 import { isJsonMap, type JsonMap } from '../../../network';
-import { ZentrovaChannelManger, recordException, type ToastType } from '../../../shell';
+import { ZentrovaChannelManger, recordException } from '../../../shell';
 
 export const SUCCESS = 'SUCCESS';
 
@@ -44,14 +44,6 @@ export async function hostPost(path: string, params: JsonMap): Promise<Envelope 
     console.warn(`${path} failed: ${describe(e)}`);
     return undefined;
   }
-}
-
-/** A host toast; a refused one is reported, not thrown. */
-export function toast(title: string, type: ToastType): Promise<void> {
-  return ZentrovaChannelManger.instance
-    .showToast(title, type)
-    .then(() => undefined)
-    .catch((e: unknown) => recordException(e));
 }
 
 /** Runs the work under the host's loading indicator, hidden whatever the work gives. */
