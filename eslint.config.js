@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import local from './scripts/eslint/featureBoundaries.js';
 
 // Layers of src/, lowest first. A layer may import the layers below it, and only
 // through their index.ts; features import each other only through index.ts too.
@@ -89,5 +90,10 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    plugins: { local },
+    rules: { 'local/feature-boundaries': 'error' },
+  },
   prettier,
 );

@@ -1,38 +1,14 @@
 // Runs a bench's figures in headless chromium, the web view's engine: the figures module is
 // bundled by Vite, loaded into a blank page, and what it prints is printed here.
-import { accessSync, constants } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, type Rollup } from 'vite';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** CHROMIUM_PATH, else Debian's chromium; null when there is none. */
-export function findChromium(): string | null {
-  for (const path of [
-    process.env.CHROMIUM_PATH,
-    '/usr/bin/chromium',
-    '/usr/bin/chromium-browser',
-  ]) {
-    if (!path) continue;
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // not here
-    }
-  }
-  return null;
-}
-
-/** The options every bench launches chromium with. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-sync',
-];
+export { CHROMIUM_ARGS, findChromium };
 
 const DONE = '__benchFiguresDone';
 

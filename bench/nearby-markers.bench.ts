@@ -1,4 +1,4 @@
-import { findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { median } from './measure';
 import { serveFolder } from './pages';
 // The nearby map with 2,000 outlet markers against the same map without markers: the first
@@ -94,7 +94,7 @@ if (!executablePath) {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu'],
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 800 } });

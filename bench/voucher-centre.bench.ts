@@ -1,4 +1,4 @@
-import { findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { median } from './measure';
 // The voucher centre with 20 floors of 20 cards and a list of 1000 campaigns (50 pages' worth,
 // answered at once), in headless chromium with 4x CPU throttling: first paint with data, and the
@@ -163,7 +163,7 @@ if (!executablePath) {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu'],
+    args: CHROMIUM_ARGS,
   });
   try {
     const results: Figures[][] = [[], []];

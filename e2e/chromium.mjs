@@ -1,3 +1,4 @@
+// The one chromium finder of the journeys and the benches, and the flags both launch it with.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -20,3 +21,13 @@ export function findChromium() {
   }
   return null;
 }
+
+/** Headless and quiet: no background traffic on a closed network (playwright adds --no-sandbox). */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

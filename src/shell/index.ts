@@ -6,6 +6,7 @@ export * from './route';
 export * from './nav';
 export * from './page';
 export * from './format';
+export * from './textInput';
 export * from './style';
 export * from './utils';
 export * from './api';

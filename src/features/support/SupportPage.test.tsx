@@ -73,7 +73,7 @@ describe('SupportPage', () => {
     fireEvent.focus(email);
     fireEvent.blur(email);
     await settle();
-    expect(screen.getByText('error_tip_email_format_invalid')).toBeTruthy();
+    expect(screen.getByText('error_tip_email_format_invalid')).toBeInTheDocument();
   });
 
   it('picks an order into the form and clears it again', async () => {
@@ -85,10 +85,10 @@ describe('SupportPage', () => {
     await settle();
     await tap(screen.getByTestId('order-select'));
     await settle();
-    expect(screen.getByTestId('order-card')).toBeTruthy();
+    expect(screen.getByTestId('order-card')).toBeInTheDocument();
     expect(screen.getByTestId('order-status').textContent).toBe('UNKNOWN');
     await tap(screen.getByTestId('order-clear'));
-    expect(screen.getByTestId('order')).toBeTruthy();
+    expect(screen.getByTestId('order')).toBeInTheDocument();
   });
 
   it('shows the empty state, and the error view whose retry loads again', async () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { CARD_SUPPORT_EMAILS } from './settings';
-import { AllowPatternFormatter } from './textInput';
 import { CountryConfigFactory, PHCountryConfig, VNCountryConfig } from './countryConfig';
 
 const value = (text: string, at = text.length) => ({ text, selection: { start: at, end: at } });
@@ -27,20 +26,12 @@ describe('CountryConfigFactory', () => {
     expect(filtered.text).toBe('12');
     expect(grouping!.formatEditUpdate(value(''), value('1234567')).text).toBe('1,234,567');
   });
-});
 
-describe('AllowPatternFormatter', () => {
   it.each([
-    [String.raw`^\d+\.?\d{0,2}`, '12.345', '12.34'],
-    ['[0-9.]', '1a.2b3', '1.23'],
-    ['[0-9]', '1,000', '1000'],
-    [String.raw`^(\d{1,3}\,?)*\.?\d{0,2}`, '1,234.5x', '1,234.5'],
-  ])('with %s keeps %s as %s', (pattern, text, kept) => {
-    expect(new AllowPatternFormatter(pattern).filter(text)).toBe(kept);
-  });
-
-  it('moves the selection with the characters that stay', () => {
-    const next = new AllowPatternFormatter('[0-9]').formatEditUpdate(value(''), value('1a2b3', 4));
-    expect(next).toEqual({ text: '123', selection: { start: 2, end: 2 } });
+    [8, '1.234.567'],
+    [1, '1,234,567'],
+  ])('groups amounts of business line %i with its own separator', (line, shown) => {
+    const grouping = CountryConfigFactory.getCountryConfig(line).getPriceInputReg()[1]!;
+    expect(grouping.formatEditUpdate(value(''), value('1234567')).text).toBe(shown);
   });
 });

@@ -1,7 +1,10 @@
-import { PriceLimitFilterFormatter } from '../format';
+import {
+  AllowPatternFormatter,
+  PriceLimitFilterFormatter,
+  type TextInputFormatter,
+} from '../textInput';
 import { BusinessLine, businessLineOf } from './businessLine';
 import { CARD_SUPPORT_EMAILS } from './settings';
-import { AllowPatternFormatter, type TextInputFormatter } from './textInput';
 
 const GROUPED_WITH_CENTS = String.raw`^(\d{1,3}\,?)*\.?\d{0,2}`;
 const DIGITS_AND_DOTS = '[0-9.]';

@@ -40,7 +40,6 @@ export {
   OTC_INSTRUCTION_HOSTS,
   SUPPORT_EMAILS,
 } from './settings';
-export { AllowPatternFormatter, type TextEditingValue, type TextInputFormatter } from './textInput';
 export { useAppEnvironment } from './useAppEnvironment';
 export { randomUuidV4 } from './uuid';
 export { defineVocabulary, type Vocabulary, type VocabularyMember } from './vocabulary';

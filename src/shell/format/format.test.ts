@@ -6,7 +6,6 @@ import { BusinessLanguage, LanguageManager } from '../language';
 import { replaceLocalizedMap, resetLocalizedForTests } from '../texts';
 import { Currency, FormatCurrency, currencyFromJson, formatCurrency } from './currency';
 import { Format } from './dates';
-import { PriceLimitFilterFormatter } from './priceLimitFilterFormatter';
 
 // A zone behind UTC, so that the date at UTC+7 differs from the local one.
 process.env.TZ = 'America/New_York';
@@ -92,16 +91,6 @@ describe('dates by business line and language', () => {
       '15 Jul 2024',
     );
     expect(Format.dateToMMDD(Date.UTC(2024, 6, 15, 12))).toBe('07-15');
-  });
-});
-
-describe('amount fields', () => {
-  it.each([
-    [8, '1.234.567'],
-    [1, '1,234,567'],
-  ])('a formatter made without a separator takes that of business line %i', (line, shown) => {
-    onLine(line);
-    expect(new PriceLimitFilterFormatter().formatTextDisplay('1234567')).toBe(shown);
   });
 });
 

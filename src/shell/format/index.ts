@@ -1,6 +1,5 @@
 export { Format, toIdTime } from './dates';
 export { Currency, FormatCurrency, currencyFromJson, formatCurrency } from './currency';
-export { PriceLimitFilterFormatter } from './priceLimitFilterFormatter';
 export {
   FormatterNumber,
   StrExtention,

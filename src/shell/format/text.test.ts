@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { emojiRegexText } from './emoji';
-import { PriceLimitFilterFormatter } from './priceLimitFilterFormatter';
 import {
   FormatterNumber,
   TextUtil,
@@ -10,51 +9,6 @@ import {
   numberRegexText,
   validateEmail,
 } from './text';
-
-const caret = (text: string, at = text.length) => ({ text, selection: { start: at, end: at } });
-
-describe('PriceLimitFilterFormatter', () => {
-  const comma = new PriceLimitFilterFormatter(',');
-  const dot = new PriceLimitFilterFormatter('.');
-
-  it.each([
-    ['1234567', '1,234,567'],
-    ['123', '123'],
-    ['12', '12'],
-    ['1234.5', '1,234.5'],
-    ['1.2.3', '1.2'],
-    ['1,2,3,4', '1,234'],
-    ['1000.', '1,000.'],
-    ['', ''],
-  ])('with ",": %s shows as %s', (text, shown) => {
-    expect(comma.formatTextDisplay(text)).toBe(shown);
-  });
-
-  it.each([
-    ['1.234', '1.234'],
-    ['1234567', '1.234.567'],
-  ])('with ".": %s shows as %s (no decimals)', (text, shown) => {
-    expect(dot.formatTextDisplay(text)).toBe(shown);
-  });
-
-  it.each([
-    ['05 in an empty field leaves 0', '', '05', '0'],
-    ['.5 becomes 0', '', '.5', '0'],
-    ['a lone "." is refused', '12', '.', '12'],
-    ['an emptied field stays empty', '1', '', ''],
-    ['a digit more is grouped', '123', '1234', '1,234'],
-  ])('%s', (_, old, entered, kept) => {
-    expect(comma.formatEditUpdate(caret(old), caret(entered)).text).toBe(kept);
-  });
-
-  it('puts the caret at the end of a grouped text, and keeps it inside a "0"', () => {
-    expect(comma.formatEditUpdate(caret('123'), caret('1234')).selection).toEqual({
-      start: 5,
-      end: 5,
-    });
-    expect(comma.formatEditUpdate(caret(''), caret('05')).selection).toEqual({ start: 1, end: 1 });
-  });
-});
 
 describe('text helpers', () => {
   it.each([

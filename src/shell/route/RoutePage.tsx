@@ -12,7 +12,7 @@ import { BasePage } from '../page';
 import { useLocalized } from '../texts';
 import { QueryParameters, RouteParameterError } from '../utils';
 import { reportPageFailure } from './reportFailure';
-import type { Route } from './routeTable';
+import type { Route } from './routeEntry';
 import styles from './RoutePage.module.css';
 
 /** How long a page chunk may load before the loader shows. */

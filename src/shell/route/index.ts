@@ -3,13 +3,13 @@ export {
   DuplicateRouteError,
   createRouteTable,
   route,
-  type Route,
   type RouteMatch,
   type RouteOptions,
   type RouteSettings,
   type RouteTable,
   type RouteTableOptions,
 } from './routeTable';
+export type { Route } from './routeEntry';
 export { DelayedLoader, EmptyPage, LOADER_DELAY_MS, PageFailure } from './RoutePage';
 export { DeeplinkHandler, parseKycParameter, queryParametersOf } from './deeplinkHandler';
 // The route URL helpers live in utils (navigation needs them too); also reachable from here.

@@ -80,10 +80,12 @@ describe('building the page of a URL', () => {
     expect(screen.getByTestId('detail')).toHaveTextContent('2 null');
   });
 
-  it('shows the empty white page for a URL outside the table', () => {
-    render(table().defaultContainerRoute({ name: 'korvelund://elsewhere/me' }));
+  it.each([
+    ['a URL outside the table', { name: 'korvelund://elsewhere/me' }],
+    ['no name', {}],
+  ])('shows the empty white page for %s', (_, settings) => {
+    render(table().defaultContainerRoute(settings));
     expect(screen.getByTestId('empty-page')).toBeInTheDocument();
-    expect(table().defaultContainerRoute({})).toBeTruthy();
   });
 
   it.each([

@@ -1,18 +1,8 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import type { LazyPage } from './lazyPage';
+import type { Route } from './routeEntry';
 import { EmptyPage, RoutePage } from './RoutePage';
 import { ROUTE_HOST, ROUTE_SCHEME, parseUrl, routeKeyOf, type QueryParameters } from '../utils';
-
-/** One entry of the route table: a path and how its page is built from the URL's query. */
-export interface Route {
-  readonly path: string;
-  /** Only in builds that are not the production build. */
-  readonly devOnly: boolean;
-  /** The page for the query; throws when a parameter the page needs is absent or bad. */
-  render(query: QueryParameters): ReactElement;
-  /** Starts loading the page's chunk, for a page that has one. */
-  preload(): void;
-}
 
 export interface RouteOptions {
   readonly devOnly?: boolean;

@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { ZentrovaChannelManger } from '../channel';
@@ -14,13 +16,30 @@ import {
 
 beforeEach(() => resetLocalizedForTests());
 
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
 describe('the key vocabulary', () => {
-  it('has 604 distinct keys of lower-case letters, digits and underscores', () => {
-    expect(new Set(LOCALIZED_KEYS).size).toBe(604);
+  it('has distinct keys of lower-case letters, digits and underscores', () => {
+    expect(new Set(LOCALIZED_KEYS).size).toBe(LOCALIZED_KEYS.length);
     expect(LOCALIZED_KEYS.every((k) => /^[a-z0-9_]+$/.test(k))).toBe(true);
     expect(
       Object.keys(TEMPLATE_KEYS).every((k) => (LOCALIZED_KEYS as readonly string[]).includes(k)),
     ).toBe(true);
+  });
+
+  it('has no key that no page or component reads', () => {
+    const src = join(import.meta.dirname, '..', '..');
+    const code = sourceFiles(src)
+      .filter((f) => !/\.test\.tsx?$/.test(f) && !f.endsWith(join('texts', 'keys.ts')))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
+    expect(LOCALIZED_KEYS.filter((key) => !new RegExp(`\\b${key}\\b`).test(code))).toEqual([]);
   });
 
   it('has one accessor per key, reading getValue of that key', () => {

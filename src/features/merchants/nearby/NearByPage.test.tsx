@@ -75,7 +75,7 @@ describe('NearByPage', () => {
     fireEvent.click(screen.getByText('search_nearby_store'));
     await settleInAct(bench);
     expect(bench.nearbyParams()[1]).toMatchObject({ merchantBrandId: 'B1' });
-    expect(screen.getByText('search_nearby_store')).toBeTruthy();
+    expect(screen.getByText('search_nearby_store')).toBeInTheDocument();
     expect(screen.queryByTestId('search-clear')).toBeNull();
 
     // The chip drops the brand; the list after a chip says "no stores near".

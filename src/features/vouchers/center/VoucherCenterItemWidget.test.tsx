@@ -114,7 +114,7 @@ describe('VoucherCenterItemWidget', () => {
     await settleInAct(bench);
     expect(bench.posts).toHaveLength(1);
     expect(pill.textContent).toBe('voucher_claimed');
-    expect(screen.getByTestId('claim-flight')).toBeTruthy();
+    expect(screen.getByTestId('claim-flight')).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(800);
     });
@@ -142,7 +142,7 @@ describe('VoucherCenterItemWidget', () => {
     const sheet = await screen.findByTestId('voucher-details');
     fireEvent.click(within(sheet).getByRole('button', { name: 'voucher_claim' }));
     await settleInAct(bench);
-    expect(within(sheet).getByRole('button', { name: 'voucher_claimed' })).toBeTruthy();
+    expect(within(sheet).getByRole('button', { name: 'voucher_claimed' })).toBeInTheDocument();
     expect(screen.getByTestId('voucher-center-claim').textContent).toBe('voucher_claimed');
     expect(screen.queryByTestId('claim-flight')).toBeNull();
     expect(bench.postedOf(Action.VoucherDetailClick.id)[0]?.extra).toEqual({

@@ -1,24 +1,12 @@
-import {
-  AppEnvironment,
-  CountryConfigFactory,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '../env';
-import { StrExtention } from './text';
-
-/** The thousands separator of the current market (the first market's before start-up). */
-function currentMillsSep(): string {
-  const line = AppEnvironment.maybeInstance?.businessLine ?? 1;
-  return CountryConfigFactory.getCountryConfig(line).millsSep;
-}
+import type { TextEditingValue, TextInputFormatter } from './allowPatternFormatter';
 
 /**
  * The edit step of amount fields: inserts the market's thousands separator while the user
  * types. Markets whose separator is "." write no decimals; the others use "." as decimal point.
  */
 export class PriceLimitFilterFormatter implements TextInputFormatter {
-  /** The separator is fixed when the formatter is made: the current market's unless given. */
-  constructor(readonly millsSep: string = currentMillsSep()) {}
+  /** The market's thousands separator ("" for none). */
+  constructor(readonly millsSep: string) {}
 
   /** Every character counts: a separator after each third one from the right. */
   private format(text: string): string {
@@ -29,7 +17,7 @@ export class PriceLimitFilterFormatter implements TextInputFormatter {
       n++;
       if (n % 3 === 0 && i !== 0) out += this.millsSep;
     }
-    return StrExtention.reverse(out);
+    return out.split('').reverse().join('');
   }
 
   /** The text with thousands separators inserted (the whole part only, when there is a "."). */

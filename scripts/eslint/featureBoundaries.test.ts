@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { resolve } from 'node:path';
+import { RuleTester } from 'eslint';
+import { describe, it } from 'vitest';
+import { featureBoundaries } from './featureBoundaries.js';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+
+const inBills = resolve(
+  import.meta.dirname,
+  '../../src/features/bills/current/CurrentBillPage.tsx',
+);
+const inApp = resolve(import.meta.dirname, '../../src/app/routes.tsx');
+const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+
+tester.run('feature-boundaries', featureBoundaries, {
+  valid: [
+    { filename: inBills, code: "import { x } from '../../card-bills';" },
+    { filename: inBills, code: "import { x } from '../../card-bills/index';" },
+    { filename: inBills, code: "import { x } from '../model/bill';" },
+    { filename: inBills, code: "import { x } from '../../../ui';" },
+    { filename: inApp, code: "const page = () => import('../features/card');" },
+  ],
+  invalid: [
+    "import { x } from '../../card-bills/model/cardStatement';",
+    "import { x } from '../../../features/card-bills/model/cardStatement';",
+    "export { x } from '../../card/paths';",
+    "export * from '../../card/paths';",
+    "const m = import('../../vouchers/pocket/PocketPage');",
+  ]
+    .map((code) => ({ filename: inBills, code, errors: [{ messageId: 'deep' }] }))
+    .concat({
+      filename: inApp,
+      code: "import { x } from './../features/card/home/CardHomePage';",
+      errors: [{ messageId: 'deep' }],
+    }),
+});

@@ -1,0 +1,110 @@
+// The import graph of the project's own TypeScript files, and the circles in it.
+// `npx tsx scripts/importGraph.ts [folder…]` prints every circle (type-only edges included, marked).
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const EXTENSIONS = ['.ts', '.tsx', '.mts', '.js', '.mjs'];
+
+// import … from '…', export … from '…', import '…', import('…'): relative specifiers only.
+const IMPORT =
+  /(?:^|[;\n}])\s*(import|export)\s+(type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"](\.{1,2}\/[^'"]*)['"]|import\(\s*['"](\.{1,2}\/[^'"]*)['"]\s*\)/g;
+
+function sourceFiles(folder: string): string[] {
+  const found: string[] = [];
+  for (const name of readdirSync(folder)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) found.push(...sourceFiles(path));
+    else if (/\.(m?ts|tsx)$/.test(name) && !name.endsWith('.d.ts')) found.push(path);
+  }
+  return found;
+}
+
+function resolveSpecifier(from: string, specifier: string): string | undefined {
+  const base = resolve(dirname(from), specifier);
+  const candidates = [
+    base,
+    ...EXTENSIONS.map((ext) => base + ext),
+    ...EXTENSIONS.map((ext) => join(base, 'index' + ext)),
+  ];
+  if (/\.m?js$/.test(base)) candidates.push(base.replace(/\.m?js$/, '.ts'));
+  return candidates.find((path) => existsSync(path) && statSync(path).isFile());
+}
+
+export interface ImportEdge {
+  readonly to: string;
+  /** Every import of that file is `import type` / `export type`. */
+  readonly typeOnly: boolean;
+}
+
+export type ImportGraph = Map<string, readonly ImportEdge[]>;
+
+/** The edges of every file below the folders (paths from the project's root). */
+export function importGraph(folders: readonly string[]): ImportGraph {
+  const graph: ImportGraph = new Map();
+  const files = folders.flatMap((folder) => sourceFiles(resolve(root, folder)));
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    const edges = new Map<string, boolean>();
+    for (const match of text.matchAll(IMPORT)) {
+      const specifier = match[3] ?? match[4];
+      if (!specifier) continue;
+      const to = resolveSpecifier(file, specifier);
+      if (!to || !/\.(m?ts|tsx)$/.test(to)) continue;
+      const typeOnly = Boolean(match[2]);
+      // An edge is type-only when every import of that file is.
+      edges.set(to, (edges.get(to) ?? true) && typeOnly);
+    }
+    graph.set(
+      file,
+      [...edges].map(([to, typeOnly]) => ({ to, typeOnly })),
+    );
+  }
+  return graph;
+}
+
+/** The strongly connected groups of more than one file (Tarjan), each sorted, as paths from the root. */
+export function importCircles(graph: ImportGraph): string[][] {
+  let index = 0;
+  const stack: string[] = [];
+  const state = new Map<string, { index: number; low: number; onStack: boolean }>();
+  const circles: string[][] = [];
+  const visit = (file: string): void => {
+    const node = { index, low: index, onStack: true };
+    index += 1;
+    state.set(file, node);
+    stack.push(file);
+    for (const { to } of graph.get(file) ?? []) {
+      if (!graph.has(to)) continue;
+      const next = state.get(to);
+      if (!next) {
+        visit(to);
+        node.low = Math.min(node.low, state.get(to)!.low);
+      } else if (next.onStack) {
+        node.low = Math.min(node.low, next.index);
+      }
+    }
+    if (node.low === node.index) {
+      const group: string[] = [];
+      let member: string;
+      do {
+        member = stack.pop()!;
+        state.get(member)!.onStack = false;
+        group.push(member);
+      } while (member !== file);
+      if (group.length > 1) circles.push(group.map((f) => relative(root, f)).sort());
+    }
+  };
+  for (const file of graph.keys()) if (!state.has(file)) visit(file);
+  return circles;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const folders = process.argv.slice(2);
+  const graph = importGraph(folders.length > 0 ? folders : ['src', 'dev-host', 'e2e', 'bench']);
+  const circles = importCircles(graph);
+  for (const circle of circles) console.log(`${circle.length} files:\n  ${circle.join('\n  ')}`);
+  console.log(`${circles.length} import circles in ${graph.size} files`);
+}
