@@ -1,6 +1,7 @@
 // Card activation and PIN journeys (PH): wrong digits, activation, the first PIN with a mismatch
 // and a match read by the backend; a forged second-step link that starts at step one and is
-// refused until verified; and the activation's lock-out.
+// refused until verified; a verification result the page never asked for, which sends nothing;
+// and the activation's lock-out.
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
@@ -100,6 +101,34 @@ describe('card activation and PIN (PH)', () => {
     const posts = await pinPosts(s);
     expect(posts.map((p) => decrypt(String(p.pin)))).toEqual(['2468', '2468']);
     expect(posts.map((p) => p.otp)).toEqual([true, true]);
+  });
+
+  it('a verification result the page never asked for leaves the second step as it was', async () => {
+    const s = session();
+    const card = { ...APPROVED, cardStatus: 'ACTIVE' };
+    await s.devHost.open(
+      s.devHost.url(`${PIN_FIRST_PATH}?cardInfo=${cardParam(card)}&hasPin=false&needIvs=true`),
+    );
+    const pin = new CardPin(await s.engine());
+    await pin.enter('1357');
+    await pin.instruction('Enter the PIN again').waitFor();
+    await s.devHost.sendEvent('IVS_RESULT', {
+      IVS_REQUEST_ID: 'PIN_IVS_SET_PIN',
+      IVS_RESULT_KEY: true,
+    });
+    await pin.enter('1358');
+    await expect.poll(() => s.toastTitles(), POLL).toEqual(['The PINs do not match.']);
+    await pin.instruction('Enter the PIN again').waitFor();
+    expect((await s.devHost.stack()).length).toBe(1);
+    expect(await pinPosts(s)).toEqual([]);
+
+    await pin.enter('1357');
+    await expect
+      .poll(async () => (await s.devHost.overlays()).verification, POLL)
+      .toMatchObject({ requestId: 'PIN_IVS_SET_PIN', path: PIN_API });
+    await s.devHost.answerVerification(true);
+    await expect.poll(async () => (await s.devHost.stack()).length, POLL).toBe(0);
+    expect((await pinPosts(s)).map((p) => decrypt(String(p.pin)))).toEqual(['1357', '1357']);
   });
 
   it('five wrong activation tries lock the activation out', async () => {

@@ -190,6 +190,58 @@ describe('card detail', () => {
     expect(b.posted().map((p) => p.action)).toEqual(expect.arrayContaining([1090, 1089]));
   });
 
+  const LOCK = 'POST /api/card/lock';
+  const PIN_START = 'POST /api/card/ivs/start';
+  // Every engine hears every result; only the page's own demanded request is sent again, once.
+  it.each<[string, string[], number, 'lock' | 'pin' | null, string[]]>([
+    ['unasked results', [], 0, null, ['LOCK_CARD', 'UNLOCK_CARD', 'PIN_IVS_PHYSICAL']],
+    [
+      'a stale lock result after the re-send ran',
+      [LOCK, LOCK],
+      0,
+      'lock',
+      ['LOCK_CARD', 'LOCK_CARD'],
+    ],
+    [
+      'a stale PIN result after the PIN page opened',
+      [PIN_START],
+      1,
+      'pin',
+      ['PIN_IVS_PHYSICAL', 'PIN_IVS_PHYSICAL'],
+    ],
+    [
+      'results for other ids after the lock demand',
+      [LOCK],
+      0,
+      'lock',
+      ['UNLOCK_CARD', 'PIN_IVS_PHYSICAL', 'PIN_IVS_SET_PIN'],
+    ],
+  ])('%s: requests %j, %i PIN page(s)', async (_, requested, pinPages, demanded, results) => {
+    const { b } = await open({ ...PHYSICAL, cardStatus: 'ACTIVE' });
+    const demand = { envelope: { code: 'NEED_SECURITY_VERIFICATION', message: 'verify' } };
+    b.answer('POST', '/api/card/lock', demand);
+    b.answer('POST', '/api/card/ivs/start', demand);
+    if (demanded === 'lock') {
+      await tap('card-lock', b);
+      fireEvent.click(screen.getByText('label_yes'));
+      await settleInAct(b);
+    } else if (demanded === 'pin') {
+      await tap('card-pin', b);
+      fireEvent.click(
+        within(screen.getByTestId('card-set-pin-sheet')).getByText('quova_card_set_pin'),
+      );
+      await settleInAct(b);
+    }
+    b.answer('POST', '/api/card/lock', { data: null });
+    b.answer('POST', '/api/card/unlock', { data: { cardCvv: '321' } });
+    for (const id of results) {
+      await act(() => b.deliver(IVS_RESULT, { [IVS_REQUEST_ID]: id, [IVS_RESULT_KEY]: true }));
+      await settleInAct(b);
+    }
+    expect(b.requested).toEqual(requested);
+    expect(b.pushes()).toHaveLength(pinPages);
+  });
+
   it('a PIN start error other than verification shows its message and opens nothing', async () => {
     const { b } = await open({ ...PHYSICAL, cardStatus: 'ACTIVE', cardPin: true });
     b.answer('POST', '/api/card/ivs/start', { envelope: { code: 'X', message: 'not now' } });

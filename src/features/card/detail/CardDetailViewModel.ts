@@ -10,6 +10,7 @@ import {
   routeUrl,
   showHostToast,
 } from '../../../shell';
+import { IvsResends } from '../ivs/IvsResend';
 import { IvsRequestId } from '../ivs/IvsResult';
 import { CardApplyStatus, CardType, type CardInfo } from '../model/cardHome';
 import { cardRouteJson } from '../model/cardRoute';
@@ -31,6 +32,8 @@ export function cardLast4(card: CardInfo): string {
 export class CardDetailViewModel extends ChangeNotifier {
   /** Fixed when the page opens. */
   readonly cardTypeName: string;
+  /** The lock, unlock and PIN start that the backend answered with the verification demand. */
+  readonly ivsResends = new IvsResends();
   private readonly request = new AutoLoadingRequest();
   private pinStart = false;
   private running: Promise<unknown> | null = null;
@@ -57,11 +60,14 @@ export class CardDetailViewModel extends ChangeNotifier {
   }
 
   async lockCard(): Promise<RequestResult<unknown>> {
-    const result = await this.track(
-      this.request.post('void', CardDetailApi.lock, {
-        queryParams: this.cardParams,
-        requestId: IvsRequestId.LOCK_CARD,
-      }),
+    const result = this.ivsResends.armOn(
+      IvsRequestId.LOCK_CARD,
+      await this.track(
+        this.request.post('void', CardDetailApi.lock, {
+          queryParams: this.cardParams,
+          requestId: IvsRequestId.LOCK_CARD,
+        }),
+      ),
     );
     if (result.kind === 'right') {
       this.update({ cardStatus: CardApplyStatus.SUSPENDED, cardCvv: undefined });
@@ -70,11 +76,14 @@ export class CardDetailViewModel extends ChangeNotifier {
   }
 
   async unlockCard(): Promise<RequestResult<unknown>> {
-    const result = await this.track(
-      this.request.post('CardInfo', CardDetailApi.unlock, {
-        queryParams: this.cardParams,
-        requestId: IvsRequestId.UNLOCK_CARD,
-      }),
+    const result = this.ivsResends.armOn(
+      IvsRequestId.UNLOCK_CARD,
+      await this.track(
+        this.request.post('CardInfo', CardDetailApi.unlock, {
+          queryParams: this.cardParams,
+          requestId: IvsRequestId.UNLOCK_CARD,
+        }),
+      ),
     );
     if (result.kind === 'right') {
       this.update({ cardStatus: CardApplyStatus.ACTIVE, cardCvv: result.right.data?.cardCvv });
@@ -134,10 +143,13 @@ export class CardDetailViewModel extends ChangeNotifier {
     this.pinStart = true;
     this.notifyListeners();
     try {
-      const result = await this.request.post('void', CardDetailApi.ivsStart, {
-        queryParams: { scenario: 'CARD_MANAGEMENT' },
-        requestId: IvsRequestId.PIN_IVS_PHYSICAL,
-      });
+      const result = this.ivsResends.armOn(
+        IvsRequestId.PIN_IVS_PHYSICAL,
+        await this.request.post('void', CardDetailApi.ivsStart, {
+          queryParams: { scenario: 'CARD_MANAGEMENT' },
+          requestId: IvsRequestId.PIN_IVS_PHYSICAL,
+        }),
+      );
       if (result.kind === 'right') {
         this.goToPinPage();
       } else if (!isIVSError(result.left)) {

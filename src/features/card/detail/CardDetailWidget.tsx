@@ -15,7 +15,8 @@ import { CommonCard, showConfirmAlert } from '../../../ui';
 import { CardBlockTipWidget } from '../components/CardBlockTipWidget';
 import { CardCoverWidget } from '../components/CardCoverWidget';
 import { CardInfoItemWidget } from '../components/CardInfoItemWidget';
-import { IvsRequestId, useIvsResult } from '../ivs/IvsResult';
+import { useIvsResend } from '../ivs/IvsResend';
+import { IvsRequestId } from '../ivs/IvsResult';
 import { CardApplyStatus, CardType, type CardInfo } from '../model/cardHome';
 import { CARD_PIN_SUCCESS, CARD_PIN_SUCCESS_MESSAGE } from '../pin/cardPinApi';
 import { CardOperationArea } from './CardOperations';
@@ -59,7 +60,7 @@ export function CardDetailWidget({ card }: CardDetailWidgetProps) {
     return () => remover.remove();
   }, [vm]);
 
-  useIvsResult({
+  useIvsResend(vm.ivsResends, {
     [IvsRequestId.LOCK_CARD]: () => void vm.lockWithToast().catch(report),
     [IvsRequestId.UNLOCK_CARD]: () => void vm.unlockWithToast().catch(report),
     [IvsRequestId.PIN_IVS_PHYSICAL]: () => vm.goToPinPage(),

@@ -339,6 +339,44 @@ describe('the card display', () => {
     expect(posted(b, 1102)).toHaveLength(1);
   });
 
+  // Steps: "demand" (a tap on the number line answered with the verification demand), "back"
+  // (the detail closes), or the host's success "ok <id>", which every engine hears.
+  it.each<[string, number, number, string[]]>([
+    ['an unasked result', 0, 0, ['ok CARD_SHOW_DETAIL']],
+    [
+      'a stale result after the re-opening',
+      2,
+      0,
+      ['demand', 'ok CARD_SHOW_DETAIL', 'back', 'ok CARD_SHOW_DETAIL'],
+    ],
+    [
+      'results for other ids after the demand',
+      1,
+      0,
+      ['demand', 'ok LOCK_CARD', 'ok PIN_IVS_SET_PIN'],
+    ],
+    ['the asked-for result', 2, 1, ['demand', 'ok CARD_SHOW_DETAIL']],
+  ])('%s: %i detail fetch(es), %i page(s) open', async (_, fetches, pages, steps) => {
+    setCardDetailPage((card) => <DetailStub card={card} />);
+    const { b } = await open();
+    for (const step of steps) {
+      const [kind, id] = step.split(' ');
+      if (kind === 'demand') {
+        b.answer('GET', CardHomeApi.detail, { envelope: { code: 'NEED_SECURITY_VERIFICATION' } });
+        fireEvent.click(screen.getByTestId('card-number'));
+        await settleInAct(b);
+        b.answer('GET', CardHomeApi.detail, { data: VIRTUAL_CARD_JSON });
+      } else if (kind === 'back') {
+        fireEvent.click(screen.getByText('lock and back'));
+      } else {
+        await act(() => b.deliver('IVS_RESULT', { IVS_REQUEST_ID: id, IVS_RESULT_KEY: true }));
+      }
+      await settleInAct(b);
+    }
+    expect(requests(b, `GET ${CardHomeApi.detail}`)).toBe(fetches);
+    expect(screen.queryAllByTestId('detail-stub')).toHaveLength(pages);
+  });
+
   it('a blocked card shows the notice; the switcher reports 1103 on a tap of the waiting card', async () => {
     const blocked = {
       ...ACTIVE_NONE,

@@ -31,7 +31,8 @@ import {
   readYearMonth,
   type YearMonth,
 } from '../../finance';
-import { IvsRequestId, useIvsResult } from '../ivs/IvsResult';
+import { useIvsResend } from '../ivs/IvsResend';
+import { IvsRequestId } from '../ivs/IvsResult';
 import { CARD_ACTIVE } from '../pin/cardPinApi';
 import { CardShimmerType, type CardInfo } from '../model/cardHome';
 import type { UiState } from '../model/uiState';
@@ -113,18 +114,9 @@ export function CardManagerPage() {
     };
   }, [viewModel]);
 
-  const verifiedDetail = useRef(false);
-  useIvsResult({
-    [IvsRequestId.CARD_SHOW_DETAIL]: () => {
-      // One opening at a time: a second result while the first still runs opens nothing more.
-      if (verifiedDetail.current) return;
-      verifiedDetail.current = true;
-      openCardDetail(home, 'verified')
-        .catch(report)
-        .finally(() => {
-          verifiedDetail.current = false;
-        });
-    },
+  // Armed by the detail fetch's verification demand: a second result opens nothing more.
+  useIvsResend(viewModel.ivsResends, {
+    [IvsRequestId.CARD_SHOW_DETAIL]: () => void openCardDetail(home, 'verified').catch(report),
   });
 
   const loading = useCallback(

@@ -13,6 +13,7 @@ import { StatementDetail } from '../../card-bills';
 import { AddressModel } from '../model/address';
 import { CardInfo, CardType, type CardApplyStatus, type CardHomeModel } from '../model/cardHome';
 import { UiState } from '../model/uiState';
+import { IvsResends } from '../ivs/IvsResend';
 import { IvsRequestId } from '../ivs/IvsResult';
 import { ApplyCardUiStateManager } from './preferenceHolders';
 
@@ -51,6 +52,8 @@ function cardStatusExtra(model: CardHomeModel | undefined): Record<string, strin
 export class CardManagerViewModel extends ChangeNotifier {
   readonly applyCardUiStateManager = new ApplyCardUiStateManager();
   uiState: UiState = UiState.initial();
+  /** The detail fetch, once the backend answered it with the verification demand. */
+  readonly ivsResends = new IvsResends();
 
   private readonly request = new EntityRequest();
   private readonly loadingRequest = new AutoLoadingRequest();
@@ -119,16 +122,20 @@ export class CardManagerViewModel extends ChangeNotifier {
   }
 
   /**
-   * The selected card's fresh details, or none. Guarded by re-verification: the host verifies
-   * and reports "CARD_SHOW_DETAIL", and the card home asks again.
+   * The selected card's fresh details, or none. Guarded by re-verification: answered with the
+   * verification demand, it arms "CARD_SHOW_DETAIL", and the card home asks again once the host
+   * reports success.
    */
   async fetchCardDetail(): Promise<CardInfo | undefined> {
     const cardId = this.uiState.selectedCardInfo?.cardId;
     if (!cardId) return undefined;
-    const result = await this.loadingRequest.get('CardInfo', CardHomeApi.detail, {
-      params: { cardId },
-      requestId: IvsRequestId.CARD_SHOW_DETAIL,
-    });
+    const result = this.ivsResends.armOn(
+      IvsRequestId.CARD_SHOW_DETAIL,
+      await this.loadingRequest.get('CardInfo', CardHomeApi.detail, {
+        params: { cardId },
+        requestId: IvsRequestId.CARD_SHOW_DETAIL,
+      }),
+    );
     if (result.kind === 'left') {
       showErrorToast(result.left);
       return undefined;

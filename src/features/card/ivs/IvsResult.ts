@@ -1,5 +1,7 @@
 // The host's identity re-verification results: a page names each guarded request by a request
 // id and registers the action that repeats it; a successful result for that id runs it again.
+// Pages register through useIvsResend (IvsResend.ts), which runs an action only after the page's
+// own request met the verification demand.
 import { useEffect, useRef } from 'react';
 import { enumeration } from '../../../network';
 import { EventBus, type EventArguments, type ListenerRemover } from '../../../shell';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment, EngineStack, Encrypt, routeUrl } from '../../../shell';
 import { openPage, settleInAct } from '../../../test/renderPage';
 import { IVS_REQUEST_ID, IVS_RESULT, IVS_RESULT_KEY } from '../ivs/IvsResult';
-import { installCardBench, type CardBench } from '../testing/cardBench';
+import { installCardBench, type BackendAnswer, type CardBench } from '../testing/cardBench';
 import { CardPinFirstPage } from './CardPinFirstPage';
 import { PIN_CLOSE_DELAY_MS } from './CardPinSecondPage';
 import { cardPinPageProps, type CardPinPageProps } from './pinParams';
@@ -21,6 +21,11 @@ afterEach(() => {
 });
 
 const CARD = { cardId: 'p-1', cardType: 'PHYSICAL', cardStatus: 'ACTIVE', imageUrl: '' } as const;
+const DEMAND: BackendAnswer = {
+  envelope: { code: 'NEED_SECURITY_VERIFICATION', message: 'verify' },
+};
+const REFUSED: BackendAnswer = { envelope: { code: 'X', message: 'no' } };
+const SET: BackendAnswer = { data: null };
 
 async function open(props: Partial<CardPinPageProps> = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -107,6 +112,35 @@ describe('card PIN pages', () => {
       CARD_PIN_SUCCESS_MESSAGE: 'quova_card_change_pin_toast',
     });
     expect(b.posted().map((p) => p.action)).toEqual([1105, 1104, 1104]);
+  });
+
+  // The host fans every result out to every engine; only this page's own demand arms a re-send.
+  it.each<[string, number, boolean, BackendAnswer[], string[]]>([
+    ['an unasked result before any request', 0, false, [], ['PIN_IVS_SET_PIN']],
+    [
+      'a stale result after the re-send ran',
+      2,
+      false,
+      [DEMAND, REFUSED],
+      ['PIN_IVS_SET_PIN', 'PIN_IVS_SET_PIN'],
+    ],
+    ['a result for another request id', 1, false, [DEMAND], ['LOCK_CARD', 'PIN_IVS_PHYSICAL']],
+    ['the asked-for result', 2, true, [DEMAND, SET], ['PIN_IVS_SET_PIN', 'PIN_IVS_SET_PIN']],
+  ])('%s: %i PIN request(s), closed %s', async (_, sent, closes, answers, results) => {
+    const b = await open({ needIvs: true });
+    const pending = [...answers];
+    b.answer('POST', '/api/card/pin', () => pending.shift() ?? SET);
+    await type('2468');
+    if (answers.length > 0) await type('2468');
+    for (const id of results) {
+      await act(() => b.deliver(IVS_RESULT, { [IVS_REQUEST_ID]: id, [IVS_RESULT_KEY]: true }));
+      await settleInAct(b);
+    }
+    await advance(PIN_CLOSE_DELAY_MS);
+    expect(posts()).toHaveLength(sent);
+    expect(b.sentEvents().map((e) => e.name)).toEqual(closes ? ['CARD_PIN_SUCCESS'] : []);
+    expect(b.pops()).toBe(closes ? 1 : 0);
+    expect(screen.getByText('quova_card_reenter_pin_digit')).toBeInTheDocument();
   });
 
   it('a refused PIN or a failing encryption shows the generic error and sends nothing more', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { EntityRequest, isIVSError } from '../../../network';
 import {
   AppEnvironment,
@@ -12,7 +12,8 @@ import {
   useLocalized,
 } from '../../../shell';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
-import { IvsRequestId, useIvsResult } from '../ivs/IvsResult';
+import { IvsResends, useIvsResend } from '../ivs/IvsResend';
+import { IvsRequestId } from '../ivs/IvsResult';
 import { hostLoading } from '../hostCalls';
 import { CARD_PIN_SUCCESS, CARD_PIN_SUCCESS_MESSAGE, CardPinApi, delay } from './cardPinApi';
 import { closePinPages, leavePinPages } from './leavePinPages';
@@ -43,12 +44,14 @@ function useStepTwoPageName(): void {
 }
 
 /**
- * The new PIN again: compared with the first entry, encrypted and sent. A demanded
- * verification sends it again (freshly encrypted) once the host reports success.
+ * The new PIN again: compared with the first entry, encrypted and sent. When that request is
+ * answered with the verification demand, the host's success sends it again (freshly encrypted),
+ * once; a result this page did not ask for sends nothing.
  */
 export function CardPinSecondPage(props: CardPinSecondPageProps) {
   const texts = useLocalized();
   const field = usePinField();
+  const [resends] = useState(() => new IvsResends());
   useStepTwoPageName();
 
   const onError = (text: string) => {
@@ -74,10 +77,13 @@ export function CardPinSecondPage(props: CardPinSecondPageProps) {
       return;
     }
     hostLoading(true);
-    const result = await new EntityRequest().post('void', CardPinApi.pin, {
-      queryParams: { cardId: props.cardInfo.cardId ?? '', pin: cipher, otp: props.needIvs },
-      requestId: IvsRequestId.PIN_IVS_SET_PIN,
-    });
+    const result = resends.armOn(
+      IvsRequestId.PIN_IVS_SET_PIN,
+      await new EntityRequest().post('void', CardPinApi.pin, {
+        queryParams: { cardId: props.cardInfo.cardId ?? '', pin: cipher, otp: props.needIvs },
+        requestId: IvsRequestId.PIN_IVS_SET_PIN,
+      }),
+    );
     field.empty();
     if (result.kind === 'left') {
       hostLoading(false);
@@ -103,7 +109,7 @@ export function CardPinSecondPage(props: CardPinSecondPageProps) {
     closePinPages();
   };
 
-  useIvsResult({
+  useIvsResend(resends, {
     [IvsRequestId.PIN_IVS_SET_PIN]: () => void changePassword(props.password),
   });
 
