@@ -10,6 +10,9 @@ import react from '@vitejs/plugin-react';
 // Builds are left untouched: they carry no ws: at all.
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
 
+/** A host as a policy source may name it: "*", or names of letters, digits and "-" ("*." first). */
+const POLICY_HOST = /^(\*|(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*)$/i;
+
 interface SocketOptions {
   readonly protocol?: string;
   readonly host?: string;
@@ -42,9 +45,13 @@ export function hotReloadSockets(server: Pick<ViteDevServer, 'config'>): string[
     (typeof address === 'object' && address ? address.port : middlewareMode ? 24678 : serverPort);
   if (port === undefined) return [];
   const protocol = options.protocol === 'wss' ? 'wss' : 'ws';
-  // Without a host of its own the client uses the page's: any of the loopback names.
-  const hosts = options.host ? [options.host] : ['localhost', '127.0.0.1', '[::1]'];
-  return hosts.map((host) => `${protocol}://${host}:${port}`);
+  // Without a host of its own the client uses the page's: any of the loopback names. A policy
+  // source cannot hold an IPv6 literal (the browser refuses "ws://[::1]:5173" and says so on
+  // the console), so [::1] is not named: a page served there reaches a socket on its own port
+  // through 'self', which covers ws: of the page's own host and port.
+  // A host of its own that no source can name (an IPv6 literal) is left out likewise.
+  const hosts = options.host ? [options.host] : ['localhost', '127.0.0.1'];
+  return hosts.filter((host) => POLICY_HOST.test(host)).map((h) => `${protocol}://${h}:${port}`);
 }
 
 /** The policy with the inline scripts' hashes and the sockets added. */

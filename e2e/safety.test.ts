@@ -1,10 +1,12 @@
 // Safety journeys in a real browser: clicks on server HTML (an image map, refused links, a
-// middle click, a web link) and the built engine's Content-Security-Policy against a socket to
-// a foreign host.
-import type { Frame } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+// middle click, a web link), the built engine's Content-Security-Policy against a socket to
+// a foreign host, and the policy of `npm start`'s engine as the browser reads it.
+import type { ChildProcess } from 'node:child_process';
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEVELOP_MAIN_PATH } from './pages/DevelopMain';
-import { useDevHost, type DevHostSession } from './support';
+import { DevHostSession, launchChromium, useDevHost } from './support';
+import { serve, stop } from './support/globalSetup';
 
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
@@ -132,4 +134,36 @@ describe("the built engine's policy", () => {
       violated: { directive: 'connect-src', blocked: 'wss://evil.example/' },
     });
   });
+});
+
+describe("the engine's policy under npm start", () => {
+  let server: { child: ChildProcess; url: string } | null = null;
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    [server, browser] = await Promise.all([serve({ DEV_HOST_HMR: '1' }), launchChromium()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    if (server) await stop(server.child);
+  });
+
+  it('is read by the browser without a refused source, and the engine reaches its hot-reload socket', async () => {
+    const engineHtml = await (await fetch(new URL('/engine/', server!.url))).text();
+    expect(engineHtml).toMatch(/connect-src 'self' ws:\/\/localhost:\d+ ws:\/\/127\.0\.0\.1:\d+;/);
+
+    const s = await DevHostSession.open(browser!, { base: server!.url });
+    // The documents whose hot-reload client connected, read in the document that logged it.
+    const connected: string[] = [];
+    s.page.on('console', (m) => {
+      if (m.text() !== '[vite] connected.') return;
+      void m
+        .args()[0]
+        ?.evaluate(() => location.pathname)
+        .then((path) => connected.push(path));
+    });
+    await s.devHost.open(s.devHost.url(DEVELOP_MAIN_PATH));
+    await expect.poll(() => connected, { timeout: 20_000 }).toContain('/engine/');
+    expect(s.errors.all()).toEqual([]);
+    await s.close();
+  }, 60_000);
 });

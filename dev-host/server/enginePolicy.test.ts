@@ -44,7 +44,6 @@ describe("the engine's policy", () => {
       "'self'",
       'ws://localhost:40123',
       'ws://127.0.0.1:40123',
-      'ws://[::1]:40123',
     ]);
     expect(policy.get('script-src')).toEqual(["'self'", expect.stringMatching(/^'sha256-.+='$/)]);
   });
@@ -54,18 +53,16 @@ describe("the engine's policy", () => {
     [
       'a socket server of its own in middleware mode',
       { port: 5173, middlewareMode: true, hmr: false },
-      ['ws://localhost:24678', 'ws://127.0.0.1:24678', 'ws://[::1]:24678'],
+      ['ws://localhost:24678', 'ws://127.0.0.1:24678'],
     ],
     [
       'its own socket port and host',
       { port: 5173, ws: { port: 24678, host: 'dev.local' } },
       ['ws://dev.local:24678'],
     ],
-    [
-      'the server port',
-      { port: 5173, ws: {} },
-      ['ws://localhost:5173', 'ws://127.0.0.1:5173', 'ws://[::1]:5173'],
-    ],
+    ['the server port', { port: 5173, ws: {} }, ['ws://localhost:5173', 'ws://127.0.0.1:5173']],
+    ['an IPv6 host of its own, which no source can name', { port: 5173, ws: { host: '::1' } }, []],
+    ['a bracketed IPv6 host', { port: 5173, ws: { host: '[::1]', port: 24678 } }, []],
   ])('with %s', (_, server, sockets) => {
     expect(hotReloadSockets(devServer(server))).toEqual(sockets);
   });

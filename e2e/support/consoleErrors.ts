@@ -1,8 +1,11 @@
 import type { ConsoleMessage, Page } from 'playwright-core';
 
+const POLICY_MESSAGE = /Content[- ]Security[- ]Policy/i;
+
 /**
  * Collects every console.error and uncaught error of the dev host page and of every engine
- * frame in it. A journey fails on any it did not expect (see `allow`). Failed backend answers
+ * frame in it, and every console message about the Content-Security-Policy, whatever its
+ * level. A journey fails on any it did not expect (see `allow`). Failed backend answers
  * ("/api/..." with an HTTP error) are the journey's own business and are not counted.
  */
 export class ConsoleErrors {
@@ -11,7 +14,8 @@ export class ConsoleErrors {
 
   constructor(page: Page, origin: string) {
     page.on('console', (message: ConsoleMessage) => {
-      if (message.type() !== 'error') return;
+      // A source or directive the browser refused means a policy that does not hold as written.
+      if (message.type() !== 'error' && !POLICY_MESSAGE.test(message.text())) return;
       const where = message.location().url;
       if (
         message.text().startsWith('Failed to load resource') &&

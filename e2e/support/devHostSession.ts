@@ -14,6 +14,8 @@ export interface OpenDevHostOptions {
   readonly viewport?: { readonly width: number; readonly height: number };
   /** How long the dev host waits for an engine's answer to a host call (10 s by default). */
   readonly answerTimeoutMs?: number;
+  /** Another dev host to open than the journeys' shared one (its address). */
+  readonly base?: string;
 }
 
 /** One dev host page in a fresh browser context (its own storage and backend session). */
@@ -26,7 +28,7 @@ export class DevHostSession {
   ) {}
 
   static async open(browser: Browser, options: OpenDevHostOptions = {}): Promise<DevHostSession> {
-    const base = inject('devHostUrl');
+    const base = options.base ?? inject('devHostUrl');
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 1280, height: 900 },
     });

@@ -38,10 +38,16 @@ function build(outDir: string): void {
   }
 }
 
-function serve(dist: string): Promise<{ child: ChildProcess; url: string }> {
+/**
+ * Starts `node dev-host/server.mjs` on a free port with these settings (a journey that needs
+ * the dev host in development mode starts one without DEV_HOST_DIST).
+ */
+export function serve(
+  settings: Record<string, string>,
+): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, [join(root, 'dev-host/server.mjs')], {
     cwd: root,
-    env: cleanEnv({ PORT: '0', DEV_HOST_DIST: dist, DEV_HOST_SLOW_MS: '1500' }),
+    env: cleanEnv({ PORT: '0', DEV_HOST_SLOW_MS: '1500', ...settings }),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -75,15 +81,19 @@ function serve(dist: string): Promise<{ child: ChildProcess; url: string }> {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const dist = mkdtempSync(join(tmpdir(), 'zentrova-devhost-'));
   build(dist);
-  const { child, url } = await serve(dist);
+  const { child, url } = await serve({ DEV_HOST_DIST: dist });
   project.provide('devHostUrl', url);
   return async () => {
-    if (child.exitCode === null) {
-      await new Promise<void>((done) => {
-        child.once('exit', () => done());
-        child.kill('SIGTERM');
-      });
-    }
+    await stop(child);
     rmSync(dist, { recursive: true, force: true });
   };
+}
+
+/** Stops a server that `serve` started. */
+export async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  await new Promise<void>((done) => {
+    child.once('exit', () => done());
+    child.kill('SIGTERM');
+  });
 }

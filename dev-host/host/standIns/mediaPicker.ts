@@ -1,6 +1,7 @@
 // "pickMedia" {"mediaType"}: the gallery picker, a native sheet of sample files. Each pick
 // answers a new opaque handle {"filePath", "fileName", "size", "cover"} (cover: PNG bytes drawn
-// in the page); a cancel answers nothing. The support desk uploads only handles it made.
+// in the page); a cancel answers nothing. A handle is random, so no page can guess another's,
+// and the support desk uploads it only for the engine that picked it.
 import type { MethodCall } from '../../../src/platform';
 import type { EngineContainer } from '../EngineContainer';
 import type { NativeStandIn } from './catalogue';
@@ -31,6 +32,12 @@ export interface PickedHandle {
   readonly engine: number;
 }
 
+/** A new handle: 128 random bits. */
+function newHandle(): string {
+  const bits = crypto.getRandomValues(new Uint8Array(16));
+  return `devhost-media://${Array.from(bits, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
 const COLOURS = ['#f0ff5f', '#8fd3ff', '#ffb38f', '#b7f0c1', '#e0c3ff', '#d4d7e3'];
 
 /** A small PNG with the sample's initial, as bytes. */
@@ -57,7 +64,6 @@ function coverOf(sample: MediaSample): Uint8Array | null {
 export class MediaPickerStandIn implements NativeStandIn {
   readonly name = 'mediaPicker';
   readonly methods = ['pickMedia'];
-  private nextHandle = 1;
   private readonly handles = new Map<string, PickedHandle>();
   private open: { view: MediaPickerView; settle: (reply: unknown) => void } | null = null;
 
@@ -92,7 +98,7 @@ export class MediaPickerStandIn implements NativeStandIn {
     if (!sample) {
       open.settle(null);
     } else {
-      const filePath = `devhost-media://${this.nextHandle++}`;
+      const filePath = newHandle();
       this.handles.set(filePath, { sample, engine: open.view.engine });
       const cover = coverOf(sample);
       open.settle({
@@ -106,13 +112,17 @@ export class MediaPickerStandIn implements NativeStandIn {
     return true;
   }
 
-  /** The sample behind a handle this picker gave, if any. */
-  handle(filePath: unknown): PickedHandle | undefined {
-    return typeof filePath === 'string' ? this.handles.get(filePath) : undefined;
+  /** The sample behind a handle this picker gave that engine, if any. */
+  handle(filePath: unknown, engine: number): PickedHandle | undefined {
+    const picked = typeof filePath === 'string' ? this.handles.get(filePath) : undefined;
+    return picked?.engine === engine ? picked : undefined;
   }
 
   forgetEngine(engine: number): void {
     if (this.open?.view.engine === engine) this.answerMediaPicker(null);
+    for (const [filePath, picked] of this.handles) {
+      if (picked.engine === engine) this.handles.delete(filePath);
+    }
   }
 
   dispose(): void {

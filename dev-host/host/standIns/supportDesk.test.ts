@@ -42,6 +42,63 @@ describe('the media picker and the support desk', () => {
     await expect(cancel).resolves.toBeNull();
   });
 
+  describe('an upload', () => {
+    const other = { id: 2 } as EngineContainer;
+    /** Picks receipt.jpg in engine 1 and screen.png in engine 2, and closes engine 3 after its pick. */
+    async function picked() {
+      const picker = new MediaPickerStandIn(() => undefined);
+      const desk = new SupportDeskStandIn(picker, () => undefined);
+      const pick = async (engine: EngineContainer, name: string) => {
+        const reply = picker.answer(engine, call('pickMedia', { mediaType: 'IMAGE' }));
+        picker.answerMediaPicker(name);
+        return ((await reply) as { filePath: string }).filePath;
+      };
+      const own = await pick(container, 'receipt.jpg');
+      const others = await pick(other, 'screen.png');
+      const closed = await pick({ id: 3 } as EngineContainer, 'receipt.jpg');
+      picker.forgetEngine(3);
+      return { desk, handles: { own, others, closed } };
+    }
+
+    it('gets a random handle per pick, none a counter', async () => {
+      const { handles } = await picked();
+      const all = Object.values(handles);
+      for (const h of all) expect(h).toMatch(/^devhost-media:\/\/[0-9a-f]{32}$/);
+      expect(new Set(all).size).toBe(all.length);
+    });
+
+    it.each([
+      ['its own handle', (h: Record<string, string>) => h.own, { uploadToken: 'tok' }],
+      ["another engine's handle", (h: Record<string, string>) => h.others, null],
+      ['a handle of a closed engine', (h: Record<string, string>) => h.closed, null],
+      ['a counted handle', () => 'devhost-media://1', null],
+      ['a forged handle', (h: Record<string, string>) => `${h.own}0`, null],
+      ['a handle that is no text', () => 1, null],
+    ])('from engine 1 with %s', async (_, handle, reply) => {
+      const { desk, handles } = await picked();
+      const fetched: unknown[] = [];
+      vi.stubGlobal('fetch', (_url: string, init: { body: string }) => {
+        fetched.push(JSON.parse(init.body));
+        return Promise.resolve({ json: () => Promise.resolve({ uploadToken: 'tok' }) });
+      });
+      const answer = desk.answer(
+        container,
+        call('zdkUploadAttachment', { filePath: handle(handles), contentType: 'image/jpeg' }),
+      );
+      if (reply) {
+        await expect(answer).resolves.toEqual(reply);
+        expect(fetched).toEqual([
+          { fileName: 'receipt.jpg', contentType: 'image/jpeg', size: 245_760 },
+        ]);
+      } else {
+        await expect(answer).resolves.toEqual({
+          errorMessage: 'This file was not picked on this device.',
+        });
+        expect(fetched).toEqual([]);
+      }
+    });
+  });
+
   it.each([
     ['created', {}],
     ['refused', { errorMessage: expect.any(String) }],

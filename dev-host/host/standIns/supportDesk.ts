@@ -1,7 +1,8 @@
 // The host's support-desk SDK: "zdkGetTicketField" (the options of a ticket field, after a set
 // delay, or an error), "zdkRequest" (records the ticket and answers {}, {"errorMessage"} or
 // never), "zdkUploadAttachment" (hands a picked sample to the dev host server's desk, which
-// checks its type and size; a handle the picker did not give is refused) and "zdkDeleteImage".
+// checks its type and size; a handle the picker did not give the calling engine is refused)
+// and "zdkDeleteImage".
 import type { MethodCall } from '../../../src/platform';
 import type { EngineContainer } from '../EngineContainer';
 import type { NativeStandIn } from './catalogue';
@@ -81,7 +82,7 @@ export class SupportDeskStandIn implements NativeStandIn {
     this.changed();
   }
 
-  answer(_container: EngineContainer, call: MethodCall): unknown {
+  answer(container: EngineContainer, call: MethodCall): unknown {
     const args = (call.args ?? {}) as Record<string, unknown>;
     switch (call.method) {
       case 'zdkGetTicketField':
@@ -89,7 +90,7 @@ export class SupportDeskStandIn implements NativeStandIn {
       case 'zdkRequest':
         return this.request(args);
       case 'zdkUploadAttachment':
-        return this.upload(args);
+        return this.upload(container.id, args);
       default:
         this.state = {
           ...this.state,
@@ -124,8 +125,8 @@ export class SupportDeskStandIn implements NativeStandIn {
     }
   }
 
-  private async upload(args: Record<string, unknown>): Promise<unknown> {
-    const picked = this.picker.handle(args.filePath);
+  private async upload(engine: number, args: Record<string, unknown>): Promise<unknown> {
+    const picked = this.picker.handle(args.filePath, engine);
     if (!picked) return { errorMessage: 'This file was not picked on this device.' };
     const scenario = this.state.uploadScenario;
     if (scenario === 'hang') return never();

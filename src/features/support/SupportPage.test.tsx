@@ -152,4 +152,18 @@ describe('the attachment row', () => {
       ]);
     }
   });
+
+  it('uploads a picked file of a 130-character name under its cut name, extension kept', async () => {
+    await open();
+    bench.host.answer('zdkUploadAttachment', () => ({ uploadToken: 'tok' }));
+    bench.nextPick = picked(`${'r'.repeat(126)}.jpg`, 1000, 'handle-long');
+    await tap(screen.getByTestId('tile-add'));
+    await tap(screen.getByRole('button', { name: 'label_image' }));
+    await settle();
+    expect(bench.toasts()).toEqual([]);
+    expect(bench.host.callsOf('zdkUploadAttachment')).toEqual([
+      { filePath: 'handle-long', fileName: `${'r'.repeat(96)}.jpg`, contentType: 'image/jpeg' },
+    ]);
+    expect(tiles()).toEqual(['AWAIT', 'SUCCESS']);
+  });
 });

@@ -1,6 +1,7 @@
 /**
- * Stands in for a path parameter that was refused (empty, "." or ".."). A path that holds it is
- * never requested. No encoded value can produce it: braces and blanks are always escaped.
+ * Stands in for a path parameter that was refused (empty, "." or "..", or holding ";"). A path
+ * that holds it is never requested. No encoded value can produce it: braces and blanks are
+ * always escaped.
  */
 export const REFUSED_PATH_PARAMETER = '{refused path parameter}';
 
@@ -20,10 +21,21 @@ function fullyDecoded(text: string): string | null {
   return current;
 }
 
-/** Whether the text reads as "." or ".." once decoded, however often it was encoded. */
+/**
+ * Whether the text reads as "." or ".." once decoded, however often it was encoded, also with
+ * ";" parameters after it: a server that strips those reads the dots ("..;x" is "..").
+ */
 export function isDotSegment(text: string): boolean {
-  const decoded = fullyDecoded(text);
-  return decoded === '.' || decoded === '..';
+  const bare = fullyDecoded(text)?.split(';', 1)[0];
+  return bare === '.' || bare === '..';
+}
+
+/**
+ * Whether the text holds ";", as it stands or once decoded: in a path segment it starts the
+ * segment's parameters, which a server may strip after decoding ("..%3Bx" reads "..").
+ */
+export function holdsSegmentParameters(text: string): boolean {
+  return text.includes(';') || (fullyDecoded(text)?.includes(';') ?? false);
 }
 
 /**
@@ -32,7 +44,9 @@ export function isDotSegment(text: string): boolean {
  * endpoint). Query and fragment take no part.
  */
 export function requestPathProblem(path: string): string | null {
-  if (path.includes(REFUSED_PATH_PARAMETER)) return 'a path parameter is empty or a dot segment';
+  if (path.includes(REFUSED_PATH_PARAMETER)) {
+    return 'a path parameter is empty, a dot segment or holds ";"';
+  }
   const end = path.search(/[?#]/);
   const segments = (end < 0 ? path : path.slice(0, end)).split('/');
   return segments.some(isDotSegment) ? 'a dot segment in the path' : null;

@@ -124,15 +124,44 @@ describe('StringExtention.withPathParameter', () => {
       expect(hostSide()).toEqual([]);
       expect(result).toEqual(left(new RequestError({ message: expect.any(String) })));
       const message = result.kind === 'left' ? (result.left.message ?? '') : '';
-      expect(message).toBe('request path refused: a path parameter is empty or a dot segment');
+      expect(message).toBe(
+        'request path refused: a path parameter is empty, a dot segment or holds ";"',
+      );
       await expect(new AutoLoadingRequest().post('void', path)).resolves.toMatchObject({
         kind: 'left',
       });
     },
   );
 
+  // A ";" starts a segment's parameters: a backend that strips them after decoding reads
+  // "..%3Bx" as "..", and "a;b" as another id.
+  it.each([
+    '..;',
+    '..;x',
+    '..%3B',
+    '..%3bjsessionid=1',
+    '.%2E%253B',
+    '%2E%2E%3B',
+    'a;b',
+    '1%3B2',
+    ';',
+  ])('refuses the id %o with ";" in any encoding: nothing is sent', async (value) => {
+    const path = withPathParameter('/api/cards/{id}/detail', 'id', value);
+    expect(path).toBe('/api/cards/{refused path parameter}/detail');
+    const result = await new EntityRequest().get('void', path);
+    expect(result.kind === 'left' && result.left.message).toBe(
+      'request path refused: a path parameter is empty, a dot segment or holds ";"',
+    );
+    expect(hostSide()).toEqual([]);
+  });
+
   it('a dot segment written into a path by hand is not sent either', async () => {
-    for (const path of ['/api/cards/../detail', '/api/cards/%2e/detail?x=1']) {
+    for (const path of [
+      '/api/cards/../detail',
+      '/api/cards/%2e/detail?x=1',
+      '/api/cards/..;x/detail',
+      '/api/cards/..%3Bx/detail',
+    ]) {
       const result = await new EntityRequest().delete('void', path);
       expect(result.kind === 'left' && result.left.message).toBe(
         'request path refused: a dot segment in the path',

@@ -26,13 +26,20 @@ export function withinSizeLimit(size: number): boolean {
 
 /**
  * The name the upload carries: the part after the last "/", without control characters, at
- * most 100 characters.
+ * most 100 characters. A longer name is cut in its base, so it keeps its extension (which
+ * gives the content type).
  */
 export function attachmentFileName(path: string): string {
   const last = path.slice(path.lastIndexOf('/') + 1);
   // eslint-disable-next-line no-control-regex
-  const clean = last.replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
-  return Array.from(clean).slice(0, MAX_NAME_LENGTH).join('');
+  const clean = Array.from(last.replace(/[\u0000-\u001f\u007f-\u009f]/g, ''));
+  if (clean.length <= MAX_NAME_LENGTH) return clean.join('');
+  const dot = clean.lastIndexOf('.');
+  const extension = dot > 0 ? clean.slice(dot) : [];
+  if (extension.length === 0 || extension.length >= MAX_NAME_LENGTH) {
+    return clean.slice(0, MAX_NAME_LENGTH).join('');
+  }
+  return [...clean.slice(0, MAX_NAME_LENGTH - extension.length), ...extension].join('');
 }
 
 /** The content type of the name's extension, or "" when the support desk does not take it. */

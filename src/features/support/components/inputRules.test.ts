@@ -46,7 +46,11 @@ describe('the picked file', () => {
     ['notes.pdf', 'notes.pdf', ''],
     ['noext', 'noext', ''],
     ['x/bad\u0000\u001fname.png', 'badname.png', 'image/png'],
-    [`${'n'.repeat(120)}.gif`, 'n'.repeat(100), ''],
+    [`${'n'.repeat(120)}.gif`, `${'n'.repeat(96)}.gif`, 'image/gif'],
+    [`dcim/${'é'.repeat(97)}.jpeg`, `${'é'.repeat(95)}.jpeg`, 'image/jpeg'],
+    [`${'n'.repeat(96)}.gif`, `${'n'.repeat(96)}.gif`, 'image/gif'],
+    [`${'n'.repeat(101)}`, 'n'.repeat(100), ''],
+    [`.${'g'.repeat(120)}`, `.${'g'.repeat(99)}`, ''],
   ])('%j is named %j of type %j', (path, name, type) => {
     expect(attachmentFileName(path)).toBe(name);
     expect(attachmentContentType(attachmentFileName(path))).toBe(type);
