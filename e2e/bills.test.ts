@@ -1,8 +1,9 @@
 // Instalment bill journeys: the bills tab in its states, the current bill and its payment, all
 // bills with its tabs, the history, the pending cash-loan requests and bad answers.
+import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoggedCall } from '../dev-host/host/log';
-import { BillAll, BillHistory, CurrentBill, PendingLoans } from './pages/BillPages';
+import { BillAll, BillHistory, CurrentBill, PendingLoans, billRowEdges } from './pages/BillPages';
 import { BILLS_TAB_PATH, BillsHub, pullDown, waitRefreshIdle } from './pages/BillsHub';
 import { useDevHost, type DevHostSession } from './support';
 
@@ -24,6 +25,15 @@ async function homeLoads(s: DevHostSession): Promise<number> {
   return (await s.devHost.calls()).filter(
     (c: LoggedCall) => c.method === 'networkGet' && (c.args as { path?: string }).path === HOME,
   ).length;
+}
+
+/** The fee and bill rows, in order, each as wide as the screen, their amounts ending in line. */
+async function expectRowsLinedUp(frame: FrameLocator, kinds: string[]): Promise<void> {
+  const { screen, rows } = await billRowEdges(frame);
+  expect(rows.map((r) => r.kind)).toEqual(kinds);
+  expect(rows.map((r) => r.right)).toEqual(rows.map(() => screen));
+  const billAmountRight = rows.find((r) => r.kind === 'bill-row')?.amountRight;
+  expect(rows.map((r) => r.amountRight)).toEqual(rows.map(() => billAmountRight));
 }
 
 async function openHub(s: DevHostSession): Promise<BillsHub> {
@@ -55,6 +65,7 @@ describe('the bills tab (PH)', () => {
     expect(await current.breakdown.textContent()).toContain('- ₱250.00');
     // Two overdue rows in red, the refunded one in grey; the rebalanced fee is left out.
     expect(await current.rows.count()).toBe(3);
+    await expectRowsLinedUp(current.frame, ['fee-row', 'bill-row', 'bill-row', 'bill-row']);
     const colours = await current.rows.evaluateAll((rows) =>
       rows.map((r) => getComputedStyle(r.lastElementChild!).color),
     );
@@ -103,6 +114,7 @@ describe('the bills tab (PH)', () => {
     await history.retry.click();
     await expect.poll(() => history.rows.count(), POLL).toBe(4);
     expect(await history.rows.nth(0).textContent()).toContain('₱1,500.00');
+    await expectRowsLinedUp(history.frame, ['fee-row', ...Array<string>(4).fill('bill-row')]);
   });
 
   it.each([

@@ -2,6 +2,23 @@
 // its tabs, the bill history and the pending cash-loan requests.
 import type { FrameLocator, Locator } from 'playwright-core';
 
+/** The width of the screen, and where each fee and bill row of the page ends and its amount ends. */
+export async function billRowEdges(frame: FrameLocator): Promise<{
+  screen: number;
+  rows: { kind: string; right: number; amountRight: number }[];
+}> {
+  return frame.locator('body').evaluate(() => ({
+    screen: document.documentElement.clientWidth,
+    rows: [...document.querySelectorAll('[data-testid="fee-row"], [data-testid="bill-row"]')].map(
+      (row) => ({
+        kind: row.getAttribute('data-testid') ?? '',
+        right: row.getBoundingClientRect().right,
+        amountRight: row.querySelector('[data-testid="row-amount"]')!.getBoundingClientRect().right,
+      }),
+    ),
+  }));
+}
+
 export class CurrentBill {
   constructor(readonly frame: FrameLocator) {}
 
