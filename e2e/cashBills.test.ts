@@ -98,6 +98,10 @@ describe('the cash bills (ID)', () => {
     await expect
       .poll(() => page.tags.allTextContents(), POLL)
       .toEqual(['1/3 Paid', '2/3 Overdue', '3/3 To pay']);
+    // Every date whole: the column fits the longest date of the plan's format.
+    expect(await page.scheduleDates()).toEqual(
+      ['6 Dec 2025', '5 Jan 2026', '10 Feb 2026'].map((text) => ({ text, cut: false })),
+    );
     expect(await page.agreement.textContent()).toContain('No.CL1');
     await page.agreement.click();
     await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
