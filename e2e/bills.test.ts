@@ -224,6 +224,10 @@ describe('all bills (SG)', () => {
       cards.map((c) => (c.parentElement as HTMLElement).getBoundingClientRect().height),
     );
     expect(second).toBeCloseTo(first ?? 0, 1);
+    // The second bank name is longer than a line: it stays clear of the card's bottom edge.
+    expect(await page.cardInsets()).toEqual(
+      [1, 2].map(() => ({ bankInside: true, dividerShown: true })),
+    );
     expect(await page.dates.first().textContent()).toBe('05 Jan 2026');
 
     await s.devHost.setLanguage(2);

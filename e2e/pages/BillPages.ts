@@ -118,6 +118,22 @@ export class PendingLoans {
     return this.frame.getByTestId('no-pending-request');
   }
 
+  /** For each card, whether its bank name and divider sit inside the card's padding. */
+  async cardInsets(): Promise<{ bankInside: boolean; dividerShown: boolean }[]> {
+    return this.cards.evaluateAll((cards) =>
+      cards.map((card) => {
+        const box = card.getBoundingClientRect();
+        const padding = parseFloat(getComputedStyle(card).paddingBottom);
+        const bank = card.querySelector('[data-testid="pending-loan-bank"]')!;
+        const divider = card.querySelector('[data-testid="hairline"]')!;
+        return {
+          bankInside: bank.getBoundingClientRect().bottom <= box.bottom - padding + 0.5,
+          dividerShown: divider.getBoundingClientRect().height > 0,
+        };
+      }),
+    );
+  }
+
   get seeAllBills(): Locator {
     return this.frame.getByTestId('see-all-bills');
   }
