@@ -60,7 +60,7 @@ describe('the bills tab (PH)', () => {
     const current = new CurrentBill(await s.engine());
     await expect
       .poll(() => current.caution.textContent(), POLL)
-      .toBe('You have 2 overdue bills of ₱120.00. Please pay now.');
+      .toBe('Overdue bills: 2, overdue fee ₱120.00. Please pay now.');
     await current.breakdownToggle.click();
     expect(await current.breakdown.textContent()).toContain('- ₱250.00');
     // Two overdue rows in red, the refunded one in grey; the rebalanced fee is left out.

@@ -49,7 +49,7 @@ describe('the cash bills (ID)', () => {
     const page = new CashCurrentBill(await open(s, '/path/cash/currentBill'));
     await expect
       .poll(() => page.caution.textContent(), POLL)
-      .toBe('You have 2 overdue bills of Rp45.000. Please pay now.');
+      .toBe('Overdue bills: 2, overdue fee Rp45.000. Please pay now.');
     await page.breakdownToggle.click();
     expect(await page.breakdownRows.count()).toBe(3);
     expect(await page.rows.count()).toBe(3);
@@ -70,9 +70,7 @@ describe('the cash bills (ID)', () => {
   it('all bills: the pending bar, half a unit due, and no data', async () => {
     const s = await inEnglish(session());
     const page = new CashBillAll(await open(s, '/path/cash/BillAll'));
-    await expect
-      .poll(() => page.pending.textContent(), POLL)
-      .toBe('You have 2 pending loan requests');
+    await expect.poll(() => page.pending.textContent(), POLL).toBe('Pending loan requests: 2');
     await page.pending.click();
     await expect.poll(() => s.topPath(), POLL).toBe('/path/bills/pendingLoan');
     await s.devHost.back();
