@@ -1,8 +1,9 @@
 // Instalment bill journeys: the bills tab in its states, the current bill and its payment, all
 // bills with its tabs, the history, the pending cash-loan requests and bad answers.
+import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoggedCall } from '../dev-host/host/log';
-import { BillAll, BillHistory, CurrentBill, PendingLoans } from './pages/BillPages';
+import { BillAll, BillHistory, CurrentBill, PendingLoans, billRowEdges } from './pages/BillPages';
 import { BILLS_TAB_PATH, BillsHub, pullDown, waitRefreshIdle } from './pages/BillsHub';
 import { useDevHost, type DevHostSession } from './support';
 
@@ -24,6 +25,15 @@ async function homeLoads(s: DevHostSession): Promise<number> {
   return (await s.devHost.calls()).filter(
     (c: LoggedCall) => c.method === 'networkGet' && (c.args as { path?: string }).path === HOME,
   ).length;
+}
+
+/** The fee and bill rows, in order, each as wide as the screen, their amounts ending in line. */
+async function expectRowsLinedUp(frame: FrameLocator, kinds: string[]): Promise<void> {
+  const { screen, rows } = await billRowEdges(frame);
+  expect(rows.map((r) => r.kind)).toEqual(kinds);
+  expect(rows.map((r) => r.right)).toEqual(rows.map(() => screen));
+  const billAmountRight = rows.find((r) => r.kind === 'bill-row')?.amountRight;
+  expect(rows.map((r) => r.amountRight)).toEqual(rows.map(() => billAmountRight));
 }
 
 async function openHub(s: DevHostSession): Promise<BillsHub> {
@@ -50,11 +60,12 @@ describe('the bills tab (PH)', () => {
     const current = new CurrentBill(await s.engine());
     await expect
       .poll(() => current.caution.textContent(), POLL)
-      .toBe('You have 2 overdue bills of ₱120.00. Please pay now.');
+      .toBe('Overdue bills: 2, overdue fee ₱120.00. Please pay now.');
     await current.breakdownToggle.click();
     expect(await current.breakdown.textContent()).toContain('- ₱250.00');
     // Two overdue rows in red, the refunded one in grey; the rebalanced fee is left out.
     expect(await current.rows.count()).toBe(3);
+    await expectRowsLinedUp(current.frame, ['fee-row', 'bill-row', 'bill-row', 'bill-row']);
     const colours = await current.rows.evaluateAll((rows) =>
       rows.map((r) => getComputedStyle(r.lastElementChild!).color),
     );
@@ -103,6 +114,7 @@ describe('the bills tab (PH)', () => {
     await history.retry.click();
     await expect.poll(() => history.rows.count(), POLL).toBe(4);
     expect(await history.rows.nth(0).textContent()).toContain('₱1,500.00');
+    await expectRowsLinedUp(history.frame, ['fee-row', ...Array<string>(4).fill('bill-row')]);
   });
 
   it.each([
@@ -212,6 +224,10 @@ describe('all bills (SG)', () => {
       cards.map((c) => (c.parentElement as HTMLElement).getBoundingClientRect().height),
     );
     expect(second).toBeCloseTo(first ?? 0, 1);
+    // The second bank name is longer than a line: it stays clear of the card's bottom edge.
+    expect(await page.cardInsets()).toEqual(
+      [1, 2].map(() => ({ bankInside: true, dividerShown: true })),
+    );
     expect(await page.dates.first().textContent()).toBe('05 Jan 2026');
 
     await s.devHost.setLanguage(2);

@@ -49,7 +49,7 @@ describe('the cash bills (ID)', () => {
     const page = new CashCurrentBill(await open(s, '/path/cash/currentBill'));
     await expect
       .poll(() => page.caution.textContent(), POLL)
-      .toBe('You have 2 overdue bills of Rp45.000. Please pay now.');
+      .toBe('Overdue bills: 2, overdue fee Rp45.000. Please pay now.');
     await page.breakdownToggle.click();
     expect(await page.breakdownRows.count()).toBe(3);
     expect(await page.rows.count()).toBe(3);
@@ -70,9 +70,7 @@ describe('the cash bills (ID)', () => {
   it('all bills: the pending bar, half a unit due, and no data', async () => {
     const s = await inEnglish(session());
     const page = new CashBillAll(await open(s, '/path/cash/BillAll'));
-    await expect
-      .poll(() => page.pending.textContent(), POLL)
-      .toBe('You have 2 pending loan requests');
+    await expect.poll(() => page.pending.textContent(), POLL).toBe('Pending loan requests: 2');
     await page.pending.click();
     await expect.poll(() => s.topPath(), POLL).toBe('/path/bills/pendingLoan');
     await s.devHost.back();
@@ -98,6 +96,10 @@ describe('the cash bills (ID)', () => {
     await expect
       .poll(() => page.tags.allTextContents(), POLL)
       .toEqual(['1/3 Paid', '2/3 Overdue', '3/3 To pay']);
+    // Every date whole: the column fits the longest date of the plan's format.
+    expect(await page.scheduleDates()).toEqual(
+      ['6 Dec 2025', '5 Jan 2026', '10 Feb 2026'].map((text) => ({ text, cut: false })),
+    );
     expect(await page.agreement.textContent()).toContain('No.CL1');
     await page.agreement.click();
     await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');

@@ -100,7 +100,7 @@ describe('the finance tab', () => {
     const s = session();
     await s.devHost.setScenario(SERVICES_PATH, 'overdue');
     let tab = await openFinance(s);
-    await expect.poll(() => tab.bnplEntry.textContent()).toContain('2 overdue bills');
+    await expect.poll(() => tab.bnplEntry.textContent()).toContain('Overdue bills: 2');
     expect(deepLinkType(await opened(s, () => tab.bnplBill.click()))).toBe('OVERDUE_PAYMENT');
     await s.devHost.back();
 

@@ -2,6 +2,23 @@
 // its tabs, the bill history and the pending cash-loan requests.
 import type { FrameLocator, Locator } from 'playwright-core';
 
+/** The width of the screen, and where each fee and bill row of the page ends and its amount ends. */
+export async function billRowEdges(frame: FrameLocator): Promise<{
+  screen: number;
+  rows: { kind: string; right: number; amountRight: number }[];
+}> {
+  return frame.locator('body').evaluate(() => ({
+    screen: document.documentElement.clientWidth,
+    rows: [...document.querySelectorAll('[data-testid="fee-row"], [data-testid="bill-row"]')].map(
+      (row) => ({
+        kind: row.getAttribute('data-testid') ?? '',
+        right: row.getBoundingClientRect().right,
+        amountRight: row.querySelector('[data-testid="row-amount"]')!.getBoundingClientRect().right,
+      }),
+    ),
+  }));
+}
+
 export class CurrentBill {
   constructor(readonly frame: FrameLocator) {}
 
@@ -99,6 +116,22 @@ export class PendingLoans {
 
   get noRequest(): Locator {
     return this.frame.getByTestId('no-pending-request');
+  }
+
+  /** For each card, whether its bank name and divider sit inside the card's padding. */
+  async cardInsets(): Promise<{ bankInside: boolean; dividerShown: boolean }[]> {
+    return this.cards.evaluateAll((cards) =>
+      cards.map((card) => {
+        const box = card.getBoundingClientRect();
+        const padding = parseFloat(getComputedStyle(card).paddingBottom);
+        const bank = card.querySelector('[data-testid="pending-loan-bank"]')!;
+        const divider = card.querySelector('[data-testid="hairline"]')!;
+        return {
+          bankInside: bank.getBoundingClientRect().bottom <= box.bottom - padding + 0.5,
+          dividerShown: divider.getBoundingClientRect().height > 0,
+        };
+      }),
+    );
   }
 
   get seeAllBills(): Locator {

@@ -77,6 +77,15 @@ export class CashLoanDetail {
     return this.frame.getByTestId('schedule-tag');
   }
 
+  /** The plan's dates as drawn: each text, and whether its box cuts it. */
+  async scheduleDates(): Promise<{ text: string; cut: boolean }[]> {
+    return this.frame
+      .getByTestId('schedule-date')
+      .evaluateAll((dates) =>
+        dates.map((d) => ({ text: d.textContent ?? '', cut: d.scrollWidth > d.clientWidth })),
+      );
+  }
+
   get agreement(): Locator {
     return this.frame.getByTestId('loan-agreement');
   }

@@ -48,7 +48,9 @@ function BaseContentItem(props: BaseContentItemProps) {
       </span>
       <span className={styles.end} style={{ color }}>
         {status !== undefined ? <span className={styles.status}>{status}</span> : null}
-        <span className={styles.amount}>{amount ?? ''}</span>
+        <span className={styles.amount} data-testid="row-amount">
+          {amount ?? ''}
+        </span>
       </span>
     </>
   );

@@ -47,7 +47,9 @@ function PendingLoanCard({ loan }: { readonly loan: PendingLoanModel }) {
       <p className={styles.receive}>
         {StringExtension.format(Localized.cash_receive_to, [loan.bankNumber ?? ''])}
       </p>
-      <p className={styles.bank}>{loan.bankName ?? ''}</p>
+      <p className={styles.bank} data-testid="pending-loan-bank">
+        {loan.bankName ?? ''}
+      </p>
     </div>
   );
 }

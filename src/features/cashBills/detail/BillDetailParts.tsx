@@ -1,5 +1,5 @@
 // The blocks of the cash loan detail page, each drawn from the page's view model.
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { enumeration, type EnumMember } from '../../../network';
 import {
   AppEnvironment,
@@ -19,7 +19,11 @@ import {
 } from '../../bills';
 import { CASH_HELP_HOSTS, CASH_HELP_PATH, CashAssets } from '../cashPaths';
 import { BillDetailCellContainer, BillDetailListFormatCell } from '../components/BillDetailCells';
-import type { BillDetailScheduleConfig, BillDetailViewModel } from './BillDetailViewModel';
+import {
+  scheduleDateSamples,
+  type BillDetailScheduleConfig,
+  type BillDetailViewModel,
+} from './BillDetailViewModel';
 import styles from './BillDetailPage.module.css';
 
 export const BillDetailRemainingAmountStyle = enumeration('Fully', 'NotFullyPFulaid');
@@ -93,7 +97,37 @@ export const tagContent = (config: BillDetailScheduleConfig): string =>
 const smallMark = (status: PayStatus | undefined) =>
   status === PayStatus.INITIAL || status === PayStatus.ONGOING;
 
-export function BillDetailScheduleCell({ config }: { readonly config: BillDetailScheduleConfig }) {
+/**
+ * The entry's date in a column as wide as the widest sample: each sample is an empty, hidden
+ * box whose text is drawn by CSS, so it sizes the column without adding to the cell's text.
+ */
+function ScheduleDate({
+  date,
+  samples,
+}: {
+  readonly date: string;
+  readonly samples: readonly string[];
+}) {
+  return (
+    <span className={styles.date}>
+      <span className={styles.ellipsis} data-testid="schedule-date">
+        {date}
+      </span>
+      {samples.map((sample) => (
+        <span key={sample} className={styles.dateSample} data-sample={sample} aria-hidden />
+      ))}
+    </span>
+  );
+}
+
+export function BillDetailScheduleCell({
+  config,
+  dateSamples,
+}: {
+  readonly config: BillDetailScheduleConfig;
+  /** Dates as wide as the entry's date can get; the date column fits the widest. */
+  readonly dateSamples: readonly string[];
+}) {
   const { status } = config;
   const tagStyle: CSSProperties | undefined =
     status === undefined
@@ -115,7 +149,7 @@ export function BillDetailScheduleCell({ config }: { readonly config: BillDetail
         </span>
       </span>
       <span className={styles.cellEnd}>
-        <span className={`${styles.ellipsis} ${styles.date}`}>{config.date}</span>
+        <ScheduleDate date={config.date} samples={dateSamples} />
         <span className={`${styles.ellipsis} ${styles.amount}`}>{config.amount}</span>
       </span>
     </div>
@@ -125,6 +159,7 @@ export function BillDetailScheduleCell({ config }: { readonly config: BillDetail
 /** The repayment plan: its title, the interest line and one entry per instalment. */
 export function BillDetailScheduleList({ viewModel }: Props) {
   const entries = viewModel.scheduleList();
+  const dateSamples = useMemo(() => scheduleDateSamples(), []);
   return (
     <BillDetailCellContainer>
       <div className={styles.schedule} data-testid="repayment-plan">
@@ -133,7 +168,7 @@ export function BillDetailScheduleList({ viewModel }: Props) {
         <span className={styles.interest}>{viewModel.interestFee}</span>
         <span className={styles.divider} />
         {entries.map((config, i) => (
-          <BillDetailScheduleCell key={i} config={config} />
+          <BillDetailScheduleCell key={i} config={config} dateSamples={dateSamples} />
         ))}
       </div>
     </BillDetailCellContainer>
