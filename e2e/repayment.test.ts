@@ -216,6 +216,28 @@ describe('the store payment details', () => {
     await expect.poll(async () => (await s.tracked('BackClick')).length, POLL).toBe(1);
   });
 
+  it('the first countdown: the time left as opened, one second lower a tick later, also from the pending list', async () => {
+    const s = session();
+    await s.devHost.setLanguage(1);
+    // The countdown as the user first sees it, then one tick later.
+    const counts = async (page: StorePaymentDetails, timeLeft: number) => {
+      await page.timer.waitFor(POLL);
+      const first = await page.timerSeconds();
+      expect(first).toBeGreaterThan(timeLeft - 3);
+      expect(first).toBeLessThanOrEqual(timeLeft);
+      await expect.poll(() => page.timerSeconds(), POLL).not.toBe(first);
+      expect(await page.timerSeconds()).toBe(first - 1);
+      expect(await page.byId('otc-expired').count()).toBe(0);
+    };
+    const opened = await s.devHost.openPage('/path/otc_payment_details', 'default', { line: 'ID' });
+    await counts(new StorePaymentDetails(await s.engine(opened.id)), 1800);
+
+    const list = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
+    await expect.poll(() => list.rows.count(), POLL).toBe(3);
+    await list.rows.nth(2).click();
+    await counts(new StorePaymentDetails(await s.engineOn('/path/otc_payment_details')), 3600);
+  });
+
   it('overdue instalments from the pending list: cards, titles from 1, own tenors, instructions', async () => {
     const s = session();
     await s.devHost.setLanguage(1);

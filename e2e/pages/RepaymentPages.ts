@@ -53,6 +53,12 @@ export class StorePaymentDetails {
     return this.frame.getByTestId('otc-timer');
   }
 
+  /** The countdown as drawn, in seconds. */
+  async timerSeconds(): Promise<number> {
+    const [h, m, s] = ((await this.timer.textContent()) ?? '').split(':').map(Number);
+    return (h ?? NaN) * 3600 + (m ?? NaN) * 60 + (s ?? NaN);
+  }
+
   get overdueCards(): Locator {
     return this.frame.getByTestId('overdue-card');
   }
