@@ -238,6 +238,20 @@ describe('the store payment details', () => {
     await counts(new StorePaymentDetails(await s.engineOn('/path/otc_payment_details')), 3600);
   });
 
+  it('the expiry notice: a time already past expires; the wrapped title centred', async () => {
+    const s = session();
+    await s.devHost.setTexts({
+      pc_pending_payment_has_expired: 'This pending payment has expired and can no longer be paid',
+      create_a_new_payment_from_upcoming_bills: 'Create a new payment from upcoming bills',
+      common_text_back: 'Back',
+    });
+    const expired = new StorePaymentDetails(await open(s, detailsUrl(-5)));
+    await expired.byId('otc-expired').waitFor(POLL);
+    const offsets = await expired.expiredTitleOffsets();
+    expect(offsets.length).toBeGreaterThan(1);
+    for (const offset of offsets) expect(Math.abs(offset)).toBeLessThan(1);
+  });
+
   it('overdue instalments from the pending list: cards, titles from 1, own tenors, instructions', async () => {
     const s = session();
     await s.devHost.setLanguage(1);

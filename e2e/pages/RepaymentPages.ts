@@ -59,6 +59,19 @@ export class StorePaymentDetails {
     return (h ?? NaN) * 3600 + (m ?? NaN) * 60 + (s ?? NaN);
   }
 
+  /**
+   * How far each drawn line of the expiry notice's title sits from the notice's middle, in px.
+   */
+  expiredTitleOffsets(): Promise<number[]> {
+    return this.frame.getByTestId('otc-expired-title').evaluate((title) => {
+      const notice = title.parentElement!.getBoundingClientRect();
+      const middle = notice.left + notice.width / 2;
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      return [...range.getClientRects()].map((line) => line.left + line.width / 2 - middle);
+    });
+  }
+
   get overdueCards(): Locator {
     return this.frame.getByTestId('overdue-card');
   }
