@@ -1,7 +1,13 @@
 // Bill repayment on business line ID: virtual accounts, payment codes and store payments.
 import { describe, expect, it } from 'vitest';
 import { GLOBAL_CONFIG_POSITION } from '../dev-host/host/startPresets';
-import { PaymentMethods, PendingPayments, StorePaymentDetails } from './pages/RepaymentPages';
+import { CashPaymentMethods } from './pages/CashBillPages';
+import {
+  PaymentMethods,
+  PendingPayments,
+  StorePaymentDetails,
+  shownCardLayout,
+} from './pages/RepaymentPages';
 import { useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 5_000 };
@@ -92,6 +98,47 @@ describe('the payment methods (ID)', () => {
     await s.context.clock.runFor(30 * 60_000);
     await expect.poll(() => page.countdown.count(), POLL).toBe(0);
     expect(await page.createCode.isDisabled()).toBe(false);
+  });
+});
+
+describe('the payment-methods cards (ID)', () => {
+  const session = useDevHost({ line: 'ID' });
+
+  it('one create control on both pages, across the card from its logo; the code card as wide as the account card', async () => {
+    const s = session();
+    await s.devHost.setLanguage(1);
+    const opened = await s.devHost.openPage('/path/PaymentMethodsCurrent', 'ID: no accounts', {
+      line: 'ID',
+    });
+    const instalment = new PaymentMethods(s.page, await s.engine(opened.id));
+    await instalment.shownCard.getByTestId('va-create').waitFor(POLL);
+    const ofInstalment = await shownCardLayout(instalment);
+
+    const cashOpened = await s.devHost.openPage('/path/cash/PaymentMethodsCurrent', 'default', {
+      line: 'ID',
+    });
+    const cash = new CashPaymentMethods(s.page, await s.engine(cashOpened.id));
+    await cash.shownCard.getByTestId('va-copy').waitFor(POLL);
+    await cash.swipeNext();
+    await cash.shownCard.getByTestId('va-create').waitFor(POLL);
+    const ofCash = await shownCardLayout(cash);
+
+    expect(ofCash.createLook).toBe(ofInstalment.createLook);
+    for (const { card, logo, create } of [ofInstalment, ofCash]) {
+      expect(create.left - card.left).toBeCloseTo(16, 0);
+      expect(card.right - create.right).toBeCloseTo(16, 0);
+      expect(logo.left).toBeCloseTo(create.left, 0);
+    }
+
+    await s.devHost.back();
+    await instalment.tab('Payment code').click();
+    const codeCard = await instalment.frame
+      .getByTestId('payment-code-tab')
+      .locator('> div')
+      .first()
+      .evaluate((frame) => frame.getBoundingClientRect().toJSON() as DOMRect);
+    expect(codeCard.left).toBeCloseTo(ofInstalment.card.left, 0);
+    expect(codeCard.right).toBeCloseTo(ofInstalment.card.right, 0);
   });
 });
 

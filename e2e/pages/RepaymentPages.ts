@@ -26,6 +26,43 @@ export class PaymentMethods extends CashPaymentMethods {
   }
 }
 
+interface Box {
+  readonly left: number;
+  readonly right: number;
+  readonly width: number;
+}
+
+/** Where a card is drawn, with its bank logo and create control, and how that control looks. */
+export interface ShownCardLayout {
+  readonly card: Box;
+  readonly logo: Box;
+  readonly create: Box;
+  readonly createLook: string;
+}
+
+/** The layout of the card shown now, on either payment-methods page; it has no number yet. */
+export function shownCardLayout(page: CashPaymentMethods): Promise<ShownCardLayout> {
+  return page.shownCard.evaluate((content) => {
+    const box = (el: Element | null) => {
+      if (!el) throw new Error('not on the card');
+      const { left, right, width } = el.getBoundingClientRect();
+      return { left, right, width };
+    };
+    const create = content.querySelector('[data-testid="va-create"]');
+    const style = create && getComputedStyle(create);
+    return {
+      card: box(content.parentElement),
+      logo: box(content.querySelector('[data-testid="bank-logo"]')),
+      create: box(create),
+      createLook: style
+        ? [style.backgroundColor, style.border, style.borderRadius, style.height, style.color]
+            .concat(style.fontWeight)
+            .join(' | ')
+        : '',
+    };
+  });
+}
+
 export class PendingPayments {
   constructor(readonly frame: FrameLocator) {}
 
