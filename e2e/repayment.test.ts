@@ -1,7 +1,13 @@
 // Bill repayment on business line ID: virtual accounts, payment codes and store payments.
 import { describe, expect, it } from 'vitest';
 import { GLOBAL_CONFIG_POSITION } from '../dev-host/host/startPresets';
-import { PaymentMethods, PendingPayments, StorePaymentDetails } from './pages/RepaymentPages';
+import { CashPaymentMethods } from './pages/CashBillPages';
+import {
+  PaymentMethods,
+  PendingPayments,
+  StorePaymentDetails,
+  shownCardLayout,
+} from './pages/RepaymentPages';
 import { useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 5_000 };
@@ -92,6 +98,47 @@ describe('the payment methods (ID)', () => {
     await s.context.clock.runFor(30 * 60_000);
     await expect.poll(() => page.countdown.count(), POLL).toBe(0);
     expect(await page.createCode.isDisabled()).toBe(false);
+  });
+});
+
+describe('the payment-methods cards (ID)', () => {
+  const session = useDevHost({ line: 'ID' });
+
+  it('one create control on both pages, across the card from its logo; the code card as wide as the account card', async () => {
+    const s = session();
+    await s.devHost.setLanguage(1);
+    const opened = await s.devHost.openPage('/path/PaymentMethodsCurrent', 'ID: no accounts', {
+      line: 'ID',
+    });
+    const instalment = new PaymentMethods(s.page, await s.engine(opened.id));
+    await instalment.shownCard.getByTestId('va-create').waitFor(POLL);
+    const ofInstalment = await shownCardLayout(instalment);
+
+    const cashOpened = await s.devHost.openPage('/path/cash/PaymentMethodsCurrent', 'default', {
+      line: 'ID',
+    });
+    const cash = new CashPaymentMethods(s.page, await s.engine(cashOpened.id));
+    await cash.shownCard.getByTestId('va-copy').waitFor(POLL);
+    await cash.swipeNext();
+    await cash.shownCard.getByTestId('va-create').waitFor(POLL);
+    const ofCash = await shownCardLayout(cash);
+
+    expect(ofCash.createLook).toBe(ofInstalment.createLook);
+    for (const { card, logo, create } of [ofInstalment, ofCash]) {
+      expect(create.left - card.left).toBeCloseTo(16, 0);
+      expect(card.right - create.right).toBeCloseTo(16, 0);
+      expect(logo.left).toBeCloseTo(create.left, 0);
+    }
+
+    await s.devHost.back();
+    await instalment.tab('Payment code').click();
+    const codeCard = await instalment.frame
+      .getByTestId('payment-code-tab')
+      .locator('> div')
+      .first()
+      .evaluate((frame) => frame.getBoundingClientRect().toJSON() as DOMRect);
+    expect(codeCard.left).toBeCloseTo(ofInstalment.card.left, 0);
+    expect(codeCard.right).toBeCloseTo(ofInstalment.card.right, 0);
   });
 });
 
@@ -214,6 +261,42 @@ describe('the store payment details', () => {
     await s.context.clock.runFor(2_000);
     await expiring.byId('otc-back').click();
     await expect.poll(async () => (await s.tracked('BackClick')).length, POLL).toBe(1);
+  });
+
+  it('the first countdown: the time left as opened, one second lower a tick later, also from the pending list', async () => {
+    const s = session();
+    await s.devHost.setLanguage(1);
+    // The countdown as the user first sees it, then one tick later.
+    const counts = async (page: StorePaymentDetails, timeLeft: number) => {
+      await page.timer.waitFor(POLL);
+      const first = await page.timerSeconds();
+      expect(first).toBeGreaterThan(timeLeft - 3);
+      expect(first).toBeLessThanOrEqual(timeLeft);
+      await expect.poll(() => page.timerSeconds(), POLL).not.toBe(first);
+      expect(await page.timerSeconds()).toBe(first - 1);
+      expect(await page.byId('otc-expired').count()).toBe(0);
+    };
+    const opened = await s.devHost.openPage('/path/otc_payment_details', 'default', { line: 'ID' });
+    await counts(new StorePaymentDetails(await s.engine(opened.id)), 1800);
+
+    const list = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
+    await expect.poll(() => list.rows.count(), POLL).toBe(3);
+    await list.rows.nth(2).click();
+    await counts(new StorePaymentDetails(await s.engineOn('/path/otc_payment_details')), 3600);
+  });
+
+  it('the expiry notice: a time already past expires; the wrapped title centred', async () => {
+    const s = session();
+    await s.devHost.setTexts({
+      pc_pending_payment_has_expired: 'This pending payment has expired and can no longer be paid',
+      create_a_new_payment_from_upcoming_bills: 'Create a new payment from upcoming bills',
+      common_text_back: 'Back',
+    });
+    const expired = new StorePaymentDetails(await open(s, detailsUrl(-5)));
+    await expired.byId('otc-expired').waitFor(POLL);
+    const offsets = await expired.expiredTitleOffsets();
+    expect(offsets.length).toBeGreaterThan(1);
+    for (const offset of offsets) expect(Math.abs(offset)).toBeLessThan(1);
   });
 
   it('overdue instalments from the pending list: cards, titles from 1, own tenors, instructions', async () => {

@@ -26,6 +26,43 @@ export class PaymentMethods extends CashPaymentMethods {
   }
 }
 
+interface Box {
+  readonly left: number;
+  readonly right: number;
+  readonly width: number;
+}
+
+/** Where a card is drawn, with its bank logo and create control, and how that control looks. */
+export interface ShownCardLayout {
+  readonly card: Box;
+  readonly logo: Box;
+  readonly create: Box;
+  readonly createLook: string;
+}
+
+/** The layout of the card shown now, on either payment-methods page; it has no number yet. */
+export function shownCardLayout(page: CashPaymentMethods): Promise<ShownCardLayout> {
+  return page.shownCard.evaluate((content) => {
+    const box = (el: Element | null) => {
+      if (!el) throw new Error('not on the card');
+      const { left, right, width } = el.getBoundingClientRect();
+      return { left, right, width };
+    };
+    const create = content.querySelector('[data-testid="va-create"]');
+    const style = create && getComputedStyle(create);
+    return {
+      card: box(content.parentElement),
+      logo: box(content.querySelector('[data-testid="bank-logo"]')),
+      create: box(create),
+      createLook: style
+        ? [style.backgroundColor, style.border, style.borderRadius, style.height, style.color]
+            .concat(style.fontWeight)
+            .join(' | ')
+        : '',
+    };
+  });
+}
+
 export class PendingPayments {
   constructor(readonly frame: FrameLocator) {}
 
@@ -51,6 +88,25 @@ export class StorePaymentDetails {
 
   get timer(): Locator {
     return this.frame.getByTestId('otc-timer');
+  }
+
+  /** The countdown as drawn, in seconds. */
+  async timerSeconds(): Promise<number> {
+    const [h, m, s] = ((await this.timer.textContent()) ?? '').split(':').map(Number);
+    return (h ?? NaN) * 3600 + (m ?? NaN) * 60 + (s ?? NaN);
+  }
+
+  /**
+   * How far each drawn line of the expiry notice's title sits from the notice's middle, in px.
+   */
+  expiredTitleOffsets(): Promise<number[]> {
+    return this.frame.getByTestId('otc-expired-title').evaluate((title) => {
+      const notice = title.parentElement!.getBoundingClientRect();
+      const middle = notice.left + notice.width / 2;
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      return [...range.getClientRects()].map((line) => line.left + line.width / 2 - middle);
+    });
   }
 
   get overdueCards(): Locator {

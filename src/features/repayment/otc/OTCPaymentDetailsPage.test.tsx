@@ -196,6 +196,31 @@ describe('OTCPaymentDetailsPage', () => {
     expect(reports).not.toContain('7720999');
   });
 
+  it.each(['BNPL', 'CARD'])(
+    '%s: the countdown starts at the time left from the first frame and steps down each second',
+    async (otcType) => {
+      render(
+        <OTCPaymentDetailsPage
+          {...otcPaymentDetailsPageProps(query({ response: result(PC, 1800), otcType }))}
+        />,
+      );
+      expect(screen.getByTestId('otc-timer')).toHaveTextContent('00:30:00');
+      await settle();
+      act(() => void vi.advanceTimersByTime(1_000));
+      expect(screen.getByTestId('otc-timer')).toHaveTextContent('00:29:59');
+      act(() => void vi.advanceTimersByTime(60_000));
+      expect(screen.getByTestId('otc-timer')).toHaveTextContent('00:28:59');
+      expect(screen.queryByTestId('otc-expired')).toBeNull();
+    },
+  );
+
+  it.each([0, -30])('a time left of %d expires after one second', async (seconds) => {
+    await openDetails({ response: result(PC, seconds), otcList: STORES });
+    expect(screen.getByTestId('otc-timer')).toHaveTextContent('00:00:00');
+    act(() => void vi.advanceTimersByTime(1_000));
+    expect(screen.getByTestId('otc-expired')).toBeInTheDocument();
+  });
+
   it('expires: the notice, back posts 195; close sends PAYMENT_SUCCESS', async () => {
     const send = vi.spyOn(EventBus.instance, 'sendEvent').mockResolvedValue();
     await openDetails({ response: result(PC, 0), otcList: STORES });

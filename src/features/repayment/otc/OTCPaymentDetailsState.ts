@@ -83,6 +83,10 @@ export class OTCPaymentDetailsState extends ChangeNotifier {
   constructor(readonly props: OTCPaymentDetailsProps) {
     super();
     this.viewModel = new OTCPaymentViewModel(props.apiParams, props.otcType);
+    // The payment is in hand from the first frame: its countdown starts at its own time left.
+    const { result } = props;
+    if (result?.code === 'SUCCESS') this.show(result);
+    else this.closed = true;
   }
 
   private get channel() {
@@ -103,19 +107,15 @@ export class OTCPaymentDetailsState extends ChangeNotifier {
       return;
     }
     this.started = true;
-    const { result } = this.props;
-    if (result?.code !== 'SUCCESS') {
-      this.closed = true;
+    if (this.closed) {
       this.channel
-        .showToast(result?.message || Localized.unknown_error, ToastType.failed)
+        .showToast(this.props.result?.message || Localized.unknown_error, ToastType.failed)
         .catch(report);
       BoostNavigator.instance.pop().catch(report);
       return;
     }
-    this.show(result);
     this.firstBarcode = true;
     this.scheduleBarcode();
-    this.notifyListeners();
   }
 
   /** The first barcode, a moment after opening (again when the view is mounted again). */
@@ -137,8 +137,12 @@ export class OTCPaymentDetailsState extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Takes a successful result in: its payment, its store and the order rows. */
+  /**
+   * Takes a successful result in: its payment, its store and the order rows; the content and
+   * its countdown start afresh from the payment's time left.
+   */
   private show(result: PaymentResultModel): void {
+    this.contentKey++;
     const vm = this.viewModel;
     vm.details = result.data;
     vm.pc = result.data?.paymentMethod.pc;
@@ -167,9 +171,12 @@ export class OTCPaymentDetailsState extends ChangeNotifier {
     }
   }
 
-  /** The countdown told its seconds; at 0 the page shows the expiry notice for good. */
+  /**
+   * The countdown told its seconds; at 0 (or a time already past) the page shows the expiry
+   * notice for good.
+   */
   onTick(seconds: number): void {
-    if (seconds !== 0 || this.isExpired) return;
+    if (seconds > 0 || this.isExpired) return;
     this.isExpired = true;
     this.notifyListeners();
   }
@@ -243,7 +250,6 @@ export class OTCPaymentDetailsState extends ChangeNotifier {
       case 'SUCCESS':
         this.show(result);
         void this.drawBarcode();
-        this.contentKey++;
         this.notifyListeners();
         return;
       case 'PC_AMOUNT_INVALID':

@@ -261,7 +261,9 @@ export function OTCTimerEndLayout({ onBack }: { readonly onBack: () => void }) {
   return (
     <div className={styles.timerEnd} data-testid="otc-expired">
       <img src={assetUrl('assets/ic_overdue.svg')} alt="" width={64} height={64} />
-      <span className={styles.bold}>{Localized.pc_pending_payment_has_expired}</span>
+      <span className={`${styles.bold} ${styles.centredTitle}`} data-testid="otc-expired-title">
+        {Localized.pc_pending_payment_has_expired}
+      </span>
       <span className={styles.centred}>{Localized.create_a_new_payment_from_upcoming_bills}</span>
       <button type="button" className={styles.outlined} onClick={onBack} data-testid="otc-back">
         {Localized.common_text_back}

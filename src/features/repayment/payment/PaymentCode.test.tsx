@@ -53,18 +53,39 @@ describe('PaymentCodeState', () => {
     state.dispose();
   });
 
-  it.each([
+  it.each<[string, BackendAnswerOrCall, string, { title: string; type: string }[]]>([
     [
       'a refusal with a code',
       { envelope: { code: 'PC_EXPIRED', message: 'Expired.', data: CODE } },
-      'Expired.',
+      CODE.paymentCode,
+      [{ title: 'Expired.', type: 'failed' }],
     ],
-    ['no envelope', { hostAnswer: {} }, 'unknown_error'],
-  ])('%s shows no code and toasts failed', async (_n, answer, title) => {
+    [
+      'a refusal with a code and no message',
+      { envelope: { code: 'PC_EXPIRED', data: CODE } },
+      CODE.paymentCode,
+      [{ title: 'unknown_error', type: 'failed' }],
+    ],
+    ['a refusal without a code', { envelope: { code: 'PC_DOWN', message: 'Down.' } }, '', []],
+    ['no envelope', { hostAnswer: {} }, '', []],
+  ])('%s: the code %j, toasts %j', async (_n, answer, code, toasts) => {
     install(answer);
     const state = await started();
-    expect(state.code).toBe('');
-    expect(bench.toasts()).toEqual([{ title, type: 'failed' }]);
+    expect(state.code).toBe(code);
+    expect(bench.toasts()).toEqual(toasts);
+    expect(bench.methods().filter((m) => m.endsWith('Loading'))).toEqual([
+      'showLoading',
+      'dismissLoading',
+    ]);
+    state.dispose();
+  });
+
+  it('a refused code still counts down to its expiry', async () => {
+    install({ envelope: { code: 'PC_EXPIRED', message: 'Expired.', data: CODE } });
+    const state = await started();
+    vi.advanceTimersByTime(1_000);
+    expect(state.remaining).toBe(2_000);
+    state.dispose();
   });
 
   it('creates a code, locks creation for ten minutes across pages, and unlocks by itself', async () => {

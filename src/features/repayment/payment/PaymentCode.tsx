@@ -30,39 +30,43 @@ export function PaymentCode({ amount, storeSteps }: PaymentCodeProps) {
   const enabled = state.createEnabled;
   return (
     <div className={styles.codeTab} data-testid="payment-code-tab">
-      <ShadowCard>
-        <div className={styles.codeCard}>
-          <div className={styles.storeLogos}>
-            {STORE_LOGOS.map((logo) => (
-              <img key={logo} src={assetUrl(logo)} alt="" height={24} />
-            ))}
-          </div>
-          <span className={styles.gateway}>
-            {`${state.newGateway ? 'Xendit' : 'DOKU'} ${Localized.payment}`}
-          </span>
-          <span
-            className={state.code ? styles.code : `${styles.code} ${styles.codePlaceholder}`}
-            data-testid="payment-code"
-          >
-            {state.code || '0000000000000000'}
-          </span>
-          <DashedLine height={1} />
-          <button
-            type="button"
-            className={enabled ? styles.createCode : `${styles.createCode} ${styles.createLocked}`}
-            disabled={!enabled}
-            onClick={() => void state.createPaymentCode()}
-            data-testid="create-payment-code"
-          >
-            {Localized.get_payment_code}
-          </button>
-          {state.remaining > 0 ? (
-            <span className={styles.countdown} data-testid="code-countdown">
-              {`${Localized.code_count_down} ${Format.downTime(state.remaining)}`}
+      <div className={styles.codeCardFrame}>
+        <ShadowCard>
+          <div className={styles.codeCard}>
+            <div className={styles.storeLogos}>
+              {STORE_LOGOS.map((logo) => (
+                <img key={logo} src={assetUrl(logo)} alt="" height={24} />
+              ))}
+            </div>
+            <span className={styles.gateway}>
+              {`${state.newGateway ? 'Xendit' : 'DOKU'} ${Localized.payment}`}
             </span>
-          ) : null}
-        </div>
-      </ShadowCard>
+            <span
+              className={state.code ? styles.code : `${styles.code} ${styles.codePlaceholder}`}
+              data-testid="payment-code"
+            >
+              {state.code || '0000000000000000'}
+            </span>
+            <DashedLine height={1} />
+            <button
+              type="button"
+              className={
+                enabled ? styles.createCode : `${styles.createCode} ${styles.createLocked}`
+              }
+              disabled={!enabled}
+              onClick={() => void state.createPaymentCode()}
+              data-testid="create-payment-code"
+            >
+              {Localized.get_payment_code}
+            </button>
+            {state.remaining > 0 ? (
+              <span className={styles.countdown} data-testid="code-countdown">
+                {`${Localized.code_count_down} ${Format.downTime(state.remaining)}`}
+              </span>
+            ) : null}
+          </div>
+        </ShadowCard>
+      </div>
       <span className={styles.hairline} />
       <span className={styles.stepsTitle}>{Localized.howtopayatalfa}</span>
       <div className={styles.steps}>

@@ -32,14 +32,20 @@ interface IssuedCode {
   readonly expiredTime: number;
 }
 
-function issuedCodeOf(envelope: Envelope | undefined): IssuedCode | undefined {
-  if (envelope?.code !== SUCCESS || !isJsonMap(envelope.data)) return undefined;
+/** The code an envelope carries in its data, whatever its code says; none without data. */
+function carriedCodeOf(envelope: Envelope | undefined): IssuedCode | undefined {
+  if (!isJsonMap(envelope?.data)) return undefined;
   const { paymentCode, expiredTime } = envelope.data;
   const expires = Number(expiredTime);
   return {
     paymentCode: typeof paymentCode === 'string' ? paymentCode : '',
     expiredTime: Number.isFinite(expires) ? expires : 0,
   };
+}
+
+/** The code of a successful envelope. */
+function issuedCodeOf(envelope: Envelope | undefined): IssuedCode | undefined {
+  return envelope?.code === SUCCESS ? carriedCodeOf(envelope) : undefined;
 }
 
 export class PaymentCodeState extends ChangeNotifier {
@@ -82,19 +88,23 @@ export class PaymentCodeState extends ChangeNotifier {
     return { amount: new HostDecimal(this.amount) };
   }
 
-  /** The user's current code, when there is one; a refusal shows the failed toast. */
+  /**
+   * The user's current code, when the answer carries one: shown with its countdown, and a
+   * refusal that carries it is toasted too. An answer without a code shows nothing: having no
+   * current code is the usual case, and a creation reports its own failure.
+   */
   async fetchPaymentCode(): Promise<void> {
     const request = ++this.request;
     const envelope = await withHostLoading('Loading', () =>
       hostGet(RepaymentApi.paymentCode, this.amountParams),
     );
     if (this.disposed || request !== this.request) return;
-    const issued = issuedCodeOf(envelope);
-    if (issued) {
-      this.downTime(issued.expiredTime);
-      this.code = issued.paymentCode;
-      this.notifyListeners();
-    } else if (envelope?.code !== SUCCESS) {
+    const carried = carriedCodeOf(envelope);
+    if (!carried) return;
+    this.downTime(carried.expiredTime);
+    this.code = carried.paymentCode;
+    this.notifyListeners();
+    if (envelope?.code !== SUCCESS) {
       await showHostToast(messageOf(envelope) ?? Localized.unknown_error, ToastType.failed);
     }
   }
