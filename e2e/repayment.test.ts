@@ -104,7 +104,7 @@ describe('the payment methods (ID)', () => {
 describe('the payment-methods cards (ID)', () => {
   const session = useDevHost({ line: 'ID' });
 
-  it('one create control on both pages, across the card from its logo; the code card as wide as the account card', async () => {
+  it('the create control on both pages across the card from its logo; the code card as wide as the account card', async () => {
     const s = session();
     await s.devHost.setLanguage(1);
     const opened = await s.devHost.openPage('/path/PaymentMethodsCurrent', 'ID: no accounts', {
@@ -123,7 +123,9 @@ describe('the payment-methods cards (ID)', () => {
     await cash.shownCard.getByTestId('va-create').waitFor(POLL);
     const ofCash = await shownCardLayout(cash);
 
-    expect(ofCash.createLook).toBe(ofInstalment.createLook);
+    // Each page keeps its own look of the control (filled, bordered), laid out alike.
+    expect(ofInstalment.createLook).toMatch(/^rgb\(\d+, \d+, \d+\) \| 0px none/);
+    expect(ofCash.createLook).toMatch(/^rgb\(255, 255, 255\) \| 1px solid/);
     for (const { card, logo, create } of [ofInstalment, ofCash]) {
       expect(create.left - card.left).toBeCloseTo(16, 0);
       expect(card.right - create.right).toBeCloseTo(16, 0);

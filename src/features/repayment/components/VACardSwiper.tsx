@@ -11,8 +11,9 @@ import styles from './VACardSwiper.module.css';
 export const SWIPE_DISTANCE = 40;
 
 /**
- * Where a page puts the instructions: under a line (the instalment page) or on a white card
- * (the cash page). The cards themselves look the same on both.
+ * The look of a page: the instalment page's yellow create box and instructions under a line,
+ * or the cash page's bordered create button and instructions on a white card. The cards are
+ * laid out the same on both.
  */
 export type VACardSwiperLook = 'instalment' | 'cash';
 
@@ -30,10 +31,12 @@ export interface VACardSwiperProps<T extends VirtualAccount> {
 
 function VACard<T extends VirtualAccount>({
   card,
+  look,
   onCopy,
   onCreate,
 }: {
   readonly card: T;
+  readonly look: VACardSwiperLook;
   readonly onCopy: () => void;
   readonly onCreate: () => void;
 }) {
@@ -61,7 +64,7 @@ function VACard<T extends VirtualAccount>({
         ) : (
           <button
             type="button"
-            className={styles.create}
+            className={look === 'cash' ? styles.createOutlined : styles.createFilled}
             onClick={onCreate}
             data-testid="va-create"
           >
@@ -122,6 +125,7 @@ export function VACardSwiper<T extends VirtualAccount>({
             <div key={i} className={styles.slide} aria-hidden={i !== shown}>
               <VACard
                 card={card}
+                look={look}
                 onCopy={() => onCopy(card, i)}
                 onCreate={() => onCreate(card, i)}
               />
