@@ -7,6 +7,7 @@ import {
   isAllowedFlashUrl,
   type CardFlapAnimationResource,
 } from './CardAnimationFrameDownloader';
+import { oneBlockBomb, stored, zipArchive } from '../testing/zipFixtures';
 import { MemoryFlashStore } from './flashStore';
 import { FRAME_CAPS } from './flipArchive';
 
@@ -53,6 +54,8 @@ function setUp(body: Uint8Array | (() => Response), now = () => 1_000) {
     }[];
   return { downloader, store, fetch, flashResults };
 }
+
+const MiB = 1024 * 1024;
 
 const paths = (r: CardFlapAnimationResource | null) =>
   r && [r.frontToBack.map((f) => f.path), r.backToFront.map((f) => f.path)];
@@ -151,9 +154,30 @@ describe('CardAnimationFrameDownloader', () => {
     await expect(downloader.fetch('D', URL_A)).resolves.toBeNull();
   });
 
+  it.each([
+    ['declares 4,096 bytes', 4096],
+    ['declares the largest frame', FRAME_CAPS.perFrame],
+  ])(
+    'a frame whose 64 MiB deflate stream %s fails the fetch and is stored nowhere',
+    async (_name, declaredSize) => {
+      const bomb = zipArchive([
+        { name: 'ftob/000.png', data: oneBlockBomb(64 * MiB), method: 8, declaredSize },
+        stored('btof/000.png', png()),
+      ]);
+      const { downloader, store, flashResults } = setUp(bomb);
+      await expect(downloader.fetch('A', URL_A)).rejects.toMatchObject({
+        name: 'FlipArchiveError',
+      });
+      // The download itself succeeded.
+      expect(flashResults().map((r) => r.status.statusCode)).toEqual(['SUCCESS']);
+      expect([store.archives.size, store.folders.size]).toEqual([0, 0]);
+    },
+  );
+
   it('a broken archive fails the fetch', async () => {
-    const { downloader } = setUp(new Uint8Array([1, 2, 3]));
+    const { downloader, store } = setUp(new Uint8Array([1, 2, 3]));
     await expect(downloader.fetch('A', URL_A)).rejects.toMatchObject({ name: 'FlipArchiveError' });
+    expect(store.archives.size).toBe(0);
   });
 
   it('a cancelled download rejects with an AbortError and keeps nothing', async () => {

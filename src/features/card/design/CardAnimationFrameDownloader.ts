@@ -2,7 +2,8 @@
 // frames, and lists them by side. One download at a time: a new selection cancels the last one.
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { defaultFlashStore, pngBody, type CardFlashStore } from './flashStore';
-import { FRAME_SIDES, readFlipArchive } from './flipArchive';
+import { FRAME_SIDES } from './flipArchive';
+import { unpackFlipArchive } from './unpackFlipArchive';
 
 /** How long a stored archive stays fresh. */
 export const ARCHIVE_MAX_AGE_MS = 604800 * 1000;
@@ -91,7 +92,8 @@ export class CardAnimationFrameDownloader {
     let bytes: Uint8Array;
     const stored = await store.readArchive(url);
     throwIfAborted(signal);
-    if (stored && now() - stored.storedAt < ARCHIVE_MAX_AGE_MS) {
+    const fromNetwork = !stored || now() - stored.storedAt >= ARCHIVE_MAX_AGE_MS;
+    if (stored && !fromNetwork) {
       bytes = stored.bytes;
     } else {
       const response = await (this.options.fetch ?? fetch)(url, { signal });
@@ -107,14 +109,15 @@ export class CardAnimationFrameDownloader {
       await store.deleteFrames(folder);
       if (!ok) throw new FlashDownloadError(response.status);
       bytes = new Uint8Array(await response.arrayBuffer());
-      throwIfAborted(signal);
-      await store.writeArchive(url, bytes, now());
     }
     throwIfAborted(signal);
 
     let frames = await store.readFrames(folder);
     if (!frames) {
-      const read = readFlipArchive(bytes);
+      // An archive that cannot be read is kept nowhere; one over a frame cap is kept, frameless.
+      const read = await unpackFlipArchive(bytes, signal);
+      throwIfAborted(signal);
+      if (fromNetwork) await store.writeArchive(url, bytes, now());
       if (!read) return null;
       await store.writeFrames(folder, read);
       // The frames just written, without reading them back from the store.
