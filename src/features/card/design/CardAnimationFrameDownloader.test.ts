@@ -57,6 +57,27 @@ function setUp(body: Uint8Array | (() => Response), now = () => 1_000) {
 
 const MiB = 1024 * 1024;
 
+/** An answer streaming `bytes` a MiB a pull, counting what the reader took. */
+function streamed(bytes: Uint8Array, contentLength?: string) {
+  const seen = { pulled: 0, cancelled: false };
+  const body = new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        const chunk = bytes.subarray(seen.pulled, seen.pulled + MiB);
+        seen.pulled += chunk.length;
+        if (chunk.length) controller.enqueue(chunk);
+        else controller.close();
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  const headers: Record<string, string> = contentLength ? { 'content-length': contentLength } : {};
+  return { response: () => new Response(body, { headers }), seen };
+}
+
 const paths = (r: CardFlapAnimationResource | null) =>
   r && [r.frontToBack.map((f) => f.path), r.backToFront.map((f) => f.path)];
 
@@ -173,6 +194,60 @@ describe('CardAnimationFrameDownloader', () => {
       expect([store.archives.size, store.folders.size]).toEqual([0, 0]);
     },
   );
+
+  // Two frames and 64 MiB of stored padding.
+  const oversize = zipArchive([
+    stored('ftob/000.png', png()),
+    stored('btof/000.png', png()),
+    stored('padding.bin', new Uint8Array(64 * MiB)),
+  ]);
+  it.each([
+    ['a Content-Length over the cap', String(oversize.length), 0],
+    ['no Content-Length', undefined, FRAME_CAPS.archive + MiB],
+    ['a Content-Length that says less', '1000', FRAME_CAPS.archive + MiB],
+  ])(
+    'an archive of 64 MiB with %s is refused unread past the cap, reported, stored nowhere',
+    async (_name, contentLength, mostRead) => {
+      const { response, seen } = streamed(oversize, contentLength);
+      const { downloader, store, flashResults } = setUp(response);
+      await expect(downloader.fetch('A', URL_A)).rejects.toMatchObject({
+        name: 'FlashTooLargeError',
+      });
+      expect(seen.pulled).toBeLessThanOrEqual(mostRead);
+      expect(seen.cancelled).toBe(true);
+      expect(flashResults().map((r) => r.status)).toEqual([
+        { status: 1, statusCode: 'ERROR', message: '' },
+      ]);
+      expect([store.archives.size, store.folders.size]).toEqual([0, 0]);
+    },
+  );
+
+  it('an archive up to the cap streams in whole', async () => {
+    const padded = zipArchive([
+      ...Object.entries(GOOD).map(([name, data]) => stored(name, data)),
+      stored('padding.bin', new Uint8Array(FRAME_CAPS.archive - 2 * MiB)),
+    ]);
+    const { response } = streamed(padded, String(padded.length));
+    const { downloader, store } = setUp(response);
+    expect(paths(await downloader.fetch('A', URL_A))?.[1]).toEqual([
+      'btof/000.png',
+      'btof/001.png',
+    ]);
+    expect(store.archives.get(URL_A)?.bytes.length).toBe(padded.length);
+  });
+
+  it('an archive stored over the cap (by an older build) is dropped and downloaded again', async () => {
+    const { downloader, store, fetch } = setUp(archive(GOOD));
+    store.archives.set(URL_A, { bytes: oversize, storedAt: 1_000 });
+    expect(paths(await downloader.fetch('A', URL_A))?.[1]).toEqual([
+      'btof/000.png',
+      'btof/001.png',
+    ]);
+    expect([fetch.mock.calls.length, store.archives.get(URL_A)?.bytes.length]).toEqual([
+      1,
+      archive(GOOD).length,
+    ]);
+  });
 
   it('a broken archive fails the fetch', async () => {
     const { downloader, store } = setUp(new Uint8Array([1, 2, 3]));
