@@ -3,11 +3,14 @@
 // of 60 frames 720 wide, drawn here; served on a loopback origin of the bench's own (a secure
 // context, so Cache Storage is there), in headless chromium.
 import { createServer } from 'node:http';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { zipSync } from 'fflate';
 import { chromium } from 'playwright-core';
+import { build, type Rollup } from 'vite';
 // @ts-expect-error: a plain module of the dev host's archive script
 import { flipFrames, frameName } from '../dev-host/card-flash/frames.mjs';
-import { CHROMIUM_ARGS, bundleFigures, findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -37,7 +40,8 @@ const server = createServer((req, res) => {
     res.writeHead(200, { 'content-type': 'text/html' });
     res.end('<!doctype html><html><body></body></html>');
   } else if (body) {
-    res.writeHead(200, { 'content-type': 'application/octet-stream', 'cache-control': 'no-store' });
+    const type = path.endsWith('.js') ? 'text/javascript' : 'application/octet-stream';
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
     res.end(body);
   } else {
     res.writeHead(404);
@@ -48,7 +52,27 @@ await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
 const address = server.address();
 const port = typeof address === 'object' && address ? address.port : 0;
 
-const code = await bundleFigures('figures/cardFlip.ts');
+// The figures as one module, and the files it loads besides (the archive's worker), served
+// where the module asks for them.
+const here = dirname(fileURLToPath(import.meta.url));
+const bundle = (await build({
+  configFile: false,
+  root: resolve(here, '..'),
+  logLevel: 'error',
+  mode: 'production',
+  build: {
+    write: false,
+    target: 'es2022',
+    lib: { entry: join(here, 'figures/cardFlip.ts'), formats: ['es'], fileName: 'figures' },
+  },
+})) as Rollup.RollupOutput[];
+const outputs = bundle[0]!.output;
+const code = outputs.find((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.isEntry)!.code;
+for (const o of outputs) {
+  if (o.type === 'asset' || !o.isEntry) {
+    files.set(`/${o.fileName}`, o.type === 'asset' ? Buffer.from(o.source) : Buffer.from(o.code));
+  }
+}
 
 const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 try {

@@ -1,6 +1,8 @@
 // Card design journeys (PH): the designs and their flip animations (downloaded once, then from
-// the cache), the agreements, the application's outcomes, and the metadata's failures.
+// the cache, and an archive that lies about its sizes), the agreements, the application's
+// outcomes, and the metadata's failures.
 import { describe, expect, it } from 'vitest';
+import { oneBlockBomb, stored, zipArchive } from '../src/features/card/testing/zipFixtures';
 import { CHOOSE_LOOK_PATH, CardChooseLook } from './pages/CardChooseLook';
 import { useDevHost, type DevHostSession } from './support';
 
@@ -82,6 +84,47 @@ describe('the card design page (PH)', () => {
     await again.design('A').click();
     await expect.poll(() => again.framePath(), POLL).toBe('ftob/000.png');
     expect(await s.tracked('CardFlashResult')).toHaveLength(4);
+  });
+
+  it("A's frame lies about its size: the page keeps drawing, shows A's cover, reports, keeps nothing", async () => {
+    const s = session();
+    // "ftob/000.png" declares 4,096 bytes and holds one deflate block of 64 MiB.
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
+    const bomb = zipArchive([
+      { name: 'ftob/000.png', data: oneBlockBomb(64 * 1024 * 1024), method: 8, declaredSize: 4096 },
+      stored('btof/000.png', png),
+    ]);
+    await s.page.route('**/__devhost/card-flash/flip.zip', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/zip', body: Buffer.from(bomb) }),
+    );
+    const { page } = await openDesigns(s);
+    await expect
+      .poll(async () => (await crashReports(s)).join(), POLL)
+      .toContain('CardFlashFailure: FlipArchiveError');
+    expect((await s.tracked('CardFlashResult')).map((e) => e.status?.statusCode)).toEqual([
+      'SUCCESS',
+    ]);
+
+    const engine = await s.frame();
+    // Unpacked by the engine's own worker, off the page's thread.
+    const worker = await engine.evaluate(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes('flipArchive.worker')),
+    );
+    expect(worker).toBe(true);
+    const painted = () =>
+      engine.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => r(true))));
+    expect(await painted()).toBe(true);
+    await page.design('A').click();
+    await page.cover.waitFor();
+    expect(await page.frames.count()).toBe(0);
+    expect(await page.flip.isVisible()).toBe(false);
+    expect(await painted()).toBe(true);
+
+    const kept = await engine.evaluate(async () => {
+      const archives = await (await caches.open('card-flash-archives')).keys();
+      return [archives.length, (await caches.keys()).filter((n) => n.startsWith('ca_'))];
+    });
+    expect(kept).toEqual([0, []]);
   });
 
   it('swiping on before A ends cancels it without a crash report', async () => {

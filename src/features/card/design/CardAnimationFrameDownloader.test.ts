@@ -7,6 +7,7 @@ import {
   isAllowedFlashUrl,
   type CardFlapAnimationResource,
 } from './CardAnimationFrameDownloader';
+import { oneBlockBomb, stored, zipArchive } from '../testing/zipFixtures';
 import { MemoryFlashStore } from './flashStore';
 import { FRAME_CAPS } from './flipArchive';
 
@@ -52,6 +53,29 @@ function setUp(body: Uint8Array | (() => Response), now = () => 1_000) {
       status: { status: number; statusCode: string; message: string };
     }[];
   return { downloader, store, fetch, flashResults };
+}
+
+const MiB = 1024 * 1024;
+
+/** An answer streaming `bytes` a MiB a pull, counting what the reader took. */
+function streamed(bytes: Uint8Array, contentLength?: string) {
+  const seen = { pulled: 0, cancelled: false };
+  const body = new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        const chunk = bytes.subarray(seen.pulled, seen.pulled + MiB);
+        seen.pulled += chunk.length;
+        if (chunk.length) controller.enqueue(chunk);
+        else controller.close();
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  const headers: Record<string, string> = contentLength ? { 'content-length': contentLength } : {};
+  return { response: () => new Response(body, { headers }), seen };
 }
 
 const paths = (r: CardFlapAnimationResource | null) =>
@@ -151,9 +175,84 @@ describe('CardAnimationFrameDownloader', () => {
     await expect(downloader.fetch('D', URL_A)).resolves.toBeNull();
   });
 
+  it.each([
+    ['declares 4,096 bytes', 4096],
+    ['declares the largest frame', FRAME_CAPS.perFrame],
+  ])(
+    'a frame whose 64 MiB deflate stream %s fails the fetch and is stored nowhere',
+    async (_name, declaredSize) => {
+      const bomb = zipArchive([
+        { name: 'ftob/000.png', data: oneBlockBomb(64 * MiB), method: 8, declaredSize },
+        stored('btof/000.png', png()),
+      ]);
+      const { downloader, store, flashResults } = setUp(bomb);
+      await expect(downloader.fetch('A', URL_A)).rejects.toMatchObject({
+        name: 'FlipArchiveError',
+      });
+      // The download itself succeeded.
+      expect(flashResults().map((r) => r.status.statusCode)).toEqual(['SUCCESS']);
+      expect([store.archives.size, store.folders.size]).toEqual([0, 0]);
+    },
+  );
+
+  // Two frames and 64 MiB of stored padding.
+  const oversize = zipArchive([
+    stored('ftob/000.png', png()),
+    stored('btof/000.png', png()),
+    stored('padding.bin', new Uint8Array(64 * MiB)),
+  ]);
+  it.each([
+    ['a Content-Length over the cap', String(oversize.length), 0],
+    ['no Content-Length', undefined, FRAME_CAPS.archive + MiB],
+    ['a Content-Length that says less', '1000', FRAME_CAPS.archive + MiB],
+  ])(
+    'an archive of 64 MiB with %s is refused unread past the cap, reported, stored nowhere',
+    async (_name, contentLength, mostRead) => {
+      const { response, seen } = streamed(oversize, contentLength);
+      const { downloader, store, flashResults } = setUp(response);
+      await expect(downloader.fetch('A', URL_A)).rejects.toMatchObject({
+        name: 'FlashTooLargeError',
+      });
+      expect(seen.pulled).toBeLessThanOrEqual(mostRead);
+      expect(seen.cancelled).toBe(true);
+      expect(flashResults().map((r) => r.status)).toEqual([
+        { status: 1, statusCode: 'ERROR', message: '' },
+      ]);
+      expect([store.archives.size, store.folders.size]).toEqual([0, 0]);
+    },
+  );
+
+  it('an archive up to the cap streams in whole', async () => {
+    const padded = zipArchive([
+      ...Object.entries(GOOD).map(([name, data]) => stored(name, data)),
+      stored('padding.bin', new Uint8Array(FRAME_CAPS.archive - 2 * MiB)),
+    ]);
+    const { response } = streamed(padded, String(padded.length));
+    const { downloader, store } = setUp(response);
+    expect(paths(await downloader.fetch('A', URL_A))?.[1]).toEqual([
+      'btof/000.png',
+      'btof/001.png',
+    ]);
+    expect(store.archives.get(URL_A)?.bytes.length).toBe(padded.length);
+  });
+
+  it('an archive stored over the cap (by an older build) is dropped and downloaded again', async () => {
+    const { downloader, store, fetch } = setUp(archive(GOOD));
+    store.archives.set(URL_A, { bytes: oversize, storedAt: 1_000 });
+    expect(paths(await downloader.fetch('A', URL_A))?.[1]).toEqual([
+      'btof/000.png',
+      'btof/001.png',
+    ]);
+    expect([fetch.mock.calls.length, store.archives.get(URL_A)?.bytes.length]).toEqual([
+      1,
+      archive(GOOD).length,
+    ]);
+  });
+
   it('a broken archive fails the fetch', async () => {
-    const { downloader } = setUp(new Uint8Array([1, 2, 3]));
+    const { downloader, store } = setUp(new Uint8Array([1, 2, 3]));
     await expect(downloader.fetch('A', URL_A)).rejects.toMatchObject({ name: 'FlipArchiveError' });
+    expect(store.archives.size).toBe(0);
   });
 
   it('a cancelled download rejects with an AbortError and keeps nothing', async () => {

@@ -2,7 +2,8 @@
 // frames, and lists them by side. One download at a time: a new selection cancels the last one.
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { defaultFlashStore, pngBody, type CardFlashStore } from './flashStore';
-import { FRAME_SIDES, readFlipArchive } from './flipArchive';
+import { FRAME_CAPS, FRAME_SIDES } from './flipArchive';
+import { unpackFlipArchive } from './unpackFlipArchive';
 
 /** How long a stored archive stays fresh. */
 export const ARCHIVE_MAX_AGE_MS = 604800 * 1000;
@@ -51,6 +52,47 @@ export class FlashDownloadError extends Error {
   }
 }
 
+/** An archive past `FRAME_CAPS.archive` bytes: refused before it is read whole. */
+export class FlashTooLargeError extends Error {
+  constructor() {
+    super('flip archive is too large');
+    this.name = 'FlashTooLargeError';
+  }
+}
+
+/**
+ * The body of an answer, read as it streams in and refused, without reading on, once its
+ * Content-Length or the bytes so far pass `cap`.
+ */
+async function readBody(response: Response, cap: number): Promise<Uint8Array> {
+  const body = response.body;
+  if (Number(response.headers.get('content-length')) > cap) {
+    await body?.cancel().catch(() => undefined);
+    throw new FlashTooLargeError();
+  }
+  if (!body) return new Uint8Array(0);
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > cap) {
+      await reader.cancel().catch(() => undefined);
+      throw new FlashTooLargeError();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
 const aborted = () => new DOMException('The download was cancelled.', 'AbortError');
 
 function throwIfAborted(signal: AbortSignal): void {
@@ -89,13 +131,22 @@ export class CardAnimationFrameDownloader {
     const now = this.options.now ?? Date.now;
 
     let bytes: Uint8Array;
-    const stored = await store.readArchive(url);
+    const stored = await store.readArchive(url, FRAME_CAPS.archive);
     throwIfAborted(signal);
-    if (stored && now() - stored.storedAt < ARCHIVE_MAX_AGE_MS) {
+    const fromNetwork = !stored || now() - stored.storedAt >= ARCHIVE_MAX_AGE_MS;
+    if (stored && !fromNetwork) {
       bytes = stored.bytes;
     } else {
       const response = await (this.options.fetch ?? fetch)(url, { signal });
-      const ok = response.status === 200;
+      // The body, or why there is none to unpack.
+      const body: Uint8Array | Error =
+        response.status !== 200
+          ? new FlashDownloadError(response.status)
+          : await readBody(response, FRAME_CAPS.archive).catch((e: unknown) => {
+              if (e instanceof FlashTooLargeError) return e;
+              throw e;
+            });
+      const ok = body instanceof Uint8Array;
       postEvent(Action.CardFlashResult, {
         extra: { cardLookCode: code },
         status: new ETStatus(
@@ -105,16 +156,17 @@ export class CardAnimationFrameDownloader {
         ),
       });
       await store.deleteFrames(folder);
-      if (!ok) throw new FlashDownloadError(response.status);
-      bytes = new Uint8Array(await response.arrayBuffer());
-      throwIfAborted(signal);
-      await store.writeArchive(url, bytes, now());
+      if (!ok) throw body;
+      bytes = body;
     }
     throwIfAborted(signal);
 
     let frames = await store.readFrames(folder);
     if (!frames) {
-      const read = readFlipArchive(bytes);
+      // An archive that cannot be read is kept nowhere; one over a frame cap is kept, frameless.
+      const read = await unpackFlipArchive(bytes, signal);
+      throwIfAborted(signal);
+      if (fromNetwork) await store.writeArchive(url, bytes, now());
       if (!read) return null;
       await store.writeFrames(folder, read);
       // The frames just written, without reading them back from the store.

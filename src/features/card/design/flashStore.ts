@@ -9,7 +9,8 @@ export interface StoredArchive {
 }
 
 export interface CardFlashStore {
-  readArchive(url: string): Promise<StoredArchive | null>;
+  /** The archive stored for `url`; null when none is, or it is over `maxBytes` (then dropped). */
+  readArchive(url: string, maxBytes: number): Promise<StoredArchive | null>;
   writeArchive(url: string, bytes: Uint8Array, storedAt: number): Promise<void>;
   /** The frames of a design by entry name, or null when it has none stored. */
   readFrames(folder: string): Promise<Map<string, Blob> | null>;
@@ -27,12 +28,18 @@ export const pngBody = (bytes: Uint8Array) =>
   new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' });
 
 export class CacheStorageFlashStore implements CardFlashStore {
-  async readArchive(url: string): Promise<StoredArchive | null> {
+  async readArchive(url: string, maxBytes: number): Promise<StoredArchive | null> {
     const cache = await caches.open(ARCHIVES);
     const response = await cache.match(url);
     if (!response) return null;
     const storedAt = Number(response.headers.get(STORED_AT));
-    return { bytes: new Uint8Array(await response.arrayBuffer()), storedAt };
+    // A blob's size is known before its bytes are read.
+    const body = await response.blob();
+    if (body.size > maxBytes) {
+      await cache.delete(url);
+      return null;
+    }
+    return { bytes: new Uint8Array(await body.arrayBuffer()), storedAt };
   }
 
   async writeArchive(url: string, bytes: Uint8Array, storedAt: number): Promise<void> {
@@ -79,7 +86,9 @@ export class MemoryFlashStore implements CardFlashStore {
   /** How many times frames were written, by folder. */
   readonly writes = new Map<string, number>();
 
-  readArchive(url: string): Promise<StoredArchive | null> {
+  readArchive(url: string, maxBytes: number): Promise<StoredArchive | null> {
+    const stored = this.archives.get(url);
+    if (stored && stored.bytes.length > maxBytes) this.archives.delete(url);
     return Promise.resolve(this.archives.get(url) ?? null);
   }
 
