@@ -111,7 +111,7 @@ export function CardChooseLookPage() {
       (answer) => {
         if (isLeft(answer)) {
           notify.error();
-          void showHostToast(answer.left ?? '', ToastType.failed);
+          void showHostToast(answer.left || texts.unknown_error, ToastType.failed);
         } else notify.success();
       },
       (e: unknown) => {
