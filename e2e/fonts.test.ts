@@ -65,6 +65,16 @@ describe('the app font with its fallbacks', () => {
     expect(await strayFonts(frame, '[role="dialog"]')).toEqual([]);
   });
 
+  it.each([
+    ['the card home', '/path/card/card_manager', 'card-display'],
+    ['the card design page', '/path/card/choose_look', 'card-design'],
+  ])('%s: its buttons too', async (_page, path, shown) => {
+    const s = session();
+    const frame = await openPage(s, path, 'default', 'PH');
+    await (await s.engine()).getByTestId(shown).first().waitFor(POLL);
+    expect(await strayFonts(frame, 'body')).toEqual([]);
+  });
+
   it('the card home: the first-use sheet', async () => {
     const s = session();
     const frame = await openPage(s, '/path/card/card_manager', 'no bill yet', 'PH');
