@@ -78,6 +78,16 @@ describe('CardChooseLookPage', () => {
     expect(b.toasts()).toEqual([{ title: 'Not now', type: 'failed' }]);
   });
 
+  it.each([
+    ['two designs', DESIGNS, ['card_swip_title', 'card_choose_card_hint']],
+    ['an empty design list', [], []],
+    ['no design list', undefined, []],
+  ])('with %s the page invites a swipe only when there is one to make', async (_c, list, seen) => {
+    await open({ cardImageList: list, cardContractList: CONTRACTS });
+    const invitations = ['card_swip_title', 'card_choose_card_hint'];
+    expect(invitations.filter((text) => screen.queryByText(text))).toEqual(seen);
+  });
+
   it('without designs sends nothing and shows the unknown error', async () => {
     const b = await open({ cardContractList: CONTRACTS });
     expect(screen.queryByTestId('card-page-view')).toBeNull();
