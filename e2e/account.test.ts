@@ -246,6 +246,15 @@ describe('the account tab in other markets', () => {
       .toEqual([expect.stringContaining('/path/card_refund_balance_page?')]);
   });
 
+  it('PH: the passcode hint leaves the name clear', async () => {
+    const s = session();
+    const screen = await s.devHost.openPage(ACCOUNT_TAB_PATH, 'passcode hint', { line: 'PH' });
+    const tab = new AccountTab(await s.engine(screen.id));
+    await tab.passcodeBubble.waitFor(POLL);
+    expect(await tab.nameUnderBubble()).toBeLessThanOrEqual(0);
+    await expect(tab.name.textContent()).resolves.toBe('Ana Lim');
+  });
+
   it('ID in its own language: its entries, and counters without totals', async () => {
     const s = session();
     await s.devHost.useBusinessLine('ID');

@@ -45,6 +45,13 @@ export class AccountTab {
     return Promise.all(cells.map((c) => c.getAttribute('data-style')));
   }
 
+  /** How far the name's box reaches past the passcode hint's left edge (0 or less: clear). */
+  async nameUnderBubble(): Promise<number> {
+    const name = await this.name.boundingBox();
+    const bubble = await this.passcodeBubble.boundingBox();
+    return name!.x + name!.width - bubble!.x;
+  }
+
   async openEntry(title: string): Promise<void> {
     await this.entry(title).click();
   }
