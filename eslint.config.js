@@ -44,6 +44,34 @@ const layerRules = layers.map((layer, i) => {
   };
 });
 
+// A font family in a style object or a CSS text goes through the shell's stacks
+// (APP_FONT_FAMILY, or var(--app-font-family) in CSS): a family named alone draws in the
+// browser's default serif wherever that font is missing. Style sheets: fontFamilies.test.ts.
+const FONT_FAMILY_MESSAGE =
+  "Name a font family through the shell's stack (APP_FONT_FAMILY), not as a text of its own.";
+const TEXT = ':matches(Literal, TemplateLiteral)';
+const fontFamilyRules = {
+  files: ['src/**/*.{ts,tsx}'],
+  // The check of the style sheets holds such texts as its samples.
+  ignores: ['src/shell/style/fontFamilies.test.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        `Property[key.name='fontFamily'] > ${TEXT}.value`,
+        `Property[key.value=/^(fontFamily|font-family)$/] > ${TEXT}.value`,
+        `Property[key.name='fontFamily'] > :matches(ConditionalExpression, LogicalExpression) ${TEXT}`,
+        `JSXAttribute[name.name='fontFamily'] > Literal`,
+        `JSXAttribute[name.name='fontFamily'] > JSXExpressionContainer > ${TEXT}`,
+        `AssignmentExpression[left.property.name='fontFamily'] > ${TEXT}.right`,
+        `CallExpression[callee.property.name='setProperty'][arguments.0.value='font-family'] > ${TEXT}:nth-child(2)`,
+        'Literal[value=/(^|[^\\w-])font-family\\s*:/]',
+        'TemplateElement[value.raw=/(^|[^\\w-])font-family\\s*:/]',
+      ].map((selector) => ({ selector, message: FONT_FAMILY_MESSAGE })),
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'test-results', '**/*.d.ts'] },
   js.configs.recommended,
@@ -95,5 +123,6 @@ export default tseslint.config(
     plugins: { local },
     rules: { 'local/feature-boundaries': 'error' },
   },
+  fontFamilyRules,
   prettier,
 );

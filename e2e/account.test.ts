@@ -231,19 +231,31 @@ describe('the account tab in other markets', () => {
     await s.devHost.showTop();
     await expect.poll(async () => (await hostCalls(s, 'refreshUserInfo')).length, POLL).toBe(2);
     expect(await hostCalls(s, 'networkGet', CARD_STATUS)).toHaveLength(1);
-    expect(await tab.entryTitles()).toEqual([
-      'Saved',
-      'Payment method',
-      'FAQ',
-      'Contact us',
-      'Refer a friend',
-      'Overpaid balance',
-      'Debug page',
+    // One group down to the refer entry; each balance and debug row a group of its own.
+    const TOP = '10px 10px 0px 0px';
+    const BOTTOM = '0px 0px 10px 10px';
+    expect(await tab.entryRows()).toEqual([
+      { title: 'Saved', gapAbove: null, corners: TOP },
+      { title: 'Payment method', gapAbove: 0, corners: '0px' },
+      { title: 'FAQ', gapAbove: 0, corners: '0px' },
+      { title: 'Contact us', gapAbove: 0, corners: '0px' },
+      { title: 'Refer a friend', gapAbove: 0, corners: BOTTOM },
+      { title: 'Overpaid balance', gapAbove: 18, corners: '10px' },
+      { title: 'Debug page', gapAbove: 18, corners: '10px' },
     ]);
     await tab.openEntry('Overpaid balance');
     await expect
       .poll(() => s.pushedUrls())
       .toEqual([expect.stringContaining('/path/card_refund_balance_page?')]);
+  });
+
+  it('PH: the passcode hint leaves the name clear', async () => {
+    const s = session();
+    const screen = await s.devHost.openPage(ACCOUNT_TAB_PATH, 'passcode hint', { line: 'PH' });
+    const tab = new AccountTab(await s.engine(screen.id));
+    await tab.passcodeBubble.waitFor(POLL);
+    expect(await tab.nameUnderBubble()).toBeLessThanOrEqual(0);
+    await expect(tab.name.textContent()).resolves.toBe('Ana Lim');
   });
 
   it('ID in its own language: its entries, and counters without totals', async () => {

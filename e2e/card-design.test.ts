@@ -152,6 +152,11 @@ describe('the card design page (PH)', () => {
       '<b>I</b> agree to Membership agreement and Loan agreement',
     );
     expect(await page.next.isDisabled()).toBe(true);
+    // Disabled: white on the palette's pale lilac, the app's step-button look.
+    expect(await page.nextColours()).toEqual({
+      background: 'rgb(230, 232, 245)',
+      label: 'rgb(255, 255, 255)',
+    });
 
     await page.link('Loan agreement').click();
     await expect
@@ -165,6 +170,10 @@ describe('the card design page (PH)', () => {
     expect(await page.agreementRow.getAttribute('aria-checked')).toBe('false');
     await page.agreementBox.click();
     expect(await page.next.isDisabled()).toBe(false);
+    expect(await page.nextColours()).toEqual({
+      background: 'rgb(246, 255, 126)',
+      label: 'rgb(20, 28, 48)',
+    });
 
     const outcomes: [string, (url: string) => void][] = [
       ['approve', (u) => expect(new URL(u).searchParams.get('id')).toBe('q-81/2')],
@@ -232,11 +241,22 @@ describe('the card design page (PH)', () => {
     await s.devHost.setScenario(METADATA, null);
     await page.retry.click();
     await expect.poll(() => page.designs.count(), POLL).toBe(6);
+    await expect(page.heading.count()).resolves.toBe(1);
+    await s.devHost.back();
+
+    // A design that is not an object: the error view, with a toast that says something.
+    await s.devHost.setScenario(METADATA, 'badElement');
+    await s.devHost.clearCalls();
+    await (await openDesigns(s)).page.retry.waitFor();
+    await expect
+      .poll(() => s.toastTitles(), POLL)
+      .toEqual(['Something went wrong. Please try again.']);
     await s.devHost.back();
 
     await s.devHost.setScenario(METADATA, 'noDesigns');
     const empty = (await openDesigns(s)).page;
     await empty.agreementBox.click();
+    expect(await empty.heading.count()).toBe(0);
     await s.devHost.clearCalls();
     await empty.next.click();
     await expect

@@ -38,6 +38,8 @@ describe('the card home (PH)', () => {
     await s.devHost.setScenario(ACTIVITIES, 'slow');
     const home = await openHome(s);
     await expect(home.firstUseSheet.waitFor(POLL)).resolves.toBeUndefined();
+    // Its button keeps 16 free on both sides of the sheet, its label in the middle.
+    await expect(home.gotItInSheet()).resolves.toEqual({ left: 16, right: 16, labelOffset: 0 });
     await s.devHost.setScenario(ACTIVITIES, null);
     await home.gotIt.click();
     await expect.poll(() => home.switcher.getAttribute('data-mode'), POLL).toBe('tip');

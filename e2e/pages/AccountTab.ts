@@ -45,6 +45,31 @@ export class AccountTab {
     return Promise.all(cells.map((c) => c.getAttribute('data-style')));
   }
 
+  /**
+   * Each entry row as drawn: its title, the free space between it and the row above (0 in
+   * one group), and its corner radii.
+   */
+  async entryRows(): Promise<{ title: string; gapAbove: number | null; corners: string }[]> {
+    return this.frame.getByTestId('me-list').evaluate((list) => {
+      const cells = [...list.querySelectorAll<HTMLElement>('[data-testid="me-cell"]')];
+      return cells.map((cell, i) => {
+        const above = cells[i - 1]?.getBoundingClientRect().bottom;
+        return {
+          title: cell.textContent ?? '',
+          gapAbove: above === undefined ? null : cell.getBoundingClientRect().top - above,
+          corners: getComputedStyle(cell).borderRadius,
+        };
+      });
+    });
+  }
+
+  /** How far the name's box reaches past the passcode hint's left edge (0 or less: clear). */
+  async nameUnderBubble(): Promise<number> {
+    const name = await this.name.boundingBox();
+    const bubble = await this.passcodeBubble.boundingBox();
+    return name!.x + name!.width - bubble!.x;
+  }
+
   async openEntry(title: string): Promise<void> {
     await this.entry(title).click();
   }

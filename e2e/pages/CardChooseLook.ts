@@ -71,6 +71,19 @@ export class CardChooseLook {
     return this.frame.getByTestId('card-apply-next');
   }
 
+  /** The Next button's background and label colours as drawn. */
+  nextColours(): Promise<{ background: string; label: string }> {
+    return this.next.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { background: style.backgroundColor, label: style.color };
+    });
+  }
+
+  /** The "Swipe to see more" heading over the designs. */
+  get heading(): Locator {
+    return this.frame.getByText('Swipe to see more');
+  }
+
   get retry(): Locator {
     return this.frame.getByRole('button', { name: 'Try again' });
   }

@@ -44,6 +44,27 @@ export class CardHome {
     return this.frame.getByRole('button', { name: 'Got it' });
   }
 
+  /**
+   * Where "Got it" sits in its sheet: the free space on its left and right, and how far its
+   * label's middle is from the sheet's, either way (in whole pixels).
+   */
+  gotItInSheet(): Promise<{ left: number; right: number; labelOffset: number }> {
+    return this.gotIt.evaluate((button) => {
+      const sheet = button.closest('[role="dialog"]')!.getBoundingClientRect();
+      const box = button.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const label = range.getBoundingClientRect();
+      return {
+        left: Math.round(box.left - sheet.left),
+        right: Math.round(sheet.right - box.right),
+        labelOffset: Math.abs(
+          Math.round((label.left + label.right) / 2 - (sheet.left + sheet.right) / 2),
+        ),
+      };
+    });
+  }
+
   get applyPanel(): Locator {
     return this.frame.getByTestId('card-will-apply');
   }

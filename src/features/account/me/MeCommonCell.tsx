@@ -5,6 +5,14 @@ import styles from './MeCommonCell.module.css';
 
 export const CELL_ARROW_ASSET = 'assets/images/icCellArrowRight.png';
 
+export interface MeCommonCellProps extends MeCommonCellData {
+  /**
+   * The row follows a group's last row: it stands apart from that group, its top corners
+   * rounded too.
+   */
+  readonly startsGroup?: boolean;
+}
+
 /** One entry row of the account tab. */
 export function MeCommonCell({
   icon,
@@ -14,10 +22,11 @@ export function MeCommonCell({
   showRedDot,
   style,
   onTap,
-}: MeCommonCellData) {
+  startsGroup = false,
+}: MeCommonCellProps) {
   const picture = svgIcon ? `assets/${svgIcon}.svg` : `assets/images/${icon ?? ''}.png`;
   return (
-    <div className={styles.inset}>
+    <div className={startsGroup ? `${styles.inset} ${styles.groupStart}` : styles.inset}>
       <div
         className={`${styles.cell} ${styles[style]}`}
         onClick={onTap}

@@ -4,7 +4,7 @@ import { BasePage, useLocalized, usePageVisibility } from '../../../shell';
 import { DebounceWidget } from '../../../ui';
 import { MeHeaderPanel } from './header/MeHeaderPanel';
 import { MeCommonCell } from './MeCommonCell';
-import { buildMeEntries } from './meEntries';
+import { MeCommonCellStyle, buildMeEntries } from './meEntries';
 import { MeViewModel, run } from './MeViewModel';
 import { MeViewModelContext, useMeViewModel } from './meViewModelContext';
 import styles from './MePage.module.css';
@@ -15,8 +15,12 @@ function MeList() {
   return (
     <div className={styles.list} data-testid="me-list">
       <MeHeaderPanel />
-      {buildMeEntries(vm).map((entry) => (
-        <MeCommonCell key={entry.id} {...entry} />
+      {buildMeEntries(vm).map((entry, i, entries) => (
+        <MeCommonCell
+          key={entry.id}
+          {...entry}
+          startsGroup={entries[i - 1]?.style === MeCommonCellStyle.end}
+        />
       ))}
     </div>
   );

@@ -78,6 +78,16 @@ describe('CardChooseLookPage', () => {
     expect(b.toasts()).toEqual([{ title: 'Not now', type: 'failed' }]);
   });
 
+  it.each([
+    ['two designs', DESIGNS, ['card_swip_title', 'card_choose_card_hint']],
+    ['an empty design list', [], []],
+    ['no design list', undefined, []],
+  ])('with %s the page invites a swipe only when there is one to make', async (_c, list, seen) => {
+    await open({ cardImageList: list, cardContractList: CONTRACTS });
+    const invitations = ['card_swip_title', 'card_choose_card_hint'];
+    expect(invitations.filter((text) => screen.queryByText(text))).toEqual(seen);
+  });
+
   it('without designs sends nothing and shows the unknown error', async () => {
     const b = await open({ cardContractList: CONTRACTS });
     expect(screen.queryByTestId('card-page-view')).toBeNull();
@@ -91,17 +101,25 @@ describe('CardChooseLookPage', () => {
     ]);
   });
 
-  it('a metadata failure shows its toast and the retry view, which recovers', async () => {
-    const b = installCardBench({ page: '/path/card/choose_look' });
-    bench = b;
-    b.answer('GET', APPLY_METADATA_API, { envelope: { code: 'X', message: 'Down' } });
-    await openPage(<CardChooseLookPage />, b);
-    expect(b.toasts()).toEqual([{ title: 'Down', type: 'failed' }]);
-    b.answer('GET', APPLY_METADATA_API, { data: { cardImageList: DESIGNS } });
-    fireEvent.click(screen.getByText('try_again'));
-    await settleInAct(b);
-    expect(screen.getAllByTestId('card-design')).toHaveLength(2);
-  });
+  it.each([
+    ['its message', { envelope: { code: 'X', message: 'Down' } }, 'Down'],
+    ['no message', { envelope: { code: 'X', message: '' } }, 'unknown_error'],
+    ['a design that is not an object', { data: { cardImageList: [7] } }, 'unknown_error'],
+  ])(
+    'a metadata failure with %s: its toast and the retry view, which recovers',
+    async (_c, a, title) => {
+      const b = installCardBench({ page: '/path/card/choose_look' });
+      bench = b;
+      b.answer('GET', APPLY_METADATA_API, a);
+      await openPage(<CardChooseLookPage />, b);
+      expect(b.toasts()).toEqual([{ title, type: 'failed' }]);
+      expect(screen.getByText('try_again')).toBeInTheDocument();
+      b.answer('GET', APPLY_METADATA_API, { data: { cardImageList: DESIGNS } });
+      fireEvent.click(screen.getByText('try_again'));
+      await settleInAct(b);
+      expect(screen.getAllByTestId('card-design')).toHaveLength(2);
+    },
+  );
 
   it('the middle design opens its cover in the overlay; a side design nothing', async () => {
     const b = await open();

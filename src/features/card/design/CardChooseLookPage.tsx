@@ -111,7 +111,7 @@ export function CardChooseLookPage() {
       (answer) => {
         if (isLeft(answer)) {
           notify.error();
-          void showHostToast(answer.left ?? '', ToastType.failed);
+          void showHostToast(answer.left || texts.unknown_error, ToastType.failed);
         } else notify.success();
       },
       (e: unknown) => {
@@ -133,7 +133,9 @@ export function CardChooseLookPage() {
             builder={() => (
               <div className={styles.body}>
                 <div className={styles.content}>
-                  <div className={styles.heading}>{texts.card_swip_title}</div>
+                  {vm.cardImageList?.length ? (
+                    <div className={styles.heading}>{texts.card_swip_title}</div>
+                  ) : null}
                   <CardChooseWidget vm={vm} />
                   <NeedPhysicalCard vm={vm} />
                 </div>

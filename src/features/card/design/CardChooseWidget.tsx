@@ -48,7 +48,7 @@ export function CardChooseWidget({ vm }: { readonly vm: CardChooseLookViewModel 
   useEffect(() => {
     if (designs) vm.setSelectLookIndex(0);
   }, [vm, designs]);
-  if (!designs) return null;
+  if (!designs?.length) return null;
   return (
     <div className={styles.chooser}>
       <div className={styles.middleFrame} />

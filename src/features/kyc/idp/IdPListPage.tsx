@@ -1,4 +1,4 @@
-import { assetUrl, useLocalized } from '../../../shell';
+import { APP_FONT_FAMILY, assetUrl, useLocalized } from '../../../shell';
 import { QuovaHtml } from '../../../ui';
 import { IdpLogo, KycBottomBar } from '../components/kycViews';
 import { ProcessBar } from '../components/process';
@@ -13,7 +13,7 @@ import { IdPType, IdPViewModel } from './IdPViewModel';
 
 export const IDP_LIST_PATH = '/path/kyc/idp_list';
 
-const INSTRUCTION_STYLE = { fontFamily: 'GTWalsheimPro', fontSize: 15 } as const;
+const INSTRUCTION_STYLE = { fontFamily: APP_FONT_FAMILY, fontSize: 15 } as const;
 
 /** One provider tile: check mark, logo and name; bordered dark when chosen. */
 export function IdPItemView({

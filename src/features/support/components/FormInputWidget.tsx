@@ -1,4 +1,4 @@
-import { assetUrl } from '../../../shell';
+import { APP_FONT_FAMILY, assetUrl } from '../../../shell';
 import { AutoValidateMode, InputFiled, type TextInputFormatter } from '../../../ui';
 import { SupportAssets } from '../assets';
 
@@ -27,7 +27,7 @@ export function FormInputWidget(props: FormInputWidgetProps) {
       {...(props.validator ? { fieldValidator: props.validator } : {})}
       autoValidateMode={AutoValidateMode.onFocusChange}
       clearIcon={<img src={assetUrl(SupportAssets.inputClose)} width={16} height={16} alt="" />}
-      fontFamily="GTWalsheimPro"
+      fontFamily={APP_FONT_FAMILY}
     />
   );
 }
