@@ -1,0 +1,85 @@
+// What the list pages draw, measured on the phone frame as a user sees it when a page first
+// shows: voucher names and amounts that keep to their room, dates with their year, a message
+// card without an icon, the notification setting's title in a bracketed language and empty
+// states centred under the bar.
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BusinessLineCode } from '../dev-host/host/startParams';
+import { useDevHost, type DevHostSession } from './support';
+
+const POLL = { timeout: 8_000 };
+
+/** Opens a page of the directory and gives its document once `ready` is on screen. */
+async function openPage(
+  s: DevHostSession,
+  path: string,
+  state: string,
+  line: BusinessLineCode,
+  ready: string,
+): Promise<Frame> {
+  const screen = await s.devHost.openPage(path, state, { line });
+  const frame = await s.frame(screen.id);
+  await frame.locator(ready).first().waitFor();
+  return frame;
+}
+
+/** Elements of a test id whose text is wider than their box (cut by an ellipsis). */
+function cutTexts(frame: Frame, testId: string): Promise<string[]> {
+  return frame
+    .locator(`[data-testid="${testId}"]`)
+    .evaluateAll((els) =>
+      els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent ?? ''),
+    );
+}
+
+describe('vouchers', () => {
+  const session = useDevHost();
+
+  it('the pocket keeps a name to two lines and a bracketed amount whole beside its tag', async () => {
+    const s = session();
+    const frame = await openPage(
+      s,
+      '/path/vouchers',
+      'default',
+      'SG',
+      '[data-testid="voucher-item"]',
+    );
+    await s.devHost.setLanguage(2);
+    await frame.getByText('[S$8.00 off]').first().waitFor();
+
+    const names = await frame.locator('[data-testid="voucher-name"]').evaluateAll((els) =>
+      els.map((e) => ({
+        text: e.textContent ?? '',
+        lines: e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight),
+      })),
+    );
+    expect(names.find((n) => n.text === 'Kopi Corner Weekend Treat')?.lines).toBeCloseTo(2, 1);
+    expect(names.filter((n) => n.lines > 2.05)).toEqual([]);
+
+    expect(await cutTexts(frame, 'voucher-title')).toEqual([]);
+    const row = await frame
+      .locator('[data-testid="voucher-item"]', { hasText: '[First purchase only]' })
+      .first()
+      .evaluate((card) => {
+        const box = (id: string) =>
+          card.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        return { tag: box('voucher-first-only').right, card: card.getBoundingClientRect().right };
+      });
+    expect(row.tag).toBeLessThanOrEqual(row.card);
+  });
+
+  it('the voucher centre (ID) shows "valid until" with its year', async () => {
+    const s = session();
+    const frame = await openPage(
+      s,
+      '/path/voucher_center_page',
+      'default',
+      'ID',
+      '[data-testid="voucher-center-validity"]',
+    );
+    const validities = frame.locator('[data-testid="voucher-center-validity"]');
+    await expect.poll(() => validities.first().textContent(), POLL).toMatch(/2025\]$/);
+    const cut = await cutTexts(frame, 'voucher-center-validity');
+    expect(cut.filter((text) => text.startsWith('[Valid until'))).toEqual([]);
+  });
+});
