@@ -83,3 +83,40 @@ describe('vouchers', () => {
     expect(cut.filter((text) => text.startsWith('[Valid until'))).toEqual([]);
   });
 });
+
+describe('messages', () => {
+  const session = useDevHost();
+
+  it('a card without an icon lines its title up with its body, the dot on the title line', async () => {
+    const s = session();
+    const frame = await openPage(
+      s,
+      '/path/me/messages',
+      'default',
+      'SG',
+      '[data-testid="message-card"]',
+    );
+    const cards = await frame.locator('[data-testid="message-card"]').evaluateAll((els) =>
+      els.slice(0, 4).map((card) => {
+        const title = [...card.querySelectorAll('span')].find((e) =>
+          e.textContent?.startsWith('Message'),
+        )!;
+        const body = card.querySelector('p')!.getBoundingClientRect();
+        const dot = card.querySelector('[data-testid="unread-dot"]')?.getBoundingClientRect();
+        const t = title.getBoundingClientRect();
+        return {
+          icon: card.querySelector('[data-testid="message-icon"]') !== null,
+          start: Math.round((dot ?? t).left - body.left),
+          dotOnTitleLine: dot ? dot.top >= t.top && dot.bottom <= t.bottom : null,
+        };
+      }),
+    );
+    // Messages 1 and 2 are unread, 3 and 4 read; none has an icon.
+    expect(cards).toEqual([
+      { icon: false, start: 0, dotOnTitleLine: true },
+      { icon: false, start: 0, dotOnTitleLine: true },
+      { icon: false, start: 0, dotOnTitleLine: null },
+      { icon: false, start: 0, dotOnTitleLine: null },
+    ]);
+  });
+});
