@@ -119,4 +119,27 @@ describe('messages', () => {
       { icon: false, start: 0, dotOnTitleLine: null },
     ]);
   });
+
+  it('the notification setting shows its whole title in a bracketed language', async () => {
+    const s = session();
+    const frame = await openPage(
+      s,
+      '/path/message/setting_page',
+      'default',
+      'SG',
+      '[data-testid="push-setting-row"]',
+    );
+    await s.devHost.setLanguage(2);
+    const row = frame.getByTestId('push-setting-row');
+    await row.getByText('[Notification settings]').waitFor();
+    const fit = await row.evaluate((el) => {
+      const label = el.firstElementChild!;
+      const box = el.getBoundingClientRect();
+      return {
+        labelCut: label.scrollWidth > label.clientWidth,
+        inside: [...el.children].every((c) => c.getBoundingClientRect().right <= box.right),
+      };
+    });
+    expect(fit).toEqual({ labelCut: false, inside: true });
+  });
 });
