@@ -143,3 +143,31 @@ describe('messages', () => {
     expect(fit).toEqual({ labelCut: false, inside: true });
   });
 });
+
+describe('empty states', () => {
+  const session = useDevHost();
+
+  it.each([
+    ['/path/save/list', 'inspirations empty'],
+    ['/path/save/list', 'web pages empty'],
+    ['/path/FavoriteList', 'empty'],
+  ])('%s (%s) centres its empty view in the list', async (path, state) => {
+    const s = session();
+    const frame = await openPage(s, path, state, 'SG', '[data-testid="common-empty"] button');
+    const gaps = () =>
+      frame.getByTestId('common-empty').evaluate((column) => {
+        const list = column.closest('[data-testid="pull-refresh"]')!.getBoundingClientRect();
+        const first = column.firstElementChild!.getBoundingClientRect();
+        const last = column.lastElementChild!.getBoundingClientRect();
+        return { above: first.top - list.top, below: list.bottom - last.bottom };
+      });
+    // Once the refresh header has closed, the view sits in the middle of the list.
+    await expect
+      .poll(async () => {
+        const { above, below } = await gaps();
+        return Math.abs(above - below);
+      }, POLL)
+      .toBeLessThan(2);
+    expect((await gaps()).above).toBeGreaterThan(100);
+  });
+});
