@@ -10,7 +10,13 @@ import { FavoriteViewModel } from './FavoriteViewModel';
 import styles from './FavoritesPage.module.css';
 
 function FavoriteList({ vm }: { readonly vm: FavoriteViewModel }) {
-  if (vm.favorites.length === 0) return <FavoriteEmptyDataPlaceholder />;
+  if (vm.favorites.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <FavoriteEmptyDataPlaceholder />
+      </div>
+    );
+  }
   return (
     <div data-testid="favorite-list">
       {vm.favorites.map((favorite, index) => (

@@ -42,7 +42,7 @@ export function SavedListFrame<T>({
         owner={vm}
         builder={() =>
           vm.rows.length === 0 ? (
-            empty
+            <div className={styles.empty}>{empty}</div>
           ) : (
             <div className={styles.rows} data-testid={testId}>
               {vm.rows.map((item, index) => (

@@ -34,31 +34,43 @@ function MessageItemInfo() {
   const item = useContext(ItemContext);
   return (
     <div className={styles.column}>
-      <Title dot />
+      <Title dot="unread" />
       {item.secondCategoryDisplayName ? <CategoryLabel /> : null}
     </div>
   );
 }
 
+/**
+ * The icon with its dot beside the title. A message without an icon keeps no empty slot: its
+ * title lines up with the body and the dot moves before the title.
+ */
 function MessageItemIconInfo() {
   const item = useContext(ItemContext);
+  const hasIcon = !!item.iconURL;
   return (
     <div className={styles.iconRow}>
-      <RedPointIcon />
+      {hasIcon ? <RedPointIcon /> : null}
       <div className={styles.column}>
-        <Title dot={false} />
+        <Title dot={hasIcon ? 'none' : 'notRead'} />
         {item.secondCategoryDisplayName ? <CategoryLabel /> : null}
       </div>
     </div>
   );
 }
 
-function Title({ dot }: { readonly dot: boolean }) {
+/**
+ * The dot before the title: "unread" for a message known to be unread (the title layout, where
+ * an unknown read state counts as read), "notRead" unless it is known to be read (as the
+ * icon's dot), "none" for no dot.
+ */
+type TitleDot = 'unread' | 'notRead' | 'none';
+
+function Title({ dot }: { readonly dot: TitleDot }) {
   const item = useContext(ItemContext);
-  // In the title layout an unknown read state counts as read.
+  const shown = dot === 'notRead' || (dot === 'unread' && item.isRead === false);
   return (
     <div className={styles.titleRow}>
-      {dot && item.isRead === false ? <ReadPoint /> : null}
+      {shown ? <ReadPoint /> : null}
       <span className={styles.title}>{item.title ?? ''}</span>
     </div>
   );
@@ -72,7 +84,7 @@ function CategoryLabel() {
 function RedPointIcon() {
   const item = useContext(ItemContext);
   return (
-    <div className={styles.icon}>
+    <div className={styles.icon} data-testid="message-icon">
       {item.iconURL ? <Picture url={item.iconURL} className={styles.iconPicture} /> : null}
       <div className={styles.iconDot}>
         <ReadPoint />

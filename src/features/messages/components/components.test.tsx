@@ -85,4 +85,28 @@ describe('the message card', () => {
     expect(screen.queryAllByTestId('unread-dot')).toHaveLength(dots);
     expect(screen.getByTestId('message-card').querySelector('img')).toBeNull();
   });
+
+  it.each([
+    ['an icon', 'https://icon.test/i.png', false, 'icon'],
+    ['an empty icon', '', false, 'title'],
+    ['no icon', undefined, undefined, 'title'],
+    ['no icon, read', undefined, true, 'none'],
+  ] as const)(
+    'in the icon layout a message with %s puts its dot by the %s',
+    (_, iconURL, isRead, at) => {
+      render(
+        <MessageItemView
+          item={{ title: 'Parcel', iconURL, isRead }}
+          layout={MessageItemViewType.RED_POINT_ICON}
+        />,
+      );
+      const icon = screen.queryByTestId('message-icon');
+      const dot = screen.queryByTestId('unread-dot');
+      // Without an icon no empty slot stays before the title.
+      expect(icon !== null).toBe(at === 'icon');
+      expect(dot !== null).toBe(at !== 'none');
+      if (at === 'icon') expect(icon?.contains(dot)).toBe(true);
+      if (at === 'title') expect(dot?.nextElementSibling?.textContent).toBe('Parcel');
+    },
+  );
 });

@@ -166,7 +166,9 @@ function VoucherCenterDisplayWidget({ item, location, index, cover, share }: Dis
     <div className={styles.details}>
       <span className={`${styles.amount} ${tone}`}>{amountText(texts, item)}</span>
       <span className={`${styles.spend} ${tone}`}>{minSpendText(texts, item)}</span>
-      <span className={`${styles.validity} ${tone}`}>{validityText(texts, item)}</span>
+      <span className={`${styles.validity} ${tone}`} data-testid="voucher-center-validity">
+        {validityText(texts, item)}
+      </span>
       {share >= SHARE_BAR_FROM ? (
         <span className={styles.share} data-testid="voucher-center-share">
           <VoucherProcessBar share={share} />

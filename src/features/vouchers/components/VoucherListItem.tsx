@@ -144,7 +144,9 @@ export function VoucherListItemLeft() {
         className={styles.merchantName}
         style={{ color: VoucherStyle.merchantNameColor(entry.styleType) }}
       >
-        {voucher?.displayName ?? ''}
+        <span className={styles.merchantNameText} data-testid="voucher-name">
+          {voucher?.displayName ?? ''}
+        </span>
       </div>
     </div>
   );
@@ -166,12 +168,13 @@ export function VoucherListItemRightTitle({
       <span
         className={styles.title}
         style={{ color: VoucherStyle.mainTextColor(styleType) }}
+        data-testid="voucher-title"
         data-system-font={systemFont || undefined}
       >
         {viewModel.title}
       </span>
       {viewModel.voucher?.isFirstOnly === true ? (
-        <span className={styles.firstOnly}>
+        <span className={styles.firstOnly} data-testid="voucher-first-only">
           <VoucherCommonTag
             text={texts.first_purchase_only}
             isGray={!VoucherStyle.usable(styleType)}
