@@ -1,5 +1,6 @@
 // Runs a bench's figures in headless chromium, the web view's engine: the figures module is
-// bundled by Vite, loaded into a blank page, and what it prints is printed here.
+// bundled by Vite, loaded into a blank page with the CPU slowed down 4x (a phone's pace, as the
+// page benches run), and what it prints is printed here.
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -11,6 +12,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 export { CHROMIUM_ARGS, findChromium };
 
 const DONE = '__benchFiguresDone';
+const CPU_SLOWDOWN = 4;
 
 /** The code of bench/<figures> bundled by Vite as one module. */
 export async function bundleFigures(figures: string): Promise<string> {
@@ -42,7 +44,9 @@ export async function runInChromium(figures: string): Promise<void> {
     page.on('console', (message) => console.log(message.text()));
     page.on('pageerror', (error) => console.error(error));
     await page.setContent('<!doctype html><html><body></body></html>');
-    console.log(`in chromium ${browser.version()}:`);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    console.log(`in chromium ${browser.version()}, ${CPU_SLOWDOWN}x CPU slowdown:`);
     await page.addScriptTag({ type: 'module', content: `${code}\nwindow.${DONE} = true;` });
     await page.waitForFunction(DONE, undefined, { timeout: 300_000, polling: 500 });
   } finally {

@@ -1,17 +1,15 @@
 // Bridge round trips per second over the dev host's port (an engine-to-host call on the app
 // channel, answered and logged by the dev host), against a bare postMessage ping between the
-// same two windows, in headless chromium, in the same run. The engine side is the bridge
-// probe (dev-host/probe.ts) in a container of a built dev host.
+// same two windows, in headless chromium, timed in alternating rounds. The engine side is the
+// bridge probe (dev-host/probe.ts) in a container of a built dev host.
 import { rmSync } from 'node:fs';
 import { chromium, type Frame } from 'playwright-core';
 import { startDevHostServer } from '../dev-host/server/main';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { buildDevHost } from './pages';
-import { report, type Figure } from './measure';
+import { compare, type Timed } from './measure';
 
 const BATCH = 200;
-const WARM_UP_MS = 300;
-const MEASURE_MS = 1500;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -28,22 +26,15 @@ const browser = await chromium.launch({
   args: CHROMIUM_ARGS,
 });
 
-/** Operations per second of a probe method that runs `count` operations and gives their ms. */
-async function rate(name: string, frame: Frame, what: 'pings' | 'roundTrips'): Promise<Figure> {
+/** A probe method that runs `count` operations in the page and gives the ms they took. */
+function probe(name: string, frame: Frame, what: 'pings' | 'roundTrips'): Timed {
   const batch = (count: number) =>
     frame.evaluate(
       ([w, n]) =>
         w === 'pings' ? window.bridgeProbe.pings(n) : window.bridgeProbe.roundTrips(n, 'benchPing'),
       [what, count] as const,
     );
-  for (let spent = 0; spent < WARM_UP_MS;) spent += await batch(BATCH);
-  let ops = 0;
-  let spent = 0;
-  while (spent < MEASURE_MS) {
-    spent += await batch(BATCH);
-    ops += BATCH;
-  }
-  return { name, opsPerSecond: (ops * 1000) / spent };
+  return { name, batch: async () => ({ ops: BATCH, ms: await batch(BATCH) }) };
 }
 
 try {
@@ -67,9 +58,12 @@ try {
   const frame = (await handle.contentFrame())!;
   await frame.waitForFunction(() => 'bridgeProbe' in window);
 
-  const baseline = await rate('bare postMessage ping', frame, 'pings');
-  const figures = [await rate('app channel call over the port', frame, 'roundTrips')];
-  report('dev host bridge (headless chromium)', baseline, figures);
+  await compare(
+    'dev host bridge (headless chromium)',
+    probe('bare postMessage ping', frame, 'pings'),
+    [probe('app channel call over the port', frame, 'roundTrips')],
+    { rounds: 31, roundMs: 150 },
+  );
 } finally {
   await browser.close();
   await server.close();

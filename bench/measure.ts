@@ -1,6 +1,8 @@
-// Shared timing for the benches: each figure is operations per second, measured after a
-// warm-up, and compared with a baseline measured in the same process. The machine is shared,
-// so a figure is the best of several short slices: the slices another process slowed drop out.
+// Shared timing for the benches. `compare` times a baseline and its subjects in alternation,
+// batch by batch, so that a load from another process falls on all of them alike; a figure is
+// the median of per-round ratios, printed with the middle half of the rounds as its range.
+// `measure` and `report` give operations per second as the best of several slices after a
+// warm-up, for the benches that print rates.
 
 export interface Figure {
   readonly name: string;
@@ -90,4 +92,99 @@ export function report(title: string, baseline: Figure, figures: readonly Figure
       `  ${f.name.padEnd(width)}  ${formatOps(f.opsPerSecond)} ops/s  ${ratio.toFixed(2)}x baseline`,
     );
   }
+}
+
+/** The middle half of the values: the lower and upper quartile. */
+function middleHalf(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  return [at(0.25), at(0.75)];
+}
+
+/** One side of a comparison: one batch of its operation, answering how many ran and their ms. */
+export interface Timed {
+  readonly name: string;
+  batch(): Promise<{ ops: number; ms: number }>;
+}
+
+/** A synchronous operation, `perBatch` runs to a batch. */
+export function timed(name: string, op: () => void, perBatch = 1): Timed {
+  return {
+    name,
+    batch: () => {
+      const start = performance.now();
+      for (let i = 0; i < perBatch; i++) op();
+      return Promise.resolve({ ops: perBatch, ms: performance.now() - start });
+    },
+  };
+}
+
+export interface CompareOptions {
+  /** Rounds to take the median of (15 unless told). */
+  readonly rounds?: number;
+  /** How long the baseline runs in one round (200 ms unless told). */
+  readonly roundMs?: number;
+}
+
+/** A subject's ratio against the baseline: the median of the rounds and their middle half. */
+interface Ratio {
+  readonly name: string;
+  readonly median: number;
+  readonly low: number;
+  readonly high: number;
+}
+
+/**
+ * Times the baseline and the subjects in alternation, batch by batch: a round runs one batch of
+ * each in turn, forwards and then backwards, until the baseline has run for `roundMs`, so that
+ * a load from another process falls on all of them alike. After a warm-up round, prints each
+ * subject's ratio (its rate over the baseline's in the same round): the median of the rounds,
+ * with their middle half.
+ */
+export async function compare(
+  title: string,
+  baseline: Timed,
+  subjects: readonly Timed[],
+  options: CompareOptions = {},
+): Promise<void> {
+  const rounds = options.rounds ?? 15;
+  const roundMs = options.roundMs ?? SLICE_MS;
+  const all = [baseline, ...subjects];
+  const forwards = all.map((_, i) => i);
+  const backwards = [...forwards].reverse();
+  const round = async (ms: number): Promise<number[]> => {
+    const ops = all.map(() => 0);
+    const spent = all.map(() => 0);
+    for (let pass = 0; spent[0]! < ms; pass++) {
+      for (const i of pass % 2 === 0 ? forwards : backwards) {
+        const batch = await all[i]!.batch();
+        ops[i]! += batch.ops;
+        spent[i]! += batch.ms;
+      }
+    }
+    return ops.map((n, i) => (n * 1000) / spent[i]!);
+  };
+  await round(WARM_UP_MS);
+  const rates = all.map(() => [] as number[]);
+  for (let r = 0; r < rounds; r++) {
+    (await round(roundMs)).forEach((rate, i) => rates[i]!.push(rate));
+  }
+  const baseRates = rates[0]!;
+  const ratios = subjects.map((subject, s): Ratio => {
+    const perRound = rates[s + 1]!.map((rate, r) => rate / baseRates[r]!);
+    const [low, high] = middleHalf(perRound);
+    return { name: subject.name, median: median(perRound), low, high };
+  });
+  const width = Math.max(...all.map((f) => f.name.length));
+  console.log(`${title}: median of ${rounds} rounds, batches taken in turn [middle half]`);
+  console.log(
+    `  ${baseline.name.padEnd(width)}  ${formatOps(median(baseRates))} ops/s  (baseline)`,
+  );
+  ratios.forEach((r, s) => {
+    const range = `[${r.low.toFixed(2)}–${r.high.toFixed(2)}]`;
+    console.log(
+      `  ${r.name.padEnd(width)}  ${formatOps(median(rates[s + 1]!))} ops/s  ` +
+        `${r.median.toFixed(2)}x baseline ${range}`,
+    );
+  });
 }

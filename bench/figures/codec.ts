@@ -1,7 +1,7 @@
 // Codec: encode + decode of a typical envelope (a network reply of a list page), against
 // JSON.stringify + JSON.parse of the same value.
 import { HostDecimal, standardMethodCodec } from '../../src/platform';
-import { measure, report } from '../measure';
+import { compare, timed } from '../measure';
 
 function activity(i: number, decimal: (n: number) => unknown) {
   return {
@@ -41,26 +41,32 @@ const jsonBytes = new TextEncoder().encode(JSON.stringify(jsonValue)).length;
 console.log(`network reply: ${envelopeBytes} bytes as an envelope, ${jsonBytes} bytes as JSON`);
 
 let sink: unknown;
-report(
+await compare(
   'network reply (20 items)',
-  measure('JSON.stringify + JSON.parse', () => {
-    sink = JSON.parse(JSON.stringify(jsonValue));
-  }),
+  timed(
+    'JSON.stringify + JSON.parse',
+    () => {
+      sink = JSON.parse(JSON.stringify(jsonValue));
+    },
+    20,
+  ),
   [
-    measure('envelope encode + decode', () => {
-      sink = standardMethodCodec.decodeEnvelope(
-        standardMethodCodec.encodeSuccessEnvelope(binaryValue),
-        {
-          keepDecimalKind: true,
-        },
-      );
-    }),
+    timed(
+      'envelope encode + decode',
+      () => {
+        sink = standardMethodCodec.decodeEnvelope(
+          standardMethodCodec.encodeSuccessEnvelope(binaryValue),
+          { keepDecimalKind: true },
+        );
+      },
+      20,
+    ),
   ],
 );
 
-report(
+await compare(
   'method call (showToast)',
-  measure(
+  timed(
     'JSON.stringify + JSON.parse',
     () => {
       sink = JSON.parse(JSON.stringify(toast));
@@ -68,7 +74,7 @@ report(
     1000,
   ),
   [
-    measure(
+    timed(
       'method call encode + decode',
       () => {
         sink = standardMethodCodec.decodeMethodCall(standardMethodCodec.encodeMethodCall(toast));

@@ -4,7 +4,7 @@ import { DataEntityConvert } from '../../src/network/http/converters';
 import { JsonConvert, convertJson } from '../../src/network/registry/jsonConvert';
 import { registerProbeModels } from '../../src/network/testing/probeModels';
 import { parseJsonKeepingKinds } from '../../src/platform';
-import { measure, report } from '../measure';
+import { compare, timed } from '../measure';
 
 const ROWS = 10_000;
 
@@ -34,48 +34,28 @@ if (check.kind !== 'right' || check.right.data === undefined)
   throw new Error('the answer did not decode');
 
 let sink: unknown;
-report(
+await compare(
   `list answer (${ROWS} rows)`,
-  measure(
-    'JSON.parse',
-    () => {
-      sink = JSON.parse(text);
-    },
-    1,
-  ),
+  timed('JSON.parse', () => {
+    sink = JSON.parse(text);
+  }),
   [
-    measure(
-      'parse keeping number kinds',
-      () => {
-        sink = parseJsonKeepingKinds(text);
-      },
-      1,
-    ),
-    measure(
-      'registry decode of parsed data',
-      () => {
-        sink = JsonConvert.fromJsonAsT('List<ProbeItem>', parsed.data);
-      },
-      1,
-    ),
-    measure(
-      'JSON.parse + registry decode',
-      () => {
-        sink = JsonConvert.fromJsonAsT(
-          'List<ProbeItem>',
-          (JSON.parse(text) as { data: unknown }).data,
-        );
-      },
-      1,
-    ),
-    measure(
-      'parse keeping kinds + envelope + registry',
-      () => {
-        sink = converter.convert(parseJsonKeepingKinds(text));
-      },
-      1,
-    ),
+    timed('parse keeping number kinds', () => (sink = parseJsonKeepingKinds(text))),
+    timed('registry decode of parsed data', () => {
+      sink = JsonConvert.fromJsonAsT('List<ProbeItem>', parsed.data);
+    }),
+    timed('JSON.parse + registry decode', () => {
+      sink = JsonConvert.fromJsonAsT(
+        'List<ProbeItem>',
+        (JSON.parse(text) as { data: unknown }).data,
+      );
+    }),
+    timed('parse keeping kinds + envelope + registry', () => {
+      sink = converter.convert(parseJsonKeepingKinds(text));
+    }),
   ],
+  // An answer takes tens of milliseconds: longer rounds, more of them.
+  { rounds: 21, roundMs: 400 },
 );
 
 if (sink === undefined) console.log('');

@@ -85,6 +85,12 @@ describe('a request through the host', () => {
       { response: '{"code": SUCCESS' },
       { message: 'SyntaxError: the text is not valid JSON' },
     ],
+    [
+      'a text body nested deeper than the stack',
+      'ProbeItem',
+      { response: `{"code":"SUCCESS","data":${'['.repeat(100_000)}` },
+      { message: 'SyntaxError: the text is not valid JSON' },
+    ],
     ['an envelope that is not a map', 'ProbeItem', { response: [1, 2] }, {}],
     ['an envelope code that is a number', 'ProbeItem', { response: { code: 0, data: {} } }, {}],
     [

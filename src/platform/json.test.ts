@@ -203,6 +203,29 @@ describe('parseJsonKeepingKinds', () => {
     expect(() => parseJsonKeepingKinds(source)).toThrow(SyntaxError);
   });
 
+  const nested = (levels: number, open: string, close: string) =>
+    open.repeat(levels) + '1' + close.repeat(levels);
+  // Each row's levels of open and close make 512 lists and objects.
+  it.each([
+    ['lists', '[', ']', 512],
+    ['objects', '{"a":', '}', 512],
+    ['both', '[{"2024":', '}]', 256],
+  ])(
+    'reads %s nested 512 deep and refuses deeper ones without overflowing the stack',
+    (_, o, c, levels) => {
+      expect(JSON.stringify(parseJsonKeepingKinds(nested(levels, o, c)))).toBe(
+        JSON.stringify(JSON.parse(nested(levels, o, c))),
+      );
+      for (const deeper of [levels + 1, 100_000]) {
+        const refuse = () => parseJsonKeepingKinds(nested(deeper, o, c));
+        expect(refuse).toThrow(SyntaxError);
+        expect(refuse).toThrow('JSON nested more than 512 deep');
+      }
+      // The next text starts from the top again.
+      expect(parseJsonKeepingKinds('[[1.0]]')).toEqual([[new HostDecimal(1)]]);
+    },
+  );
+
   it('keeps whole numbers apart from decimals, and a repeated key its last value and kind', () => {
     expect(shape(parseJsonKeepingKinds('{"a":1500,"b":1500.0,"c":[1.5e3],"b":2,"a":2.0}'))).toEqual(
       [

@@ -7,7 +7,11 @@ import { isIndexKey, keysInOrder, noteKeyOrder } from './keyOrder';
 // answer.
 let src = '';
 let at = 0;
+let depth = 0;
 let makeDecimal: ((written: string, value: number) => unknown) | undefined;
+
+/** The deepest nesting of lists and objects the parse reads, the message codec's limit too. */
+const MAX_DEPTH = 512;
 
 function fail(): never {
   if (at >= src.length) throw new SyntaxError('Unexpected end of JSON input');
@@ -19,6 +23,13 @@ function skipSpace(): number {
   let c = src.charCodeAt(at);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = src.charCodeAt(++at);
   return c;
+}
+
+/** Counts one more level of nesting; a text nested deeper is refused before the stack runs out. */
+function enter(): void {
+  if (++depth > MAX_DEPTH) {
+    throw new SyntaxError(`JSON nested more than ${MAX_DEPTH} deep at position ${at}`);
+  }
 }
 
 function readValue(c: number): unknown {
@@ -41,6 +52,7 @@ function readValue(c: number): unknown {
 }
 
 function readObject(): Record<string, unknown> {
+  enter();
   at++;
   const out: Record<string, unknown> = {};
   // The keys as they arrived, kept only once an integer-like key comes (see keyOrder).
@@ -48,6 +60,7 @@ function readObject(): Record<string, unknown> {
   let c = skipSpace();
   if (c === 0x7d) {
     at++;
+    depth--;
     return out;
   }
   for (;;) {
@@ -76,6 +89,7 @@ function readObject(): Record<string, unknown> {
       c = skipSpace();
     } else if (c === 0x7d) {
       at++;
+      depth--;
       if (arrived) noteKeyOrder(out, arrived);
       return out;
     } else fail();
@@ -83,11 +97,13 @@ function readObject(): Record<string, unknown> {
 }
 
 function readArray(): unknown[] {
+  enter();
   at++;
   const out: unknown[] = [];
   let c = skipSpace();
   if (c === 0x5d) {
     at++;
+    depth--;
     return out;
   }
   for (;;) {
@@ -98,6 +114,7 @@ function readArray(): unknown[] {
       c = skipSpace();
     } else if (c === 0x5d) {
       at++;
+      depth--;
       return out;
     } else fail();
   }
@@ -185,7 +202,8 @@ function readNumber(): unknown {
 /**
  * JSON.parse that keeps each number's kind as written: 1500 stays a whole number,
  * 1500.0, 1500.5 and 1.5e3 become HostDecimal. Gives what JSON.parse gives otherwise (a repeated
- * key keeps its last value, with its kind) and throws SyntaxError on text that is not JSON.
+ * key keeps its last value, with its kind) and throws SyntaxError on text that is not JSON and on
+ * lists and objects nested more than 512 deep.
  * `decimal`, when given, makes each decimal from its text as written in place of HostDecimal.
  */
 export function parseJsonKeepingKinds(
@@ -194,6 +212,7 @@ export function parseJsonKeepingKinds(
 ): unknown {
   src = text;
   at = 0;
+  depth = 0;
   makeDecimal = decimal;
   try {
     const value = readValue(skipSpace());
