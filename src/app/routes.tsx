@@ -156,6 +156,7 @@ function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
 }
 // A container opened on it loads the line's page chunk during the start-up, as lazy pages do.
 PaymentMethodsPage.preload = () => (isIdLine() ? IdPaymentMethodsPage : PayBillsPage).preload();
+PaymentMethodsPage.load = () => Promise.all([IdPaymentMethodsPage.load(), PayBillsPage.load()]);
 const paymentMethods = (type: PayBillsType) => () => ({ type });
 const FavoritesPage = lazyPage(loadFavoritesPage);
 const SavedPage = lazyPage(loadSavedPage);
