@@ -9,10 +9,13 @@ import { dirname, join, resolve } from 'node:path';
 const EXTENSIONS = ['.ts', '.tsx'];
 const BUILT_IN = new Set(['dynamic', 'void', 'List<String>']);
 
-const DECODE = /(?:\.(?:get|post|delete)|fromJsonAsT)\s*(?:<[^<>()]*(?:<[^<>()]*>)?>)?\(\s*'([^']+)'/g;
+const DECODE =
+  /(?:\.(?:get|post|delete)|fromJsonAsT)\s*(?:<[^<>()]*(?:<[^<>()]*>)?>)?\(\s*'([^']+)'/g;
 const TYPE_NAME = /^(?:List<)?[A-Z]\w*>?$/;
-const IMPORT = /\bimport\s+(type\s+)?([\w$]+\s*,\s*)?(\{[^}]*\}|\*\s+as\s+[\w$]+|[\w$]+)?\s*(?:from\s+)?'(\.{1,2}\/[^']*)'/g;
-const REEXPORT = /\bexport\s+(type\s+)?(\{[^}]*\}|\*\s+as\s+[\w$]+|\*)\s*from\s+'(\.{1,2}\/[^']*)'/g;
+const IMPORT =
+  /\bimport\s+(type\s+)?([\w$]+\s*,\s*)?(\{[^}]*\}|\*\s+as\s+[\w$]+|[\w$]+)?\s*(?:from\s+)?'(\.{1,2}\/[^']*)'/g;
+const REEXPORT =
+  /\bexport\s+(type\s+)?(\{[^}]*\}|\*\s+as\s+[\w$]+|\*)\s*from\s+'(\.{1,2}\/[^']*)'/g;
 const LAZY = /\bimport\(\s*'(\.{1,2}\/[^']*)'\s*\)/g;
 
 interface Reexport {

@@ -41,9 +41,11 @@ describe('model registration', () => {
   it('registers no model at start-up', () => {
     QuovaHttp.resetForTests();
     initHttp();
-    expect(['CardInfo', 'FinanceService', 'List<Voucher>'].map(JsonConvert.isRegistered)).toEqual(
-      [false, false, false],
-    );
+    expect(['CardInfo', 'FinanceService', 'List<Voucher>'].map(JsonConvert.isRegistered)).toEqual([
+      false,
+      false,
+      false,
+    ]);
     QuovaHttp.resetForTests();
   });
 
