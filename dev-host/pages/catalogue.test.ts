@@ -1,6 +1,5 @@
 import { resolve } from 'node:path';
 import { expect, it } from 'vitest';
-import { registerModels } from '../../src/app/initHttp';
 import { routes } from '../../src/app/routes';
 import { FixtureBackend, GENERIC_SCENARIOS } from '../server/fixtures';
 import { CATALOGUE_FILES } from './catalogue';
@@ -12,7 +11,6 @@ it('every catalogue file matches the route table and the fixture files', async (
     generic: GENERIC_SCENARIOS,
     fixtures: await new FixtureBackend({ root }).list(),
   };
-  registerModels();
   const { pages, problems } = buildDirectory(routes, CATALOGUE_FILES, fixtures);
   expect(problems).toEqual([]);
   expect(pages.filter((p) => p.feature === null).map((p) => p.path)).toEqual([]);

@@ -1,6 +1,5 @@
 // The page directory of the dev host: catalogue types for the feature files, the directory
 // built from the engine's route table, and opening a page in a state.
-import { registerModels } from '../../src/app/initHttp';
 import { routes } from '../../src/app/routes';
 import { FIXTURES_PATH } from '../protocol';
 import { CATALOGUE_FILES } from './catalogue';
@@ -34,7 +33,6 @@ export async function loadDirectory(fetchFn: typeof fetch): Promise<ResolvedDire
       text: `no fixture listing, scenarios unchecked: ${why}`,
     });
   }
-  registerModels();
   const built = buildDirectory(routes, CATALOGUE_FILES, fixtures);
   return { pages: built.pages, problems: [...problems, ...built.problems] };
 }

@@ -1,4 +1,4 @@
-import { AppEnvironment, PageVisibilityBinding, recordException } from '../shell';
+import { InitParams, PageVisibilityBinding, recordException } from '../shell';
 import { initEnv } from './initEnv';
 import { RootPageEvents } from './rootPageEvents';
 import { rootRefresh } from './rootRefresh';
@@ -9,20 +9,28 @@ let rootStarted = false;
 /** The page events of the engine's page: one observer for the document. */
 export const rootPageEvents = new RootPageEvents();
 
+/** Starts loading the chunk of the container's page (start parameter 9) at once. */
+function preloadFirstPage(list: unknown): void {
+  // A decode of its own: initEnv decodes the list again and reports its problems.
+  const params = InitParams.of(list);
+  preloadRootPage(params.pageName ?? '', params.buildType !== 0);
+}
+
 /**
- * The root's start: initEnv with the root's rebuild as its ready hook, the container's page
- * chunk on its way, then the page events. Once per document, however often the root component
- * is created; the entry runs it before the first render.
+ * The root's start: the container's page chunk on its way first (it is the longest wait of
+ * the first render), then initEnv with the root's rebuild as its ready hook, then the page
+ * events. Once per document, however often the root component is created; the entry runs it
+ * before the first render.
  */
 export function startRootOnce(list: unknown): void {
   if (rootStarted) return;
   rootStarted = true;
+  preloadFirstPage(list);
   try {
     initEnv(list, { onReady: rootRefresh.notify });
   } catch (e) {
     recordException(e);
   }
-  preloadRootPage(AppEnvironment.maybeInstance?.pageName ?? '');
   PageVisibilityBinding.instance.addObserver(rootPageEvents);
 }
 

@@ -156,6 +156,7 @@ function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
 }
 // A container opened on it loads the line's page chunk during the start-up, as lazy pages do.
 PaymentMethodsPage.preload = () => (isIdLine() ? IdPaymentMethodsPage : PayBillsPage).preload();
+PaymentMethodsPage.load = () => Promise.all([IdPaymentMethodsPage.load(), PayBillsPage.load()]);
 const paymentMethods = (type: PayBillsType) => () => ({ type });
 const FavoritesPage = lazyPage(loadFavoritesPage);
 const SavedPage = lazyPage(loadSavedPage);
@@ -265,9 +266,15 @@ export function buildRootPage(url: string): ReactElement {
   return routeTable.defaultContainerRoute({ name: url });
 }
 
-/** Starts loading the chunk of the URL's page, in parallel with the start-up. */
-export function preloadRootPage(url: string): void {
-  routeTable.preload(url);
+// The same entries with the developer pages, for the preload that runs before the environment.
+const testBuildTable = createRouteTable(routes, { includeDevOnly: () => true });
+
+/**
+ * Starts loading the chunk of the URL's page, in parallel with the start-up (a developer page
+ * only in a test build).
+ */
+export function preloadRootPage(url: string, testBuild: boolean): void {
+  (testBuild ? testBuildTable : routeTable).preload(url);
 }
 
 /** Whether the URL is a page of this layer; every other URL is a native page. */

@@ -164,6 +164,15 @@ describe('a request through the host', () => {
     );
   });
 
+  it('names a model that no loaded page has registered yet', async () => {
+    hostAnswers({ response: { code: 'SUCCESS', data: [{ id: 'x' }] } });
+    const result = await new EntityRequest().get('List<NotLoadedYet>' as 'dynamic', '/api/probe');
+    expect(result.kind).toBe('left');
+    expect(warn).toHaveBeenCalledWith(
+      'Conversion to List<NotLoadedYet> failed: ModelNotFoundError: not found',
+    );
+  });
+
   it('gives the typed model with its numbers as the server wrote them', async () => {
     hostAnswers({
       response:

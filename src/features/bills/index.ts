@@ -1,17 +1,26 @@
-// Instalment bills: the bills tab and its pages. Pages load from their own chunks; the models
-// are registered by the app. The records, the bill list and the shared views are for the other
+// Instalment bills: the bills tab and its pages. Pages load from their own chunks, each with
+// the registration of the models. The records, the bill list and the shared views are for the other
 // bill features (card statements, cash loans) too.
-export const loadBillsPage = () => import('./hub/BillsPage').then((m) => m.BillsPage);
+
+/** Registers the bills models; every page's loader runs it beside the page's own chunk. */
+export const loadBillModels = () =>
+  import('./model/registerBillModels').then((m) => m.registerBillModels());
+/** The page's module with the models registered: this feature's, and those of `more`. */
+const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
+  Promise.all([page, loadBillModels(), ...more.map((load) => load())]).then(([loaded]) => loaded);
+export const loadBillsPage = () => withModels(import('./hub/BillsPage')).then((m) => m.BillsPage);
 export const loadPendingLoanPage = () =>
-  import('./pendingLoan/PendingLoanPage').then((m) => m.PendingLoanPage);
+  withModels(import('./pendingLoan/PendingLoanPage')).then((m) => m.PendingLoanPage);
 export const loadCurrentBillPage = () =>
-  import('./current/CurrentBillPage').then((m) => m.CurrentBillPage);
-export const loadBillAllPage = () => import('./all/BillAllPage').then((m) => m.BillAllPage);
+  withModels(import('./current/CurrentBillPage')).then((m) => m.CurrentBillPage);
+export const loadBillAllPage = () =>
+  withModels(import('./all/BillAllPage')).then((m) => m.BillAllPage);
 export const loadBillHistoryPage = () =>
-  import('./history/BillHistoryPage').then((m) => m.BillHistoryPage);
+  withModels(import('./history/BillHistoryPage')).then((m) => m.BillHistoryPage);
 export const loadBillDetailPage = () =>
-  import('./detail/BillDetailPage').then((m) => m.BillDetailPage);
-export const loadPayBillsPage = () => import('./pay/PayBillsPage').then((m) => m.PayBillsPage);
+  withModels(import('./detail/BillDetailPage')).then((m) => m.BillDetailPage);
+export const loadPayBillsPage = () =>
+  withModels(import('./pay/PayBillsPage')).then((m) => m.PayBillsPage);
 export type { BillDetailPageProps } from './detail/BillDetailPage';
 export type { PayBillsPageProps } from './pay/PayBillsPage';
 export type { PayBillsType } from './pay/PayBillsViewModel';

@@ -1,20 +1,36 @@
 // Card statements: the card bills page, the transaction detail, the statement history and the
-// monthly statement, the refund balance. Pages load from their own chunks; the models are
-// registered by the app. The statement records, the card bill summary and the detail list are
+// monthly statement, the refund balance. Pages load from their own chunks; the models
+// register with each page. The statement records, the card bill summary and the detail list are
 // for card management and card repayment too.
-export const loadCardBillsPage = () => import('./bills/CardBillsPage').then((m) => m.CardBillsPage);
+
+import { loadFinanceModels } from '../finance';
+
+/** Registers the card-bills models; every page's loader runs it beside the page's own chunk. */
+export const loadCardBillModels = () =>
+  import('./model/registerCardBillModels').then((m) => m.registerCardBillModels());
+/** The page's module with the models registered: this feature's, and those of `more`. */
+const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
+  Promise.all([page, loadCardBillModels(), ...more.map((load) => load())]).then(
+    ([loaded]) => loaded,
+  );
+export const loadCardBillsPage = () =>
+  withModels(import('./bills/CardBillsPage')).then((m) => m.CardBillsPage);
 export const loadCardBillDetailPage = () =>
-  import('./detail/CardBillDetailPage').then((m) => m.CardBillDetailPage);
+  withModels(import('./detail/CardBillDetailPage')).then((m) => m.CardBillDetailPage);
 export const loadCardBillHistoryPage = () =>
-  import('./history/CardBillHistoryPage').then((m) => m.CardBillHistoryPage);
+  withModels(import('./history/CardBillHistoryPage')).then((m) => m.CardBillHistoryPage);
 export const loadCardBillMonthlyHistoryPage = () =>
-  import('./history/CardBillMonthlyHistoryPage').then((m) => m.CardBillMonthlyHistoryPage);
+  withModels(import('./history/CardBillMonthlyHistoryPage')).then(
+    (m) => m.CardBillMonthlyHistoryPage,
+  );
 export const loadPaymentSuccessfulPage = () =>
-  import('./paymentResult/PaymentSuccessfulPage').then((m) => m.PaymentSuccessfulPage);
+  withModels(import('./paymentResult/PaymentSuccessfulPage')).then((m) => m.PaymentSuccessfulPage);
 export const loadConfirmPaymentPage = () =>
-  import('./repayment/ConfirmPaymentPage').then((m) => m.ConfirmPaymentPage);
+  withModels(import('./repayment/ConfirmPaymentPage'), loadFinanceModels).then(
+    (m) => m.ConfirmPaymentPage,
+  );
 export const loadCardRefundBalancePage = () =>
-  import('./refund/CardRefundBalancePage').then((m) => m.CardRefundBalancePage);
+  withModels(import('./refund/CardRefundBalancePage')).then((m) => m.CardRefundBalancePage);
 
 export {
   cardBillDetailPageProps,

@@ -1,18 +1,27 @@
-// Card management. Each page is loaded from its own chunk; the models are registered by the app.
+// Card management. Each page is loaded from its own chunk; the models register with each page.
+
+/** Registers the card models; every page's loader runs it beside the page's own chunk. */
+export const loadCardModels = () =>
+  import('./model/registerCardModels').then((m) => m.registerCardModels());
+/** The page's module with the models registered: this feature's, and those of `more`. */
+const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
+  Promise.all([page, loadCardModels(), ...more.map((load) => load())]).then(([loaded]) => loaded);
 export const loadCardEditAddressPage = () =>
-  import('./editAddress/CardEditAddressPage').then((m) => m.CardEditAddressPage);
+  withModels(import('./editAddress/CardEditAddressPage')).then((m) => m.CardEditAddressPage);
 export const loadCardEditAddressSearchPage = () =>
-  import('./editAddressSearch/CardEditAddressSearchPage').then((m) => m.CardEditAddressSearchPage);
+  withModels(import('./editAddressSearch/CardEditAddressSearchPage')).then(
+    (m) => m.CardEditAddressSearchPage,
+  );
 export const loadCardPinFirstPage = () =>
-  import('./pin/CardPinFirstPage').then((m) => m.CardPinFirstPage);
+  withModels(import('./pin/CardPinFirstPage')).then((m) => m.CardPinFirstPage);
 export const loadCardActivatePage = () =>
-  import('./activate/CardActivatePage').then((m) => m.CardActivatePage);
+  withModels(import('./activate/CardActivatePage')).then((m) => m.CardActivatePage);
 export const loadCardDetailWidget = () =>
-  import('./detail/CardDetailWidget').then((m) => m.CardDetailWidget);
+  withModels(import('./detail/CardDetailWidget')).then((m) => m.CardDetailWidget);
 export const loadCardManagerPage = () =>
-  import('./home/CardManagerPage').then((m) => m.CardManagerPage);
+  withModels(import('./home/CardManagerPage')).then((m) => m.CardManagerPage);
 export const loadCardChooseLookPage = () =>
-  import('./design/CardChooseLookPage').then((m) => m.CardChooseLookPage);
+  withModels(import('./design/CardChooseLookPage')).then((m) => m.CardChooseLookPage);
 
 export { CHOOSE_LOOK_PATH, EDIT_ADDRESS_PATH, EDIT_ADDRESS_SEARCH_PATH } from './paths';
 export {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { JsonConvert } from '../../network';
 import { QueryParameters } from '../../shell';
 import { cardEditAddressPageProps, cardEditAddressSearchPageProps } from './routeParams';
 import { installCardBench, type CardBench } from './testing/cardBench';
@@ -18,7 +19,7 @@ async function reports(): Promise<unknown[]> {
 }
 
 describe('the delivery address page parameters', () => {
-  it('decode the address through the registry; "type" defaults to "kyc"', async () => {
+  it('decode the address; "type" defaults to "kyc"', async () => {
     const props = cardEditAddressPageProps(
       query({ addressJson: JSON.stringify({ provinceCode: 'MNL', cityParentId: 1 }) }),
     );
@@ -67,4 +68,16 @@ describe('the region search page parameters', () => {
     expect([props.level, props.addressList]).toEqual(['', []]);
     expect(await reports()).toHaveLength(reported);
   });
+});
+
+it('read the address and the region list before any card model is registered', async () => {
+  // The route builds its page before the page's chunk registers the card models.
+  JsonConvert.resetForTests();
+  const address = cardEditAddressPageProps(query({ addressJson: '{"provinceCode":"MNL"}' }));
+  const search = cardEditAddressSearchPageProps(query({ addressList: '[{"id":1}]' }));
+  expect([address.address?.provinceCode, search.addressList.map((r) => r.id)]).toEqual([
+    'MNL',
+    [1],
+  ]);
+  expect(await reports()).toEqual([]);
 });

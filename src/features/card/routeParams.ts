@@ -1,8 +1,10 @@
-// The card pages' route parameters, read before a page is built. A parameter that does not
-// decode is reported by its name, never with its text (it holds the user's address).
-import { JsonConvert } from '../../network';
+// The card pages' route parameters, read before a page is built, so before the page's chunk
+// has registered the card models: they decode with the models' own readers, not the registry.
+// A parameter that does not decode is reported by its name, never with its text (it holds the
+// user's address).
+import { Json } from '../../network';
 import { RouteParameterError, recordException, type QueryParameters } from '../../shell';
-import type { AddressModel, CardAddressItemModel } from './model/address';
+import { AddressModel, CardAddressItemModel } from './model/address';
 
 function report(parameter: string): void {
   recordException(new RouteParameterError(parameter, 'invalid'), null);
@@ -18,7 +20,7 @@ function text(query: QueryParameters, parameter: string): string | undefined {
   }
 }
 
-/** The JSON value of a parameter, converted by the registry; undefined when absent or empty. */
+/** The JSON value of a parameter, converted; undefined when absent or empty. */
 function readJson<T>(
   query: QueryParameters,
   parameter: string,
@@ -47,11 +49,11 @@ export interface CardEditAddressPageProps {
  */
 export function cardEditAddressPageProps(query: QueryParameters): CardEditAddressPageProps {
   const type = text(query, 'type') ?? 'kyc';
-  const address = readJson(query, 'addressJson', (json) =>
-    JsonConvert.fromJsonAsT('AddressModel', json),
-  );
+  const address = readJson(query, 'addressJson', (json) => AddressModel.fromJson(Json.map(json)));
   return { type, address };
 }
+
+const addressItems = Json.listOf(Json.object(CardAddressItemModel.fromJson));
 
 export interface CardEditAddressSearchPageProps {
   readonly level: string;
@@ -66,7 +68,7 @@ export function cardEditAddressSearchPageProps(
 ): CardEditAddressSearchPageProps {
   const addressList = readJson(query, 'addressList', (json) => {
     if (!Array.isArray(json)) throw new RouteParameterError('addressList', 'invalid');
-    return JsonConvert.fromJsonAsT('List<CardAddressItemModel>', json);
+    return addressItems(json);
   });
   return {
     level: text(query, 'level') ?? '',

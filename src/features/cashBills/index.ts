@@ -1,12 +1,26 @@
 // Cash-loan bills: the current bill, all bills, one loan and the payment-methods page. Pages
-// load from their own chunks; the models are registered by the app.
+// load from their own chunks; the models register with each page.
+
+import { loadFinanceModels } from '../finance';
+
+/** Registers the cashBills models; every page's loader runs it beside the page's own chunk. */
+export const loadCashBillModels = () =>
+  import('./model/registerCashBillModels').then((m) => m.registerCashBillModels());
+/** The page's module with the models registered: this feature's, and those of `more`. */
+const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
+  Promise.all([page, loadCashBillModels(), ...more.map((load) => load())]).then(
+    ([loaded]) => loaded,
+  );
 export const loadCashCurrentBillPage = () =>
-  import('./current/CurrentBillPage').then((m) => m.CurrentBillPage);
-export const loadCashBillAllPage = () => import('./all/BillAllPage').then((m) => m.BillAllPage);
+  withModels(import('./current/CurrentBillPage')).then((m) => m.CurrentBillPage);
+export const loadCashBillAllPage = () =>
+  withModels(import('./all/BillAllPage')).then((m) => m.BillAllPage);
 export const loadCashBillDetailPage = () =>
-  import('./detail/BillDetailPage').then((m) => m.BillDetailPage);
+  withModels(import('./detail/BillDetailPage')).then((m) => m.BillDetailPage);
 export const loadCashPaymentMethodsPage = () =>
-  import('./payment/PaymentMethodsPage').then((m) => m.PaymentMethodsPage);
+  withModels(import('./payment/PaymentMethodsPage'), loadFinanceModels).then(
+    (m) => m.PaymentMethodsPage,
+  );
 export type { BillDetailPageProps as CashBillDetailPageProps } from './detail/BillDetailPage';
 export type { PaymentMethodsPageProps as CashPaymentMethodsPageProps } from './payment/PaymentMethodsPage';
 export type { PaymentMethodsType as CashPaymentMethodsType } from './payment/PaymentMethodsPageState';

@@ -1,6 +1,16 @@
 // The finance tab. Its page is loaded from its own chunk; its models, the announcements and
 // the month-picker models are shared with the card and repayment pages.
-export const loadFinance2Page = () => import('./Finance2Page').then((m) => m.Finance2Page);
+
+/** Registers the finance models; every page's loader runs it beside the page's own chunk. */
+export const loadFinanceModels = () =>
+  import('./model/registerFinanceModels').then((m) => m.registerFinanceModels());
+/** The page's module with the models registered: this feature's, and those of `more`. */
+const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
+  Promise.all([page, loadFinanceModels(), ...more.map((load) => load())]).then(
+    ([loaded]) => loaded,
+  );
+export const loadFinance2Page = () =>
+  withModels(import('./Finance2Page')).then((m) => m.Finance2Page);
 
 export { registerFinanceModels } from './model/registerFinanceModels';
 export {

@@ -1,13 +1,23 @@
 // The NDID step of the host's identity check: four pages the host opens by route, each ending
-// with the step signal "nextKycStep". Each page is loaded from its own chunk; the models are
-// registered by the app.
+// with the step signal "nextKycStep". Each page is loaded from its own chunk; the models
+// register with each page.
+
+/** Registers the kyc models; every page's loader runs it beside the page's own chunk. */
+export const loadKycModels = () =>
+  import('./model/registerKycModels').then((m) => m.registerKycModels());
+/** The page's module with the models registered: this feature's, and those of `more`. */
+const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
+  Promise.all([page, loadKycModels(), ...more.map((load) => load())]).then(([loaded]) => loaded);
 export const loadVerifyIdentityIntroducePage = () =>
-  import('./introduce/VerifyIdentityIntroducePage').then((m) => m.VerifyIdentityIntroducePage);
+  withModels(import('./introduce/VerifyIdentityIntroducePage')).then(
+    (m) => m.VerifyIdentityIntroducePage,
+  );
 export const loadNDIDContractPage = () =>
-  import('./contract/NDIDContractPage').then((m) => m.NDIDContractPage);
-export const loadIdPListPage = () => import('./idp/IdPListPage').then((m) => m.IdPListPage);
+  withModels(import('./contract/NDIDContractPage')).then((m) => m.NDIDContractPage);
+export const loadIdPListPage = () =>
+  withModels(import('./idp/IdPListPage')).then((m) => m.IdPListPage);
 export const loadNDIDIDPQueryResultPage = () =>
-  import('./verification/NDIDIDPQueryResultPage').then((m) => m.NDIDIDPQueryResultPage);
+  withModels(import('./verification/NDIDIDPQueryResultPage')).then((m) => m.NDIDIDPQueryResultPage);
 
 export { registerKycModels } from './model/registerKycModels';
 export { readKycParameter, type KycParameter } from './readKycParameter';

@@ -1,11 +1,23 @@
-// Merchant discovery: the followed brands and the store directory. Pages load from their own chunks; the models are
-// registered by the app.
+// Merchant discovery: the followed brands and the store directory. Pages load from their own chunks; the models
+// register with each page.
+
+import { loadVoucherCenterModels } from '../vouchers';
+
+/** Registers the merchants models; every page's loader runs it beside the page's own chunk. */
+export const loadMerchantModels = () =>
+  import('./model/registerMerchantModels').then((m) => m.registerMerchantModels());
+/** The page's module with the models registered: this feature's, and those of `more`. */
+const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
+  Promise.all([page, loadMerchantModels(), ...more.map((load) => load())]).then(
+    ([loaded]) => loaded,
+  );
 export const loadFavoritesPage = () =>
-  import('./favorites/FavoritesPage').then((m) => m.FavoritesPage);
-export const loadStoresPage = () => import('./directory/StoresPage').then((m) => m.StoresPage);
-export const loadSavedPage = () => import('./saved/SavedPage').then((m) => m.SavedPage);
+  withModels(import('./favorites/FavoritesPage')).then((m) => m.FavoritesPage);
+export const loadStoresPage = () =>
+  withModels(import('./directory/StoresPage')).then((m) => m.StoresPage);
+export const loadSavedPage = () => withModels(import('./saved/SavedPage')).then((m) => m.SavedPage);
 export const loadInstoreOutletsPage = () =>
-  import('./outlets/InstoreOutletsPage').then((m) => m.InstoreOutletsPage);
+  withModels(import('./outlets/InstoreOutletsPage')).then((m) => m.InstoreOutletsPage);
 
 export { registerMerchantModels } from './model/registerMerchantModels';
 export { Favorite, opsCategoriesFormatString } from './model/favorite';
@@ -25,6 +37,8 @@ export {
 export { AllStore, AllStoreShimmer, CategoryHeader } from './placeholders/DirectoryPlaceholders';
 
 // The nearby map and the marker debug page (each in its own chunk), and the nearby records.
-export const loadNearByPage = () => import('./nearby/NearByPage').then((m) => m.NearByPage);
-export const loadMarkerDemo = () => import('./markerDemo/MarkerDemo').then((m) => m.MarkerDemo);
+export const loadNearByPage = () =>
+  withModels(import('./nearby/NearByPage'), loadVoucherCenterModels).then((m) => m.NearByPage);
+export const loadMarkerDemo = () =>
+  withModels(import('./markerDemo/MarkerDemo')).then((m) => m.MarkerDemo);
 export { LocationInfo, NearbyMerchantModel, NearbyModel } from './model/nearby';

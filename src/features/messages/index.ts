@@ -1,12 +1,22 @@
 // The message pages: the centre, one category's list, a message's detail and the notification
-// setting. Each page is loaded from its own chunk; the models are registered by the app.
-export const loadMessagesPage = () => import('./centre/MessagesPage').then((m) => m.MessagesPage);
+// setting. Each page is loaded from its own chunk; the models register with each page.
+
+/** Registers the messages models; every page's loader runs it beside the page's own chunk. */
+export const loadMessagesModels = () =>
+  import('./model/registerMessagesModels').then((m) => m.registerMessagesModels());
+/** The page's module with the models registered: this feature's, and those of `more`. */
+const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
+  Promise.all([page, loadMessagesModels(), ...more.map((load) => load())]).then(
+    ([loaded]) => loaded,
+  );
+export const loadMessagesPage = () =>
+  withModels(import('./centre/MessagesPage')).then((m) => m.MessagesPage);
 export const loadMessageCategoryListPage = () =>
-  import('./category/MessageCategoryListPage').then((m) => m.MessageCategoryListPage);
+  withModels(import('./category/MessageCategoryListPage')).then((m) => m.MessageCategoryListPage);
 export const loadMessageDetailPage = () =>
-  import('./detail/MessageDetailPage').then((m) => m.MessageDetailPage);
+  withModels(import('./detail/MessageDetailPage')).then((m) => m.MessageDetailPage);
 export const loadMessageSettingPage = () =>
-  import('./setting/MessageSettingPage').then((m) => m.MessageSettingPage);
+  withModels(import('./setting/MessageSettingPage')).then((m) => m.MessageSettingPage);
 
 export { registerMessagesModels } from './model/registerMessagesModels';
 export { MessageDetailInfo } from './model/messageModels';

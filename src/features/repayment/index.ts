@@ -1,5 +1,14 @@
 // Bill repayment: the payment instructions shipped with the app, the virtual-account cards and
 // the instruction views. The cash-loan payment-methods page uses them as well.
+
+/** Registers the repayment models; every page's loader runs it beside the page's own chunk. */
+export const loadRepaymentModels = () =>
+  import('./model/registerRepaymentModels').then((m) => m.registerRepaymentModels());
+/** The page's module with the models registered: this feature's, and those of `more`. */
+const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
+  Promise.all([page, loadRepaymentModels(), ...more.map((load) => load())]).then(
+    ([loaded]) => loaded,
+  );
 export {
   INSTRUCTION_SECTIONS,
   InstructionError,
@@ -40,13 +49,13 @@ export type { PaymentMethodsType } from './payment/PaymentMethodsPageState';
 export type { PaymentMethodsPageProps } from './payment/PaymentMethodsPage';
 export type { PaymentCodeProps } from './payment/PaymentCode';
 export const loadPaymentMethodsPage = () =>
-  import('./payment/PaymentMethodsPage').then((m) => m.PaymentMethodsPage);
+  withModels(import('./payment/PaymentMethodsPage')).then((m) => m.PaymentMethodsPage);
 export { registerRepaymentModels } from './model/registerRepaymentModels';
 export { OTCPaymentListItem } from './otc/otcPaymentListItem';
 export { OTCOrderTimer, PausedData } from './otc/OTCOrderTimer';
 export { OTCOrderTimerWidget, type OTCOrderTimerWidgetProps } from './otc/OTCOrderTimerWidget';
 export const loadOTCPaymentListPage = () =>
-  import('./otc/OTCPaymentListPage').then((m) => m.OTCPaymentListPage);
+  withModels(import('./otc/OTCPaymentListPage')).then((m) => m.OTCPaymentListPage);
 export {
   Installments,
   OTC,
@@ -62,7 +71,7 @@ export { OTCBillItem, OTCPaymentOrderItem } from './otc/OTCViews';
 export { otcPaymentDetailsPageProps } from './otc/otcRouteParams';
 export type { OTCPaymentDetailsProps } from './otc/OTCPaymentDetailsState';
 export const loadOTCPaymentDetailsPage = () =>
-  import('./otc/OTCPaymentDetailsPage').then((m) => m.OTCPaymentDetailsPage);
+  withModels(import('./otc/OTCPaymentDetailsPage')).then((m) => m.OTCPaymentDetailsPage);
 export {
   SUCCESS,
   envelopeOf,

@@ -1,8 +1,17 @@
 // The contact-us form, its order picker and the ticket-submitted page. Each page is loaded
-// from its own chunk; the order model is registered by the app.
-export const loadSupportPage = () => import('./SupportPage').then((m) => m.SupportPage);
+// from its own chunk; the order model registers with each page.
+
+/** Registers the support models; every page's loader runs it beside the page's own chunk. */
+export const loadSupportModels = () =>
+  import('./model/registerSupportModels').then((m) => m.registerSupportModels());
+/** The page's module with the models registered: this feature's, and those of `more`. */
+const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
+  Promise.all([page, loadSupportModels(), ...more.map((load) => load())]).then(
+    ([loaded]) => loaded,
+  );
+export const loadSupportPage = () => withModels(import('./SupportPage')).then((m) => m.SupportPage);
 export const loadSupportSubmittedPage = () =>
-  import('./submitted/SupportSubmittedPage').then((m) => m.SupportSubmittedPage);
+  withModels(import('./submitted/SupportSubmittedPage')).then((m) => m.SupportSubmittedPage);
 
 export { registerSupportModels } from './model/registerSupportModels';
 export { IssueCategory } from './model/issueCategory';

@@ -1,10 +1,22 @@
 // The user's own vouchers: the record other features decode too, the list pieces the pocket
 // page and the voucher centre reuse, the details sheet and the applicable shops page.
-export const loadPocketPage = () => import('./pocket/PocketPage').then((m) => m.PocketPage);
+
+/** Registers the vouchers models; every page's loader runs it beside the page's own chunk. */
+export const loadVoucherModels = () =>
+  import('./model/registerVoucherModels').then((m) => m.registerVoucherModels());
+/** The page's module with the models registered: this feature's, and those of `more`. */
+const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
+  Promise.all([page, loadVoucherModels(), ...more.map((load) => load())]).then(
+    ([loaded]) => loaded,
+  );
+export const loadPocketPage = () =>
+  withModels(import('./pocket/PocketPage')).then((m) => m.PocketPage);
 export const loadVoucherHistoryPage = () =>
-  import('./pocket/VoucherHistoryPage').then((m) => m.VoucherHistoryPage);
+  withModels(import('./pocket/VoucherHistoryPage')).then((m) => m.VoucherHistoryPage);
 export const loadVoucherApplicableShopsPage = () =>
-  import('./shops/VoucherApplicableShopsPage').then((m) => m.VoucherApplicableShopsPage);
+  withModels(import('./shops/VoucherApplicableShopsPage')).then(
+    (m) => m.VoucherApplicableShopsPage,
+  );
 
 export { registerVoucherModels } from './model/registerVoucherModels';
 export {
@@ -39,6 +51,9 @@ export {
   type VoucherDetailsDialogProps,
 } from './components/VoucherDetailsDialog';
 export { registerVoucherCenterModels } from './model/registerVoucherCenterModels';
+/** Registers the voucher centre's models (the centre and the nearby map decode them). */
+export const loadVoucherCenterModels = () =>
+  import('./model/registerVoucherCenterModels').then((m) => m.registerVoucherCenterModels());
 export { Category } from './model/category';
 export {
   CampaignDisplayType,
@@ -50,4 +65,6 @@ export {
   VoucherFloorModel,
 } from './model/voucherCenter';
 export const loadVoucherCenterPage = () =>
-  import('./center/VoucherCenterPage').then((m) => m.VoucherCenterPage);
+  withModels(import('./center/VoucherCenterPage'), loadVoucherCenterModels).then(
+    (m) => m.VoucherCenterPage,
+  );

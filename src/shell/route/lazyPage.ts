@@ -33,6 +33,8 @@ async function loadWithRetries<T>(load: () => Promise<T>, retries: number, delay
 export interface LazyPage<P extends object> {
   (props: P): ReturnType<typeof createElement>;
   preload(): void;
+  /** Runs the page's loader again, past the page's own cache (checks of the route table). */
+  load(): Promise<ComponentType<P>>;
 }
 
 /**
@@ -65,5 +67,6 @@ export function lazyPage<P extends object>(
     return createElement(Shown, props);
   }
   Page.preload = () => void start();
+  Page.load = load;
   return Page;
 }

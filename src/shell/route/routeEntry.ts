@@ -10,4 +10,9 @@ export interface Route {
   render(query: QueryParameters): ReactElement;
   /** Starts loading the page's chunk, for a page that has one. */
   preload(): void;
+  /**
+   * Loads the page's chunk anew (with whatever its loader prepares) and gives the page, or the
+   * pages a route chooses between; nothing for a page without a chunk. For checks of the table.
+   */
+  load(): Promise<unknown>;
 }

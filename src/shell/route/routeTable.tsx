@@ -25,12 +25,13 @@ export function route<P extends object>(
 ): Route {
   const props = typeof propsOrOptions === 'function' ? propsOrOptions : null;
   const options = typeof propsOrOptions === 'function' ? maybeOptions : propsOrOptions;
-  const preload = (page as Partial<LazyPage<P>>).preload;
+  const { preload, load } = page as Partial<LazyPage<P>>;
   return {
     path,
     devOnly: options?.devOnly ?? false,
     render: (query) => createElement(page, props ? props(query) : ({} as P)),
     preload: () => preload?.(),
+    load: () => Promise.resolve(load?.()),
   };
 }
 
