@@ -1,6 +1,7 @@
 // `window.devHost`: how browser tests drive the dev host (documented in dev-host/README.md).
-import type { DevHost, OpenOptions, Screen } from './DevHost';
+import type { DevHost, OpenOptions } from './DevHost';
 import type { LoggedCall } from './log';
+import type { Screen } from './ports';
 import type { OverlaysView, PickerChoice } from './overlays';
 import type { ContractScreen } from './standIns/contract';
 import type { MediaPickerView } from './standIns/mediaPicker';

@@ -1,8 +1,13 @@
 // The dev host's screens and settings, as the panel, the control API and the tests see them.
 import type { EngineEntry } from '../../src/platform';
 import type { ContainerDocument, EngineContainer } from './EngineContainer';
-import type { NativeScreenInfo } from './nativeScreens';
 import type { OverlaysView } from './overlays';
+import type {
+  DeviceLocation,
+  NativeScreen,
+  EngineScreen as PortEngineScreen,
+  Screen as PortScreen,
+} from './ports';
 import type { PayOutcome } from './standIns/payScreen';
 import type { BusinessLineCode, StartParams } from './startParams';
 import type { ContractScreen } from './standIns/contract';
@@ -12,23 +17,10 @@ import type { RepaymentView } from './standIns/cardRepayment';
 import type { MapMarkerView } from './standIns/mapMarker';
 import type { TrackingEvent } from './tracking';
 
-export interface EngineScreen {
-  readonly kind: 'engine';
-  readonly id: number;
-  readonly url: string;
-  readonly openerId: number | null;
-  readonly container: EngineContainer;
-}
-
-export interface NativeScreen {
-  readonly kind: 'native';
-  readonly id: number;
-  readonly url: string;
-  readonly openerId: number | null;
-  readonly info: NativeScreenInfo;
-}
-
-export type Screen = EngineScreen | NativeScreen;
+/** A screen of the dev host's own stack: its containers are the whole `EngineContainer`. */
+export type EngineScreen = PortEngineScreen<EngineContainer>;
+export type Screen = PortScreen<EngineContainer>;
+export type { DeviceLocation, NativeScreen };
 
 export interface OpenOptions {
   readonly entry?: EngineEntry;
@@ -47,11 +39,6 @@ export type ReplyOverride =
     }
   | { readonly kind: 'notImplemented' }
   | { readonly kind: 'never' };
-
-export interface DeviceLocation {
-  readonly lat: string;
-  readonly long: string;
-}
 
 export interface DevHostOptions {
   readonly origin: string;

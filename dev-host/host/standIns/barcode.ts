@@ -2,7 +2,7 @@
 // that size and answers its bytes. The dev host draws stripes from the code's characters; an
 // empty code or a size below 1 answers nothing.
 import type { MethodCall } from '../../../src/platform';
-import type { NativeStandIn } from './catalogue';
+import type { NativeStandIn } from './standIn';
 
 export const BARCODE_METHOD = 'createBarCode';
 

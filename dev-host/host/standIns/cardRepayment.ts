@@ -4,9 +4,8 @@
 // "cardRepaymentResult" with the result's JSON text). Each keeps its last request until it is
 // answered or its engine closes.
 import type { MethodCall } from '../../../src/platform';
-import type { DevHost } from '../DevHost';
-import type { EngineContainer } from '../EngineContainer';
-import type { NativeStandIn } from './catalogue';
+import type { EngineHandle, NativeStack, StandInContext } from '../ports';
+import type { NativeStandIn } from './standIn';
 
 export type RepaymentRequestKind = 'methods' | 'stores' | 'repayment';
 
@@ -108,21 +107,22 @@ export function repaymentResultText(
   }
 }
 
+export interface CardRepaymentContext extends Pick<StandInContext, 'changed'> {
+  readonly stack: Pick<NativeStack, 'engines'>;
+}
+
 export class CardRepaymentStandIn implements NativeStandIn {
   readonly name = 'cardRepayment';
   readonly methods = Object.keys(METHOD_OF);
   private requests: RepaymentView = { methods: null, stores: null, repayment: null };
 
-  constructor(
-    private readonly host: DevHost,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly context: CardRepaymentContext) {}
 
   view(): RepaymentView {
     return this.requests;
   }
 
-  answer(container: EngineContainer, call: MethodCall): null {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): null {
     const kind = METHOD_OF[call.method];
     if (!kind) return null;
     const args = (call.args ?? {}) as Record<string, unknown>;
@@ -159,7 +159,7 @@ export class CardRepaymentStandIn implements NativeStandIn {
 
   private set(kind: RepaymentRequestKind, request: RepaymentRequest | null): void {
     this.requests = { ...this.requests, [kind]: request };
-    this.changed();
+    this.context.changed();
   }
 
   private async send(
@@ -170,7 +170,7 @@ export class CardRepaymentStandIn implements NativeStandIn {
     const request = this.requests[kind];
     if (!request) return false;
     this.set(kind, null);
-    const engine = this.host.engines().find((e) => e.id === request.engine);
+    const engine = this.context.stack.engines().find((e) => e.id === request.engine);
     if (!engine) return false;
     await engine.callApp(event, args(request.args));
     return true;

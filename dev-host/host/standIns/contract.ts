@@ -1,8 +1,8 @@
 // "showContract": the native contract screen with the contract's address, an Agree button
 // (answers true) and a Close button (answers false).
 import type { MethodCall } from '../../../src/platform';
-import type { EngineContainer } from '../EngineContainer';
-import type { NativeStandIn } from './catalogue';
+import type { EngineHandle, StandInContext } from '../ports';
+import type { NativeStandIn } from './standIn';
 
 export interface ContractScreen {
   readonly id: number;
@@ -17,14 +17,14 @@ export class ContractStandIn implements NativeStandIn {
   private nextId = 1;
   private open: { view: ContractScreen; settle: (agree: boolean) => void } | null = null;
 
-  constructor(private readonly changed: () => void) {}
+  constructor(private readonly context: Pick<StandInContext, 'changed'>) {}
 
   /** The contract screen on top now, if any. */
   view(): ContractScreen | null {
     return this.open?.view ?? null;
   }
 
-  answer(container: EngineContainer, call: MethodCall): Promise<boolean> {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): Promise<boolean> {
     const args = (call.args ?? {}) as { url?: unknown; showCloseBtn?: unknown };
     this.answerContract(false);
     return new Promise((settle) => {
@@ -37,7 +37,7 @@ export class ContractStandIn implements NativeStandIn {
         },
         settle,
       };
-      this.changed();
+      this.context.changed();
     });
   }
 
@@ -47,7 +47,7 @@ export class ContractStandIn implements NativeStandIn {
     if (!open) return false;
     this.open = null;
     open.settle(agree);
-    this.changed();
+    this.context.changed();
     return true;
   }
 

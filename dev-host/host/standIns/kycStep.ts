@@ -3,10 +3,9 @@
 // page closed itself). Without a running step the signals are only recorded.
 import type { MethodCall } from '../../../src/platform';
 import { routeUrl } from '../../../src/shell';
-import type { DevHost } from '../DevHost';
-import type { EngineContainer } from '../EngineContainer';
 import { describeNativeUrl } from '../nativeScreens';
-import type { NativeStandIn } from './catalogue';
+import type { EngineHandle, NativeStack, Screen, StandInContext } from '../ports';
+import type { NativeStandIn } from './standIn';
 
 export const KYC_STEP_PAGES = [
   '/path/kyc/ndid_introduce_page',
@@ -48,6 +47,10 @@ type Flow = {
   screenId: number;
 };
 
+export interface KycStepContext extends Pick<StandInContext, 'changed'> {
+  readonly stack: Pick<NativeStack, 'screens' | 'open' | 'openNative' | 'close'>;
+}
+
 export class KycStepStandIn implements NativeStandIn {
   readonly name = 'kycStep';
   readonly methods = ['nextKycStep'];
@@ -56,10 +59,7 @@ export class KycStepStandIn implements NativeStandIn {
   private signals: KycSignal[] = [];
   private snapshot: KycStepView | null = null;
 
-  constructor(
-    private readonly host: DevHost,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly context: KycStepContext) {}
 
   view(): KycStepView {
     this.snapshot ??= {
@@ -71,7 +71,7 @@ export class KycStepStandIn implements NativeStandIn {
   }
 
   /** Starts the step as the host's identity check would; gives the first page's screen. */
-  start(options: KycStepOptions = {}) {
+  start(options: KycStepOptions = {}): Screen {
     const flowOptions = {
       creditApplicationId: options.creditApplicationId ?? 'ca-1',
       moduleId: options.moduleId ?? 'm-1',
@@ -81,7 +81,7 @@ export class KycStepStandIn implements NativeStandIn {
     const page = options.page ?? 0;
     this.signals = [];
     this.outcome = 'running';
-    const screen = this.host.open(this.pageUrl(page, flowOptions, options.submitResult));
+    const screen = this.context.stack.open(this.pageUrl(page, flowOptions, options.submitResult));
     this.flow = { options: flowOptions, page, screenId: screen.id };
     this.update();
     return screen;
@@ -105,7 +105,7 @@ export class KycStepStandIn implements NativeStandIn {
     return `${routeUrl(path)}?flutter_kyc_parameter=${encodeURIComponent(JSON.stringify(parameter))}`;
   }
 
-  answer(container: EngineContainer, call: MethodCall): null {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): null {
     const args = (call.args ?? {}) as { type?: unknown; value?: unknown; action?: unknown };
     const action = typeof args.action === 'string' ? args.action : '';
     this.signals = [...this.signals, { engine: container.id, action, value: args.value ?? null }];
@@ -116,11 +116,12 @@ export class KycStepStandIn implements NativeStandIn {
   }
 
   private follow(flow: Flow, action: string, value: unknown): void {
-    const sender = this.host.screens.find((s) => s.id === flow.screenId) ?? null;
+    const stack = this.context.stack;
+    const sender = stack.screens.find((s) => s.id === flow.screenId) ?? null;
     if (action === 'LEAVE') {
       this.flow = null;
       this.outcome = 'leave';
-      if (sender) this.host.close(sender);
+      if (sender) stack.close(sender);
       return;
     }
     if (action !== 'FORWARD') return;
@@ -128,18 +129,18 @@ export class KycStepStandIn implements NativeStandIn {
     if (next >= KYC_STEP_PAGES.length) {
       this.flow = null;
       this.outcome = 'forward';
-      this.host.openNative(describeNativeUrl(KYC_NEXT_MODULE_URL), sender?.openerId ?? null);
+      stack.openNative(describeNativeUrl(KYC_NEXT_MODULE_URL), sender?.openerId ?? null);
     } else {
       // The waiting page gets the answer of the provider's submit as its "submitResult".
       const submitResult = next === KYC_STEP_PAGES.length - 1 ? value : undefined;
-      const screen = this.host.open(this.pageUrl(next, flow.options, submitResult));
+      const screen = stack.open(this.pageUrl(next, flow.options, submitResult));
       this.flow = { ...flow, page: next, screenId: screen.id };
     }
-    if (sender) this.host.close(sender);
+    if (sender) stack.close(sender);
   }
 
   private update(): void {
     this.snapshot = null;
-    this.changed();
+    this.context.changed();
   }
 }

@@ -2,8 +2,8 @@
 // description ("type" one or more, "count", "isSelected", "groupTag") and answers
 // {"data": PNG bytes}. One group can be made to fail by its tag (an error reply).
 import { PlatformException, type MethodCall } from '../../../src/platform';
-import type { EngineContainer } from '../EngineContainer';
-import type { NativeStandIn } from './catalogue';
+import type { StandInContext } from '../ports';
+import type { NativeStandIn } from './standIn';
 
 export interface MarkerDescription {
   readonly type: string;
@@ -79,7 +79,7 @@ export class MapMarkerStandIn implements NativeStandIn {
   private drawn = 0;
   private viewValue: MapMarkerView = { failingTag: null, drawn: 0 };
 
-  constructor(private readonly changed: () => void) {}
+  constructor(private readonly context: Pick<StandInContext, 'changed'>) {}
 
   view(): MapMarkerView {
     if (this.viewValue.failingTag !== this.failing || this.viewValue.drawn !== this.drawn) {
@@ -91,10 +91,10 @@ export class MapMarkerStandIn implements NativeStandIn {
   /** From now on the images of this group fail (null: none fails). */
   failGroup(tag: string | null): void {
     this.failing = tag;
-    this.changed();
+    this.context.changed();
   }
 
-  async answer(_container: EngineContainer, call: MethodCall): Promise<{ data: Uint8Array }> {
+  async answer(_container: unknown, call: MethodCall): Promise<{ data: Uint8Array }> {
     const d = descriptionOf(call);
     if (!d) throw new PlatformException('BAD_MARKER', 'the marker description is not JSON');
     if (this.failing !== null && d.groupTag === this.failing) {
@@ -102,7 +102,7 @@ export class MapMarkerStandIn implements NativeStandIn {
     }
     const data = await drawPin(d);
     this.drawn++;
-    this.changed();
+    this.context.changed();
     return { data };
   }
 }

@@ -3,8 +3,8 @@
 // in the page); a cancel answers nothing. A handle is random, so no page can guess another's,
 // and the support desk uploads it only for the engine that picked it.
 import type { MethodCall } from '../../../src/platform';
-import type { EngineContainer } from '../EngineContainer';
-import type { NativeStandIn } from './catalogue';
+import type { EngineHandle, StandInContext } from '../ports';
+import type { NativeStandIn } from './standIn';
 
 export interface MediaSample {
   readonly name: string;
@@ -67,13 +67,13 @@ export class MediaPickerStandIn implements NativeStandIn {
   private readonly handles = new Map<string, PickedHandle>();
   private open: { view: MediaPickerView; settle: (reply: unknown) => void } | null = null;
 
-  constructor(private readonly changed: () => void) {}
+  constructor(private readonly context: Pick<StandInContext, 'changed'>) {}
 
   view(): MediaPickerView | null {
     return this.open?.view ?? null;
   }
 
-  answer(container: EngineContainer, call: MethodCall): Promise<unknown> {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): Promise<unknown> {
     const args = (call.args ?? {}) as { mediaType?: unknown };
     this.answerMediaPicker(null);
     return new Promise((settle) => {
@@ -84,7 +84,7 @@ export class MediaPickerStandIn implements NativeStandIn {
         },
         settle,
       };
-      this.changed();
+      this.context.changed();
     });
   }
 
@@ -108,7 +108,7 @@ export class MediaPickerStandIn implements NativeStandIn {
         ...(cover ? { cover } : {}),
       });
     }
-    this.changed();
+    this.context.changed();
     return true;
   }
 

@@ -2,10 +2,9 @@
 // or refused for good, answers at once without a prompt; otherwise the prompt asks, and Allow
 // grants it while Don't allow refuses it for good. Answers {"status"}.
 import type { MethodCall } from '../../../src/platform';
-import type { DevHost } from '../DevHost';
-import type { EngineContainer } from '../EngineContainer';
-import type { NativeStandIn } from './catalogue';
-import { permissionNameOf, type DeviceSettingsStandIn } from './deviceSettings';
+import type { Device, EngineHandle, StandInContext } from '../ports';
+import { permissionNameOf, permissionStatus } from './deviceSettings';
+import type { NativeStandIn } from './standIn';
 
 export interface PermissionPromptView {
   readonly engine: number;
@@ -14,29 +13,29 @@ export interface PermissionPromptView {
 
 const NO_PROMPT = new Set(['granted', 'permanentlyDenied', 'restricted']);
 
+export interface PermissionPromptContext extends Pick<StandInContext, 'changed'> {
+  readonly device: Pick<Device, 'permissionSetting' | 'setPermission'>;
+}
+
 export class PermissionPromptStandIn implements NativeStandIn {
   readonly name = 'permissionPrompt';
   readonly methods = ['requestPermission'];
   private open: { view: PermissionPromptView; settle: (reply: unknown) => void } | null = null;
 
-  constructor(
-    private readonly host: DevHost,
-    private readonly settings: DeviceSettingsStandIn,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly context: PermissionPromptContext) {}
 
   view(): PermissionPromptView | null {
     return this.open?.view ?? null;
   }
 
-  answer(container: EngineContainer, call: MethodCall): unknown {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): unknown {
     const name = permissionNameOf(call);
-    const status = this.settings.status(name);
+    const status = permissionStatus(this.context.device, name);
     if (NO_PROMPT.has(status)) return { status };
     this.answerPermissionPrompt(false);
     return new Promise((settle) => {
       this.open = { view: { engine: container.id, name }, settle };
-      this.changed();
+      this.context.changed();
     });
   }
 
@@ -46,9 +45,9 @@ export class PermissionPromptStandIn implements NativeStandIn {
     if (!open) return false;
     this.open = null;
     const status = allow ? 'granted' : 'permanentlyDenied';
-    this.host.setPermission(open.view.name, status);
+    this.context.device.setPermission(open.view.name, status);
     open.settle({ status });
-    this.changed();
+    this.context.changed();
     return true;
   }
 

@@ -4,10 +4,9 @@
 // native page itself and answers nothing.
 import type { MethodCall } from '../../../src/platform';
 import { routeUrl } from '../../../src/shell';
-import type { DevHost } from '../DevHost';
-import type { EngineContainer } from '../EngineContainer';
 import { describeNativeUrl } from '../nativeScreens';
-import type { NativeStandIn } from './catalogue';
+import type { EngineHandle, NativeStack, StandInContext } from '../ports';
+import type { NativeStandIn } from './standIn';
 
 export interface StoreChoice {
   readonly brandId: string;
@@ -51,16 +50,17 @@ function pickedPagePath(scene: number | null, choice: StoreChoice): string | nul
     : null;
 }
 
+export interface StoreSearchContext extends Pick<StandInContext, 'changed'> {
+  readonly stack: Pick<NativeStack, 'screens' | 'top' | 'openNative'>;
+}
+
 export class StoreSearchStandIn implements NativeStandIn {
   readonly name = 'storeSearch';
   readonly methods = ['callNativeSearchService'];
   private nextId = 1;
   private open: { view: StoreSearch; answer: (choice: StoreChoice | null) => void } | null = null;
 
-  constructor(
-    private readonly host: DevHost,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly context: StoreSearchContext) {}
 
   /** The store search shown now, if any. */
   view(): StoreSearch | null {
@@ -68,7 +68,7 @@ export class StoreSearchStandIn implements NativeStandIn {
   }
 
   /** Shows the store search; resolves with the store picked, or null when it is cancelled. */
-  answer(container: EngineContainer, call: MethodCall): Promise<StoreChoice | null> {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): Promise<StoreChoice | null> {
     this.settle(null);
     return new Promise((answer) => {
       this.open = {
@@ -80,7 +80,7 @@ export class StoreSearchStandIn implements NativeStandIn {
         },
         answer,
       };
-      this.changed();
+      this.context.changed();
     });
   }
 
@@ -91,11 +91,11 @@ export class StoreSearchStandIn implements NativeStandIn {
     if (!path) return this.settle(choice);
     // The brand search opens the picked brand's page itself; the page hears nothing.
     const answered = this.settle(null);
-    const host = this.host;
-    const opener = host.screens.find(
+    const stack = this.context.stack;
+    const opener = stack.screens.find(
       (screen) => screen.kind === 'engine' && screen.container.id === search?.engine,
     );
-    host.openNative(describeNativeUrl(routeUrl(path)), opener?.id ?? host.top?.id ?? null);
+    stack.openNative(describeNativeUrl(routeUrl(path)), opener?.id ?? stack.top?.id ?? null);
     return answered;
   }
 
@@ -112,7 +112,7 @@ export class StoreSearchStandIn implements NativeStandIn {
     if (!open) return false;
     this.open = null;
     open.answer(choice);
-    this.changed();
+    this.context.changed();
     return true;
   }
 }

@@ -4,10 +4,10 @@
 // checks its type and size; a handle the picker did not give the calling engine is refused)
 // and "zdkDeleteImage".
 import type { MethodCall } from '../../../src/platform';
-import type { EngineContainer } from '../EngineContainer';
-import type { NativeStandIn } from './catalogue';
-import type { MediaPickerStandIn } from './mediaPicker';
 import { SUPPORT_DESK_UPLOAD_PATH } from '../../protocol';
+import type { EngineHandle, StandInContext } from '../ports';
+import type { MediaPickerStandIn } from './mediaPicker';
+import type { NativeStandIn } from './standIn';
 
 const ISSUE_CATEGORY_FIELD = 1900001262708;
 const SERVICE_TYPE_FIELD = 11725937582617;
@@ -68,8 +68,9 @@ export class SupportDeskStandIn implements NativeStandIn {
   };
 
   constructor(
-    private readonly picker: MediaPickerStandIn,
-    private readonly changed: () => void,
+    private readonly context: Pick<StandInContext, 'changed'>,
+    /** The picker whose handles the desk uploads. */
+    private readonly picker: Pick<MediaPickerStandIn, 'handle'>,
   ) {}
 
   view(): SupportDeskView {
@@ -79,10 +80,10 @@ export class SupportDeskStandIn implements NativeStandIn {
   /** Sets how the desk answers from now on. */
   configure(changes: SupportDeskSettings): void {
     this.state = { ...this.state, ...changes };
-    this.changed();
+    this.context.changed();
   }
 
-  answer(container: EngineContainer, call: MethodCall): unknown {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): unknown {
     const args = (call.args ?? {}) as Record<string, unknown>;
     switch (call.method) {
       case 'zdkGetTicketField':
@@ -99,7 +100,7 @@ export class SupportDeskStandIn implements NativeStandIn {
             typeof args.uploadToken === 'string' ? args.uploadToken : '',
           ],
         };
-        this.changed();
+        this.context.changed();
         return null;
     }
   }
@@ -114,7 +115,7 @@ export class SupportDeskStandIn implements NativeStandIn {
 
   private request(ticket: Record<string, unknown>): unknown {
     this.state = { ...this.state, tickets: [...this.state.tickets, ticket] };
-    this.changed();
+    this.context.changed();
     switch (this.state.ticketReply) {
       case 'created':
         return {};

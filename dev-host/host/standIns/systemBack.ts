@@ -1,16 +1,21 @@
 // The system back (the device's back key or gesture): the host asks the top engine with
 // "onBackPressed"; unless the engine answers true (it took the back), the host closes it.
 import type { MethodCall } from '../../../src/platform';
-import type { DevHost } from '../DevHost';
-import type { NativeStandIn } from './catalogue';
+import type { HostLog, NativeStack } from '../ports';
+import type { NativeStandIn } from './standIn';
 
 export const SYSTEM_BACK_METHOD = 'onBackPressed';
+
+export interface SystemBackContext {
+  readonly stack: Pick<NativeStack, 'top' | 'close'>;
+  readonly log: HostLog;
+}
 
 export class SystemBackStandIn implements NativeStandIn {
   readonly name = 'systemBack';
   readonly methods: readonly string[] = [];
 
-  constructor(private readonly host: DevHost) {}
+  constructor(private readonly context: SystemBackContext) {}
 
   answer(_container: unknown, _call: MethodCall): null {
     return null;
@@ -18,19 +23,20 @@ export class SystemBackStandIn implements NativeStandIn {
 
   /** Presses the system back; settles with whether the engine took it. */
   async press(): Promise<boolean> {
-    const top = this.host.top;
+    const { stack, log } = this.context;
+    const top = stack.top;
     if (!top) return false;
     if (top.kind !== 'engine') {
-      this.host.close(top);
+      stack.close(top);
       return false;
     }
     let taken = false;
     try {
       taken = (await top.container.callApp(SYSTEM_BACK_METHOD, null)) === true;
     } catch (e) {
-      this.host.log.note(`"${SYSTEM_BACK_METHOD}" failed: ${String(e)}`, 'problem');
+      log.note(`"${SYSTEM_BACK_METHOD}" failed: ${String(e)}`, 'problem');
     }
-    if (!taken) this.host.close(top);
+    if (!taken) stack.close(top);
     return taken;
   }
 }
