@@ -34,7 +34,13 @@ import {
   type BusinessLineCode,
   type StartParams,
 } from './startParams';
-import { createStandIns, type NativeStandIn, type StandIns } from './standIns/catalogue';
+import {
+  createStandIns,
+  type MadeStandIn,
+  type NativeStandIn,
+  type StandIns,
+  type StandInViews,
+} from './standIns/catalogue';
 import { completePendingPayment } from './pendingPayments';
 import { readTrackingEvent, type TrackingEvent } from './tracking';
 import type {
@@ -62,8 +68,8 @@ export class DevHost implements NativeStack, Device, ContainerHost, AppMethodHos
   readonly overlays: Overlays;
   /** The native stand-ins (standIns/catalogue.ts). */
   readonly standIns: StandIns;
-  /** The same stand-ins as one list, for what every one of them hears. */
-  private readonly standInList: readonly NativeStandIn[];
+  /** The same stand-ins with their entries, in the catalogue's order. */
+  readonly standInList: readonly MadeStandIn[];
 
   private stack: Screen[] = [];
   /** Containers taken off the stack, kept until their engine has heard its hide. */
@@ -100,14 +106,15 @@ export class DevHost implements NativeStack, Device, ContainerHost, AppMethodHos
     // The log is a store of its own: a call does not make the phone and the panel draw again.
     this.log = new CallLog();
     this.overlays = new Overlays(() => this.changed());
-    this.standIns = createStandIns(this.standInContext());
-    this.standInList = Object.values(this.standIns);
+    const { standIns, list } = createStandIns(this.standInContext());
+    this.standIns = standIns;
+    this.standInList = list;
     this.language = Number(this.startParams[LANGUAGE_POSITION]) || 1;
     this.session = options.session;
   }
 
   /** What the stand-ins get of the dev host, once each. */
-  private standInContext(): StandInContext {
+  private standInContext(): Omit<StandInContext, 'standIn'> {
     const network = () => this.network;
     return {
       stack: this,
@@ -132,17 +139,14 @@ export class DevHost implements NativeStack, Device, ContainerHost, AppMethodHos
       screens: [...this.stack, ...this.closing].sort((a, b) => a.id - b.id),
       top: this.top,
       overlays: this.overlays.view(),
-      contract: this.standIns.contract.view(),
-      kycStep: this.standIns.kycStep.view(),
-      verification: this.standIns.verification.view(),
-      cardRepayment: this.standIns.cardRepayment.view(),
-      mapMarker: this.standIns.mapMarker.view(),
+      standIns: Object.fromEntries(
+        this.standInList.map(({ name, standIn }) => [name, standIn.view?.() ?? null]),
+      ) as StandInViews,
       startParams: this.startParams,
       language: this.language,
       scenarios: this.scenarios,
       pageState: this.pageState,
       permissions: this.permissions,
-      payOutcome: this.standIns.payScreen.view(),
       location: this.location,
       hostShown: this.hostShown,
       tracking: this.tracking,
@@ -154,7 +158,7 @@ export class DevHost implements NativeStack, Device, ContainerHost, AppMethodHos
 
   /** The stand-in answering an app-channel method, if any. */
   standInFor(method: string): NativeStandIn | null {
-    return this.standInList.find((s) => s.methods.includes(method)) ?? null;
+    return this.standInList.find((s) => s.standIn.methods.includes(method))?.standIn ?? null;
   }
 
   private changed(): void {
@@ -170,7 +174,7 @@ export class DevHost implements NativeStack, Device, ContainerHost, AppMethodHos
     this.disposed = true;
     if (this.notifyTimer !== null) clearTimeout(this.notifyTimer);
     this.overlays.dispose();
-    for (const standIn of this.standInList) standIn.dispose?.();
+    for (const { standIn } of this.standInList) standIn.dispose?.();
     for (const s of [...this.stack, ...this.closing]) {
       if (s.kind === 'engine') s.container.dispose();
     }
@@ -247,11 +251,11 @@ export class DevHost implements NativeStack, Device, ContainerHost, AppMethodHos
     if (at < 0) return;
     const [screen] = this.stack.splice(at, 1) as [Screen];
     this.log.note(`closed screen ${screen.id} (${screen.url})`);
-    for (const standIn of this.standInList) standIn.screenClosed?.(screen);
+    for (const { standIn } of this.standInList) standIn.screenClosed?.(screen);
     if (screen.kind === 'engine') {
       this.closing.push(screen);
       this.overlays.forgetEngine(screen.id);
-      for (const standIn of this.standInList) standIn.forgetEngine?.(screen.id);
+      for (const { standIn } of this.standInList) standIn.forgetEngine?.(screen.id);
       const container = screen.container;
       void container
         .syncVisibility(() => 'hide')

@@ -85,4 +85,6 @@ export interface StandInContext {
   readonly network: NetworkContext;
   /** Its state changed: the phone and the panel draw again. */
   changed(): void;
+  /** A stand-in made before this one, by its class (the catalogue's order). */
+  standIn<T>(kind: abstract new (...args: never[]) => T): T;
 }

@@ -8,13 +8,8 @@ import type {
   EngineScreen as PortEngineScreen,
   Screen as PortScreen,
 } from './ports';
-import type { PayOutcome } from './standIns/payScreen';
+import type { StandInViews } from './standIns/catalogue';
 import type { BusinessLineCode, StartParams } from './startParams';
-import type { ContractScreen } from './standIns/contract';
-import type { KycStepView } from './standIns/kycStep';
-import type { VerificationPrompt } from './standIns/verification';
-import type { RepaymentView } from './standIns/cardRepayment';
-import type { MapMarkerView } from './standIns/mapMarker';
 import type { TrackingEvent } from './tracking';
 
 /** A screen of the dev host's own stack: its containers are the whole `EngineContainer`. */
@@ -66,20 +61,13 @@ export interface DevHostSnapshot {
   readonly screens: readonly Screen[];
   readonly top: Screen | null;
   readonly overlays: OverlaysView;
-  readonly contract: ContractScreen | null;
-  readonly kycStep: KycStepView;
-  /** The identity verification prompt on screen, if any. */
-  readonly verification: VerificationPrompt | null;
-  /** The open requests of the card repayment's pickers and payment. */
-  readonly cardRepayment: RepaymentView;
-  readonly mapMarker: MapMarkerView;
+  /** What each native stand-in's view gives now, by its name in the catalogue. */
+  readonly standIns: StandInViews;
   readonly startParams: StartParams;
   readonly language: number;
   readonly scenarios: Readonly<Record<string, string>>;
   readonly pageState: PageStateInForce | null;
   readonly permissions: Readonly<Record<string, string>>;
-  /** How closing the native pay screen answers "payConsolidatedBills". */
-  readonly payOutcome: PayOutcome;
   readonly location: DeviceLocation | null;
   readonly hostShown: boolean;
   readonly tracking: readonly TrackingEvent[];

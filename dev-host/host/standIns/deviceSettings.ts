@@ -5,7 +5,7 @@
 // unread message count, as `setLastUnreadMessages` does.
 import type { MethodCall } from '../../../src/platform';
 import type { Device, EngineHandle, HostLog, NativeStack, StandInContext } from '../ports';
-import type { NativeStandIn } from './standIn';
+import { standInEntry, type NativeStandIn } from './standIn';
 
 /** What "permissionStatus" may answer. */
 export const DEVICE_PERMISSION_STATUSES = [
@@ -69,3 +69,11 @@ export class DeviceSettingsStandIn implements NativeStandIn {
     this.context.changed();
   }
 }
+
+export const DEVICE_SETTINGS = standInEntry({
+  create: (context) => new DeviceSettingsStandIn(context),
+  api: (settings) => ({
+    /** Writes the engines' "kReminderLastUnreadMessageKey" (null removes it). */
+    setLastUnreadMessages: (count: number | null): void => settings.setLastUnreadMessages(count),
+  }),
+});

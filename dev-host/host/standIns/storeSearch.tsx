@@ -2,11 +2,16 @@
 // a few stores; picking one answers {brandId, brandName}, cancelling answers nothing. The store
 // directory's brand search (scene 1, "searchResultAction" "gotoPage") opens the picked brand's
 // native page itself and answers nothing.
+import { useState } from 'react';
 import type { MethodCall } from '../../../src/platform';
 import { routeUrl } from '../../../src/shell';
+import { L } from '../../ui/labels';
+import overlay from '../../ui/OverlayLayer.module.css';
+import panel from '../../ui/Panel.module.css';
+import { refuseUnless } from '../commands';
 import { describeNativeUrl } from '../nativeScreens';
 import type { EngineHandle, NativeStack, StandInContext } from '../ports';
-import type { NativeStandIn } from './standIn';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export interface StoreChoice {
   readonly brandId: string;
@@ -116,3 +121,71 @@ export class StoreSearchStandIn implements NativeStandIn {
     return true;
   }
 }
+
+function SearchScreen({ standIn, view }: StandInProps<StoreSearchStandIn>) {
+  if (!view) return null;
+  return (
+    <div key={view.id} className={overlay.scrim}>
+      <div className={overlay.sheet} data-testid="devhost-store-search">
+        <h3>{L.storeSearch}</h3>
+        {view.stores.map((store) => (
+          <div key={store.brandId} className={overlay.row}>
+            <button type="button" onClick={() => standIn.answerSearch(store)}>
+              {store.brandName} ({store.brandId})
+            </button>
+          </div>
+        ))}
+        <div className={overlay.row}>
+          <button type="button" onClick={() => standIn.answerSearch(null)}>
+            {L.cancel}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function StoreSearchPanel({ standIn, view }: StandInProps<StoreSearchStandIn>) {
+  const [storeId, setStoreId] = useState(SEARCH_STORES[0]!.brandId);
+  return (
+    <>
+      <p>
+        {L.scene}: {view ? String(view.scene) : L.none}
+      </p>
+      <div className={panel.row}>
+        <select value={storeId} onChange={(e) => setStoreId(e.target.value)}>
+          {SEARCH_STORES.map((s) => (
+            <option key={s.brandId} value={s.brandId}>
+              {s.brandName} ({s.brandId})
+            </option>
+          ))}
+        </select>
+        <button
+          type="button"
+          disabled={!view}
+          onClick={() =>
+            standIn.answerSearch(SEARCH_STORES.find((s) => s.brandId === storeId) ?? null)
+          }
+        >
+          {L.pick}
+        </button>
+        <button type="button" disabled={!view} onClick={() => standIn.answerSearch(null)}>
+          {L.cancel}
+        </button>
+      </div>
+    </>
+  );
+}
+
+export const STORE_SEARCH = standInEntry({
+  create: (context) => new StoreSearchStandIn(context),
+  title: L.storeSearch,
+  Panel: StoreSearchPanel,
+  Overlay: SearchScreen,
+  api: (search) => ({
+    /** Picks a store {brandId, brandName} in the native store search, or cancels it with null. */
+    answerSearch(choice: StoreChoice | null): void {
+      refuseUnless(search.answerSearch(choice), 'no store search is shown');
+    },
+  }),
+});

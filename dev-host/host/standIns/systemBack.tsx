@@ -1,8 +1,9 @@
 // The system back (the device's back key or gesture): the host asks the top engine with
 // "onBackPressed"; unless the engine answers true (it took the back), the host closes it.
 import type { MethodCall } from '../../../src/platform';
+import { L } from '../../ui/labels';
 import type { HostLog, NativeStack } from '../ports';
-import type { NativeStandIn } from './standIn';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export const SYSTEM_BACK_METHOD = 'onBackPressed';
 
@@ -40,3 +41,24 @@ export class SystemBackStandIn implements NativeStandIn {
     return taken;
   }
 }
+
+function SystemBackPanel({ standIn }: StandInProps<SystemBackStandIn>) {
+  return (
+    <button type="button" onClick={() => void standIn.press()}>
+      {L.systemBack}
+    </button>
+  );
+}
+
+export const SYSTEM_BACK = standInEntry({
+  create: (context) => new SystemBackStandIn(context),
+  title: L.systemBack,
+  Panel: SystemBackPanel,
+  api: (systemBack) => ({
+    /**
+     * The system back key: "onBackPressed" to the top engine, which closes unless the engine
+     * answers true; settles with whether the engine took it.
+     */
+    systemBack: (): Promise<boolean> => systemBack.press(),
+  }),
+});

@@ -5,9 +5,11 @@
 // and "zdkDeleteImage".
 import type { MethodCall } from '../../../src/platform';
 import { SUPPORT_DESK_UPLOAD_PATH } from '../../protocol';
+import { L } from '../../ui/labels';
+import styles from '../../ui/Panel.module.css';
 import type { EngineHandle, StandInContext } from '../ports';
-import type { MediaPickerStandIn } from './mediaPicker';
-import type { NativeStandIn } from './standIn';
+import { MediaPickerStandIn } from './mediaPicker';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 const ISSUE_CATEGORY_FIELD = 1900001262708;
 const SERVICE_TYPE_FIELD = 11725937582617;
@@ -148,3 +150,73 @@ export class SupportDeskStandIn implements NativeStandIn {
       : { errorMessage: 'The support desk answered nothing.' };
   }
 }
+
+/** How the support desk answers, and the tickets it got. */
+function SupportDeskPanel({ standIn: desk, view }: StandInProps<SupportDeskStandIn>) {
+  return (
+    <>
+      <div className={styles.row}>
+        <label>
+          {L.ticketFields}{' '}
+          <select
+            value={view.fieldMode}
+            onChange={(e) => desk.configure({ fieldMode: e.target.value as TicketFieldMode })}
+          >
+            {TICKET_FIELD_MODES.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          {L.fieldDelay}{' '}
+          <input
+            value={view.fieldDelayMs}
+            size={5}
+            onChange={(e) =>
+              desk.configure({ fieldDelayMs: Math.max(0, Number(e.target.value) || 0) })
+            }
+          />
+        </label>
+      </div>
+      <div className={styles.row}>
+        <label>
+          {L.ticketReply}{' '}
+          <select
+            value={view.ticketReply}
+            onChange={(e) => desk.configure({ ticketReply: e.target.value as TicketReply })}
+          >
+            {TICKET_REPLIES.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          {L.uploads}{' '}
+          <select
+            value={view.uploadScenario}
+            onChange={(e) => desk.configure({ uploadScenario: e.target.value as UploadScenario })}
+          >
+            {UPLOAD_SCENARIOS.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <h3>
+        {L.tickets}: {view.tickets.length}
+      </h3>
+    </>
+  );
+}
+
+export const SUPPORT_DESK = standInEntry({
+  create: (context) => new SupportDeskStandIn(context, context.standIn(MediaPickerStandIn)),
+  title: L.supportDesk,
+  Panel: SupportDeskPanel,
+  api: (desk) => ({
+    /** The support desk: how it answers, the tickets filed and the uploads deleted. */
+    supportDesk: (): SupportDeskView => desk.view(),
+    /** How the support desk answers from now on. */
+    setSupportDesk: (changes: SupportDeskSettings): void => desk.configure(changes),
+  }),
+});

@@ -2,9 +2,12 @@
 // or refused for good, answers at once without a prompt; otherwise the prompt asks, and Allow
 // grants it while Don't allow refuses it for good. Answers {"status"}.
 import type { MethodCall } from '../../../src/platform';
+import { L } from '../../ui/labels';
+import styles from '../../ui/OverlayLayer.module.css';
+import { refuseUnless } from '../commands';
 import type { Device, EngineHandle, StandInContext } from '../ports';
 import { permissionNameOf, permissionStatus } from './deviceSettings';
-import type { NativeStandIn } from './standIn';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export interface PermissionPromptView {
   readonly engine: number;
@@ -59,3 +62,37 @@ export class PermissionPromptStandIn implements NativeStandIn {
     this.answerPermissionPrompt(false);
   }
 }
+
+function PermissionPromptSheet({ standIn, view }: StandInProps<PermissionPromptStandIn>) {
+  if (!view) return null;
+  return (
+    <div className={styles.scrim}>
+      <div className={styles.alert} role="alertdialog" data-testid="devhost-permission-prompt">
+        <h3>
+          {L.permissionPrompt}: {view.name}
+        </h3>
+        <div className={styles.row}>
+          <button type="button" onClick={() => standIn.answerPermissionPrompt(false)}>
+            {L.dontAllow}
+          </button>
+          <button type="button" onClick={() => standIn.answerPermissionPrompt(true)}>
+            {L.allow}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const PERMISSION_PROMPT = standInEntry({
+  create: (context) => new PermissionPromptStandIn(context),
+  Overlay: PermissionPromptSheet,
+  api: (prompt) => ({
+    /** The system permission prompt ("requestPermission") shown now, or null. */
+    permissionPrompt: (): PermissionPromptView | null => prompt.view(),
+    /** Allow (true) or Don't allow (false) on the permission prompt. */
+    answerPermissionPrompt(allow: boolean): void {
+      refuseUnless(prompt.answerPermissionPrompt(allow), 'no permission prompt is shown');
+    },
+  }),
+});

@@ -1,9 +1,12 @@
 // "fetchMapMarker" {"marker": JSON text}: the host draws a group's marker image from its
 // description ("type" one or more, "count", "isSelected", "groupTag") and answers
 // {"data": PNG bytes}. One group can be made to fail by its tag (an error reply).
+import { useState } from 'react';
 import { PlatformException, type MethodCall } from '../../../src/platform';
+import { L } from '../../ui/labels';
+import styles from '../../ui/Panel.module.css';
 import type { StandInContext } from '../ports';
-import type { NativeStandIn } from './standIn';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export interface MarkerDescription {
   readonly type: string;
@@ -106,3 +109,36 @@ export class MapMarkerStandIn implements NativeStandIn {
     return { data };
   }
 }
+
+function MapMarkerPanel({ standIn, view }: StandInProps<MapMarkerStandIn>) {
+  const [failTag, setFailTag] = useState('A');
+  return (
+    <>
+      <p>
+        {L.markersDrawn}: {view.drawn}; {L.failingGroup}: {view.failingTag ?? L.none}
+      </p>
+      <div className={styles.row}>
+        <label>
+          {L.failingGroup}{' '}
+          <input value={failTag} size={4} onChange={(e) => setFailTag(e.target.value)} />
+        </label>
+        <button type="button" onClick={() => standIn.failGroup(failTag)}>
+          {L.failingGroup}
+        </button>
+        <button type="button" onClick={() => standIn.failGroup(null)}>
+          {L.failNone}
+        </button>
+      </div>
+    </>
+  );
+}
+
+export const MAP_MARKER = standInEntry({
+  create: (context) => new MapMarkerStandIn(context),
+  title: L.mapMarkers,
+  Panel: MapMarkerPanel,
+  api: (markers) => ({
+    /** From now on "fetchMapMarker" fails for the group of this tag (null: none fails). */
+    failMarkerGroup: (tag: string | null): void => markers.failGroup(tag),
+  }),
+});

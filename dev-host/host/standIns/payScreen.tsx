@@ -2,9 +2,10 @@
 // the call (an empty reply, or an error when the panel says so) and asks every engine to reload
 // its bills ("billsReloadData").
 import { PlatformException, type MethodCall } from '../../../src/platform';
+import { L } from '../../ui/labels';
 import { describeNativeUrl, type NativeScreenInfo } from '../nativeScreens';
 import type { EngineHandle, NativeStack, Screen, StandInContext } from '../ports';
-import type { NativeStandIn } from './standIn';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 const PAY_SCREEN_PATH = '/native/payConsolidatedBills';
 const BILLS_RELOAD_METHOD = 'billsReloadData';
@@ -70,3 +71,28 @@ export class PayScreenStandIn implements NativeStandIn {
     answer(this.outcome);
   }
 }
+
+function PayScreenPanel({ standIn, view }: StandInProps<PayScreenStandIn>) {
+  return (
+    <select
+      value={view}
+      onChange={(e) => standIn.setOutcome(e.target.value === 'error' ? 'error' : 'reply')}
+    >
+      {PAY_OUTCOMES.map((o) => (
+        <option key={o} value={o}>
+          {L.payOutcome[o]}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+export const PAY_SCREEN = standInEntry({
+  create: (context) => new PayScreenStandIn(context),
+  title: L.payScreen,
+  Panel: PayScreenPanel,
+  api: (payScreen) => ({
+    /** How closing the native pay screen answers "payConsolidatedBills": an empty reply or an error. */
+    setPayOutcome: (outcome: PayOutcome): void => payScreen.setOutcome(outcome),
+  }),
+});

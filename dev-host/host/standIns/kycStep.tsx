@@ -1,11 +1,15 @@
 // The host's identity check around the NDID step: a driver opens the step's pages one after
 // another as they send "nextKycStep" FORWARD, and ends the step on LEAVE (before or after the
 // page closed itself). Without a running step the signals are only recorded.
+import { useState } from 'react';
 import type { MethodCall } from '../../../src/platform';
 import { routeUrl } from '../../../src/shell';
+import { L } from '../../ui/labels';
+import styles from '../../ui/Panel.module.css';
+import { started } from '../commands';
 import { describeNativeUrl } from '../nativeScreens';
 import type { EngineHandle, NativeStack, Screen, StandInContext } from '../ports';
-import type { NativeStandIn } from './standIn';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export const KYC_STEP_PAGES = [
   '/path/kyc/ndid_introduce_page',
@@ -144,3 +148,81 @@ export class KycStepStandIn implements NativeStandIn {
     this.context.changed();
   }
 }
+
+function KycStepPanel({ standIn, view }: StandInProps<KycStepStandIn>) {
+  const [application, setApplication] = useState('ca-1');
+  const [moduleId, setModuleId] = useState('m-1');
+  const [step, setStep] = useState('2');
+  const [total, setTotal] = useState('3');
+  const [page, setPage] = useState(0);
+  return (
+    <>
+      <div className={styles.row}>
+        <label>
+          {L.kycApplication}{' '}
+          <input value={application} onChange={(e) => setApplication(e.target.value)} />
+        </label>
+        <label>
+          {L.kycModule} <input value={moduleId} onChange={(e) => setModuleId(e.target.value)} />
+        </label>
+      </div>
+      <div className={styles.row}>
+        <label>
+          {L.kycStepOf} <input value={step} size={2} onChange={(e) => setStep(e.target.value)} />
+          <input value={total} size={2} onChange={(e) => setTotal(e.target.value)} />
+        </label>
+        <label>
+          {L.kycStartPage}{' '}
+          <select value={page} onChange={(e) => setPage(Number(e.target.value))}>
+            {KYC_STEP_PAGES.slice(0, 3).map((path, i) => (
+              <option key={path} value={i}>
+                {path}
+              </option>
+            ))}
+          </select>
+        </label>
+        <button
+          type="button"
+          onClick={() =>
+            standIn.start({
+              creditApplicationId: application,
+              moduleId,
+              step: Number(step) || 0,
+              total: Number(total) || 0,
+              page,
+            })
+          }
+        >
+          {L.kycStart}
+        </button>
+      </div>
+      <p>
+        {L.kycState}: {view.outcome ?? L.none}
+        {view.page === null ? '' : ` (${KYC_STEP_PAGES[view.page]})`}
+      </p>
+      <h3>{L.kycSignals}</h3>
+      <ol>
+        {view.signals.map((s, i) => (
+          <li key={i}>
+            {s.action} {s.value === null ? '' : JSON.stringify(s.value)}
+          </li>
+        ))}
+      </ol>
+    </>
+  );
+}
+
+export const KYC_STEP = standInEntry({
+  create: (context) => new KycStepStandIn(context),
+  title: L.kycStep,
+  Panel: KycStepPanel,
+  api: (kycStep) => ({
+    /**
+     * Starts the identity check's NDID step (application "ca-1", module "m-1", step 2 of 3
+     * unless told): each FORWARD opens the next page, LEAVE ends the step. Settles like open().
+     */
+    startKyc: (options?: KycStepOptions) => started(kycStep.start(options)),
+    /** The NDID step: its page on screen, its outcome and every "nextKycStep" signal. */
+    kycStep: (): KycStepView => kycStep.view(),
+  }),
+});

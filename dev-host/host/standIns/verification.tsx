@@ -4,9 +4,13 @@
 // session's "verified_<id>" state on approval), then as "IVS_RESULT" {"IVS_REQUEST_ID",
 // "IVS_RESULT_KEY"} to every engine. The same answer without a request id shows no prompt.
 import type { MethodCall } from '../../../src/platform';
+import { L } from '../../ui/labels';
+import overlay from '../../ui/OverlayLayer.module.css';
+import panel from '../../ui/Panel.module.css';
+import { refuseUnless } from '../commands';
 import { performNetwork, type NetworkMethod } from '../network';
 import type { EngineHandle, NativeStack, StandInContext } from '../ports';
-import type { NativeStandIn } from './standIn';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export const VERIFICATION_CODE = 'NEED_SECURITY_VERIFICATION';
 export const VERIFICATION_EVENT = 'IVS_RESULT';
@@ -107,3 +111,68 @@ export class VerificationStandIn implements NativeStandIn {
     this.prompts = [];
   }
 }
+
+function VerificationPromptView({ standIn, view }: StandInProps<VerificationStandIn>) {
+  if (!view) return null;
+  return (
+    <div className={overlay.scrim}>
+      <div className={overlay.alert} role="alertdialog" data-testid="devhost-verification">
+        <h3>{L.verification}</h3>
+        <p className={overlay.address}>
+          {view.requestId} {view.path}
+        </p>
+        <div className={overlay.row}>
+          <button type="button" onClick={() => void standIn.answerVerification(false)}>
+            {L.deny}
+          </button>
+          <button type="button" onClick={() => void standIn.answerVerification(true)}>
+            {L.approve}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function VerificationPanel({ standIn, view }: StandInProps<VerificationStandIn>) {
+  return (
+    <>
+      <p>{view ? `${view.requestId} ${view.path}` : L.none}</p>
+      <div className={panel.row}>
+        <button
+          type="button"
+          disabled={!view}
+          onClick={() => void standIn.answerVerification(true)}
+        >
+          {L.approve}
+        </button>
+        <button
+          type="button"
+          disabled={!view}
+          onClick={() => void standIn.answerVerification(false)}
+        >
+          {L.deny}
+        </button>
+      </div>
+    </>
+  );
+}
+
+export const VERIFICATION = standInEntry({
+  create: (context) => new VerificationStandIn(context),
+  title: L.verification,
+  Panel: VerificationPanel,
+  Overlay: VerificationPromptView,
+  api: (verification) => ({
+    /**
+     * Approves (true) or denies (false) the identity verification prompt: the fixture backend
+     * hears it, then every engine gets "IVS_RESULT". Fails when no prompt is shown.
+     */
+    async answerVerification(approved: boolean): Promise<void> {
+      refuseUnless(
+        await verification.answerVerification(approved),
+        'no identity verification is shown',
+      );
+    },
+  }),
+});

@@ -3,9 +3,13 @@
 // "otcSelectedResult") and the payment itself ("cardRepayment", answered by
 // "cardRepaymentResult" with the result's JSON text). Each keeps its last request until it is
 // answered or its engine closes.
+import { useState } from 'react';
 import type { MethodCall } from '../../../src/platform';
+import { L } from '../../ui/labels';
+import styles from '../../ui/Panel.module.css';
+import { refuseUnless } from '../commands';
 import type { EngineHandle, NativeStack, StandInContext } from '../ports';
-import type { NativeStandIn } from './standIn';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export type RepaymentRequestKind = 'methods' | 'stores' | 'repayment';
 
@@ -176,3 +180,95 @@ export class CardRepaymentStandIn implements NativeStandIn {
     return true;
   }
 }
+
+function CardRepaymentPanel({ standIn, view }: StandInProps<CardRepaymentStandIn>) {
+  const [methodId, setMethodId] = useState('card-4242');
+  const [methodType, setMethodType] = useState('USER_CARD');
+  const [outcome, setOutcome] = useState('success');
+  return (
+    <>
+      <p>
+        {L.methodPicker}: {view.methods ? L.isOpen : L.none}
+      </p>
+      <div className={styles.row}>
+        <input value={methodId} onChange={(e) => setMethodId(e.target.value)} />
+        <select value={methodType} onChange={(e) => setMethodType(e.target.value)}>
+          {['USER_CARD', 'USER_BANK_ACCOUNT', 'APPLE_PAY', 'PC'].map((t) => (
+            <option key={t}>{t}</option>
+          ))}
+        </select>
+        <button
+          type="button"
+          disabled={!view.methods}
+          onClick={() => void standIn.pickPaymentMethod(methodId, methodType)}
+        >
+          {L.pick}
+        </button>
+      </div>
+      <p>
+        {L.storePicker}: {view.stores ? L.isOpen : L.none}
+      </p>
+      <div className={styles.row}>
+        {[0, 1].map((i) => (
+          <button
+            key={i}
+            type="button"
+            disabled={!view.stores}
+            onClick={() => void standIn.pickStore(i)}
+          >
+            {L.store} {i + 1}
+          </button>
+        ))}
+      </div>
+      <p>
+        {L.repaymentWaiting}: {view.repayment ? JSON.stringify(view.repayment.args) : L.none}
+      </p>
+      <div className={styles.row}>
+        <select value={outcome} onChange={(e) => setOutcome(e.target.value)}>
+          {[...REPAYMENT_OUTCOMES, ...REPAYMENT_CODES].map((o) => (
+            <option key={o}>{o}</option>
+          ))}
+        </select>
+        <button
+          type="button"
+          disabled={!view.repayment}
+          onClick={() => void standIn.answerRepayment(outcome)}
+        >
+          {L.answer}
+        </button>
+      </div>
+    </>
+  );
+}
+
+export const CARD_REPAYMENT = standInEntry({
+  create: (context) => new CardRepaymentStandIn(context),
+  title: L.cardRepayment,
+  Panel: CardRepaymentPanel,
+  api: (repayment) => ({
+    /** The open requests of the card repayment: method picker, store picker, payment. */
+    cardRepayment: (): RepaymentView => repayment.view(),
+    /** Answers the open method picker with "paymentMethodSelected" {id, paymentMethodType}. */
+    async pickPaymentMethod(id: string, paymentMethodType: string): Promise<void> {
+      refuseUnless(
+        await repayment.pickPaymentMethod(id, paymentMethodType),
+        'no payment-method picker is open',
+      );
+    },
+    /** Answers the open store picker with "otcSelectedResult": the store at that place of its list. */
+    async pickStore(index: number): Promise<void> {
+      refuseUnless(await repayment.pickStore(index), 'no store picker is open');
+    },
+    /**
+     * Answers the open "cardRepayment" with "cardRepaymentResult": "success" (by card),
+     * "successStore", "successNoDetails", "malformed", or any failure code (with the message;
+     * null sends none).
+     */
+    async answerRepayment(outcome: string, message?: string | null): Promise<void> {
+      refuseUnless(
+        await repayment.answerRepayment(outcome, message),
+        'no card repayment is waiting',
+      );
+    },
+  }),
+});
