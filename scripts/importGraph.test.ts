@@ -6,7 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { importCircles, importGraph } from './importGraph';
 
 describe('import circles', () => {
-  it.each([['src'], ['e2e'], ['bench']])('%s has none', (folder) => {
+  it.each([['src'], ['dev-host'], ['e2e'], ['bench']])('%s has none', (folder) => {
     expect(importCircles(importGraph([folder]))).toEqual([]);
   });
 

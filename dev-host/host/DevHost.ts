@@ -11,13 +11,21 @@ import {
   CONTAINER_DOCUMENTS,
   ENGINE_ANSWER_TIMEOUT_MS,
   EngineContainer,
+  type ContainerHost,
 } from './EngineContainer';
 import { CallLog } from './log';
 import { deepLinkOf } from './deepLinks';
 import { describeNativeUrl, type NativeScreenInfo } from './nativeScreens';
-import { hostMethod } from './appMethods';
+import { hostMethod, type AppMethodHost } from './appMethods';
 import type { NetworkContext } from './network';
 import { Overlays, type PickerChoice } from './overlays';
+import type {
+  Device,
+  EngineHandle,
+  NativeStack,
+  Screen as AnyScreen,
+  StandInContext,
+} from './ports';
 import {
   LANGUAGE_POSITION,
   mergeStartParams,
@@ -26,7 +34,13 @@ import {
   type BusinessLineCode,
   type StartParams,
 } from './startParams';
-import { createStandIns, type NativeStandIn, type StandIns } from './standIns/catalogue';
+import {
+  createStandIns,
+  type MadeStandIn,
+  type NativeStandIn,
+  type StandIns,
+  type StandInViews,
+} from './standIns/catalogue';
 import { completePendingPayment } from './pendingPayments';
 import { readTrackingEvent, type TrackingEvent } from './tracking';
 import type {
@@ -49,13 +63,13 @@ const NOTIFY_MS = 16;
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
-export class DevHost {
+export class DevHost implements NativeStack, Device, ContainerHost, AppMethodHost {
   readonly log: CallLog;
   readonly overlays: Overlays;
   /** The native stand-ins (standIns/catalogue.ts). */
   readonly standIns: StandIns;
-  /** The same stand-ins as one list, for what every one of them hears. */
-  private readonly standInList: readonly NativeStandIn[];
+  /** The same stand-ins with their entries, in the catalogue's order. */
+  readonly standInList: readonly MadeStandIn[];
 
   private stack: Screen[] = [];
   /** Containers taken off the stack, kept until their engine has heard its hide. */
@@ -92,10 +106,25 @@ export class DevHost {
     // The log is a store of its own: a call does not make the phone and the panel draw again.
     this.log = new CallLog();
     this.overlays = new Overlays(() => this.changed());
-    this.standIns = createStandIns(this);
-    this.standInList = Object.values(this.standIns);
+    const { standIns, list } = createStandIns(this.standInContext());
+    this.standIns = standIns;
+    this.standInList = list;
     this.language = Number(this.startParams[LANGUAGE_POSITION]) || 1;
     this.session = options.session;
+  }
+
+  /** What the stand-ins get of the dev host, once each. */
+  private standInContext(): Omit<StandInContext, 'standIn'> {
+    const network = () => this.network;
+    return {
+      stack: this,
+      device: this,
+      log: this.log,
+      get network() {
+        return network();
+      },
+      changed: () => this.changed(),
+    };
   }
 
   // --- the store the panel and the phone read ---
@@ -110,17 +139,14 @@ export class DevHost {
       screens: [...this.stack, ...this.closing].sort((a, b) => a.id - b.id),
       top: this.top,
       overlays: this.overlays.view(),
-      contract: this.standIns.contract.view(),
-      kycStep: this.standIns.kycStep.view(),
-      verification: this.standIns.verification.view(),
-      cardRepayment: this.standIns.cardRepayment.view(),
-      mapMarker: this.standIns.mapMarker.view(),
+      standIns: Object.fromEntries(
+        this.standInList.map(({ name, standIn }) => [name, standIn.view?.() ?? null]),
+      ) as StandInViews,
       startParams: this.startParams,
       language: this.language,
       scenarios: this.scenarios,
       pageState: this.pageState,
       permissions: this.permissions,
-      payOutcome: this.standIns.payScreen.view(),
       location: this.location,
       hostShown: this.hostShown,
       tracking: this.tracking,
@@ -132,12 +158,7 @@ export class DevHost {
 
   /** The stand-in answering an app-channel method, if any. */
   standInFor(method: string): NativeStandIn | null {
-    return this.standInList.find((s) => s.methods.includes(method)) ?? null;
-  }
-
-  /** For the stand-ins: their state changed. */
-  notifyChanged(): void {
-    this.changed();
+    return this.standInList.find((s) => s.standIn.methods.includes(method))?.standIn ?? null;
   }
 
   private changed(): void {
@@ -153,7 +174,7 @@ export class DevHost {
     this.disposed = true;
     if (this.notifyTimer !== null) clearTimeout(this.notifyTimer);
     this.overlays.dispose();
-    for (const standIn of this.standInList) standIn.dispose?.();
+    for (const { standIn } of this.standInList) standIn.dispose?.();
     for (const s of [...this.stack, ...this.closing]) {
       if (s.kind === 'engine') s.container.dispose();
     }
@@ -225,16 +246,16 @@ export class DevHost {
   }
 
   /** Takes a screen off the stack; an engine hears its hide before its container goes. */
-  close(screen: Screen): void {
-    const at = this.stack.indexOf(screen);
+  close(closed: AnyScreen): void {
+    const at = this.stack.findIndex((s) => s === closed);
     if (at < 0) return;
-    this.stack.splice(at, 1);
+    const [screen] = this.stack.splice(at, 1) as [Screen];
     this.log.note(`closed screen ${screen.id} (${screen.url})`);
-    for (const standIn of this.standInList) standIn.screenClosed?.(screen);
+    for (const { standIn } of this.standInList) standIn.screenClosed?.(screen);
     if (screen.kind === 'engine') {
       this.closing.push(screen);
       this.overlays.forgetEngine(screen.id);
-      for (const standIn of this.standInList) standIn.forgetEngine?.(screen.id);
+      for (const { standIn } of this.standInList) standIn.forgetEngine?.(screen.id);
       const container = screen.container;
       void container
         .syncVisibility(() => 'hide')
@@ -256,7 +277,7 @@ export class DevHost {
     return true;
   }
 
-  screenOf(container: EngineContainer): EngineScreen | null {
+  screenOf(container: EngineHandle): EngineScreen | null {
     return (
       this.stack.find((s): s is EngineScreen => s.kind === 'engine' && s.container === container) ??
       null
@@ -375,28 +396,24 @@ export class DevHost {
 
   // --- navigation and events from the engines (message-channel APIs) ---
 
-  push(from: EngineContainer, url: string, isFlutter: boolean, finishContainer: boolean): void {
+  push(from: EngineHandle, url: string, isFlutter: boolean, finishContainer: boolean): void {
     const pusher = this.screenOf(from);
     const openerId = finishContainer ? (pusher?.openerId ?? null) : (pusher?.id ?? null);
     const deepLink = isFlutter ? null : deepLinkOf(url);
     if (deepLink) {
       this.log.note(`deep link ${String(deepLink.link.type)}: ${deepLink.standIn.does}`);
-      deepLink.standIn.resolve(deepLink.link, {
-        screens: this.stack,
-        open: (target) => this.open(target),
-        close: (screen) => this.close(screen),
-      });
+      deepLink.standIn.resolve(deepLink.link, this);
     } else if (isFlutter) this.openEngine(completePendingPayment(url), openerId);
     else this.openNative(describeNativeUrl(url), openerId);
     if (finishContainer && pusher) this.close(pusher);
   }
 
-  pushWebView(from: EngineContainer, url: string): void {
+  pushWebView(from: EngineHandle, url: string): void {
     const info = { ...describeNativeUrl(url, 'webView'), webUrl: url };
     this.openNative(info, this.screenOf(from)?.id ?? null);
   }
 
-  pop(from: EngineContainer, key: string | null, result: Record<string, unknown> | null): void {
+  pop(from: EngineHandle, key: string | null, result: Record<string, unknown> | null): void {
     const screen = this.screenOf(from);
     if (!screen) return;
     this.close(screen);

@@ -7,9 +7,10 @@ import {
   type Endpoint,
   type EngineEntry,
   MissingPluginException,
+  type MethodCall,
 } from '../../src/platform';
-import { FLUTTER_EVENT_CHANNEL, installApiHandlers, sendFlutterEvent } from './apis';
-import type { DevHost } from './DevHost';
+import { FLUTTER_EVENT_CHANNEL, installApiHandlers, sendFlutterEvent, type ApiHost } from './apis';
+import type { EngineHandle } from './ports';
 
 export const APP_CHANNEL = 'com.zentrova.flutter.channel';
 export const LIFECYCLE_CHANNEL = 'quova/lifecycle';
@@ -41,7 +42,17 @@ export class EngineGoneError extends Error {
 
 type Visibility = 'show' | 'hide';
 
-export class EngineContainer {
+/** What a container asks of the dev host around it. */
+export interface ContainerHost extends ApiHost {
+  /** The origin of the dev host and its engines. */
+  readonly origin: string;
+  /** How long a host-to-engine call waits for the engine's answer. */
+  readonly engineAnswerTimeoutMs: number;
+  /** The host's answer to an engine-to-host call on the app channel. */
+  answerAppCall(container: EngineContainer, call: MethodCall): Promise<unknown>;
+}
+
+export class EngineContainer implements EngineHandle {
   private frame: HTMLIFrameElement | null = null;
   private endpoint: Endpoint | null = null;
   private app: MethodChannel | null = null;
@@ -61,7 +72,7 @@ export class EngineContainer {
     readonly params: readonly string[],
     /** The document the container loads: the engine, or the bridge probe. */
     readonly document: string,
-    private readonly host: DevHost,
+    private readonly host: ContainerHost,
   ) {}
 
   get window(): Window | null {

@@ -20,8 +20,8 @@ import {
   quovaKVServiceCodec,
   type TextMap,
 } from '../../src/shell/api';
-import type { DevHost } from './DevHost';
-import type { EngineContainer } from './EngineContainer';
+import type { CallLog } from './log';
+import type { DeviceLocation, EngineHandle } from './ports';
 
 /** The engine's event bus: the host delivers every event through it. */
 export const FLUTTER_EVENT_CHANNEL = apiChannelName('FlutterEventApi', 'onEvent');
@@ -33,8 +33,25 @@ export class ApiArgumentsError extends Error {
   }
 }
 
+/** What the API handlers ask of the dev host. */
+export interface ApiHost {
+  readonly log: CallLog;
+  /** Whether a test set the reply of a method ("<Api>.<method>"). */
+  hasReply(method: string): boolean;
+  /** The reply a test set for a method, or else `own()`. */
+  replyOf(method: string, own: () => unknown): Promise<unknown>;
+  push(from: EngineHandle, url: string, isFlutter: boolean, finishContainer: boolean): void;
+  pop(from: EngineHandle, key: string | null, result: Record<string, unknown> | null): void;
+  pushWebView(from: EngineHandle, url: string): void;
+  fanOutEvent(name: string, args: Readonly<Record<string, unknown>> | null): Promise<void>;
+  getBool(key: string, fallback: boolean): boolean;
+  setBool(value: boolean, key: string): void;
+  permissionOf(name: string): Record<string, string>;
+  currentLocation(): DeviceLocation | null;
+}
+
 type Reply = Record<string, unknown>;
-type Handler = (args: readonly unknown[], from: EngineContainer, host: DevHost) => Reply;
+type Handler = (args: readonly unknown[], from: EngineHandle, host: ApiHost) => Reply;
 
 const result = (value: unknown): Reply => ({ result: value });
 const done: Reply = {};
@@ -175,7 +192,7 @@ function errorReply(code: string, message: string | null, details: unknown = nul
 }
 
 /** Installs the host's handler of every API channel on one container's port. */
-export function installApiHandlers(transport: Transport, from: EngineContainer, host: DevHost) {
+export function installApiHandlers(transport: Transport, from: EngineHandle, host: ApiHost) {
   for (const m of METHODS) {
     const channel = apiChannelName(m.api, m.method);
     new BasicMessageChannel(channel, m.codec, transport).setMessageHandler(async (message) => {

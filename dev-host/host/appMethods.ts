@@ -1,8 +1,25 @@
 // The host's own answer to each engine-to-host method of the app channel.
 import type { MethodCall } from '../../src/platform';
-import type { DevHost } from './DevHost';
 import type { EngineContainer } from './EngineContainer';
-import { performNetwork, type NetworkMethod } from './network';
+import type { CallLog } from './log';
+import { performNetwork, type NetworkContext, type NetworkMethod } from './network';
+import type { Overlays } from './overlays';
+import type { NativeStandIn } from './standIns/standIn';
+
+/** What the app channel's methods ask of the dev host. */
+export interface AppMethodHost {
+  readonly log: CallLog;
+  readonly overlays: Overlays;
+  readonly network: NetworkContext;
+  readonly currentLanguage: number;
+  /** The engine said "flutterInitialized". */
+  engineStarted(container: EngineContainer): void;
+  recordTracking(container: EngineContainer, body: unknown): void;
+  /** The JSON text "fetchDynamicText" answers now. */
+  dynamicText(): string;
+  /** The stand-in answering an app-channel method, if any. */
+  standInFor(method: string): NativeStandIn | null;
+}
 
 const NETWORK_METHODS: ReadonlySet<string> = new Set([
   'networkGet',
@@ -16,7 +33,7 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** Native overlays, texts, tracking and HTTP; every other method gets an empty reply. */
 export async function hostMethod(
-  host: DevHost,
+  host: AppMethodHost,
   container: EngineContainer,
   call: MethodCall,
 ): Promise<unknown> {

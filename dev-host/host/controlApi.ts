@@ -1,16 +1,12 @@
 // `window.devHost`: how browser tests drive the dev host (documented in dev-host/README.md).
-import type { DevHost, OpenOptions, Screen } from './DevHost';
+// The dev host's own members are here; each native stand-in adds its own (its entry's `api`).
+import { DevHostCommandError, info, started, type ScreenInfo } from './commands';
+import type { DevHost, OpenOptions } from './DevHost';
 import type { LoggedCall } from './log';
 import type { OverlaysView, PickerChoice } from './overlays';
-import type { ContractScreen } from './standIns/contract';
-import type { MediaPickerView } from './standIns/mediaPicker';
-import type { PayOutcome } from './standIns/payScreen';
-import type { PermissionPromptView } from './standIns/permissionPrompt';
-import type { SupportDeskSettings, SupportDeskView } from './standIns/supportDesk';
-import type { KycStepOptions, KycStepView } from './standIns/kycStep';
+import type { MadeStandIn, StandInApi } from './standIns/catalogue';
+import type { StoreSearch } from './standIns/storeSearch';
 import type { VerificationPrompt } from './standIns/verification';
-import type { RepaymentView } from './standIns/cardRepayment';
-import type { StoreChoice, StoreSearch } from './standIns/storeSearch';
 import {
   isBusinessLine,
   startListFor,
@@ -20,16 +16,14 @@ import {
 import type { TrackingEvent } from './tracking';
 import { plainDirectory, type PageDirectory, type PageStates } from '../pages';
 
-export interface ScreenInfo {
-  readonly kind: 'engine' | 'native';
-  readonly url: string;
-  /** The container's or screen's number, as the log names it. */
-  readonly id: number;
-}
+export { DevHostCommandError, type ScreenInfo };
 
 export type ReplyKind = 'success' | 'error' | 'notImplemented' | 'never';
 
-export interface DevHostApi {
+/** `window.devHost`: the dev host's own members and the native stand-ins'. */
+export type DevHostApi = DevHostOwnApi & StandInApi;
+
+export interface DevHostOwnApi {
   /** Settles once the dev host takes commands. */
   readonly ready: Promise<void>;
   /** The deployment's route host: page URLs are "korvelund://" + routeHost + path. */
@@ -79,12 +73,8 @@ export interface DevHostApi {
    * "denied", "permanentlyDenied", "restricted", "limited").
    */
   setPermission(name: string, status: string): void;
-  /** Writes the engines' "kReminderLastUnreadMessageKey" (null removes it). */
-  setLastUnreadMessages(count: number | null): void;
   /** The device position "fetchLocation" answers; null answers no position. */
   setLocation(location: { lat: string; long: string } | null): void;
-  /** How closing the native pay screen answers "payConsolidatedBills": an empty reply or an error. */
-  setPayOutcome(outcome: PayOutcome): void;
   /**
    * The native overlays on screen: toasts, the loading indicator, the alert, the picker, the
    * store search and the identity verification prompt.
@@ -94,55 +84,6 @@ export interface DevHostApi {
   tapAlertButton(): Promise<unknown>;
   /** Answers the month picker with a choice, or cancels it with null. */
   answerPicker(choice: PickerChoice | null): void;
-  /** Picks a store {brandId, brandName} in the native store search, or cancels it with null. */
-  answerSearch(choice: StoreChoice | null): void;
-  /**
-   * The system back key: "onBackPressed" to the top engine, which closes unless the engine
-   * answers true; settles with whether the engine took it.
-   */
-  systemBack(): Promise<boolean>;
-  /** The native contract screen ("showContract") on top now, or null. */
-  contract(): ContractScreen | null;
-  /** The media picker sheet ("pickMedia") shown now, or null. */
-  mediaPicker(): MediaPickerView | null;
-  /** Picks a sample of the media picker by name (a new handle each time), or cancels it. */
-  answerMediaPicker(name: string | null): void;
-  /** The system permission prompt ("requestPermission") shown now, or null. */
-  permissionPrompt(): PermissionPromptView | null;
-  /** Allow (true) or Don't allow (false) on the permission prompt. */
-  answerPermissionPrompt(allow: boolean): void;
-  /** The support desk: how it answers, the tickets filed and the uploads deleted. */
-  supportDesk(): SupportDeskView;
-  /** How the support desk answers from now on. */
-  setSupportDesk(changes: SupportDeskSettings): void;
-  /** Agree (the host answers true) or Close (false) on the contract screen. */
-  answerContract(agree: boolean): void;
-  /**
-   * Starts the identity check's NDID step (application "ca-1", module "m-1", step 2 of 3
-   * unless told): each FORWARD opens the next page, LEAVE ends the step. Settles like open().
-   */
-  startKyc(options?: KycStepOptions): Promise<ScreenInfo>;
-  /** The NDID step: its page on screen, its outcome and every "nextKycStep" signal. */
-  kycStep(): KycStepView;
-  /**
-   * Approves (true) or denies (false) the identity verification prompt: the fixture backend
-   * hears it, then every engine gets "IVS_RESULT". Fails when no prompt is shown.
-   */
-  answerVerification(approved: boolean): Promise<void>;
-  /** The open requests of the card repayment: method picker, store picker, payment. */
-  cardRepayment(): RepaymentView;
-  /** Answers the open method picker with "paymentMethodSelected" {id, paymentMethodType}. */
-  pickPaymentMethod(id: string, paymentMethodType: string): Promise<void>;
-  /** Answers the open store picker with "otcSelectedResult": the store at that place of its list. */
-  pickStore(index: number): Promise<void>;
-  /**
-   * Answers the open "cardRepayment" with "cardRepaymentResult": "success" (by card),
-   * "successStore", "successNoDetails", "malformed", or any failure code (with the message;
-   * null sends none).
-   */
-  answerRepayment(outcome: string, message?: string | null): Promise<void>;
-  /** From now on "fetchMapMarker" fails for the group of this tag (null: none fails). */
-  failMarkerGroup(tag: string | null): void;
   /** The "postEvent" bodies, readable. */
   trackingEvents(): TrackingEvent[];
   /** The dev host's own notes: what it dropped or could not do, in order. */
@@ -177,44 +118,6 @@ declare global {
   }
 }
 
-const OPEN_TIMEOUT_MS = 15_000;
-
-export class DevHostCommandError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'DevHostCommandError';
-  }
-}
-
-function info(screen: Screen | null): ScreenInfo | null {
-  return screen ? { kind: screen.kind, url: screen.url, id: screen.id } : null;
-}
-
-async function started(screen: Screen): Promise<ScreenInfo> {
-  const result = info(screen)!;
-  if (screen.kind !== 'engine') return result;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    await Promise.race([
-      screen.container.whenInitialized(),
-      new Promise((_, reject) => {
-        timer = setTimeout(
-          () =>
-            reject(
-              new DevHostCommandError(
-                `container ${screen.id} did not say flutterInitialized within ${OPEN_TIMEOUT_MS / 1000} s`,
-              ),
-            ),
-          OPEN_TIMEOUT_MS,
-        );
-      }),
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-  return result;
-}
-
 export function createControlApi(
   host: DevHost,
   ready: Promise<void>,
@@ -226,7 +129,7 @@ export function createControlApi(
     if (top?.kind !== 'engine') throw new DevHostCommandError('the top screen is not an engine');
     return top.container;
   };
-  return {
+  const own: DevHostOwnApi = {
     ready,
     routeHost,
     open: (url, options = {}) => started(host.open(url, options)),
@@ -281,9 +184,7 @@ export function createControlApi(
     setTexts: (map) => host.setTexts(map ? { ...map } : null),
     setLanguage: (language) => host.setLanguage(language),
     setPermission: (name, status) => host.setPermission(name, status),
-    setLastUnreadMessages: (count) => host.standIns.deviceSettings.setLastUnreadMessages(count),
     setLocation: (location) => host.setLocation(location),
-    setPayOutcome: (outcome) => host.standIns.payScreen.setOutcome(outcome),
     overlays: () => ({
       ...host.overlays.view(),
       search: host.standIns.storeSearch.view(),
@@ -293,56 +194,6 @@ export function createControlApi(
     answerPicker(choice) {
       if (!host.answerPicker(choice)) throw new DevHostCommandError('no picker is shown');
     },
-    answerSearch(choice) {
-      if (!host.standIns.storeSearch.answerSearch(choice)) {
-        throw new DevHostCommandError('no store search is shown');
-      }
-    },
-    systemBack: () => host.standIns.systemBack.press(),
-    contract: () => host.standIns.contract.view(),
-    mediaPicker: () => host.standIns.mediaPicker.view(),
-    answerMediaPicker(name) {
-      if (!host.standIns.mediaPicker.answerMediaPicker(name)) {
-        throw new DevHostCommandError('no media picker is shown');
-      }
-    },
-    permissionPrompt: () => host.standIns.permissionPrompt.view(),
-    answerPermissionPrompt(allow) {
-      if (!host.standIns.permissionPrompt.answerPermissionPrompt(allow)) {
-        throw new DevHostCommandError('no permission prompt is shown');
-      }
-    },
-    supportDesk: () => host.standIns.supportDesk.view(),
-    setSupportDesk: (changes) => host.standIns.supportDesk.configure(changes),
-    answerContract(agree) {
-      if (!host.standIns.contract.answerContract(agree)) {
-        throw new DevHostCommandError('no contract is shown');
-      }
-    },
-    startKyc: (options) => started(host.standIns.kycStep.start(options)),
-    kycStep: () => host.standIns.kycStep.view(),
-    async answerVerification(approved) {
-      if (!(await host.standIns.verification.answerVerification(approved))) {
-        throw new DevHostCommandError('no identity verification is shown');
-      }
-    },
-    cardRepayment: () => host.standIns.cardRepayment.view(),
-    async pickPaymentMethod(id, type) {
-      if (!(await host.standIns.cardRepayment.pickPaymentMethod(id, type))) {
-        throw new DevHostCommandError('no payment-method picker is open');
-      }
-    },
-    async pickStore(index) {
-      if (!(await host.standIns.cardRepayment.pickStore(index))) {
-        throw new DevHostCommandError('no store picker is open');
-      }
-    },
-    async answerRepayment(outcome, message) {
-      if (!(await host.standIns.cardRepayment.answerRepayment(outcome, message))) {
-        throw new DevHostCommandError('no card repayment is waiting');
-      }
-    },
-    failMarkerGroup: (tag) => host.standIns.mapMarker.failGroup(tag),
     trackingEvents: () => [...host.getSnapshot().tracking],
     notes: () =>
       host.log.all().flatMap((e) => (e.kind === 'note' ? [{ level: e.level, text: e.text }] : [])),
@@ -354,4 +205,22 @@ export function createControlApi(
       return started(await pageStates.open(path, state, options.line));
     },
   };
+  return withStandInMembers(own, host.standInList) as DevHostApi;
+}
+
+/** The dev host's own members with each stand-in's; a name taken twice is refused. */
+export function withStandInMembers(
+  own: object,
+  standIns: readonly (Omit<MadeStandIn, 'name'> & { readonly name: string })[],
+): object {
+  const api: Record<string, unknown> = { ...own };
+  for (const { name, entry, standIn } of standIns) {
+    for (const [member, value] of Object.entries(entry.api?.(standIn) ?? {})) {
+      if (Object.hasOwn(api, member)) {
+        throw new Error(`the stand-in ${name} names the member "${member}" a second time`);
+      }
+      api[member] = value;
+    }
+  }
+  return api;
 }

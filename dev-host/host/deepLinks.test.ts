@@ -1,21 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { RouteManager } from '../../src/shell';
 import { deepLinkOf, type DeepLinkStack } from './deepLinks';
-import type { Screen } from './types';
+import { describeNativeUrl } from './nativeScreens';
+import type { Screen } from './ports';
 
 const url = (path: string) => `korvelund://zentrova.app${path}`;
 
+const screen = (id: number, target: string): Screen => ({
+  kind: 'native',
+  id,
+  url: target,
+  openerId: null,
+  info: describeNativeUrl(target),
+});
+
 function stackOf(paths: string[]) {
-  let screens = paths.map((p, id) => ({ kind: 'native', id, url: url(p) }) as unknown as Screen);
+  let screens = paths.map((p, id) => screen(id, url(p)));
   const stack: DeepLinkStack = {
     get screens() {
       return screens;
     },
     open: (target) => {
-      screens = [
-        ...screens,
-        { kind: 'native', id: screens.length + 10, url: target } as unknown as Screen,
-      ];
+      screens = [...screens, screen(screens.length + 10, target)];
     },
     close: (screen) => {
       screens = screens.filter((s) => s !== screen);

@@ -2,15 +2,9 @@
 // entry per link type. A type not listed here opens the deep-link placeholder screen.
 import { routeUrl } from '../../src/shell';
 import { describeNativeUrl } from './nativeScreens';
-import type { Screen } from './types';
+import type { DeepLinkStack, Screen } from './ports';
 
-/** What a deep link may do to the stack. */
-export interface DeepLinkStack {
-  readonly screens: readonly Screen[];
-  /** Opens a URL above the pushing screen, as a push would. */
-  open(url: string): void;
-  close(screen: Screen): void;
-}
+export type { DeepLinkStack };
 
 export interface DeepLinkStandIn {
   /** What the link does, for the README and the panel. */

@@ -1,34 +1,21 @@
 // The dev host's screens and settings, as the panel, the control API and the tests see them.
 import type { EngineEntry } from '../../src/platform';
 import type { ContainerDocument, EngineContainer } from './EngineContainer';
-import type { NativeScreenInfo } from './nativeScreens';
 import type { OverlaysView } from './overlays';
-import type { PayOutcome } from './standIns/payScreen';
+import type {
+  DeviceLocation,
+  NativeScreen,
+  EngineScreen as PortEngineScreen,
+  Screen as PortScreen,
+} from './ports';
+import type { StandInViews } from './standIns/catalogue';
 import type { BusinessLineCode, StartParams } from './startParams';
-import type { ContractScreen } from './standIns/contract';
-import type { KycStepView } from './standIns/kycStep';
-import type { VerificationPrompt } from './standIns/verification';
-import type { RepaymentView } from './standIns/cardRepayment';
-import type { MapMarkerView } from './standIns/mapMarker';
 import type { TrackingEvent } from './tracking';
 
-export interface EngineScreen {
-  readonly kind: 'engine';
-  readonly id: number;
-  readonly url: string;
-  readonly openerId: number | null;
-  readonly container: EngineContainer;
-}
-
-export interface NativeScreen {
-  readonly kind: 'native';
-  readonly id: number;
-  readonly url: string;
-  readonly openerId: number | null;
-  readonly info: NativeScreenInfo;
-}
-
-export type Screen = EngineScreen | NativeScreen;
+/** A screen of the dev host's own stack: its containers are the whole `EngineContainer`. */
+export type EngineScreen = PortEngineScreen<EngineContainer>;
+export type Screen = PortScreen<EngineContainer>;
+export type { DeviceLocation, NativeScreen };
 
 export interface OpenOptions {
   readonly entry?: EngineEntry;
@@ -47,11 +34,6 @@ export type ReplyOverride =
     }
   | { readonly kind: 'notImplemented' }
   | { readonly kind: 'never' };
-
-export interface DeviceLocation {
-  readonly lat: string;
-  readonly long: string;
-}
 
 export interface DevHostOptions {
   readonly origin: string;
@@ -79,20 +61,13 @@ export interface DevHostSnapshot {
   readonly screens: readonly Screen[];
   readonly top: Screen | null;
   readonly overlays: OverlaysView;
-  readonly contract: ContractScreen | null;
-  readonly kycStep: KycStepView;
-  /** The identity verification prompt on screen, if any. */
-  readonly verification: VerificationPrompt | null;
-  /** The open requests of the card repayment's pickers and payment. */
-  readonly cardRepayment: RepaymentView;
-  readonly mapMarker: MapMarkerView;
+  /** What each native stand-in's view gives now, by its name in the catalogue. */
+  readonly standIns: StandInViews;
   readonly startParams: StartParams;
   readonly language: number;
   readonly scenarios: Readonly<Record<string, string>>;
   readonly pageState: PageStateInForce | null;
   readonly permissions: Readonly<Record<string, string>>;
-  /** How closing the native pay screen answers "payConsolidatedBills". */
-  readonly payOutcome: PayOutcome;
   readonly location: DeviceLocation | null;
   readonly hostShown: boolean;
   readonly tracking: readonly TrackingEvent[];

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import type { Picker } from '../host/overlays';
-import type { StoreSearch } from '../host/standIns/storeSearch';
 import { useDevHost, useDevHostState } from './DevHostContext';
 import { L } from './labels';
 import styles from './OverlayLayer.module.css';
-import { MEDIA_SAMPLES } from '../host/standIns/mediaPicker';
 
 function PickerSheet({ picker }: { picker: Picker }) {
   const host = useDevHost();
@@ -55,38 +53,11 @@ function PickerSheet({ picker }: { picker: Picker }) {
   );
 }
 
-function SearchScreen({ search }: { search: StoreSearch }) {
-  const host = useDevHost();
-  return (
-    <div className={styles.scrim}>
-      <div className={styles.sheet} data-testid="devhost-store-search">
-        <h3>{L.storeSearch}</h3>
-        {search.stores.map((store) => (
-          <div key={store.brandId} className={styles.row}>
-            <button type="button" onClick={() => host.standIns.storeSearch.answerSearch(store)}>
-              {store.brandName} ({store.brandId})
-            </button>
-          </div>
-        ))}
-        <div className={styles.row}>
-          <button type="button" onClick={() => host.standIns.storeSearch.answerSearch(null)}>
-            {L.cancel}
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
-/** The native overlays over the phone: toasts, loading, alerts, the month picker, the search. */
+/** The native overlays over the phone: loading, alerts, the month picker, the stand-ins' views, toasts. */
 export function OverlayLayer() {
   const host = useDevHost();
-  const { overlays, contract, verification } = useDevHostState();
+  const { overlays, standIns: views } = useDevHostState();
   const { toasts, loading, alert, picker } = overlays;
-  // The stand-ins' views change with the state above (every change renews it).
-  const search = host.standIns.storeSearch.view();
-  const mediaPicker = host.standIns.mediaPicker.view();
-  const prompt = host.standIns.permissionPrompt.view();
   return (
     <>
       {loading && (
@@ -106,90 +77,8 @@ export function OverlayLayer() {
         </div>
       )}
       {picker && <PickerSheet key={picker.id} picker={picker} />}
-      {search && <SearchScreen key={search.id} search={search} />}
-      {contract && (
-        <div className={styles.nativeScreen} data-testid="devhost-contract">
-          <h3>{L.contractScreen}</h3>
-          <p className={styles.address} data-testid="devhost-contract-url">
-            {contract.url}
-          </p>
-          <div className={styles.row}>
-            {contract.showCloseBtn && (
-              <button type="button" onClick={() => host.standIns.contract.answerContract(false)}>
-                {L.close}
-              </button>
-            )}
-            <button type="button" onClick={() => host.standIns.contract.answerContract(true)}>
-              {L.agree}
-            </button>
-          </div>
-        </div>
-      )}
-      {verification && (
-        <div className={styles.scrim}>
-          <div className={styles.alert} role="alertdialog" data-testid="devhost-verification">
-            <h3>{L.verification}</h3>
-            <p className={styles.address}>
-              {verification.requestId} {verification.path}
-            </p>
-            <div className={styles.row}>
-              <button
-                type="button"
-                onClick={() => void host.standIns.verification.answerVerification(false)}
-              >
-                {L.deny}
-              </button>
-              <button
-                type="button"
-                onClick={() => void host.standIns.verification.answerVerification(true)}
-              >
-                {L.approve}
-              </button>
-            </div>
-          </div>
-        </div>
-      )}
-      {mediaPicker && (
-        <div className={styles.nativeScreen} data-testid="devhost-media-picker">
-          <h3>
-            {L.mediaPicker} {mediaPicker.mediaType}
-          </h3>
-          {MEDIA_SAMPLES.map((sample) => (
-            <button
-              key={sample.name}
-              type="button"
-              onClick={() => host.standIns.mediaPicker.answerMediaPicker(sample.name)}
-            >
-              {sample.name} ({sample.size} B)
-            </button>
-          ))}
-          <button type="button" onClick={() => host.standIns.mediaPicker.answerMediaPicker(null)}>
-            {L.cancel}
-          </button>
-        </div>
-      )}
-      {prompt && (
-        <div className={styles.scrim}>
-          <div className={styles.alert} role="alertdialog" data-testid="devhost-permission-prompt">
-            <h3>
-              {L.permissionPrompt}: {prompt.name}
-            </h3>
-            <div className={styles.row}>
-              <button
-                type="button"
-                onClick={() => host.standIns.permissionPrompt.answerPermissionPrompt(false)}
-              >
-                {L.dontAllow}
-              </button>
-              <button
-                type="button"
-                onClick={() => host.standIns.permissionPrompt.answerPermissionPrompt(true)}
-              >
-                {L.allow}
-              </button>
-            </div>
-          </div>
-        </div>
+      {host.standInList.map(({ name, entry, standIn }) =>
+        entry.Overlay ? <entry.Overlay key={name} standIn={standIn} view={views[name]} /> : null,
       )}
       <div className={styles.toasts}>
         {toasts.map((t) => (

@@ -12,66 +12,22 @@ export type DevHostDriver = {
   ) => Promise<Awaited<ReturnType<DevHostApi[K]>>>;
 } & { readonly routeHost: string; url(path: string): string };
 
-const METHODS: readonly Method[] = [
-  'open',
-  'back',
-  'top',
-  'stack',
-  'setStartParams',
-  'useBusinessLine',
-  'startList',
-  'setScenario',
-  'callEngine',
-  'sendEvent',
-  'showTop',
-  'hideTop',
-  'setReply',
-  'calls',
-  'clearCalls',
-  'setTexts',
-  'setLanguage',
-  'setPermission',
-  'setLastUnreadMessages',
-  'setLocation',
-  'setPayOutcome',
-  'overlays',
-  'tapAlertButton',
-  'answerPicker',
-  'answerSearch',
-  'systemBack',
-  'contract',
-  'answerContract',
-  'answerVerification',
-  'mediaPicker',
-  'answerMediaPicker',
-  'permissionPrompt',
-  'answerPermissionPrompt',
-  'supportDesk',
-  'setSupportDesk',
-  'startKyc',
-  'kycStep',
-  'cardRepayment',
-  'pickPaymentMethod',
-  'pickStore',
-  'answerRepayment',
-  'failMarkerGroup',
-  'trackingEvents',
-  'notes',
-  'pages',
-  'openPage',
-];
-
 export async function devHostDriver(page: Page): Promise<DevHostDriver> {
   await page.waitForFunction(() => 'devHost' in window);
-  const routeHost = await page.evaluate(async () => {
+  // The members come from the page: the native stand-ins add theirs to the dev host's own.
+  const { routeHost, methods } = await page.evaluate(async () => {
     await window.devHost.ready;
-    return window.devHost.routeHost;
+    const api = window.devHost as unknown as Record<string, unknown>;
+    return {
+      routeHost: window.devHost.routeHost,
+      methods: Object.keys(api).filter((name) => typeof api[name] === 'function') as Method[],
+    };
   });
   const driver: Record<string, unknown> = {
     routeHost,
     url: (path: string) => `korvelund://${routeHost}${path}`,
   };
-  for (const name of METHODS) {
+  for (const name of methods) {
     // The argument list keeps its length: setReply(method) and setReply(method, null) differ.
     driver[name] = (...args: unknown[]) =>
       page.evaluate(([n, a]) => (window.devHost[n] as (...x: unknown[]) => unknown)(...a), [

@@ -2,7 +2,7 @@
 // that size and answers its bytes. The dev host draws stripes from the code's characters; an
 // empty code or a size below 1 answers nothing.
 import type { MethodCall } from '../../../src/platform';
-import type { NativeStandIn } from './catalogue';
+import { standInEntry, type NativeStandIn } from './standIn';
 
 export const BARCODE_METHOD = 'createBarCode';
 
@@ -46,3 +46,5 @@ export class BarcodeStandIn implements NativeStandIn {
     return drawPng(barCode, width, height);
   }
 }
+
+export const BARCODE = standInEntry({ create: () => new BarcodeStandIn() });

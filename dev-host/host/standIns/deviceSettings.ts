@@ -4,9 +4,8 @@
 // The Device tab and `setPermission` set the statuses; the tab also writes the engines' last
 // unread message count, as `setLastUnreadMessages` does.
 import type { MethodCall } from '../../../src/platform';
-import type { DevHost } from '../DevHost';
-import type { EngineContainer } from '../EngineContainer';
-import type { NativeStandIn } from './catalogue';
+import type { Device, EngineHandle, HostLog, NativeStack, StandInContext } from '../ports';
+import { standInEntry, type NativeStandIn } from './standIn';
 
 /** What "permissionStatus" may answer. */
 export const DEVICE_PERMISSION_STATUSES = [
@@ -34,35 +33,47 @@ export const permissionNameOf = (call: MethodCall): string => {
   return typeof args?.name === 'string' ? args.name : '';
 };
 
+/** The status "permissionStatus" answers for a permission. */
+export const permissionStatus = (device: Pick<Device, 'permissionSetting'>, name: string): string =>
+  device.permissionSetting(name) ?? DEVICE_PERMISSION_DEFAULTS[name] ?? 'granted';
+
+export interface DeviceSettingsContext extends Pick<StandInContext, 'changed'> {
+  readonly log: HostLog;
+  readonly stack: Pick<NativeStack, 'setHostShown'>;
+  readonly device: Pick<Device, 'permissionSetting' | 'engineStorage'>;
+}
+
 export class DeviceSettingsStandIn implements NativeStandIn {
   readonly name = 'deviceSettings';
   readonly methods: readonly string[] = ['permissionStatus', 'openAppSettings'];
 
-  constructor(
-    private readonly host: DevHost,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly context: DeviceSettingsContext) {}
 
-  answer(container: EngineContainer, call: MethodCall): unknown {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): unknown {
     const name = permissionNameOf(call);
-    if (call.method === 'permissionStatus') return { status: this.status(name) };
-    this.host.log.note(
+    if (call.method === 'permissionStatus') {
+      return { status: permissionStatus(this.context.device, name) };
+    }
+    this.context.log.note(
       `container ${container.id} opened the app's system settings (${name}); "Show top" comes back`,
     );
-    return this.host.setHostShown(false).then(() => null);
-  }
-
-  /** The status "permissionStatus" answers for a permission. */
-  status(name: string): string {
-    return this.host.permissionSetting(name) ?? DEVICE_PERMISSION_DEFAULTS[name] ?? 'granted';
+    return this.context.stack.setHostShown(false).then(() => null);
   }
 
   /** Writes (or with null removes) the engines' last unread message count. */
   setLastUnreadMessages(count: number | null): void {
     const key = ENGINE_PREFERENCES_PREFIX + LAST_UNREAD_MESSAGE_KEY;
-    const storage = this.host.engineStorage;
+    const storage = this.context.device.engineStorage;
     if (count === null) storage.removeItem(key);
     else storage.setItem(key, String(Math.trunc(count)));
-    this.changed();
+    this.context.changed();
   }
 }
+
+export const DEVICE_SETTINGS = standInEntry({
+  create: (context) => new DeviceSettingsStandIn(context),
+  api: (settings) => ({
+    /** Writes the engines' "kReminderLastUnreadMessageKey" (null removes it). */
+    setLastUnreadMessages: (count: number | null): void => settings.setLastUnreadMessages(count),
+  }),
+});

@@ -1,19 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DevHost } from '../DevHost';
-import type { EngineContainer } from '../EngineContainer';
-import { DeviceSettingsStandIn } from './deviceSettings';
 import { MediaPickerStandIn } from './mediaPicker';
 import { PermissionPromptStandIn } from './permissionPrompt';
 import { SupportDeskStandIn } from './supportDesk';
 
-const container = { id: 1 } as EngineContainer;
+const container = { id: 1 };
+const quiet = { changed: () => undefined };
 const call = (method: string, args: unknown) => ({ method, args });
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the media picker and the support desk', () => {
   it('gives a new handle per pick and uploads only its own handles', async () => {
-    const picker = new MediaPickerStandIn(() => undefined);
-    const desk = new SupportDeskStandIn(picker, () => undefined);
+    const picker = new MediaPickerStandIn(quiet);
+    const desk = new SupportDeskStandIn(quiet, picker);
     const fetched: unknown[] = [];
     vi.stubGlobal('fetch', (_url: string, init: { body: string }) => {
       fetched.push(JSON.parse(init.body));
@@ -43,19 +41,19 @@ describe('the media picker and the support desk', () => {
   });
 
   describe('an upload', () => {
-    const other = { id: 2 } as EngineContainer;
+    const other = { id: 2 };
     /** Picks receipt.jpg in engine 1 and screen.png in engine 2, and closes engine 3 after its pick. */
     async function picked() {
-      const picker = new MediaPickerStandIn(() => undefined);
-      const desk = new SupportDeskStandIn(picker, () => undefined);
-      const pick = async (engine: EngineContainer, name: string) => {
+      const picker = new MediaPickerStandIn(quiet);
+      const desk = new SupportDeskStandIn(quiet, picker);
+      const pick = async (engine: { id: number }, name: string) => {
         const reply = picker.answer(engine, call('pickMedia', { mediaType: 'IMAGE' }));
         picker.answerMediaPicker(name);
         return ((await reply) as { filePath: string }).filePath;
       };
       const own = await pick(container, 'receipt.jpg');
       const others = await pick(other, 'screen.png');
-      const closed = await pick({ id: 3 } as EngineContainer, 'receipt.jpg');
+      const closed = await pick({ id: 3 }, 'receipt.jpg');
       picker.forgetEngine(3);
       return { desk, handles: { own, others, closed } };
     }
@@ -103,7 +101,7 @@ describe('the media picker and the support desk', () => {
     ['created', {}],
     ['refused', { errorMessage: expect.any(String) }],
   ] as const)('records a ticket and answers it as %s', async (ticketReply, reply) => {
-    const desk = new SupportDeskStandIn(new MediaPickerStandIn(() => undefined), () => undefined);
+    const desk = new SupportDeskStandIn(quiet, new MediaPickerStandIn(quiet));
     desk.configure({ ticketReply });
     await expect(
       Promise.resolve(desk.answer(container, call('zdkRequest', { message: 'm' }))),
@@ -120,15 +118,11 @@ describe('the permission prompt', () => {
     ['denied', false, 'permanentlyDenied'],
   ])('a %s permission, answered %s, ends %s', async (start, allow, end) => {
     const permissions: Record<string, string> = { photos: start };
-    const host = {
+    const device = {
       permissionSetting: (n: string) => permissions[n],
       setPermission: (n: string, s: string) => void (permissions[n] = s),
-    } as unknown as DevHost;
-    const prompt = new PermissionPromptStandIn(
-      host,
-      new DeviceSettingsStandIn(host, () => undefined),
-      () => undefined,
-    );
+    };
+    const prompt = new PermissionPromptStandIn({ device, ...quiet });
     const reply = Promise.resolve(
       prompt.answer(container, call('requestPermission', { name: 'photos' })),
     );

@@ -2,12 +2,16 @@
 // a few stores; picking one answers {brandId, brandName}, cancelling answers nothing. The store
 // directory's brand search (scene 1, "searchResultAction" "gotoPage") opens the picked brand's
 // native page itself and answers nothing.
+import { useState } from 'react';
 import type { MethodCall } from '../../../src/platform';
 import { routeUrl } from '../../../src/shell';
-import type { DevHost } from '../DevHost';
-import type { EngineContainer } from '../EngineContainer';
+import { L } from '../../ui/labels';
+import overlay from '../../ui/OverlayLayer.module.css';
+import panel from '../../ui/Panel.module.css';
+import { refuseUnless } from '../commands';
 import { describeNativeUrl } from '../nativeScreens';
-import type { NativeStandIn } from './catalogue';
+import type { EngineHandle, NativeStack, StandInContext } from '../ports';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export interface StoreChoice {
   readonly brandId: string;
@@ -51,16 +55,17 @@ function pickedPagePath(scene: number | null, choice: StoreChoice): string | nul
     : null;
 }
 
+export interface StoreSearchContext extends Pick<StandInContext, 'changed'> {
+  readonly stack: Pick<NativeStack, 'screens' | 'top' | 'openNative'>;
+}
+
 export class StoreSearchStandIn implements NativeStandIn {
   readonly name = 'storeSearch';
   readonly methods = ['callNativeSearchService'];
   private nextId = 1;
   private open: { view: StoreSearch; answer: (choice: StoreChoice | null) => void } | null = null;
 
-  constructor(
-    private readonly host: DevHost,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly context: StoreSearchContext) {}
 
   /** The store search shown now, if any. */
   view(): StoreSearch | null {
@@ -68,7 +73,7 @@ export class StoreSearchStandIn implements NativeStandIn {
   }
 
   /** Shows the store search; resolves with the store picked, or null when it is cancelled. */
-  answer(container: EngineContainer, call: MethodCall): Promise<StoreChoice | null> {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): Promise<StoreChoice | null> {
     this.settle(null);
     return new Promise((answer) => {
       this.open = {
@@ -80,7 +85,7 @@ export class StoreSearchStandIn implements NativeStandIn {
         },
         answer,
       };
-      this.changed();
+      this.context.changed();
     });
   }
 
@@ -91,11 +96,11 @@ export class StoreSearchStandIn implements NativeStandIn {
     if (!path) return this.settle(choice);
     // The brand search opens the picked brand's page itself; the page hears nothing.
     const answered = this.settle(null);
-    const host = this.host;
-    const opener = host.screens.find(
+    const stack = this.context.stack;
+    const opener = stack.screens.find(
       (screen) => screen.kind === 'engine' && screen.container.id === search?.engine,
     );
-    host.openNative(describeNativeUrl(routeUrl(path)), opener?.id ?? host.top?.id ?? null);
+    stack.openNative(describeNativeUrl(routeUrl(path)), opener?.id ?? stack.top?.id ?? null);
     return answered;
   }
 
@@ -112,7 +117,75 @@ export class StoreSearchStandIn implements NativeStandIn {
     if (!open) return false;
     this.open = null;
     open.answer(choice);
-    this.changed();
+    this.context.changed();
     return true;
   }
 }
+
+function SearchScreen({ standIn, view }: StandInProps<StoreSearchStandIn>) {
+  if (!view) return null;
+  return (
+    <div key={view.id} className={overlay.scrim}>
+      <div className={overlay.sheet} data-testid="devhost-store-search">
+        <h3>{L.storeSearch}</h3>
+        {view.stores.map((store) => (
+          <div key={store.brandId} className={overlay.row}>
+            <button type="button" onClick={() => standIn.answerSearch(store)}>
+              {store.brandName} ({store.brandId})
+            </button>
+          </div>
+        ))}
+        <div className={overlay.row}>
+          <button type="button" onClick={() => standIn.answerSearch(null)}>
+            {L.cancel}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function StoreSearchPanel({ standIn, view }: StandInProps<StoreSearchStandIn>) {
+  const [storeId, setStoreId] = useState(SEARCH_STORES[0]!.brandId);
+  return (
+    <>
+      <p>
+        {L.scene}: {view ? String(view.scene) : L.none}
+      </p>
+      <div className={panel.row}>
+        <select value={storeId} onChange={(e) => setStoreId(e.target.value)}>
+          {SEARCH_STORES.map((s) => (
+            <option key={s.brandId} value={s.brandId}>
+              {s.brandName} ({s.brandId})
+            </option>
+          ))}
+        </select>
+        <button
+          type="button"
+          disabled={!view}
+          onClick={() =>
+            standIn.answerSearch(SEARCH_STORES.find((s) => s.brandId === storeId) ?? null)
+          }
+        >
+          {L.pick}
+        </button>
+        <button type="button" disabled={!view} onClick={() => standIn.answerSearch(null)}>
+          {L.cancel}
+        </button>
+      </div>
+    </>
+  );
+}
+
+export const STORE_SEARCH = standInEntry({
+  create: (context) => new StoreSearchStandIn(context),
+  title: L.storeSearch,
+  Panel: StoreSearchPanel,
+  Overlay: SearchScreen,
+  api: (search) => ({
+    /** Picks a store {brandId, brandName} in the native store search, or cancels it with null. */
+    answerSearch(choice: StoreChoice | null): void {
+      refuseUnless(search.answerSearch(choice), 'no store search is shown');
+    },
+  }),
+});

@@ -4,10 +4,12 @@
 // checks its type and size; a handle the picker did not give the calling engine is refused)
 // and "zdkDeleteImage".
 import type { MethodCall } from '../../../src/platform';
-import type { EngineContainer } from '../EngineContainer';
-import type { NativeStandIn } from './catalogue';
-import type { MediaPickerStandIn } from './mediaPicker';
 import { SUPPORT_DESK_UPLOAD_PATH } from '../../protocol';
+import { L } from '../../ui/labels';
+import styles from '../../ui/Panel.module.css';
+import type { EngineHandle, StandInContext } from '../ports';
+import { MediaPickerStandIn } from './mediaPicker';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 const ISSUE_CATEGORY_FIELD = 1900001262708;
 const SERVICE_TYPE_FIELD = 11725937582617;
@@ -68,8 +70,9 @@ export class SupportDeskStandIn implements NativeStandIn {
   };
 
   constructor(
-    private readonly picker: MediaPickerStandIn,
-    private readonly changed: () => void,
+    private readonly context: Pick<StandInContext, 'changed'>,
+    /** The picker whose handles the desk uploads. */
+    private readonly picker: Pick<MediaPickerStandIn, 'handle'>,
   ) {}
 
   view(): SupportDeskView {
@@ -79,10 +82,10 @@ export class SupportDeskStandIn implements NativeStandIn {
   /** Sets how the desk answers from now on. */
   configure(changes: SupportDeskSettings): void {
     this.state = { ...this.state, ...changes };
-    this.changed();
+    this.context.changed();
   }
 
-  answer(container: EngineContainer, call: MethodCall): unknown {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): unknown {
     const args = (call.args ?? {}) as Record<string, unknown>;
     switch (call.method) {
       case 'zdkGetTicketField':
@@ -99,7 +102,7 @@ export class SupportDeskStandIn implements NativeStandIn {
             typeof args.uploadToken === 'string' ? args.uploadToken : '',
           ],
         };
-        this.changed();
+        this.context.changed();
         return null;
     }
   }
@@ -114,7 +117,7 @@ export class SupportDeskStandIn implements NativeStandIn {
 
   private request(ticket: Record<string, unknown>): unknown {
     this.state = { ...this.state, tickets: [...this.state.tickets, ticket] };
-    this.changed();
+    this.context.changed();
     switch (this.state.ticketReply) {
       case 'created':
         return {};
@@ -147,3 +150,73 @@ export class SupportDeskStandIn implements NativeStandIn {
       : { errorMessage: 'The support desk answered nothing.' };
   }
 }
+
+/** How the support desk answers, and the tickets it got. */
+function SupportDeskPanel({ standIn: desk, view }: StandInProps<SupportDeskStandIn>) {
+  return (
+    <>
+      <div className={styles.row}>
+        <label>
+          {L.ticketFields}{' '}
+          <select
+            value={view.fieldMode}
+            onChange={(e) => desk.configure({ fieldMode: e.target.value as TicketFieldMode })}
+          >
+            {TICKET_FIELD_MODES.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          {L.fieldDelay}{' '}
+          <input
+            value={view.fieldDelayMs}
+            size={5}
+            onChange={(e) =>
+              desk.configure({ fieldDelayMs: Math.max(0, Number(e.target.value) || 0) })
+            }
+          />
+        </label>
+      </div>
+      <div className={styles.row}>
+        <label>
+          {L.ticketReply}{' '}
+          <select
+            value={view.ticketReply}
+            onChange={(e) => desk.configure({ ticketReply: e.target.value as TicketReply })}
+          >
+            {TICKET_REPLIES.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>
+        <label>
+          {L.uploads}{' '}
+          <select
+            value={view.uploadScenario}
+            onChange={(e) => desk.configure({ uploadScenario: e.target.value as UploadScenario })}
+          >
+            {UPLOAD_SCENARIOS.map((m) => (
+              <option key={m}>{m}</option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <h3>
+        {L.tickets}: {view.tickets.length}
+      </h3>
+    </>
+  );
+}
+
+export const SUPPORT_DESK = standInEntry({
+  create: (context) => new SupportDeskStandIn(context, context.standIn(MediaPickerStandIn)),
+  title: L.supportDesk,
+  Panel: SupportDeskPanel,
+  api: (desk) => ({
+    /** The support desk: how it answers, the tickets filed and the uploads deleted. */
+    supportDesk: (): SupportDeskView => desk.view(),
+    /** How the support desk answers from now on. */
+    setSupportDesk: (changes: SupportDeskSettings): void => desk.configure(changes),
+  }),
+});

@@ -3,8 +3,11 @@
 // in the page); a cancel answers nothing. A handle is random, so no page can guess another's,
 // and the support desk uploads it only for the engine that picked it.
 import type { MethodCall } from '../../../src/platform';
-import type { EngineContainer } from '../EngineContainer';
-import type { NativeStandIn } from './catalogue';
+import { L } from '../../ui/labels';
+import styles from '../../ui/OverlayLayer.module.css';
+import { refuseUnless } from '../commands';
+import type { EngineHandle, StandInContext } from '../ports';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export interface MediaSample {
   readonly name: string;
@@ -67,13 +70,13 @@ export class MediaPickerStandIn implements NativeStandIn {
   private readonly handles = new Map<string, PickedHandle>();
   private open: { view: MediaPickerView; settle: (reply: unknown) => void } | null = null;
 
-  constructor(private readonly changed: () => void) {}
+  constructor(private readonly context: Pick<StandInContext, 'changed'>) {}
 
   view(): MediaPickerView | null {
     return this.open?.view ?? null;
   }
 
-  answer(container: EngineContainer, call: MethodCall): Promise<unknown> {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): Promise<unknown> {
     const args = (call.args ?? {}) as { mediaType?: unknown };
     this.answerMediaPicker(null);
     return new Promise((settle) => {
@@ -84,7 +87,7 @@ export class MediaPickerStandIn implements NativeStandIn {
         },
         settle,
       };
-      this.changed();
+      this.context.changed();
     });
   }
 
@@ -108,7 +111,7 @@ export class MediaPickerStandIn implements NativeStandIn {
         ...(cover ? { cover } : {}),
       });
     }
-    this.changed();
+    this.context.changed();
     return true;
   }
 
@@ -129,3 +132,39 @@ export class MediaPickerStandIn implements NativeStandIn {
     this.answerMediaPicker(null);
   }
 }
+
+function MediaPickerSheet({ standIn, view }: StandInProps<MediaPickerStandIn>) {
+  if (!view) return null;
+  return (
+    <div className={styles.nativeScreen} data-testid="devhost-media-picker">
+      <h3>
+        {L.mediaPicker} {view.mediaType}
+      </h3>
+      {MEDIA_SAMPLES.map((sample) => (
+        <button
+          key={sample.name}
+          type="button"
+          onClick={() => standIn.answerMediaPicker(sample.name)}
+        >
+          {sample.name} ({sample.size} B)
+        </button>
+      ))}
+      <button type="button" onClick={() => standIn.answerMediaPicker(null)}>
+        {L.cancel}
+      </button>
+    </div>
+  );
+}
+
+export const MEDIA_PICKER = standInEntry({
+  create: (context) => new MediaPickerStandIn(context),
+  Overlay: MediaPickerSheet,
+  api: (picker) => ({
+    /** The media picker sheet ("pickMedia") shown now, or null. */
+    mediaPicker: (): MediaPickerView | null => picker.view(),
+    /** Picks a sample of the media picker by name (a new handle each time), or cancels it. */
+    answerMediaPicker(name: string | null): void {
+      refuseUnless(picker.answerMediaPicker(name), 'no media picker is shown');
+    },
+  }),
+});

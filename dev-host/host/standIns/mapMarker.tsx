@@ -1,9 +1,12 @@
 // "fetchMapMarker" {"marker": JSON text}: the host draws a group's marker image from its
 // description ("type" one or more, "count", "isSelected", "groupTag") and answers
 // {"data": PNG bytes}. One group can be made to fail by its tag (an error reply).
+import { useState } from 'react';
 import { PlatformException, type MethodCall } from '../../../src/platform';
-import type { EngineContainer } from '../EngineContainer';
-import type { NativeStandIn } from './catalogue';
+import { L } from '../../ui/labels';
+import styles from '../../ui/Panel.module.css';
+import type { StandInContext } from '../ports';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export interface MarkerDescription {
   readonly type: string;
@@ -79,7 +82,7 @@ export class MapMarkerStandIn implements NativeStandIn {
   private drawn = 0;
   private viewValue: MapMarkerView = { failingTag: null, drawn: 0 };
 
-  constructor(private readonly changed: () => void) {}
+  constructor(private readonly context: Pick<StandInContext, 'changed'>) {}
 
   view(): MapMarkerView {
     if (this.viewValue.failingTag !== this.failing || this.viewValue.drawn !== this.drawn) {
@@ -91,10 +94,10 @@ export class MapMarkerStandIn implements NativeStandIn {
   /** From now on the images of this group fail (null: none fails). */
   failGroup(tag: string | null): void {
     this.failing = tag;
-    this.changed();
+    this.context.changed();
   }
 
-  async answer(_container: EngineContainer, call: MethodCall): Promise<{ data: Uint8Array }> {
+  async answer(_container: unknown, call: MethodCall): Promise<{ data: Uint8Array }> {
     const d = descriptionOf(call);
     if (!d) throw new PlatformException('BAD_MARKER', 'the marker description is not JSON');
     if (this.failing !== null && d.groupTag === this.failing) {
@@ -102,7 +105,40 @@ export class MapMarkerStandIn implements NativeStandIn {
     }
     const data = await drawPin(d);
     this.drawn++;
-    this.changed();
+    this.context.changed();
     return { data };
   }
 }
+
+function MapMarkerPanel({ standIn, view }: StandInProps<MapMarkerStandIn>) {
+  const [failTag, setFailTag] = useState('A');
+  return (
+    <>
+      <p>
+        {L.markersDrawn}: {view.drawn}; {L.failingGroup}: {view.failingTag ?? L.none}
+      </p>
+      <div className={styles.row}>
+        <label>
+          {L.failingGroup}{' '}
+          <input value={failTag} size={4} onChange={(e) => setFailTag(e.target.value)} />
+        </label>
+        <button type="button" onClick={() => standIn.failGroup(failTag)}>
+          {L.failingGroup}
+        </button>
+        <button type="button" onClick={() => standIn.failGroup(null)}>
+          {L.failNone}
+        </button>
+      </div>
+    </>
+  );
+}
+
+export const MAP_MARKER = standInEntry({
+  create: (context) => new MapMarkerStandIn(context),
+  title: L.mapMarkers,
+  Panel: MapMarkerPanel,
+  api: (markers) => ({
+    /** From now on "fetchMapMarker" fails for the group of this tag (null: none fails). */
+    failMarkerGroup: (tag: string | null): void => markers.failGroup(tag),
+  }),
+});

@@ -2,11 +2,10 @@
 // the call (an empty reply, or an error when the panel says so) and asks every engine to reload
 // its bills ("billsReloadData").
 import { PlatformException, type MethodCall } from '../../../src/platform';
-import type { DevHost } from '../DevHost';
-import type { EngineContainer } from '../EngineContainer';
+import { L } from '../../ui/labels';
 import { describeNativeUrl, type NativeScreenInfo } from '../nativeScreens';
-import type { Screen } from '../types';
-import type { NativeStandIn } from './catalogue';
+import type { EngineHandle, NativeStack, Screen, StandInContext } from '../ports';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 const PAY_SCREEN_PATH = '/native/payConsolidatedBills';
 const BILLS_RELOAD_METHOD = 'billsReloadData';
@@ -32,6 +31,10 @@ function payAnswer(outcome: PayOutcome): Promise<unknown> {
     : Promise.resolve(null);
 }
 
+export interface PayScreenContext extends Pick<StandInContext, 'changed'> {
+  readonly stack: Pick<NativeStack, 'openNative' | 'screenOf' | 'engines'>;
+}
+
 export class PayScreenStandIn implements NativeStandIn {
   readonly name = 'payScreen';
   readonly methods = ['payConsolidatedBills'];
@@ -39,10 +42,7 @@ export class PayScreenStandIn implements NativeStandIn {
   /** Open pay screens, each with the answer of its call. */
   private readonly open = new Map<Screen, (outcome: PayOutcome) => void>();
 
-  constructor(
-    private readonly host: DevHost,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly context: PayScreenContext) {}
 
   /** How closing a pay screen answers its call from now on. */
   view(): PayOutcome {
@@ -51,15 +51,15 @@ export class PayScreenStandIn implements NativeStandIn {
 
   setOutcome(outcome: PayOutcome): void {
     this.outcome = outcome;
-    this.changed();
+    this.context.changed();
   }
 
-  answer(container: EngineContainer, call: MethodCall): Promise<unknown> {
+  answer(container: EngineHandle, call: MethodCall): Promise<unknown> {
     const args = isMap(call.args) ? call.args : {};
-    const host = this.host;
-    const screen = host.openNative(payScreenInfo(args), host.screenOf(container)?.id ?? null);
+    const stack = this.context.stack;
+    const screen = stack.openNative(payScreenInfo(args), stack.screenOf(container)?.id ?? null);
     return new Promise<PayOutcome>((resolve) => this.open.set(screen, resolve)).then((outcome) => {
-      void Promise.allSettled(host.engines().map((c) => c.callApp(BILLS_RELOAD_METHOD, {})));
+      void Promise.allSettled(stack.engines().map((c) => c.callApp(BILLS_RELOAD_METHOD, {})));
       return payAnswer(outcome);
     });
   }
@@ -71,3 +71,28 @@ export class PayScreenStandIn implements NativeStandIn {
     answer(this.outcome);
   }
 }
+
+function PayScreenPanel({ standIn, view }: StandInProps<PayScreenStandIn>) {
+  return (
+    <select
+      value={view}
+      onChange={(e) => standIn.setOutcome(e.target.value === 'error' ? 'error' : 'reply')}
+    >
+      {PAY_OUTCOMES.map((o) => (
+        <option key={o} value={o}>
+          {L.payOutcome[o]}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+export const PAY_SCREEN = standInEntry({
+  create: (context) => new PayScreenStandIn(context),
+  title: L.payScreen,
+  Panel: PayScreenPanel,
+  api: (payScreen) => ({
+    /** How closing the native pay screen answers "payConsolidatedBills": an empty reply or an error. */
+    setPayOutcome: (outcome: PayOutcome): void => payScreen.setOutcome(outcome),
+  }),
+});

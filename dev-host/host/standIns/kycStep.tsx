@@ -1,12 +1,15 @@
 // The host's identity check around the NDID step: a driver opens the step's pages one after
 // another as they send "nextKycStep" FORWARD, and ends the step on LEAVE (before or after the
 // page closed itself). Without a running step the signals are only recorded.
+import { useState } from 'react';
 import type { MethodCall } from '../../../src/platform';
 import { routeUrl } from '../../../src/shell';
-import type { DevHost } from '../DevHost';
-import type { EngineContainer } from '../EngineContainer';
+import { L } from '../../ui/labels';
+import styles from '../../ui/Panel.module.css';
+import { started } from '../commands';
 import { describeNativeUrl } from '../nativeScreens';
-import type { NativeStandIn } from './catalogue';
+import type { EngineHandle, NativeStack, Screen, StandInContext } from '../ports';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export const KYC_STEP_PAGES = [
   '/path/kyc/ndid_introduce_page',
@@ -48,6 +51,10 @@ type Flow = {
   screenId: number;
 };
 
+export interface KycStepContext extends Pick<StandInContext, 'changed'> {
+  readonly stack: Pick<NativeStack, 'screens' | 'open' | 'openNative' | 'close'>;
+}
+
 export class KycStepStandIn implements NativeStandIn {
   readonly name = 'kycStep';
   readonly methods = ['nextKycStep'];
@@ -56,10 +63,7 @@ export class KycStepStandIn implements NativeStandIn {
   private signals: KycSignal[] = [];
   private snapshot: KycStepView | null = null;
 
-  constructor(
-    private readonly host: DevHost,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly context: KycStepContext) {}
 
   view(): KycStepView {
     this.snapshot ??= {
@@ -71,7 +75,7 @@ export class KycStepStandIn implements NativeStandIn {
   }
 
   /** Starts the step as the host's identity check would; gives the first page's screen. */
-  start(options: KycStepOptions = {}) {
+  start(options: KycStepOptions = {}): Screen {
     const flowOptions = {
       creditApplicationId: options.creditApplicationId ?? 'ca-1',
       moduleId: options.moduleId ?? 'm-1',
@@ -81,7 +85,7 @@ export class KycStepStandIn implements NativeStandIn {
     const page = options.page ?? 0;
     this.signals = [];
     this.outcome = 'running';
-    const screen = this.host.open(this.pageUrl(page, flowOptions, options.submitResult));
+    const screen = this.context.stack.open(this.pageUrl(page, flowOptions, options.submitResult));
     this.flow = { options: flowOptions, page, screenId: screen.id };
     this.update();
     return screen;
@@ -105,7 +109,7 @@ export class KycStepStandIn implements NativeStandIn {
     return `${routeUrl(path)}?flutter_kyc_parameter=${encodeURIComponent(JSON.stringify(parameter))}`;
   }
 
-  answer(container: EngineContainer, call: MethodCall): null {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): null {
     const args = (call.args ?? {}) as { type?: unknown; value?: unknown; action?: unknown };
     const action = typeof args.action === 'string' ? args.action : '';
     this.signals = [...this.signals, { engine: container.id, action, value: args.value ?? null }];
@@ -116,11 +120,12 @@ export class KycStepStandIn implements NativeStandIn {
   }
 
   private follow(flow: Flow, action: string, value: unknown): void {
-    const sender = this.host.screens.find((s) => s.id === flow.screenId) ?? null;
+    const stack = this.context.stack;
+    const sender = stack.screens.find((s) => s.id === flow.screenId) ?? null;
     if (action === 'LEAVE') {
       this.flow = null;
       this.outcome = 'leave';
-      if (sender) this.host.close(sender);
+      if (sender) stack.close(sender);
       return;
     }
     if (action !== 'FORWARD') return;
@@ -128,18 +133,96 @@ export class KycStepStandIn implements NativeStandIn {
     if (next >= KYC_STEP_PAGES.length) {
       this.flow = null;
       this.outcome = 'forward';
-      this.host.openNative(describeNativeUrl(KYC_NEXT_MODULE_URL), sender?.openerId ?? null);
+      stack.openNative(describeNativeUrl(KYC_NEXT_MODULE_URL), sender?.openerId ?? null);
     } else {
       // The waiting page gets the answer of the provider's submit as its "submitResult".
       const submitResult = next === KYC_STEP_PAGES.length - 1 ? value : undefined;
-      const screen = this.host.open(this.pageUrl(next, flow.options, submitResult));
+      const screen = stack.open(this.pageUrl(next, flow.options, submitResult));
       this.flow = { ...flow, page: next, screenId: screen.id };
     }
-    if (sender) this.host.close(sender);
+    if (sender) stack.close(sender);
   }
 
   private update(): void {
     this.snapshot = null;
-    this.changed();
+    this.context.changed();
   }
 }
+
+function KycStepPanel({ standIn, view }: StandInProps<KycStepStandIn>) {
+  const [application, setApplication] = useState('ca-1');
+  const [moduleId, setModuleId] = useState('m-1');
+  const [step, setStep] = useState('2');
+  const [total, setTotal] = useState('3');
+  const [page, setPage] = useState(0);
+  return (
+    <>
+      <div className={styles.row}>
+        <label>
+          {L.kycApplication}{' '}
+          <input value={application} onChange={(e) => setApplication(e.target.value)} />
+        </label>
+        <label>
+          {L.kycModule} <input value={moduleId} onChange={(e) => setModuleId(e.target.value)} />
+        </label>
+      </div>
+      <div className={styles.row}>
+        <label>
+          {L.kycStepOf} <input value={step} size={2} onChange={(e) => setStep(e.target.value)} />
+          <input value={total} size={2} onChange={(e) => setTotal(e.target.value)} />
+        </label>
+        <label>
+          {L.kycStartPage}{' '}
+          <select value={page} onChange={(e) => setPage(Number(e.target.value))}>
+            {KYC_STEP_PAGES.slice(0, 3).map((path, i) => (
+              <option key={path} value={i}>
+                {path}
+              </option>
+            ))}
+          </select>
+        </label>
+        <button
+          type="button"
+          onClick={() =>
+            standIn.start({
+              creditApplicationId: application,
+              moduleId,
+              step: Number(step) || 0,
+              total: Number(total) || 0,
+              page,
+            })
+          }
+        >
+          {L.kycStart}
+        </button>
+      </div>
+      <p>
+        {L.kycState}: {view.outcome ?? L.none}
+        {view.page === null ? '' : ` (${KYC_STEP_PAGES[view.page]})`}
+      </p>
+      <h3>{L.kycSignals}</h3>
+      <ol>
+        {view.signals.map((s, i) => (
+          <li key={i}>
+            {s.action} {s.value === null ? '' : JSON.stringify(s.value)}
+          </li>
+        ))}
+      </ol>
+    </>
+  );
+}
+
+export const KYC_STEP = standInEntry({
+  create: (context) => new KycStepStandIn(context),
+  title: L.kycStep,
+  Panel: KycStepPanel,
+  api: (kycStep) => ({
+    /**
+     * Starts the identity check's NDID step (application "ca-1", module "m-1", step 2 of 3
+     * unless told): each FORWARD opens the next page, LEAVE ends the step. Settles like open().
+     */
+    startKyc: (options?: KycStepOptions) => started(kycStep.start(options)),
+    /** The NDID step: its page on screen, its outcome and every "nextKycStep" signal. */
+    kycStep: (): KycStepView => kycStep.view(),
+  }),
+});

@@ -4,10 +4,13 @@
 // session's "verified_<id>" state on approval), then as "IVS_RESULT" {"IVS_REQUEST_ID",
 // "IVS_RESULT_KEY"} to every engine. The same answer without a request id shows no prompt.
 import type { MethodCall } from '../../../src/platform';
-import type { DevHost } from '../DevHost';
-import type { EngineContainer } from '../EngineContainer';
+import { L } from '../../ui/labels';
+import overlay from '../../ui/OverlayLayer.module.css';
+import panel from '../../ui/Panel.module.css';
+import { refuseUnless } from '../commands';
 import { performNetwork, type NetworkMethod } from '../network';
-import type { NativeStandIn } from './catalogue';
+import type { EngineHandle, NativeStack, StandInContext } from '../ports';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export const VERIFICATION_CODE = 'NEED_SECURITY_VERIFICATION';
 export const VERIFICATION_EVENT = 'IVS_RESULT';
@@ -36,6 +39,10 @@ function asksVerification(reply: Record<string, unknown>): boolean {
   return isMap(reply.response) && reply.response.code === VERIFICATION_CODE;
 }
 
+export interface VerificationContext extends Pick<StandInContext, 'changed' | 'log' | 'network'> {
+  readonly stack: Pick<NativeStack, 'fanOutEvent'>;
+}
+
 export class VerificationStandIn implements NativeStandIn {
   readonly name = 'verification';
   readonly methods: readonly string[] = ['networkGet', 'networkPost', 'networkDelete'];
@@ -43,17 +50,18 @@ export class VerificationStandIn implements NativeStandIn {
   /** Prompts waiting for an answer; the first is on screen. */
   private prompts: VerificationPrompt[] = [];
 
-  constructor(
-    private readonly host: DevHost,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly context: VerificationContext) {}
 
   view(): VerificationPrompt | null {
     return this.prompts[0] ?? null;
   }
 
-  async answer(container: EngineContainer, call: MethodCall): Promise<Record<string, unknown>> {
-    const reply = await performNetwork(call.method as NetworkMethod, call.args, this.host.network);
+  async answer(
+    container: Pick<EngineHandle, 'id'>,
+    call: MethodCall,
+  ): Promise<Record<string, unknown>> {
+    const context = this.context;
+    const reply = await performNetwork(call.method as NetworkMethod, call.args, context.network);
     const requestId = requestIdOf(call);
     if (requestId !== null && asksVerification(reply)) {
       const path = isMap(call.args) && typeof call.args.path === 'string' ? call.args.path : '';
@@ -61,8 +69,8 @@ export class VerificationStandIn implements NativeStandIn {
         ...this.prompts,
         { id: this.nextId++, engine: container.id, requestId, path },
       ];
-      this.host.log.note(`container ${container.id}: identity verification for "${requestId}"`);
-      this.changed();
+      context.log.note(`container ${container.id}: identity verification for "${requestId}"`);
+      context.changed();
     }
     return reply;
   }
@@ -75,16 +83,16 @@ export class VerificationStandIn implements NativeStandIn {
     const [prompt, ...rest] = this.prompts;
     if (!prompt) return false;
     this.prompts = rest;
-    this.changed();
+    this.context.changed();
     await performNetwork(
       'networkPost',
       {
         path: VERIFICATION_PATH,
         params: { IVS_REQUEST_ID: prompt.requestId, IVS_RESULT_KEY: approved },
       },
-      this.host.network,
+      this.context.network,
     );
-    await this.host.fanOutEvent(VERIFICATION_EVENT, {
+    await this.context.stack.fanOutEvent(VERIFICATION_EVENT, {
       IVS_REQUEST_ID: prompt.requestId,
       IVS_RESULT_KEY: approved,
     });
@@ -96,10 +104,75 @@ export class VerificationStandIn implements NativeStandIn {
     const kept = this.prompts.filter((p) => p.engine !== engine);
     if (kept.length === this.prompts.length) return;
     this.prompts = kept;
-    this.changed();
+    this.context.changed();
   }
 
   dispose(): void {
     this.prompts = [];
   }
 }
+
+function VerificationPromptView({ standIn, view }: StandInProps<VerificationStandIn>) {
+  if (!view) return null;
+  return (
+    <div className={overlay.scrim}>
+      <div className={overlay.alert} role="alertdialog" data-testid="devhost-verification">
+        <h3>{L.verification}</h3>
+        <p className={overlay.address}>
+          {view.requestId} {view.path}
+        </p>
+        <div className={overlay.row}>
+          <button type="button" onClick={() => void standIn.answerVerification(false)}>
+            {L.deny}
+          </button>
+          <button type="button" onClick={() => void standIn.answerVerification(true)}>
+            {L.approve}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function VerificationPanel({ standIn, view }: StandInProps<VerificationStandIn>) {
+  return (
+    <>
+      <p>{view ? `${view.requestId} ${view.path}` : L.none}</p>
+      <div className={panel.row}>
+        <button
+          type="button"
+          disabled={!view}
+          onClick={() => void standIn.answerVerification(true)}
+        >
+          {L.approve}
+        </button>
+        <button
+          type="button"
+          disabled={!view}
+          onClick={() => void standIn.answerVerification(false)}
+        >
+          {L.deny}
+        </button>
+      </div>
+    </>
+  );
+}
+
+export const VERIFICATION = standInEntry({
+  create: (context) => new VerificationStandIn(context),
+  title: L.verification,
+  Panel: VerificationPanel,
+  Overlay: VerificationPromptView,
+  api: (verification) => ({
+    /**
+     * Approves (true) or denies (false) the identity verification prompt: the fixture backend
+     * hears it, then every engine gets "IVS_RESULT". Fails when no prompt is shown.
+     */
+    async answerVerification(approved: boolean): Promise<void> {
+      refuseUnless(
+        await verification.answerVerification(approved),
+        'no identity verification is shown',
+      );
+    },
+  }),
+});

@@ -3,10 +3,13 @@
 // "otcSelectedResult") and the payment itself ("cardRepayment", answered by
 // "cardRepaymentResult" with the result's JSON text). Each keeps its last request until it is
 // answered or its engine closes.
+import { useState } from 'react';
 import type { MethodCall } from '../../../src/platform';
-import type { DevHost } from '../DevHost';
-import type { EngineContainer } from '../EngineContainer';
-import type { NativeStandIn } from './catalogue';
+import { L } from '../../ui/labels';
+import styles from '../../ui/Panel.module.css';
+import { refuseUnless } from '../commands';
+import type { EngineHandle, NativeStack, StandInContext } from '../ports';
+import { standInEntry, type NativeStandIn, type StandInProps } from './standIn';
 
 export type RepaymentRequestKind = 'methods' | 'stores' | 'repayment';
 
@@ -108,21 +111,22 @@ export function repaymentResultText(
   }
 }
 
+export interface CardRepaymentContext extends Pick<StandInContext, 'changed'> {
+  readonly stack: Pick<NativeStack, 'engines'>;
+}
+
 export class CardRepaymentStandIn implements NativeStandIn {
   readonly name = 'cardRepayment';
   readonly methods = Object.keys(METHOD_OF);
   private requests: RepaymentView = { methods: null, stores: null, repayment: null };
 
-  constructor(
-    private readonly host: DevHost,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly context: CardRepaymentContext) {}
 
   view(): RepaymentView {
     return this.requests;
   }
 
-  answer(container: EngineContainer, call: MethodCall): null {
+  answer(container: Pick<EngineHandle, 'id'>, call: MethodCall): null {
     const kind = METHOD_OF[call.method];
     if (!kind) return null;
     const args = (call.args ?? {}) as Record<string, unknown>;
@@ -159,7 +163,7 @@ export class CardRepaymentStandIn implements NativeStandIn {
 
   private set(kind: RepaymentRequestKind, request: RepaymentRequest | null): void {
     this.requests = { ...this.requests, [kind]: request };
-    this.changed();
+    this.context.changed();
   }
 
   private async send(
@@ -170,9 +174,101 @@ export class CardRepaymentStandIn implements NativeStandIn {
     const request = this.requests[kind];
     if (!request) return false;
     this.set(kind, null);
-    const engine = this.host.engines().find((e) => e.id === request.engine);
+    const engine = this.context.stack.engines().find((e) => e.id === request.engine);
     if (!engine) return false;
     await engine.callApp(event, args(request.args));
     return true;
   }
 }
+
+function CardRepaymentPanel({ standIn, view }: StandInProps<CardRepaymentStandIn>) {
+  const [methodId, setMethodId] = useState('card-4242');
+  const [methodType, setMethodType] = useState('USER_CARD');
+  const [outcome, setOutcome] = useState('success');
+  return (
+    <>
+      <p>
+        {L.methodPicker}: {view.methods ? L.isOpen : L.none}
+      </p>
+      <div className={styles.row}>
+        <input value={methodId} onChange={(e) => setMethodId(e.target.value)} />
+        <select value={methodType} onChange={(e) => setMethodType(e.target.value)}>
+          {['USER_CARD', 'USER_BANK_ACCOUNT', 'APPLE_PAY', 'PC'].map((t) => (
+            <option key={t}>{t}</option>
+          ))}
+        </select>
+        <button
+          type="button"
+          disabled={!view.methods}
+          onClick={() => void standIn.pickPaymentMethod(methodId, methodType)}
+        >
+          {L.pick}
+        </button>
+      </div>
+      <p>
+        {L.storePicker}: {view.stores ? L.isOpen : L.none}
+      </p>
+      <div className={styles.row}>
+        {[0, 1].map((i) => (
+          <button
+            key={i}
+            type="button"
+            disabled={!view.stores}
+            onClick={() => void standIn.pickStore(i)}
+          >
+            {L.store} {i + 1}
+          </button>
+        ))}
+      </div>
+      <p>
+        {L.repaymentWaiting}: {view.repayment ? JSON.stringify(view.repayment.args) : L.none}
+      </p>
+      <div className={styles.row}>
+        <select value={outcome} onChange={(e) => setOutcome(e.target.value)}>
+          {[...REPAYMENT_OUTCOMES, ...REPAYMENT_CODES].map((o) => (
+            <option key={o}>{o}</option>
+          ))}
+        </select>
+        <button
+          type="button"
+          disabled={!view.repayment}
+          onClick={() => void standIn.answerRepayment(outcome)}
+        >
+          {L.answer}
+        </button>
+      </div>
+    </>
+  );
+}
+
+export const CARD_REPAYMENT = standInEntry({
+  create: (context) => new CardRepaymentStandIn(context),
+  title: L.cardRepayment,
+  Panel: CardRepaymentPanel,
+  api: (repayment) => ({
+    /** The open requests of the card repayment: method picker, store picker, payment. */
+    cardRepayment: (): RepaymentView => repayment.view(),
+    /** Answers the open method picker with "paymentMethodSelected" {id, paymentMethodType}. */
+    async pickPaymentMethod(id: string, paymentMethodType: string): Promise<void> {
+      refuseUnless(
+        await repayment.pickPaymentMethod(id, paymentMethodType),
+        'no payment-method picker is open',
+      );
+    },
+    /** Answers the open store picker with "otcSelectedResult": the store at that place of its list. */
+    async pickStore(index: number): Promise<void> {
+      refuseUnless(await repayment.pickStore(index), 'no store picker is open');
+    },
+    /**
+     * Answers the open "cardRepayment" with "cardRepaymentResult": "success" (by card),
+     * "successStore", "successNoDetails", "malformed", or any failure code (with the message;
+     * null sends none).
+     */
+    async answerRepayment(outcome: string, message?: string | null): Promise<void> {
+      refuseUnless(
+        await repayment.answerRepayment(outcome, message),
+        'no card repayment is waiting',
+      );
+    },
+  }),
+});
