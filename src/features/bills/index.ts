@@ -53,6 +53,14 @@ export {
   type BillAllTabBarProps,
 } from './components/BillAllTabBar';
 export { Hairline } from './components/Hairline';
+export { BillAllTabs, type BillAllTab, type BillAllTabsProps } from './components/BillAllTabs';
+export { BillAllPageShell, type BillAllPageShellProps } from './components/BillAllPageShell';
+export {
+  CurrentBillEmptyLayout,
+  CurrentBillShell,
+  type CurrentBillShellProps,
+  type CurrentBillShellViewModel,
+} from './components/CurrentBillShell';
 
 export { BillDetailModel, DetailBillItem } from './model/billDetail';
 export { PayBillsModel } from './model/payBills';

@@ -21,13 +21,13 @@ export class CashCurrentBillViewModel {
   /** The last answer's data; absent before it and when the answer had none. */
   data: CashCurrentBillModel | undefined;
   /** An answer has arrived, success or failure. */
-  loaded = false;
+  answered = false;
   private readonly request = new EntityRequest();
 
   /** Loads the current bill; an error gives the server's message or "unknown_error". */
   async fetchData(): Promise<FetchResult> {
     const result = await this.request.get('CashCurrentBillModel', CashApi.current);
-    this.loaded = true;
+    this.answered = true;
     if (result.kind === 'left') {
       return { kind: 'error', message: result.left.message || Localized.unknown_error };
     }
