@@ -66,6 +66,7 @@ export { BillDetailModel, DetailBillItem } from './model/billDetail';
 export { PayBillsModel } from './model/payBills';
 export {
   BillDetailListFormatCellStyle,
+  BillDetailRemainingAmountStyle,
   type BillDetailListFormatCellInfo,
   type BillDetailPostPayInfo,
   type BillDetailScheduleConfig,
