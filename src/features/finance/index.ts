@@ -1,6 +1,6 @@
 // The finance tab. Its page is loaded from its own chunk; its models, the announcements and
 // the month-picker models are shared with the card and repayment pages.
-export const loadFinance2Page = () => import('./Finance2Page').then((m) => m.Finance2Page);
+export const loadFinance2Page = () => import('./home/Finance2Page').then((m) => m.Finance2Page);
 
 export { registerFinanceModels } from './model/registerFinanceModels';
 export {
