@@ -1,5 +1,5 @@
 // The cash tab. Its page is loaded from its own chunk; its models are registered by the app.
-export const loadFinancePage = () => import('./FinancePage').then((m) => m.FinancePage);
+export const loadFinancePage = () => import('./home/FinancePage').then((m) => m.FinancePage);
 
 export { registerCashModels } from './model/registerCashModels';
 export {
