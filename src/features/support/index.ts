@@ -1,6 +1,6 @@
 // The contact-us form, its order picker and the ticket-submitted page. Each page is loaded
 // from its own chunk; the order model is registered by the app.
-export const loadSupportPage = () => import('./SupportPage').then((m) => m.SupportPage);
+export const loadSupportPage = () => import('./contactUs/SupportPage').then((m) => m.SupportPage);
 export const loadSupportSubmittedPage = () =>
   import('./submitted/SupportSubmittedPage').then((m) => m.SupportSubmittedPage);
 
