@@ -42,7 +42,7 @@ export { BillEmptyWidget, type BillEmptyWidgetProps } from './components/BillEmp
 export { CircleIcon, type CircleIconProps } from './components/CircleIcon';
 export {
   BillList,
-  ORDER_DETAIL_PATH,
+  ORDER_DETAIL_ROUTE,
   openBillOrder,
   type BillListProps,
 } from './components/BillList';

@@ -6,7 +6,7 @@ import { BillListType } from '../components/billListRows';
 import type { BillAllModel } from '../model/pageModels';
 import { BillAllHeader, billAllHeaderHeight } from './BillAllHeader';
 
-export const BILL_ALL_PATH = '/api/consolidated-bills/all';
+export const BILL_ALL_API = '/api/consolidated-bills/all';
 
 /** The loaded page: the header scrolls away under the pinned tab bar as a tab's list scrolls. */
 function BillAllContent({ model }: { readonly model: BillAllModel }) {
@@ -35,7 +35,7 @@ export function BillAllPage() {
       title={texts.bill_all_bills}
       backgroundColor="var(--gray-bg-color)"
       typeName="BillAllModel"
-      endpoint={BILL_ALL_PATH}
+      endpoint={BILL_ALL_API}
       noData={{}}
       content={(model) => <BillAllContent model={model} />}
     />

@@ -2,7 +2,7 @@
 import { EntityRequest } from '../../../network';
 import { Localized, StringExtension } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { CashApi, CashPaths, openCashPath } from '../cashPaths';
+import { CashApi, CashRoutes, openCashPath } from '../cashPaths';
 import type { CashBillItem, CashCurrentBillModel } from '../model/cashBillModels';
 import { idDate } from '../model/cashBillTexts';
 import { CashPayStatus, CashStatusName } from '../model/cashPayStatus';
@@ -87,7 +87,7 @@ export class CashCurrentBillViewModel {
 
   /** Opens the payment of the current bill, then posts the tap. */
   payAllBills(): void {
-    openCashPath(CashPaths.payCurrent);
+    openCashPath(CashRoutes.payCurrent);
     const d = this.data;
     postEvent(Action.PayAllBillsClick, {
       extra: {
