@@ -2,7 +2,7 @@
 import { enumeration } from '../../network';
 import { RouteManager, recordException, routeUrl, type NavigationArguments } from '../../shell';
 
-export const BillPaths = {
+export const BillRoutes = {
   bills: '/bills',
   pendingLoan: '/path/bills/pendingLoan',
   currentBill: '/path/currentBill',

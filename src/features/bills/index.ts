@@ -51,7 +51,7 @@ export { BillEmptyWidget, type BillEmptyWidgetProps } from './components/BillEmp
 export { CircleIcon, type CircleIconProps } from './components/CircleIcon';
 export {
   BillList,
-  ORDER_DETAIL_PATH,
+  ORDER_DETAIL_ROUTE,
   openBillOrder,
   type BillListProps,
 } from './components/BillList';
@@ -62,11 +62,20 @@ export {
   type BillAllTabBarProps,
 } from './components/BillAllTabBar';
 export { Hairline } from './components/Hairline';
+export { BillAllTabs, type BillAllTab, type BillAllTabsProps } from './components/BillAllTabs';
+export { BillAllPageShell, type BillAllPageShellProps } from './components/BillAllPageShell';
+export {
+  CurrentBillEmptyLayout,
+  CurrentBillShell,
+  type CurrentBillShellProps,
+  type CurrentBillShellViewModel,
+} from './components/CurrentBillShell';
 
 export { BillDetailModel, DetailBillItem } from './model/billDetail';
 export { PayBillsModel } from './model/payBills';
 export {
   BillDetailListFormatCellStyle,
+  BillDetailRemainingAmountStyle,
   type BillDetailListFormatCellInfo,
   type BillDetailPostPayInfo,
   type BillDetailScheduleConfig,

@@ -39,7 +39,7 @@ export {
   cardRefundBalancePageProps,
   paymentSuccessfulPageProps,
 } from './routeParams';
-export { CardBillApi, CardBillPaths } from './paths';
+export { CardBillApi, CardBillRoutes } from './paths';
 export { registerCardBillModels } from './model/registerCardBillModels';
 export {
   ActionName,

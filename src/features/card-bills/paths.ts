@@ -11,7 +11,7 @@ export const CardBillApi = {
   paymentMethods: '/api/payment-methods',
 } as const;
 
-export const CardBillPaths = {
+export const CardBillRoutes = {
   bills: '/path/card/bills_page',
   detail: '/path/card/bill_detail',
   history: '/path/card/card_bill_history',

@@ -23,7 +23,7 @@ export const loadCardManagerPage = () =>
 export const loadCardChooseLookPage = () =>
   withModels(import('./design/CardChooseLookPage')).then((m) => m.CardChooseLookPage);
 
-export { CHOOSE_LOOK_PATH, EDIT_ADDRESS_PATH, EDIT_ADDRESS_SEARCH_PATH } from './paths';
+export { CHOOSE_LOOK_ROUTE, EDIT_ADDRESS_ROUTE, EDIT_ADDRESS_SEARCH_ROUTE } from './paths';
 export {
   cardEditAddressPageProps,
   cardEditAddressSearchPageProps,
@@ -105,13 +105,13 @@ export {
 } from './components/CardProgressIndicator';
 export { cardRouteJson } from './model/cardRoute';
 export {
-  PIN_FIRST_PATH,
-  PIN_SECOND_PATH,
+  PIN_FIRST_ROUTE,
+  PIN_SECOND_ROUTE,
   cardPinPageProps,
   type CardPinPageProps,
 } from './pin/pinParams';
 export { CARD_ACTIVE, CARD_PIN_SUCCESS, CARD_PIN_SUCCESS_MESSAGE } from './pin/cardPinApi';
-export { CARD_ACTIVE_PATH, cardActivatePageProps } from './activate/activateParams';
+export { CARD_ACTIVE_ROUTE, cardActivatePageProps } from './activate/activateParams';
 export type { CardDetailWidgetProps } from './detail/CardDetailWidget';
 export { setCardDetailPage, type CardDetailPageBuilder } from './home/cardDetailPage';
 export { type ApplyPhysicalCardResult } from './home/CardManagerViewModel';

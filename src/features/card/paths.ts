@@ -1,6 +1,6 @@
 /** The delivery address page. */
-export const EDIT_ADDRESS_PATH = '/path/card/edit_address';
+export const EDIT_ADDRESS_ROUTE = '/path/card/edit_address';
 /** The region search page. */
-export const EDIT_ADDRESS_SEARCH_PATH = '/path/card/edit_address_search';
+export const EDIT_ADDRESS_SEARCH_ROUTE = '/path/card/edit_address_search';
 /** The card design choice and application page. */
-export const CHOOSE_LOOK_PATH = '/path/card/choose_look';
+export const CHOOSE_LOOK_ROUTE = '/path/card/choose_look';

@@ -6,7 +6,7 @@ export const loadCashModels = () =>
 /** The page's module with the models registered: this feature's, and those of `more`. */
 const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
   Promise.all([page, loadCashModels(), ...more.map((load) => load())]).then(([loaded]) => loaded);
-export const loadFinancePage = () => withModels(import('./FinancePage')).then((m) => m.FinancePage);
+export const loadFinancePage = () => withModels(import('./home/FinancePage')).then((m) => m.FinancePage);
 
 export { registerCashModels } from './model/registerCashModels';
 export {

@@ -1,7 +1,7 @@
 // The cash bill pages' paths and how their taps get there.
 import { RouteManager, recordException, routeUrl } from '../../shell';
 
-export const CashPaths = {
+export const CashRoutes = {
   currentBill: '/path/cash/currentBill',
   billAll: '/path/cash/BillAll',
   loanDetail: '/path/cash/orderDetail',

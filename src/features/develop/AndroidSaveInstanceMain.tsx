@@ -12,7 +12,7 @@ import { dartText } from './dartText';
 import styles from './DevelopPage.module.css';
 
 export const TEST_RESULT_EVENT = 'testResult';
-export const RESULT_PAGE_PATH = '/path/debug/save_instance_result';
+export const RESULT_PAGE_ROUTE = '/path/debug/save_instance_result';
 
 /** Developer page: opens the result page and shows the result it hands back. */
 export function AndroidSaveInstanceMain() {
@@ -25,7 +25,7 @@ export function AndroidSaveInstanceMain() {
 
   const openResultPage = () => {
     BoostNavigator.instance
-      .push(routeUrl(RESULT_PAGE_PATH))
+      .push(routeUrl(RESULT_PAGE_ROUTE))
       .catch((e: unknown) => recordException(e));
   };
   const requestPermission = () => {

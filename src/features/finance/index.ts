@@ -10,7 +10,7 @@ const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Prom
     ([loaded]) => loaded,
   );
 export const loadFinance2Page = () =>
-  withModels(import('./Finance2Page')).then((m) => m.Finance2Page);
+  withModels(import('./home/Finance2Page')).then((m) => m.Finance2Page);
 
 export { registerFinanceModels } from './model/registerFinanceModels';
 export {

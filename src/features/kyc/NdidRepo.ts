@@ -13,9 +13,9 @@ import { NdidApplicationDataModel } from './model/applicationData';
 import type { IdPInfo } from './model/idpInfo';
 import type { NdidSumitModel } from './model/ndidResult';
 
-export const NDID_SUBMIT_PATH = '/api/ndid/submit';
-export const NDID_CANCEL_PATH = '/api/ndid/idp/request/cancel';
-export const IDP_LIST_PATH = '/api/ndid/idp/list';
+export const NDID_SUBMIT_API = '/api/ndid/submit';
+export const NDID_CANCEL_API = '/api/ndid/idp/request/cancel';
+export const IDP_LIST_API = '/api/ndid/idp/list';
 
 /** The error's message, or the unknown-error text when it has none. */
 export function errorTextOf(error: RequestError): string {
@@ -40,13 +40,13 @@ export class NdidRepo {
     if (creditApplicationId != null) params.creditApplicationId = creditApplicationId;
     if (moduleId != null) params.moduleId = moduleId;
     params.applicationData = NdidApplicationDataModel.toJson(applicationData);
-    return this.request.post('NdidSumitModel', NDID_SUBMIT_PATH, { queryParams: params });
+    return this.request.post('NdidSumitModel', NDID_SUBMIT_API, { queryParams: params });
   }
 
   idpCancel(referenceId: string | null | undefined): Promise<RequestResult<undefined>> {
     const params: Record<string, unknown> = {};
     if (referenceId != null) params.referenceId = referenceId;
-    return this.request.post('void', NDID_CANCEL_PATH, { queryParams: params });
+    return this.request.post('void', NDID_CANCEL_API, { queryParams: params });
   }
 }
 
@@ -55,7 +55,7 @@ export class IdPRepository {
   private readonly request = new AutoLoadingRequest();
 
   async fetchIdPList(creditApplicationId: string): Promise<Either<string, IdPInfo | null>> {
-    const result = await this.request.get('IdPInfo', IDP_LIST_PATH, {
+    const result = await this.request.get('IdPInfo', IDP_LIST_API, {
       params: { creditApplicationId },
     });
     return result.kind === 'left'

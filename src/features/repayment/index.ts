@@ -44,7 +44,7 @@ export {
   type VACardSwiperLook,
   type VACardSwiperProps,
 } from './components/VACardSwiper';
-export { RepaymentApi, RepaymentPaths } from './payment/paths';
+export { RepaymentApi, RepaymentRoutes } from './payment/paths';
 export type { PaymentMethodsType } from './payment/PaymentMethodsPageState';
 export type { PaymentMethodsPageProps } from './payment/PaymentMethodsPage';
 export type { PaymentCodeProps } from './payment/PaymentCode';

@@ -9,7 +9,7 @@ const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Prom
   Promise.all([page, loadSupportModels(), ...more.map((load) => load())]).then(
     ([loaded]) => loaded,
   );
-export const loadSupportPage = () => withModels(import('./SupportPage')).then((m) => m.SupportPage);
+export const loadSupportPage = () => withModels(import('./contactUs/SupportPage')).then((m) => m.SupportPage);
 export const loadSupportSubmittedPage = () =>
   withModels(import('./submitted/SupportSubmittedPage')).then((m) => m.SupportSubmittedPage);
 

@@ -93,6 +93,22 @@ describe('the decoding toolkit', () => {
     expect(read(Json.enumOrFail(Status, 'Status'))).toBe(strict);
   });
 
+  it.each([
+    ['a text', 'a', 'a'],
+    ['a number', 5, 'none: 5'],
+    ['null', null, 'none: null'],
+    ['absent', undefined, 'none: undefined'],
+  ])('gives the fallback what the reader refuses: %s', (_n, value, read) => {
+    expect(Json.orElse(Json.text, (v) => `none: ${String(v)}`)(value)).toBe(read);
+  });
+
+  it('lets an error that is not a decoding failure through', () => {
+    const broken: Json.Decoder<never> = () => {
+      throw new TypeError('broken');
+    };
+    expect(() => Json.orElse(broken, () => 'none')(1)).toThrow(TypeError);
+  });
+
   it('requires a list or object the model walks into', () => {
     const page = (json: Json.JsonMap) => ({
       rows: Json.required(json, 'rows', Json.listOf(Json.map)),

@@ -118,6 +118,22 @@ export function enumOrFail<E extends string>(table: EnumTable<E>, typeName: stri
   };
 }
 
+/**
+ * The decoder's value, or what the fallback makes of a value it refuses (null and absent
+ * included): for the few answers whose reader is lenient by design, where a value of another
+ * JSON type stands for "none" instead of failing the whole answer.
+ */
+export function orElse<T, F>(decode: Decoder<T>, fallback: (value: unknown) => F): Decoder<T | F> {
+  return (value) => {
+    try {
+      return decode(value);
+    } catch (e) {
+      if (e instanceof DecodeError) return fallback(value);
+      throw e;
+    }
+  };
+}
+
 /** The field's value; absent when the key is missing or null. */
 export function optional<T>(json: JsonMap, key: string, decode: Decoder<T>): T | undefined {
   const value = json[key];

@@ -6,7 +6,7 @@ import {
   type BackendAnswer,
 } from '../testing/accountBench';
 import { openPage, settleInAct } from '../../../test/renderPage';
-import { LINKED_ACCOUNT_PATH, UNLINK_PATH } from './LinkedAccountRepository';
+import { LINKED_ACCOUNT_API, UNLINK_API } from './LinkedAccountRepository';
 import { LinkedAccountsPage } from './LinkedAccountsPage';
 
 let bench: AccountBench;
@@ -59,7 +59,7 @@ async function confirm() {
 
 describe('LinkedAccountsPage', () => {
   it('lists the linked accounts, absent values as empty texts', async () => {
-    bench.answer('GET', LINKED_ACCOUNT_PATH, two);
+    bench.answer('GET', LINKED_ACCOUNT_API, two);
     await open();
     expect(screen.getByText('linked_accounts_capitalize')).toBeInTheDocument();
     expect(cards().map((c) => c.textContent)).toEqual([
@@ -72,7 +72,7 @@ describe('LinkedAccountsPage', () => {
     ['an empty list', { data: [] }],
     ['no data', { data: null }],
   ])('shows the empty state for %s', async (_, answer) => {
-    bench.answer('GET', LINKED_ACCOUNT_PATH, answer);
+    bench.answer('GET', LINKED_ACCOUNT_API, answer);
     await open();
     expect(screen.getByTestId('linked-accounts-empty')).toHaveTextContent(
       'linked_accounts_will_appear_here',
@@ -80,7 +80,7 @@ describe('LinkedAccountsPage', () => {
   });
 
   it('three quick taps open one confirmation, 500 ms after the last, and track once', async () => {
-    bench.answer('GET', LINKED_ACCOUNT_PATH, two);
+    bench.answer('GET', LINKED_ACCOUNT_API, two);
     await open();
     const card = cards()[0]!;
     fireEvent.click(within(card).getByTestId('unlink'));
@@ -103,8 +103,8 @@ describe('LinkedAccountsPage', () => {
   });
 
   it('confirming unlinks inside the loading indicator and shows the success toast', async () => {
-    bench.answer('GET', LINKED_ACCOUNT_PATH, two);
-    bench.answer('POST', UNLINK_PATH, { data: null });
+    bench.answer('GET', LINKED_ACCOUNT_API, two);
+    bench.answer('POST', UNLINK_API, { data: null });
     await open();
     await tapUnlink(cards()[1]!);
     expect(screen.getByRole('dialog')).toHaveTextContent('linked_account_dialog_body()');
@@ -114,7 +114,7 @@ describe('LinkedAccountsPage', () => {
       .filter((m) => /Loading|networkPost/.test(m));
     expect(methods).toEqual(['showLoading', 'networkPost', 'dismissLoading']);
     expect(bench.host.callsOf('networkPost')).toEqual([
-      { path: UNLINK_PATH, params: { referenceId: 'LNK-2' }, requestId: '' },
+      { path: UNLINK_API, params: { referenceId: 'LNK-2' }, requestId: '' },
     ]);
     expect(cards()).toHaveLength(1);
     expect(bench.toasts()).toEqual([
@@ -123,10 +123,10 @@ describe('LinkedAccountsPage', () => {
   });
 
   it('unlinking the only account shows the empty state', async () => {
-    bench.answer('GET', LINKED_ACCOUNT_PATH, {
+    bench.answer('GET', LINKED_ACCOUNT_API, {
       data: [{ referenceId: 'LNK-1', outletName: 'Shop' }],
     });
-    bench.answer('POST', UNLINK_PATH, { data: null });
+    bench.answer('POST', UNLINK_API, { data: null });
     await open();
     await tapUnlink(cards()[0]!);
     await confirm();
@@ -141,8 +141,8 @@ describe('LinkedAccountsPage', () => {
     ],
     ['unknown_error without one', { hostAnswer: { error: { code: 500 } } }, 'unknown_error'],
   ])('a failed unlink keeps the card and shows %s', async (_, answer, title) => {
-    bench.answer('GET', LINKED_ACCOUNT_PATH, two);
-    bench.answer('POST', UNLINK_PATH, answer);
+    bench.answer('GET', LINKED_ACCOUNT_API, two);
+    bench.answer('POST', UNLINK_API, answer);
     await open();
     await tapUnlink(cards()[0]!);
     await confirm();
@@ -152,7 +152,7 @@ describe('LinkedAccountsPage', () => {
   });
 
   it('cancel unlinks nothing', async () => {
-    bench.answer('GET', LINKED_ACCOUNT_PATH, two);
+    bench.answer('GET', LINKED_ACCOUNT_API, two);
     await open();
     await tapUnlink(cards()[0]!);
     fireEvent.click(
@@ -165,7 +165,7 @@ describe('LinkedAccountsPage', () => {
 
   it('no connection shows the error view; retry recovers', async () => {
     let answer: BackendAnswer = offline;
-    bench.answer('GET', LINKED_ACCOUNT_PATH, () => answer);
+    bench.answer('GET', LINKED_ACCOUNT_API, () => answer);
     await open();
     expect(cards()).toHaveLength(0);
     answer = two;
@@ -175,7 +175,7 @@ describe('LinkedAccountsPage', () => {
   });
 
   it('a tap still waiting when the page goes never opens the confirmation', async () => {
-    bench.answer('GET', LINKED_ACCOUNT_PATH, two);
+    bench.answer('GET', LINKED_ACCOUNT_API, two);
     const view = await open();
     fireEvent.click(within(cards()[0]!).getByTestId('unlink'));
     view.unmount();

@@ -6,7 +6,7 @@ import {
   type AccountBenchOptions,
 } from '../testing/accountBench';
 import { openPage, settleInAct } from '../../../test/renderPage';
-import { CARD_STATUS_PATH } from './MeViewModel';
+import { CARD_STATUS_API } from './MeViewModel';
 import { MePage } from './MePage';
 
 let bench: AccountBench;
@@ -145,14 +145,14 @@ describe('MePage', () => {
 
   it('PH: the card-refund rule asks the card status once and shows the overpaid entry', async () => {
     bench = installAccountBench({ line: 'PH', account });
-    bench.answer('GET', CARD_STATUS_PATH, { data: { status: 'APPLIED' } });
+    bench.answer('GET', CARD_STATUS_API, { data: { status: 'APPLIED' } });
     render(<MePage />);
     await act(() => bench.host.lifecycle('onPageShow'));
     await settle();
     await act(() => bench.host.lifecycle('onPageHide'));
     await act(() => bench.host.lifecycle('onPageShow'));
     await settle();
-    expect(bench.requested).toEqual([`GET ${CARD_STATUS_PATH}`]);
+    expect(bench.requested).toEqual([`GET ${CARD_STATUS_API}`]);
     expect(screen.getByText('overpaid_balance')).toBeInTheDocument();
   });
 });

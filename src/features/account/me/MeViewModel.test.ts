@@ -6,7 +6,7 @@ import {
   type AccountBench,
   type AccountBenchOptions,
 } from '../testing/accountBench';
-import { CARD_STATUS_PATH, MeViewModel } from './MeViewModel';
+import { CARD_STATUS_API, MeViewModel } from './MeViewModel';
 
 let bench: AccountBench | null = null;
 afterEach(() => {
@@ -125,12 +125,12 @@ describe('the card-refund rule', () => {
 
   it('PH asks the card status and remembers APPLIED for the mobile number', async () => {
     const vm = vmWith({ line: 'PH', account: phAccount });
-    bench!.answer('GET', CARD_STATUS_PATH, applied);
+    bench!.answer('GET', CARD_STATUS_API, applied);
     await vm.fetchQuovaCardRefundStatus();
     expect(vm.showQuovaCardRefund).toBe(true);
     expect(bench!.prefs.values.get('QuovaCard+639171234567')).toBe(true);
     await vm.fetchQuovaCardRefundStatus();
-    expect(bench!.requested).toEqual([`GET ${CARD_STATUS_PATH}`]);
+    expect(bench!.requested).toEqual([`GET ${CARD_STATUS_API}`]);
   });
 
   it('PH with the preference already set sends no request', async () => {
@@ -150,7 +150,7 @@ describe('the card-refund rule', () => {
     ['a failure', { hostAnswer: { error: { code: 500 } } }],
   ])('PH with %s changes nothing and asks again next time', async (_, answer) => {
     const vm = vmWith({ line: 'PH', account: phAccount });
-    bench!.answer('GET', CARD_STATUS_PATH, answer);
+    bench!.answer('GET', CARD_STATUS_API, answer);
     await vm.fetchQuovaCardRefundStatus();
     await vm.fetchQuovaCardRefundStatus();
     expect(vm.showQuovaCardRefund).toBe(false);
@@ -160,7 +160,7 @@ describe('the card-refund rule', () => {
 
   it('without a mobile number shows the entry but remembers nothing under a shared key', async () => {
     const vm = vmWith({ line: 'PH', account: {} });
-    bench!.answer('GET', CARD_STATUS_PATH, applied);
+    bench!.answer('GET', CARD_STATUS_API, applied);
     await vm.fetchQuovaCardRefundStatus();
     expect(vm.showQuovaCardRefund).toBe(true);
     expect([...bench!.prefs.values.keys()]).toEqual([]);

@@ -23,7 +23,7 @@ import {
 import { FullKYCValid, ValidEmail, abSwitchOn, currentAccount } from '../accountRules';
 import { Status } from '../model/cardStatus';
 
-export const CARD_STATUS_PATH = '/api/card/user-card/status';
+export const CARD_STATUS_API = '/api/card/user-card/status';
 
 /** Local preferences of the account tab. */
 export const MePreference = {
@@ -119,7 +119,7 @@ export class MeViewModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const result = await this.request.get('CardStatus', CARD_STATUS_PATH);
+    const result = await this.request.get('CardStatus', CARD_STATUS_API);
     if (result.kind === 'left' || result.right.data?.status !== Status.APPLIED) return;
     if (key !== null) prefs.setBool(key, true);
     this.showQuovaCardRefund = true;

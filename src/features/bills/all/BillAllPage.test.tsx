@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextFrame, openPage, settleInAct } from '../../../test/renderPage';
 import { BillAllTabBar } from '../components/BillAllTabBar';
 import { HTTP_FAILURE, installBillsBench, type BillsBench } from '../testing/billsBench';
-import { BILL_ALL_PATH, BillAllPage } from './BillAllPage';
+import { BILL_ALL_API, BillAllPage } from './BillAllPage';
 
 let bench: BillsBench;
 beforeEach(() => {
@@ -20,7 +20,7 @@ const settle = () => settleInAct(bench);
 const month = { bills: [{ outstandingBillAmount: 'S$10', repaidAmount: 'S$3', orderId: 'O1' }] };
 
 async function open(answer: Parameters<BillsBench['answer']>[2]) {
-  bench.answer('GET', BILL_ALL_PATH, answer);
+  bench.answer('GET', BILL_ALL_API, answer);
   await openPage(<BillAllPage />, bench);
   await nextFrame();
   await settle();
@@ -78,7 +78,7 @@ describe('BillAllPage', () => {
 
   it('shows the error view of a failed load and retries', async () => {
     await open(HTTP_FAILURE);
-    bench.answer('GET', BILL_ALL_PATH, { data: { outstandingAmountString: 'S$1' } });
+    bench.answer('GET', BILL_ALL_API, { data: { outstandingAmountString: 'S$1' } });
     fireEvent.click(screen.getByText('try_again'));
     await settle();
     expect(screen.getByTestId('bill-amount-header')).toBeInTheDocument();

@@ -16,7 +16,7 @@ import {
 } from './billListRows';
 import styles from './BillList.module.css';
 
-export const ORDER_DETAIL_PATH = '/path/orderDetail';
+export const ORDER_DETAIL_ROUTE = '/path/orderDetail';
 
 const RowColor = {
   normal: 'var(--dark-black-color)',
@@ -86,7 +86,7 @@ export function openBillOrder(bill: BillItem): void {
     },
   });
   if (!bill.orderId) return;
-  RouteManager.open(routeUrl(ORDER_DETAIL_PATH), { params: { id: bill.orderId } }).catch(
+  RouteManager.open(routeUrl(ORDER_DETAIL_ROUTE), { params: { id: bill.orderId } }).catch(
     (e: unknown) => recordException(e),
   );
 }

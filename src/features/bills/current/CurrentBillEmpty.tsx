@@ -12,23 +12,12 @@ export function CurrentBillEmptyContent() {
   );
 }
 
-function CurrentBillEmptyToast() {
+/** Nothing to pay now: the "no_current_bill" card over the empty picture. */
+export function CurrentBillEmptyToast() {
   return (
     <div className={styles.emptyToast} data-testid="no-current-bill">
       <img src={assetUrl(BillAssets.billPaid)} alt="" width={24} height={24} />
       <span>{Localized.no_current_bill}</span>
-    </div>
-  );
-}
-
-/** Nothing to pay now: the "no_current_bill" card over the empty picture. */
-export function CurrentBillEmpty() {
-  return (
-    <div className={styles.fill}>
-      <CurrentBillEmptyToast />
-      <span className={styles.flex} />
-      <CurrentBillEmptyContent />
-      <span className={styles.flex} />
     </div>
   );
 }

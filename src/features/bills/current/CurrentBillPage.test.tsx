@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextFrame, openPage, settleInAct } from '../../../test/renderPage';
 import { HTTP_FAILURE, installBillsBench, type BillsBench } from '../testing/billsBench';
 import { CurrentBillPage } from './CurrentBillPage';
-import { CURRENT_BILL_PATH, CurrentBillViewModel } from './CurrentBillViewModel';
+import { CURRENT_BILL_API, CurrentBillViewModel } from './CurrentBillViewModel';
 
 let bench: BillsBench;
 beforeEach(() => {
@@ -23,7 +23,7 @@ const overdueMonths = [
 ];
 
 async function viewModelOf(data: unknown) {
-  bench.answer('GET', CURRENT_BILL_PATH, { data });
+  bench.answer('GET', CURRENT_BILL_API, { data });
   const vm = new CurrentBillViewModel();
   await vm.fetchData();
   return vm;
@@ -68,7 +68,7 @@ describe('CurrentBillViewModel', () => {
 
   it('gives the error text of a failed load and keeps the data it had', async () => {
     const vm = await viewModelOf({ status: 'ONGOING' });
-    bench.answer('GET', CURRENT_BILL_PATH, HTTP_FAILURE);
+    bench.answer('GET', CURRENT_BILL_API, HTTP_FAILURE);
     const result = await vm.fetchData();
     expect(result.kind).toBe('error');
     expect(vm.data?.status).toBe('ONGOING');
@@ -93,7 +93,7 @@ describe('CurrentBillPage', () => {
   }
 
   it('shows the header, the caution, the breakdown on tap and the bills', async () => {
-    bench.answer('GET', CURRENT_BILL_PATH, {
+    bench.answer('GET', CURRENT_BILL_API, {
       data: {
         status: 'OVERDUE',
         outstandingAmountString: 'S$120',
@@ -125,7 +125,7 @@ describe('CurrentBillPage', () => {
     ['ongoing without bills', { status: 'ONGOING' }, true],
     ['overdue without bills', { status: 'OVERDUE' }, false],
   ])('%s', async (_name, data, emptyCard) => {
-    bench.answer('GET', CURRENT_BILL_PATH, { data });
+    bench.answer('GET', CURRENT_BILL_API, { data });
     await open();
     expect(screen.getByTestId('current-bill-empty-content')).toHaveTextContent('bill_no_record');
     expect(screen.queryByTestId('no-current-bill') !== null).toBe(emptyCard);
@@ -133,9 +133,9 @@ describe('CurrentBillPage', () => {
   });
 
   it('shows the error view of a failed load, without a toast, and retries', async () => {
-    bench.answer('GET', CURRENT_BILL_PATH, HTTP_FAILURE);
+    bench.answer('GET', CURRENT_BILL_API, HTTP_FAILURE);
     await open();
-    bench.answer('GET', CURRENT_BILL_PATH, { data: { status: 'ONGOING' } });
+    bench.answer('GET', CURRENT_BILL_API, { data: { status: 'ONGOING' } });
     fireEvent.click(screen.getByText('try_again'));
     await settle();
     expect(screen.getByTestId('no-current-bill')).toBeInTheDocument();

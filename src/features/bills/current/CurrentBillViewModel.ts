@@ -2,12 +2,12 @@
 import { EntityRequest } from '../../../network';
 import { Localized, StringExtension } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { BillPaths, openPath } from '../billPaths';
+import { BillRoutes, openPath } from '../billPaths';
 import type { BillItem } from '../model/billBase';
 import { PayStatus, StatusName } from '../model/payStatus';
 import type { CurrentBillModel } from '../model/pageModels';
 
-export const CURRENT_BILL_PATH = '/api/consolidated-bills/current';
+export const CURRENT_BILL_API = '/api/consolidated-bills/current';
 
 /** A title and value of the header's breakdown. */
 export interface AmountDetail {
@@ -28,7 +28,7 @@ export class CurrentBillViewModel {
 
   /** Loads the current bill; an error gives the server's message or "unknown_error". */
   async fetchData(): Promise<FetchResult> {
-    const result = await this.request.get('CurrentBillModel', CURRENT_BILL_PATH);
+    const result = await this.request.get('CurrentBillModel', CURRENT_BILL_API);
     this.answered = true;
     if (result.kind === 'left') {
       return { kind: 'error', message: result.left.message || Localized.unknown_error };
@@ -85,7 +85,7 @@ export class CurrentBillViewModel {
 
   /** Opens the payment of the current bill, then posts the tap. */
   payAllBills(): void {
-    openPath(BillPaths.payCurrent);
+    openPath(BillRoutes.payCurrent);
     const d = this.data;
     postEvent(Action.PayAllBillsClick, {
       extra: {

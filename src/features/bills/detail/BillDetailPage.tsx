@@ -8,10 +8,10 @@ import {
   BillDetailMerchantHeader,
   BillDetailPostPay,
   BillDetailRemainingAmount,
-  BillDetailRemainingAmountStyle,
   BillDetailScheduleList,
   showServiceFeePanel,
 } from './BillDetailParts';
+import { BillDetailRemainingAmountStyle } from './billDetailRows';
 import { BillDetailViewModel } from './BillDetailViewModel';
 import styles from './BillDetailPage.module.css';
 

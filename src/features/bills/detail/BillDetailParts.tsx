@@ -1,5 +1,4 @@
 // The cards of the order detail page, each drawn from the page's view model.
-import { enumeration, type EnumMember } from '../../../network';
 import {
   AppEnvironment,
   BusinessLine,
@@ -17,13 +16,10 @@ import { CircleIcon } from '../components/CircleIcon';
 import { Hairline } from '../components/Hairline';
 import { LogoFallback } from '../components/LogoFallback';
 import { BillDetailCellContainer, BillDetailListFormatCell } from './BillDetailCells';
-import type { BillDetailScheduleConfig } from './billDetailRows';
+import { BillDetailRemainingAmountStyle, type BillDetailScheduleConfig } from './billDetailRows';
 import type { BillDetailViewModel } from './BillDetailViewModel';
 import { TagColor } from './TagColor';
 import styles from './BillDetailPage.module.css';
-
-export const BillDetailRemainingAmountStyle = enumeration('Fully', 'NotFullyPFulaid');
-export type BillDetailRemainingAmountStyle = EnumMember<typeof BillDetailRemainingAmountStyle>;
 
 type Props = { readonly viewModel: BillDetailViewModel };
 

@@ -12,6 +12,10 @@ export const BillDetailListFormatCellStyle = enumeration(
 );
 export type BillDetailListFormatCellStyle = EnumMember<typeof BillDetailListFormatCellStyle>;
 
+/** The top card of a detail page: the fully paid mark, or the amount that remains. */
+export const BillDetailRemainingAmountStyle = enumeration('Fully', 'NotFullyPFulaid');
+export type BillDetailRemainingAmountStyle = EnumMember<typeof BillDetailRemainingAmountStyle>;
+
 /** One labelled row of a detail list. */
 export interface BillDetailListFormatCellInfo {
   readonly label: string;

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextFrame, openPage, settleInAct } from '../../../test/renderPage';
 import { installBillsBench, type BillsBench } from '../testing/billsBench';
-import { BILL_HISTORY_PATH, BillHistoryPage } from './BillHistoryPage';
+import { BILL_HISTORY_API, BillHistoryPage } from './BillHistoryPage';
 
 let bench: BillsBench;
 beforeEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 async function open(data: unknown) {
-  bench.answer('GET', BILL_HISTORY_PATH, { data });
+  bench.answer('GET', BILL_HISTORY_API, { data });
   await openPage(<BillHistoryPage />, bench);
   await nextFrame();
   await settleInAct(bench);
@@ -46,7 +46,7 @@ describe('BillHistoryPage', () => {
   it('shows the error view for a currency that is not a text, and recovers on retry', async () => {
     await open({ list: [], currency: 702 });
     expect(screen.getByText('try_again')).toBeInTheDocument();
-    bench.answer('GET', BILL_HISTORY_PATH, { data: { list: [] } });
+    bench.answer('GET', BILL_HISTORY_API, { data: { list: [] } });
     fireEvent.click(screen.getByText('try_again'));
     await settleInAct(bench);
     expect(screen.getByTestId('bill-empty')).toBeInTheDocument();

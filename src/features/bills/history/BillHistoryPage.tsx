@@ -8,7 +8,7 @@ import { BillListType } from '../components/billListRows';
 import type { BillHistoryModel } from '../model/pageModels';
 import styles from './BillHistoryPage.module.css';
 
-export const BILL_HISTORY_PATH = '/api/consolidated-bills/history';
+export const BILL_HISTORY_API = '/api/consolidated-bills/history';
 
 /**
  * The past instalment bills, month by month, with the amounts repaid. The page takes no part
@@ -21,7 +21,7 @@ export function BillHistoryPage() {
 
   const fetchData = useCallback(
     (notify: LoadingNotify) => {
-      void request.get('BillHistoryModel', BILL_HISTORY_PATH).then((result) => {
+      void request.get('BillHistoryModel', BILL_HISTORY_API).then((result) => {
         if (result.kind === 'left') {
           notify.error();
           return;

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextFrame, openPage, settleInAct } from '../../../test/renderPage';
 import { HTTP_FAILURE, installBillsBench, type BillsBench } from '../testing/billsBench';
 import { BillsPage } from './BillsPage';
-import { BILLS_HOME_PATH } from './BillsState';
+import { BILLS_HOME_API } from './BillsState';
 
 let bench: BillsBench;
-const HOME = `GET ${BILLS_HOME_PATH}`;
+const HOME = `GET ${BILLS_HOME_API}`;
 
 beforeEach(() => {
   bench = installBillsBench();
@@ -30,7 +30,7 @@ async function open() {
 
 describe('BillsPage', () => {
   it('shows an overdue bill with its badge and no due date; its tap posts 275 and opens it', async () => {
-    bench.answer('GET', BILLS_HOME_PATH, {
+    bench.answer('GET', BILLS_HOME_API, {
       data: {
         hasBill: true,
         currentBillsInfo: { status: 'OVERDUE', outstandingBillAmount: '₱1,200', dueDatetime: 17 },
@@ -59,7 +59,7 @@ describe('BillsPage', () => {
   });
 
   it('does nothing on a paid current bill of the one-line view', async () => {
-    bench.answer('GET', BILLS_HOME_PATH, { data: { currentBillsInfo: { clearBill: true } } });
+    bench.answer('GET', BILLS_HOME_API, { data: { currentBillsInfo: { clearBill: true } } });
     await open();
     expect(screen.getByTestId('current-bill')).toHaveTextContent('bill_paid');
     fireEvent.click(screen.getByTestId('current-bill'));
@@ -69,14 +69,14 @@ describe('BillsPage', () => {
   });
 
   it('shows a success without data as the one-line view with empty texts', async () => {
-    bench.answer('GET', BILLS_HOME_PATH, { data: null });
+    bench.answer('GET', BILLS_HOME_API, { data: null });
     await open();
     expect(screen.getByTestId('one-line')).toBeInTheDocument();
     expect(screen.getByTestId('due-date').textContent).toBe('due_date ');
   });
 
   it('opens the history from the all-paid view', async () => {
-    bench.answer('GET', BILLS_HOME_PATH, { data: { hasBill: true, clearBill: true } });
+    bench.answer('GET', BILLS_HOME_API, { data: { hasBill: true, clearBill: true } });
     await open();
     expect(screen.getByTestId('bill-empty')).toHaveTextContent('bills_fully_paid');
     fireEvent.click(screen.getByTestId('history-button'));
@@ -86,7 +86,7 @@ describe('BillsPage', () => {
   });
 
   it('shows both lines: the pending requests box opens its deep link, cash rows their pages', async () => {
-    bench.answer('GET', BILLS_HOME_PATH, {
+    bench.answer('GET', BILLS_HOME_API, {
       data: {
         hasBill: false,
         cash: { hasCash: true, hasBill: false, pendingLoanCount: 2 },
@@ -105,7 +105,7 @@ describe('BillsPage', () => {
   });
 
   it('posts and opens the cash line rows; the instalment row opens whatever its paid flag', async () => {
-    bench.answer('GET', BILLS_HOME_PATH, {
+    bench.answer('GET', BILLS_HOME_API, {
       data: {
         hasBill: true,
         currentBillsInfo: { clearBill: true },
@@ -139,11 +139,11 @@ describe('BillsPage', () => {
   });
 
   it('shows the error view on a failed first load, and its retry loads again', async () => {
-    bench.answer('GET', BILLS_HOME_PATH, HTTP_FAILURE);
+    bench.answer('GET', BILLS_HOME_API, HTTP_FAILURE);
     await open();
     expect(screen.getByText('try_again')).toBeInTheDocument();
     expect(bench.actions()).toEqual([]);
-    bench.answer('GET', BILLS_HOME_PATH, { data: { hasBill: false } });
+    bench.answer('GET', BILLS_HOME_API, { data: { hasBill: false } });
     fireEvent.click(screen.getByText('try_again'));
     await nextFrame();
     await settle();
@@ -152,11 +152,11 @@ describe('BillsPage', () => {
   });
 
   it('reloads on the host event, keeps the content when that reload fails, and stops hearing it once gone', async () => {
-    bench.answer('GET', BILLS_HOME_PATH, {
+    bench.answer('GET', BILLS_HOME_API, {
       data: { allBillsInfo: { outstandingBillAmount: 'S$1' } },
     });
     const view = await open();
-    bench.answer('GET', BILLS_HOME_PATH, {
+    bench.answer('GET', BILLS_HOME_API, {
       data: { allBillsInfo: { outstandingBillAmount: 'S$2' } },
     });
     await act(() => bench.callEngine('billsReloadData', { any: 1 }));
@@ -165,7 +165,7 @@ describe('BillsPage', () => {
     expect(screen.getByTestId('all-bills')).toHaveTextContent('S$2');
     expect(bench.actions()).toEqual([1038, 1038]);
 
-    bench.answer('GET', BILLS_HOME_PATH, HTTP_FAILURE);
+    bench.answer('GET', BILLS_HOME_API, HTTP_FAILURE);
     await act(() => bench.callEngine('billsReloadData'));
     await nextFrame();
     await settle();

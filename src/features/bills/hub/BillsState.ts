@@ -4,11 +4,11 @@ import { ZentrovaChannelManger, type HostListener } from '../../../shell';
 import { EntityRequest, type JsonNumber } from '../../../network';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { RefreshController } from '../../../ui';
-import { BillDeepLink, BillPaths, openDeepLink, openPath } from '../billPaths';
+import { BillDeepLink, BillRoutes, openDeepLink, openPath } from '../billPaths';
 import type { BillsModel } from '../model/billsHome';
 import { dueTimestamp, enterBillsExtras } from './hubContent';
 
-export const BILLS_HOME_PATH = '/api/consolidated-bills/home';
+export const BILLS_HOME_API = '/api/consolidated-bills/home';
 /** The host asks the hub to load again (after a payment). */
 export const BILLS_RELOAD_EVENT = 'billsReloadData';
 
@@ -45,7 +45,7 @@ export class BillsState {
 
   /** Loads the hub; a failure keeps the model and only marks the refresh failed. */
   onRefresh(controller: RefreshController): void {
-    void this.request.get('BillsModel', BILLS_HOME_PATH).then((result) => {
+    void this.request.get('BillsModel', BILLS_HOME_API).then((result) => {
       if (this.disposed) return;
       if (result.kind === 'left') {
         controller.refreshFailed();
@@ -68,19 +68,19 @@ export class BillsState {
     postEvent(Action.PayNowClick, {
       extra: { dueTimestamp: dueTimestamp(dueDatetime), billsType },
     });
-    openPath(billsType === 'BNPL' ? BillPaths.currentBill : BillPaths.cashCurrentBill);
+    openPath(billsType === 'BNPL' ? BillRoutes.currentBill : BillRoutes.cashCurrentBill);
   }
 
   /** An all-bills row, or the cash line's all-paid row. */
   allBills(billsType: BillsType): void {
     postEvent(Action.AllBillsClick, { extra: { billsType } });
-    openPath(billsType === 'BNPL' ? BillPaths.billAll : BillPaths.cashBillAll);
+    openPath(billsType === 'BNPL' ? BillRoutes.billAll : BillRoutes.cashBillAll);
   }
 
   /** The history button of the all-paid view, or the instalment line's all-paid row. */
   billHistory(): void {
     postEvent(Action.CheckBillHistoryClick);
-    openPath(BillPaths.billHistory);
+    openPath(BillRoutes.billHistory);
   }
 
   pendingLoans(): void {

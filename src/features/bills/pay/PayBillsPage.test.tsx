@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextFrame, openPage, settleInAct } from '../../../test/renderPage';
 import { HTTP_FAILURE, installBillsBench, type BillsBench } from '../testing/billsBench';
 import { PayBillsPage } from './PayBillsPage';
-import { PAYMENT_AMOUNT_PATH } from './PayBillsViewModel';
+import { PAYMENT_AMOUNT_API } from './PayBillsViewModel';
 
 let bench: BillsBench;
 beforeEach(() => {
@@ -24,7 +24,7 @@ const withVoucher = {
 };
 
 async function open(type: 'current' | 'all', data: unknown) {
-  bench.answer('GET', PAYMENT_AMOUNT_PATH, data === 'fail' ? HTTP_FAILURE : { data });
+  bench.answer('GET', PAYMENT_AMOUNT_API, data === 'fail' ? HTTP_FAILURE : { data });
   await openPage(<PayBillsPage type={type} />, bench);
   await nextFrame();
   await settleInAct(bench);
@@ -92,7 +92,7 @@ describe('PayBillsPage', () => {
   it('shows the error view without a button, and retries', async () => {
     await open('current', 'fail');
     expect(screen.queryByRole('button', { name: 'bill_pay_now' })).toBeNull();
-    bench.answer('GET', PAYMENT_AMOUNT_PATH, { data: withVoucher });
+    bench.answer('GET', PAYMENT_AMOUNT_API, { data: withVoucher });
     fireEvent.click(screen.getByText('try_again'));
     await settleInAct(bench);
     expect(screen.getByRole('button', { name: 'bill_pay_now' })).toBeInTheDocument();

@@ -8,7 +8,7 @@ import {
 } from '../detail/billDetailRows';
 import type { PayBillsModel } from '../model/payBills';
 
-export const PAYMENT_AMOUNT_PATH = '/api/consolidated-bills/payment-amount';
+export const PAYMENT_AMOUNT_API = '/api/consolidated-bills/payment-amount';
 
 /** "current" pays the current bills, "all" every bill. */
 export type PayBillsType = 'current' | 'all';
@@ -41,7 +41,7 @@ export class PayBillsViewModel {
   /** Loads the amounts of the type's bills. */
   async fetchData(type: PayBillsType | undefined = this.type): Promise<FetchResult> {
     this.type = type;
-    const result = await this.request.get('PayBillsModel', PAYMENT_AMOUNT_PATH, {
+    const result = await this.request.get('PayBillsModel', PAYMENT_AMOUNT_API, {
       params: { getAll: this.type === 'current' ? 'false' : 'true' },
     });
     if (result.kind === 'left') {

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextFrame, openPage, settleInAct } from '../../../test/renderPage';
 import { HTTP_FAILURE, installBillsBench, type BillsBench } from '../testing/billsBench';
-import { PENDING_LOANS_PATH, PendingLoanPage } from './PendingLoanPage';
+import { PENDING_LOANS_API, PendingLoanPage } from './PendingLoanPage';
 
 let bench: BillsBench;
 afterEach(() => {
@@ -20,7 +20,7 @@ async function open(answer: Parameters<BillsBench['answer']>[2], language = 1) {
     supportEmail: 'loans@zentrova.test',
   });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  bench.answer('GET', PENDING_LOANS_PATH, answer);
+  bench.answer('GET', PENDING_LOANS_API, answer);
   await openPage(<PendingLoanPage />, bench);
   await nextFrame();
   await settleInAct(bench);
@@ -77,9 +77,9 @@ describe('PendingLoanPage', () => {
 
   it('shows the error view for a null element, and retries', async () => {
     await open({ data: { pendingLoans: [null] } });
-    bench.answer('GET', PENDING_LOANS_PATH, HTTP_FAILURE);
+    bench.answer('GET', PENDING_LOANS_API, HTTP_FAILURE);
     expect(screen.getByText('try_again')).toBeInTheDocument();
-    bench.answer('GET', PENDING_LOANS_PATH, { data: { pendingLoans: [] } });
+    bench.answer('GET', PENDING_LOANS_API, { data: { pendingLoans: [] } });
     fireEvent.click(screen.getByText('try_again'));
     await nextFrame();
     await settleInAct(bench);

@@ -17,7 +17,7 @@ import type { PendingLoanModel } from '../model/billsHome';
 import { requestDate } from './pendingLoanTexts';
 import styles from './PendingLoanPage.module.css';
 
-export const PENDING_LOANS_PATH = '/api/cash/loans/pending';
+export const PENDING_LOANS_API = '/api/cash/loans/pending';
 
 /** The note over the requests: whom to write to about the disbursement. */
 function PendLoanHeader() {
@@ -113,7 +113,7 @@ export function PendingLoanPage() {
     const request = new EntityRequest();
     return {
       onRefresh: (controller) => {
-        void request.get('PendingLoans', PENDING_LOANS_PATH).then((result) => {
+        void request.get('PendingLoans', PENDING_LOANS_API).then((result) => {
           if (result.kind === 'left') {
             controller.refreshFailed();
             return;

@@ -15,7 +15,7 @@ import {
   type BillDetail,
   type StatementDetail,
 } from '../model/cardStatement';
-import { CardBillPaths, openCardBillPath } from '../paths';
+import { CardBillRoutes, openCardBillPath } from '../paths';
 import { CardBillInfoView } from './CardBillInfoView';
 import styles from './CardBillsPage.module.css';
 import { CardBillsViewModel } from './CardBillsViewModel';
@@ -33,7 +33,7 @@ function openDetail(detail: StatementDetail): void {
       transactionType: detail.transactionType ? Name.name(detail.transactionType) : null,
     },
   });
-  openCardBillPath(CardBillPaths.detail, detailParams(detail));
+  openCardBillPath(CardBillRoutes.detail, detailParams(detail));
 }
 
 function filterLabel(viewModel: CardBillsViewModel, bill: BillDetail): string {
@@ -104,7 +104,7 @@ function CardBillsContent({
             <CardBillInfoView
               type={type}
               info={info}
-              onPayNow={() => openCardBillPath(CardBillPaths.confirmPayment)}
+              onPayNow={() => openCardBillPath(CardBillRoutes.confirmPayment)}
               onMinimumPaymentTap={openMinimumPaymentSheet}
               onAmountTap={(statement) => openStatementSheet(info, statement)}
             />
@@ -167,7 +167,7 @@ export function CardBillsPage({ initIndex }: CardBillsPageProps) {
           label={texts.bill_history}
           onTap={() => {
             postEvent(Action.CheckBillHistoryClick);
-            openCardBillPath(CardBillPaths.history);
+            openCardBillPath(CardBillRoutes.history);
           }}
         />,
       ]}

@@ -13,7 +13,7 @@ import { BillEmptyWidget } from '../../bills';
 import { CardBillAssets } from '../assets';
 import { reportLoad } from '../components/reportLoad';
 import type { CardBillHistoryModel } from '../model/cardBillHistory';
-import { CardBillPaths, openCardBillPath } from '../paths';
+import { CardBillRoutes, openCardBillPath } from '../paths';
 import { showCardBillYearDialog } from './CardBillYearDialog';
 import styles from './CardBillHistoryPage.module.css';
 import { CardBillHistoryViewModel } from './CardBillHistoryViewModel';
@@ -22,7 +22,7 @@ function openStatement(statement: CardBillHistoryModel): void {
   postEvent(Action.StatementClick, {
     extra: { statementId: statement.statementId ?? '', billMonth: statement.billMonth ?? '' },
   });
-  openCardBillPath(CardBillPaths.monthlyHistory, {
+  openCardBillPath(CardBillRoutes.monthlyHistory, {
     statementId: statement.statementId ?? '',
     statementAmountStr: statement.statementAmountStr ?? '',
     billMonth: statement.billMonth ?? '',

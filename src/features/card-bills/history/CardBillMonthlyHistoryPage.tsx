@@ -6,7 +6,7 @@ import { Hairline } from '../../bills';
 import { reportLoad } from '../components/reportLoad';
 import { detailParams, transactionTitle } from '../components/transactionTitle';
 import type { StatementDetail } from '../model/cardStatement';
-import { CardBillPaths, openCardBillPath } from '../paths';
+import { CardBillRoutes, openCardBillPath } from '../paths';
 import styles from './CardBillHistoryPage.module.css';
 import { CardBillHistoryViewModel } from './CardBillHistoryViewModel';
 
@@ -20,7 +20,7 @@ export interface CardBillMonthlyHistoryPageProps {
 function openTransaction(detail: StatementDetail): void {
   const params = detailParams(detail);
   postEvent(Action.BillListClick, { extra: params });
-  openCardBillPath(CardBillPaths.detail, params);
+  openCardBillPath(CardBillRoutes.detail, params);
 }
 
 function TransactionRow({ detail }: { readonly detail: StatementDetail }) {

@@ -27,7 +27,7 @@ import {
 } from '../../../ui';
 import { cardSupportEmailTip, PaymentResultHandler } from '../paymentResult/PaymentResultHandler';
 import { PaymentResultDetailsModel, PaymentResultModel } from '../paymentResult/paymentResultModel';
-import { CardBillPaths } from '../paths';
+import { CardBillRoutes } from '../paths';
 import { compareAmounts, isAmount } from './amounts';
 import { ChooseItem, ChooseItemText } from './components/chooseItem';
 import {
@@ -393,7 +393,7 @@ export class ConfirmPaymentState extends ChangeNotifier {
     const m = this.viewModel.currentPaymentMethod;
     if (this.isPC) {
       const schemes = otcSchemes(this.viewModel.paymentMethodsInfo);
-      this.open(CardBillPaths.otcPaymentDetails, {
+      this.open(CardBillRoutes.otcPaymentDetails, {
         response: text,
         parameters: jsonTextKeepingKinds(this.paymentParams) ?? '{}',
         otcList: schemes ? JSON.stringify(schemes.map(PaymentSupportedSchemes.toJson)) : 'null',
@@ -409,7 +409,7 @@ export class ConfirmPaymentState extends ChangeNotifier {
         card: { last4: `**** ${m.paymentTypeNo ?? ''}`, brand: m.paymentBrand ?? '' },
       },
     };
-    this.open(CardBillPaths.paymentSuccessful, {
+    this.open(CardBillRoutes.paymentSuccessful, {
       paymentResultDetails: filled ? PaymentResultDetailsModel.toText(filled) : 'null',
     });
   }

@@ -15,7 +15,7 @@ import { cardRouteJson } from '../model/cardRoute';
 import type { CardActivatePageProps } from './activateParams';
 import { hostLoading } from '../hostCalls';
 import { CARD_ACTIVE, CardPinApi } from '../pin/cardPinApi';
-import { PIN_FIRST_PATH } from '../pin/pinParams';
+import { PIN_FIRST_ROUTE } from '../pin/pinParams';
 import { PIN_LENGTH, PinBoxField } from '../pin/PinBoxField';
 import { pinFieldProps, usePinField } from '../pin/usePinField';
 import styles from './CardActivatePage.module.css';
@@ -57,7 +57,7 @@ export function CardActivatePage({ cardInfo }: CardActivatePageProps) {
     field.empty();
     void showHostToast(Localized.quova_card_active_toast, ToastType.success);
     EventBus.instance.sendEvent(CARD_ACTIVE, {}).catch((e: unknown) => recordException(e));
-    RouteManager.open(routeUrl(PIN_FIRST_PATH), {
+    RouteManager.open(routeUrl(PIN_FIRST_ROUTE), {
       params: { cardInfo: cardRouteJson(cardInfo), needIvs: 'false', hasPin: 'false' },
       finishContainer: true,
     }).catch((e: unknown) => recordException(e));

@@ -2,7 +2,7 @@ import type { QueryParameters } from '../../../shell';
 import type { CardInfo } from '../model/cardHome';
 import { cardOfRoute } from '../model/cardRoute';
 
-export const CARD_ACTIVE_PATH = '/path/card/card_active';
+export const CARD_ACTIVE_ROUTE = '/path/card/card_active';
 
 export interface CardActivatePageProps {
   readonly cardInfo: CardInfo;

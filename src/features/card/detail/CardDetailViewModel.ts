@@ -14,7 +14,7 @@ import { IvsResends } from '../ivs/IvsResend';
 import { IvsRequestId } from '../ivs/IvsResult';
 import { CardApplyStatus, CardType, type CardInfo } from '../model/cardHome';
 import { cardRouteJson } from '../model/cardRoute';
-import { PIN_FIRST_PATH } from '../pin/pinParams';
+import { PIN_FIRST_ROUTE } from '../pin/pinParams';
 
 export const CardDetailApi = {
   lock: '/api/card/lock',
@@ -162,7 +162,7 @@ export class CardDetailViewModel extends ChangeNotifier {
   }
 
   goToPinPage(): void {
-    RouteManager.open(routeUrl(PIN_FIRST_PATH), {
+    RouteManager.open(routeUrl(PIN_FIRST_ROUTE), {
       params: {
         cardInfo: cardRouteJson(this.cardInfo),
         needIvs: 'true',

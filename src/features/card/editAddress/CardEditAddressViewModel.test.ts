@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AddressLevel, type AddressModel } from '../model/address';
 import { COMPLETE_ADDRESS } from '../testing/addresses';
 import { installCardBench, type CardBench } from '../testing/cardBench';
-import { CARD_ADDRESS_PATH, CardEditAddressViewModel } from './CardEditAddressViewModel';
+import { CARD_ADDRESS_API, CardEditAddressViewModel } from './CardEditAddressViewModel';
 
 let bench: CardBench | null = null;
 afterEach(() => {
@@ -17,7 +17,7 @@ const BARANGAY = { id: 111, channelCode: 'B1', addressName: 'Barangay 659' };
 
 const COMPLETE = COMPLETE_ADDRESS;
 
-const ADDRESS_GET = `GET ${CARD_ADDRESS_PATH}`;
+const ADDRESS_GET = `GET ${CARD_ADDRESS_API}`;
 
 function setUp(address?: AddressModel) {
   bench = installCardBench();
@@ -28,7 +28,7 @@ function setUp(address?: AddressModel) {
 
 /** Answers the region fetch by level and parent id. */
 function regions(b: CardBench, byKey: Record<string, unknown>) {
-  b.answer('GET', CARD_ADDRESS_PATH, () => {
+  b.answer('GET', CARD_ADDRESS_API, () => {
     const args = b.host.callsOf('networkGet').at(-1) as {
       params: { addressLevel: string; parentId?: number };
     };
@@ -78,7 +78,7 @@ describe('CardEditAddressViewModel', () => {
     await vm.tapRegion(AddressLevel.province);
     await b.settle();
     expect(b.host.callsOf('networkGet')).toEqual([
-      { path: CARD_ADDRESS_PATH, params: { addressLevel: 'PROVINCE' }, requestId: '' },
+      { path: CARD_ADDRESS_API, params: { addressLevel: 'PROVINCE' }, requestId: '' },
     ]);
     expect(b.loading()).toEqual(['show', 'dismiss']);
     const [pushed] = b.pushes();
@@ -109,7 +109,7 @@ describe('CardEditAddressViewModel', () => {
     regions(b, { PROVINCE: new Error('Regions are resting') });
     await vm.tapRegion(AddressLevel.province);
     await b.settle();
-    b.answer('GET', CARD_ADDRESS_PATH, { hostAnswer: {} });
+    b.answer('GET', CARD_ADDRESS_API, { hostAnswer: {} });
     await vm.tapRegion(AddressLevel.province);
     await b.settle();
     expect(b.toasts()).toEqual([
@@ -197,7 +197,7 @@ describe('CardEditAddressViewModel', () => {
     let release = () => {};
     b.answer(
       'GET',
-      CARD_ADDRESS_PATH,
+      CARD_ADDRESS_API,
       () =>
         new Promise((resolve) => {
           release = () => resolve({ data: [ERMITA] });

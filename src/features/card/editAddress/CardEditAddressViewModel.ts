@@ -28,9 +28,9 @@ import {
   CardAddressSelectEvent,
   type CardAddressSelectEventbus,
 } from '../model/address';
-import { EDIT_ADDRESS_SEARCH_PATH } from '../paths';
+import { EDIT_ADDRESS_SEARCH_ROUTE } from '../paths';
 
-export const CARD_ADDRESS_PATH = '/api/card/address';
+export const CARD_ADDRESS_API = '/api/card/address';
 
 /** The backend's name of each level. */
 const ADDRESS_LEVEL_PARAM: Record<AddressLevel, string> = {
@@ -178,7 +178,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
       params.parentId = parentId;
       storeUnder = level === AddressLevel.city ? this.current.provinceCode : this.current.cityCode;
     }
-    const result = await this.request.get('List<CardAddressItemModel>', CARD_ADDRESS_PATH, {
+    const result = await this.request.get('List<CardAddressItemModel>', CARD_ADDRESS_API, {
       params,
     });
     hostLoading(false);
@@ -274,7 +274,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
         : { code: (level === AddressLevel.province ? a.provinceCode : a.cityCode) ?? '' };
     const addressList = JSON.stringify(list.map(CardAddressItemModel.toJson));
     hostCall(() =>
-      RouteManager.open(routeUrl(EDIT_ADDRESS_SEARCH_PATH), {
+      RouteManager.open(routeUrl(EDIT_ADDRESS_SEARCH_ROUTE), {
         params: { level, ...choice, addressList },
       }),
     );

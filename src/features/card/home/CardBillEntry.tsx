@@ -14,7 +14,7 @@ import {
 import { Action, postEvent } from '../../../tracking';
 import { CommonCard, NetworkCircleAvatar } from '../../../ui';
 import {
-  CardBillPaths,
+  CardBillRoutes,
   CardTransactionType,
   detailParams,
   transactionTitle,
@@ -83,7 +83,7 @@ export function CardListEntryWidget() {
   const onTap = (): void => {
     postEvent(Action.PaymentCardClick);
     const initIndex = status === CardHomeBillStatus.AllCurrentBillsPaid ? '1' : '0';
-    RouteManager.open(routeUrl(CardBillPaths.bills), { params: { initIndex } }).catch(report);
+    RouteManager.open(routeUrl(CardBillRoutes.bills), { params: { initIndex } }).catch(report);
   };
   return (
     <button
@@ -169,7 +169,7 @@ export function CardActivitiesItemWidget({ activity }: { readonly activity: Stat
       },
     });
     if (!activity.detailId) return;
-    RouteManager.open(routeUrl(CardBillPaths.detail), { params: detailParams(activity) }).catch(
+    RouteManager.open(routeUrl(CardBillRoutes.detail), { params: detailParams(activity) }).catch(
       report,
     );
   };

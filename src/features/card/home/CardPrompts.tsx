@@ -15,7 +15,7 @@ import { Action, postEvent } from '../../../tracking';
 import { BottomButton, CommonCard, CustomExpansionPanelList } from '../../../ui';
 import { AddressModel, AddressModelEvent } from '../model/address';
 import { CardType } from '../model/cardHome';
-import { EDIT_ADDRESS_PATH } from '../paths';
+import { EDIT_ADDRESS_ROUTE } from '../paths';
 import { cardRouteJson } from '../model/cardRoute';
 import { showCardOnTheWayDialog } from './cardSheets';
 import { useCardHome } from './cardHomeContext';
@@ -24,7 +24,7 @@ import { CardWillActiveTipWidget } from './CardWillActiveTipWidget';
 import styles from './CardPrompts.module.css';
 
 /** The activation page. */
-export const CARD_ACTIVE_PATH = '/path/card/card_active';
+export const CARD_ACTIVE_ROUTE = '/path/card/card_active';
 
 const Assets = { car: 'assets/ic_card_car.svg', edit: 'assets/icon_card_edit_small.svg' } as const;
 const report = (e: unknown) => recordException(e);
@@ -32,7 +32,7 @@ const report = (e: unknown) => recordException(e);
 function openAddressPage(address: AddressModel | undefined): void {
   postEvent(Action.EditAddressClick);
   const addressJson = address ? JSON.stringify(AddressModel.toJson(address)) : '';
-  RouteManager.open(routeUrl(EDIT_ADDRESS_PATH), { params: { addressJson } }).catch(report);
+  RouteManager.open(routeUrl(EDIT_ADDRESS_ROUTE), { params: { addressJson } }).catch(report);
 }
 
 /** The physical card's application: the delivery address, its edit, and "get the card". */
@@ -127,7 +127,7 @@ export function CardWillActiveWidget() {
   const physical = viewModel.uiState.cardInfoMap.get(CardType.PHYSICAL);
   const onActivate = (): void => {
     postEvent(Action.ActivatePhysicalCardClick);
-    RouteManager.open(routeUrl(CARD_ACTIVE_PATH), {
+    RouteManager.open(routeUrl(CARD_ACTIVE_ROUTE), {
       params: { cardInfo: physical ? cardRouteJson(physical) : cardRouteJson({}) },
     }).catch(report);
   };

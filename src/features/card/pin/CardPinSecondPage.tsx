@@ -17,7 +17,7 @@ import { IvsRequestId } from '../ivs/IvsResult';
 import { hostLoading } from '../hostCalls';
 import { CARD_PIN_SUCCESS, CARD_PIN_SUCCESS_MESSAGE, CardPinApi, delay } from './cardPinApi';
 import { closePinPages, leavePinPages } from './leavePinPages';
-import { PIN_SECOND_PATH, type CardPinPageProps } from './pinParams';
+import { PIN_SECOND_ROUTE, type CardPinPageProps } from './pinParams';
 import { PIN_LENGTH } from './PinBoxField';
 import { PinPageFrame } from './PinPageFrame';
 import { usePinField } from './usePinField';
@@ -36,7 +36,7 @@ function useStepTwoPageName(): void {
     const env = AppEnvironment.maybeInstance;
     if (!env) return;
     const before = env.pageName;
-    env.pageName = routeUrl(PIN_SECOND_PATH);
+    env.pageName = routeUrl(PIN_SECOND_ROUTE);
     return () => {
       env.pageName = before;
     };

@@ -4,8 +4,8 @@ import type { QueryParameters } from '../../../shell';
 import type { CardInfo } from '../model/cardHome';
 import { cardOfRoute } from '../model/cardRoute';
 
-export const PIN_FIRST_PATH = '/path/pin/first';
-export const PIN_SECOND_PATH = '/path/pin/second';
+export const PIN_FIRST_ROUTE = '/path/pin/first';
+export const PIN_SECOND_ROUTE = '/path/pin/second';
 
 export interface CardPinPageProps {
   readonly cardInfo: CardInfo;

@@ -1,10 +1,8 @@
 import { StringExtension, assetUrl, useLocalized } from '../../../shell';
 import type { CashAccountModel } from '../model/cashAccount';
 import { LoadBtnWidget } from './LoadBtnWidget';
+import { CashTabAssets } from '../assets';
 import styles from './CashCards.module.css';
-
-export const ARROW_ASSET = 'assets/ic_arrow.svg';
-export const INFO_ASSET = 'assets/ic_info_black.svg';
 
 export interface CashAvailableCardProps {
   readonly model: CashAccountModel;
@@ -34,7 +32,13 @@ export function CashAvailableCard({
         >
           <span className={styles.bannerText}>{banner.message ?? ''}</span>
           {hasLink ? (
-            <img src={assetUrl(ARROW_ASSET)} width={16} height={16} alt="" draggable={false} />
+            <img
+              src={assetUrl(CashTabAssets.arrow)}
+              width={16}
+              height={16}
+              alt=""
+              draggable={false}
+            />
           ) : null}
         </div>
       ) : null}
@@ -48,7 +52,13 @@ export function CashAvailableCard({
             aria-label={texts.cash_quova_cash}
             data-testid="cash-info"
           >
-            <img src={assetUrl(INFO_ASSET)} width={16} height={16} alt="" draggable={false} />
+            <img
+              src={assetUrl(CashTabAssets.info)}
+              width={16}
+              height={16}
+              alt=""
+              draggable={false}
+            />
           </button>
         </div>
         <div className={styles.label}>{texts.cash_available_loan_limit}</div>

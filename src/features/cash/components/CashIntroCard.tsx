@@ -1,8 +1,7 @@
 import { assetUrl, useLocalized } from '../../../shell';
 import type { CashAccountModel } from '../model/cashAccount';
+import { CashTabAssets } from '../assets';
 import styles from './CashCards.module.css';
-
-export const CASH_INTRO_ASSET = 'assets/images/cashIntro.png';
 
 export interface CashIntroCardProps {
   readonly model: CashAccountModel | undefined;
@@ -16,7 +15,7 @@ export function CashIntroCard({ model, onApply }: CashIntroCardProps) {
     <div className={styles.intro} data-testid="cash-intro">
       <img
         className={styles.introPicture}
-        src={assetUrl(CASH_INTRO_ASSET)}
+        src={assetUrl(CashTabAssets.intro)}
         alt=""
         draggable={false}
       />

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { enumeration, type EnumMember } from '../../../network';
 import { assetUrl } from '../../../shell';
+import { CashTabAssets } from '../assets';
 import styles from './LoadBtnWidget.module.css';
-
-export const LOADER_ASSET = 'assets/loader.svg';
 
 export const LoadBtnState = enumeration('normal', 'loading');
 export type LoadBtnState = EnumMember<typeof LoadBtnState>;
@@ -59,7 +58,7 @@ export function LoadBtnWidget({ title, action }: LoadBtnWidgetProps) {
       </span>
       <img
         className={styles.loader}
-        src={assetUrl(LOADER_ASSET)}
+        src={assetUrl(CashTabAssets.loader)}
         width={24}
         height={24}
         alt=""

@@ -13,7 +13,7 @@ import { CashBillItemTexts, CashMonthBillTexts } from '../model/cashBillTexts';
 import { CashBillListType, CashPayStatus, CashStatusName } from '../model/cashPayStatus';
 import styles from './BillList.module.css';
 
-export const CASH_LOAN_DETAIL_PATH = '/path/cash/orderDetail';
+export const CASH_LOAN_DETAIL_ROUTE = '/path/cash/orderDetail';
 /** The indent of the divider between two bills of one month. */
 export const CASH_ROW_LINE_INDENT = 16;
 
@@ -47,7 +47,7 @@ export function openCashLoan(bill: CashBillItem): void {
     },
   });
   if (!bill.loanId) return;
-  RouteManager.open(routeUrl(CASH_LOAN_DETAIL_PATH), { params: { id: bill.loanId } }).catch(
+  RouteManager.open(routeUrl(CASH_LOAN_DETAIL_ROUTE), { params: { id: bill.loanId } }).catch(
     (e: unknown) => recordException(e),
   );
 }

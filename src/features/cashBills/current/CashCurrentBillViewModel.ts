@@ -2,7 +2,7 @@
 import { EntityRequest } from '../../../network';
 import { Localized, StringExtension } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { CashApi, CashPaths, openCashPath } from '../cashPaths';
+import { CashApi, CashRoutes, openCashPath } from '../cashPaths';
 import type { CashBillItem, CashCurrentBillModel } from '../model/cashBillModels';
 import { idDate } from '../model/cashBillTexts';
 import { CashPayStatus, CashStatusName } from '../model/cashPayStatus';
@@ -21,13 +21,13 @@ export class CashCurrentBillViewModel {
   /** The last answer's data; absent before it and when the answer had none. */
   data: CashCurrentBillModel | undefined;
   /** An answer has arrived, success or failure. */
-  loaded = false;
+  answered = false;
   private readonly request = new EntityRequest();
 
   /** Loads the current bill; an error gives the server's message or "unknown_error". */
   async fetchData(): Promise<FetchResult> {
     const result = await this.request.get('CashCurrentBillModel', CashApi.current);
-    this.loaded = true;
+    this.answered = true;
     if (result.kind === 'left') {
       return { kind: 'error', message: result.left.message || Localized.unknown_error };
     }
@@ -87,7 +87,7 @@ export class CashCurrentBillViewModel {
 
   /** Opens the payment of the current bill, then posts the tap. */
   payAllBills(): void {
-    openCashPath(CashPaths.payCurrent);
+    openCashPath(CashRoutes.payCurrent);
     const d = this.data;
     postEvent(Action.PayAllBillsClick, {
       extra: {

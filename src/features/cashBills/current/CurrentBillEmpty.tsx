@@ -21,15 +21,3 @@ export function CurrentBillEmptyToast() {
     </div>
   );
 }
-
-/** Nothing due now: the notice over the empty picture. */
-export function CurrentBillEmpty() {
-  return (
-    <div className={styles.fill}>
-      <CurrentBillEmptyToast />
-      <div className={styles.centre}>
-        <CurrentBillEmptyContent />
-      </div>
-    </div>
-  );
-}

@@ -8,13 +8,13 @@ import {
   usePageVisibility,
 } from '../../../shell';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
+import { BillDetailRemainingAmountStyle } from '../../bills';
 import {
   AccountPanel,
   BillDetailAgreement,
   BillDetailFaq,
   BillDetailListPanel,
   BillDetailRemainingAmount,
-  BillDetailRemainingAmountStyle,
   BillDetailScheduleList,
 } from './BillDetailParts';
 import { BillDetailViewModel } from './BillDetailViewModel';

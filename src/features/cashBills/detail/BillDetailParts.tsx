@@ -1,6 +1,5 @@
 // The blocks of the cash loan detail page, each drawn from the page's view model.
 import { useMemo, type CSSProperties } from 'react';
-import { enumeration, type EnumMember } from '../../../network';
 import {
   AppEnvironment,
   BusinessLine,
@@ -14,6 +13,7 @@ import { Action, postEvent } from '../../../tracking';
 import {
   BillDetailCellContainer as PanelCard,
   BillDetailMarginCellContainer,
+  BillDetailRemainingAmountStyle,
   TagColor,
   PayStatus,
 } from '../../bills';
@@ -25,9 +25,6 @@ import {
   type BillDetailViewModel,
 } from './BillDetailViewModel';
 import styles from './BillDetailPage.module.css';
-
-export const BillDetailRemainingAmountStyle = enumeration('Fully', 'NotFullyPFulaid');
-export type BillDetailRemainingAmountStyle = EnumMember<typeof BillDetailRemainingAmountStyle>;
 
 type Props = { readonly viewModel: BillDetailViewModel };
 

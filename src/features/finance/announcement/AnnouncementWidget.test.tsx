@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Broadcast, BroadcastCtaButton } from '../model/broadcast';
-import { installFinanceBench, type FinanceBench } from '../testing/financeTestKit';
+import { installFinanceBench, type FinanceBench } from '../testing/financeBench';
 import { AnnouncementWidget } from './AnnouncementWidget';
 import { ROUTE_HOST, routeUrl } from '../../../shell';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFinanceBench, type FinanceBench } from '../testing/financeTestKit';
+import { installFinanceBench, type FinanceBench } from '../testing/financeBench';
 import { GlobalAnnouncement } from './GlobalAnnouncement';
 
 let bench: FinanceBench;

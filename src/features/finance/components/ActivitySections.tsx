@@ -7,7 +7,7 @@ import {
   flatRows,
   rowsHeight,
   type MonthSection,
-} from '../activityLayout';
+} from '../home/activityLayout';
 import type { Activity } from '../model/activity';
 import type { YearMonth } from '../model/datePickerData';
 import { ServiceName } from '../model/financeService';

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FinanceViewModel } from '../FinanceViewModel';
-import { FinanceViewModelContext } from '../financeViewModelContext';
+import { FinanceViewModel } from '../home/FinanceViewModel';
+import { FinanceViewModelContext } from '../home/financeViewModelContext';
 import type { Broadcast } from '../model/broadcast';
 import type { ServiceItem } from '../model/financeService';
-import { installFinanceBench, type FinanceBench } from '../testing/financeTestKit';
+import { installFinanceBench, type FinanceBench } from '../testing/financeBench';
 import { FINANCE_TEST_TEXTS } from '../testing/texts';
-import { createUiState } from '../uiState';
+import { createUiState } from '../home/uiState';
 import { FinanceEntry } from './FinanceEntry';
 
 let bench: FinanceBench;

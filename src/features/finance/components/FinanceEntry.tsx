@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { AnnouncementWidget } from '../announcement/AnnouncementWidget';
-import { useFinanceViewModel } from '../financeViewModelContext';
+import { useFinanceViewModel } from '../home/financeViewModelContext';
 import { ServiceName } from '../model/financeService';
 import { QuovaCardEntryWidget } from './QuovaCardEntryWidget';
 import { ZentrovaEntryWidget } from './ZentrovaEntryWidget';

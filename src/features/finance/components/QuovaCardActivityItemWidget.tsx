@@ -2,7 +2,8 @@ import { getValue, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { FinanceAssets } from '../assets';
 import { EventType, type Activity } from '../model/activity';
-import { FinancePaths, openPath } from '../navigation';
+import { openPath } from '../navigation';
+import { FinanceRoutes } from '../paths';
 import { ActivityLogo } from './ActivityLogo';
 import { ActivityRow } from './ActivityRow';
 import styles from './activityItem.module.css';
@@ -31,7 +32,7 @@ export function QuovaCardActivityItemWidget({ activity }: { activity: Activity }
         referenceId: activity.referenceId ?? '',
       },
     });
-    openPath(FinancePaths.cardBillDetail, {
+    openPath(FinanceRoutes.cardBillDetail, {
       detailId: activity.referenceId ?? '',
       transactionType: activity.eventType ?? '',
     });

@@ -8,7 +8,8 @@ import {
   type BillInfo,
   type ServiceItem,
 } from '../model/financeService';
-import { DeepLinkType, FinancePaths, openDeepLink, openPath } from '../navigation';
+import { DeepLinkType, openDeepLink, openPath } from '../navigation';
+import { FinanceRoutes } from '../paths';
 import {
   AllBillsRow,
   Amount,
@@ -132,7 +133,7 @@ function CommonQuovaCardWidget({ view, clickable, onTap, initIndex }: CardState)
   const onBillBox = (): void => {
     if (!clickable) return;
     onTap?.();
-    openPath(FinancePaths.cardConfirmPayment);
+    openPath(FinanceRoutes.cardConfirmPayment);
   };
   return (
     <div className={styles.cardSlot} data-testid="card-entry">
@@ -143,7 +144,7 @@ function CommonQuovaCardWidget({ view, clickable, onTap, initIndex }: CardState)
           data-testid="card-manage"
           onClick={() => {
             postEvent(Action.ManageCardClick);
-            openPath(FinancePaths.cardManager);
+            openPath(FinanceRoutes.cardManager);
           }}
         >
           <AssetImage asset={FinanceAssets.financeCard} className={styles.headerIcon} />
@@ -163,7 +164,7 @@ function CommonQuovaCardWidget({ view, clickable, onTap, initIndex }: CardState)
         <AllBillsRow
           onTap={() => {
             postEvent(Action.AllBillsClick, { extra: CARD });
-            openPath(FinancePaths.cardBills, { initIndex });
+            openPath(FinanceRoutes.cardBills, { initIndex });
           }}
         />
       </div>

@@ -3,7 +3,8 @@ import { Action, postEvent } from '../../../tracking';
 import { numberValue, type JsonNumber } from '../../../network';
 import { FinanceAssets } from '../assets';
 import { EventType, type Activity } from '../model/activity';
-import { FinancePaths, openPath } from '../navigation';
+import { openPath } from '../navigation';
+import { FinanceRoutes } from '../paths';
 import { ActivityLogo } from './ActivityLogo';
 import { ActivityRow } from './ActivityRow';
 import { AssetImage } from './EntryCardParts';
@@ -54,7 +55,7 @@ export function ZentrovaActivityItemWidget({ activity }: { activity: Activity })
   const overdue = activity.eventType === EventType.OVERDUE_REPAYMENT;
   const tip = amountTip(activity);
   const onTap = (): void => {
-    openPath(overdue ? FinancePaths.orderOverdueDetails : FinancePaths.orderDetails, {
+    openPath(overdue ? FinanceRoutes.orderOverdueDetails : FinanceRoutes.orderDetails, {
       orderId: activity.referenceId ?? '',
     });
     postEvent(Action.ActivityClick, {

@@ -17,7 +17,8 @@ import {
   type BillInfo,
   type ServiceItem,
 } from '../model/financeService';
-import { DeepLinkType, FinancePaths, openDeepLink, openPath } from '../navigation';
+import { DeepLinkType, openDeepLink, openPath } from '../navigation';
+import { FinanceRoutes } from '../paths';
 import { AllBillsRow, AssetImage, IconTextState, PayableState } from './EntryCardParts';
 import { TwoTextAndEllipsisFirstRow } from './TwoTextAndEllipsisFirstRow';
 import styles from './entryCard.module.css';
@@ -126,7 +127,9 @@ function ZentrovaUsefulWidget({ billInfo }: { billInfo: BillInfo | undefined }) 
       view = (
         <PayableBill
           bill={billInfo}
-          onPay={() => openPath(FinancePaths.orderDetails, { orderId: billInfo.referenceId ?? '' })}
+          onPay={() =>
+            openPath(FinanceRoutes.orderDetails, { orderId: billInfo.referenceId ?? '' })
+          }
         >
           <TwoTextAndEllipsisFirstRow
             firstText={billInfo.merchantName ?? ''}
@@ -149,7 +152,7 @@ function ZentrovaUsefulWidget({ billInfo }: { billInfo: BillInfo | undefined }) 
         <AllBillsRow
           onTap={() => {
             postEvent(Action.AllBillsClick, { extra: BNPL });
-            openPath(FinancePaths.bnplList);
+            openPath(FinanceRoutes.bnplList);
           }}
         />
       </div>

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostDecimal } from '../../../platform';
 import type { Activity } from '../model/activity';
-import { installFinanceBench, type FinanceBench } from '../testing/financeTestKit';
+import { installFinanceBench, type FinanceBench } from '../testing/financeBench';
 import { FINANCE_TEST_TEXTS } from '../testing/texts';
 import { QuovaCardActivityItemWidget } from './QuovaCardActivityItemWidget';
 import { ZentrovaActivityItemWidget } from './ZentrovaActivityItemWidget';

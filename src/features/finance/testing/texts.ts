@@ -1,5 +1,5 @@
 // Texts for the finance tab's tests: every key reads as itself, templates show their value.
-import { MONTH_KEYS } from '../uiState';
+import { MONTH_KEYS } from '../home/uiState';
 
 const TEMPLATES = [
   'finance_overdue_bills_count',

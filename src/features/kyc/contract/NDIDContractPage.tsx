@@ -9,7 +9,7 @@ import type { KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
 import { NDIDContractViewModel } from './NDIDContractViewModel';
 
-export const NDID_CONTRACT_PATH = '/path/kyc/ndid_contract';
+export const NDID_CONTRACT_ROUTE = '/path/kyc/ndid_contract';
 
 const STEP_KEYS = [
   'kyc_review_agree_ndid_terms_conditions',
@@ -54,7 +54,7 @@ function ContractStep({ kycData }: { readonly kycData: KycModuleData }) {
 /** The consent page: the terms and the e-consent, then the submit of the agreement. */
 export function NDIDContractPage({ parameter }: { readonly parameter: KycParameter }) {
   return (
-    <WithKycParameter path={NDID_CONTRACT_PATH} parameter={parameter}>
+    <WithKycParameter path={NDID_CONTRACT_ROUTE} parameter={parameter}>
       {(data) => <ContractStep kycData={data} />}
     </WithKycParameter>
   );

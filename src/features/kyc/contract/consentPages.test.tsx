@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryParameters, SYSTEM_BACK_METHOD, replaceLocalizedMap } from '../../../shell';
 import { openPage, settleInAct } from '../../../test/renderPage';
 import { DEBOUNCE_WIDGET_PERIOD_MS } from '../../../ui';
-import { NDID_SUBMIT_PATH } from '../NdidRepo';
+import { NDID_SUBMIT_API } from '../NdidRepo';
 import { VerifyIdentityIntroducePage } from '../introduce/VerifyIdentityIntroducePage';
 import { readKycParameter } from '../readKycParameter';
 import { installKycBench, keyTexts, type KycBench } from '../testing/kycBench';
@@ -101,7 +101,7 @@ const stepStates = () =>
 describe('NDIDContractPage', () => {
   it('one tap walks the terms, the e-consent and the submit when the user agrees to both', async () => {
     bench.answerContracts(() => true);
-    bench.answer('POST', NDID_SUBMIT_PATH, { data: { dopaResult: { status: 'OK' } } });
+    bench.answer('POST', NDID_SUBMIT_API, { data: { dopaResult: { status: 'OK' } } });
     await openConsent();
     expect(stepStates()).toEqual(['WAIT', 'WAIT', 'WAIT']);
     tapNext();
@@ -120,7 +120,7 @@ describe('NDIDContractPage', () => {
         showCloseBtn: false,
       },
     ]);
-    expect(bench.posted(NDID_SUBMIT_PATH)).toEqual([
+    expect(bench.posted(NDID_SUBMIT_API)).toEqual([
       {
         creditApplicationId: 'ca-1',
         moduleId: 'm-1',
@@ -174,12 +174,12 @@ describe('NDIDContractPage', () => {
     ['"unknown_error" without one', { hostAnswer: { error: { code: 500 } } }, 'unknown_error'],
   ])('a failed submit shows %s and submits again on the next tap', async (_, answer, title) => {
     bench.answerContracts(() => true);
-    bench.answer('POST', NDID_SUBMIT_PATH, answer);
+    bench.answer('POST', NDID_SUBMIT_API, answer);
     await openConsent({});
     tapNext();
     await advance(1500);
     expect(within(screen.getByRole('dialog')).getByRole('heading')).toHaveTextContent(title);
-    expect(bench.posted(NDID_SUBMIT_PATH)[0]).toMatchObject({
+    expect(bench.posted(NDID_SUBMIT_API)[0]).toMatchObject({
       creditApplicationId: '',
       moduleId: '',
     });
@@ -187,14 +187,14 @@ describe('NDIDContractPage', () => {
     tapNext();
     await advance(500);
     expect(bench.contracts()).toHaveLength(2);
-    expect(bench.posted(NDID_SUBMIT_PATH)).toHaveLength(2);
+    expect(bench.posted(NDID_SUBMIT_API)).toHaveLength(2);
     expect(bench.steps()).toEqual([]);
   });
 
   it('a failure whose text is empty titles its dialog "cannot_process_request"', async () => {
     replaceLocalizedMap({ ...keyTexts(), unknown_error: '' });
     bench.answerContracts(() => true);
-    bench.answer('POST', NDID_SUBMIT_PATH, { hostAnswer: { error: { code: 500 } } });
+    bench.answer('POST', NDID_SUBMIT_API, { hostAnswer: { error: { code: 500 } } });
     await openConsent();
     tapNext();
     await advance(1500);

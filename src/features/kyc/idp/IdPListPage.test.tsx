@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryParameters } from '../../../shell';
 import { openPage, settleInAct } from '../../../test/renderPage';
-import { IDP_LIST_PATH, NDID_SUBMIT_PATH } from '../NdidRepo';
+import { IDP_LIST_API, NDID_SUBMIT_API } from '../NdidRepo';
 import { readKycParameter } from '../readKycParameter';
 import { installKycBench, type BackendAnswer, type KycBench } from '../testing/kycBench';
 import { IdPListPage } from './IdPListPage';
@@ -54,10 +54,10 @@ const next = () => screen.getByRole('button', { name: 'next' });
 
 describe('IdPListPage', () => {
   it('loads the providers in the loading indicator and shows both sections', async () => {
-    bench.answer('GET', IDP_LIST_PATH, BOTH);
+    bench.answer('GET', IDP_LIST_API, BOTH);
     await open();
     expect(bench.host.callsOf('networkGet')).toEqual([
-      { path: IDP_LIST_PATH, params: { creditApplicationId: 'ca-1' }, requestId: '' },
+      { path: IDP_LIST_API, params: { creditApplicationId: 'ca-1' }, requestId: '' },
     ]);
     expect(bench.methods().filter((m) => /Loading|network/.test(m))).toEqual([
       'showLoading',
@@ -75,7 +75,7 @@ describe('IdPListPage', () => {
   });
 
   it('moves the single choice between sections; a tap on the chosen tile keeps it', async () => {
-    bench.answer('GET', IDP_LIST_PATH, BOTH);
+    bench.answer('GET', IDP_LIST_API, BOTH);
     await open();
     const tiles = () => screen.getAllByTestId('idp-item');
     fireEvent.click(tiles()[1]!);
@@ -90,8 +90,8 @@ describe('IdPListPage', () => {
   });
 
   it('three taps within 2 s send one submit 2 s after the last, in one loading indicator, and forward the answer', async () => {
-    bench.answer('GET', IDP_LIST_PATH, BOTH);
-    bench.answer('POST', NDID_SUBMIT_PATH, { data: { idpResult: { referenceId: 'r1' } } });
+    bench.answer('GET', IDP_LIST_API, BOTH);
+    bench.answer('POST', NDID_SUBMIT_API, { data: { idpResult: { referenceId: 'r1' } } });
     await open();
     fireEvent.click(screen.getAllByTestId('idp-item')[2]!);
     for (let i = 0; i < 3; i++) {
@@ -99,9 +99,9 @@ describe('IdPListPage', () => {
       await advance(500);
     }
     await advance(1499);
-    expect(bench.posted(NDID_SUBMIT_PATH)).toHaveLength(0);
+    expect(bench.posted(NDID_SUBMIT_API)).toHaveLength(0);
     await advance(1);
-    expect(bench.posted(NDID_SUBMIT_PATH)).toEqual([
+    expect(bench.posted(NDID_SUBMIT_API)).toEqual([
       {
         creditApplicationId: 'ca-1',
         moduleId: 'm-1',
@@ -124,8 +124,8 @@ describe('IdPListPage', () => {
   });
 
   it('a failed submit keeps the choice and says why; an empty text says "cannot_process_request"', async () => {
-    bench.answer('GET', IDP_LIST_PATH, BOTH);
-    bench.answer('POST', NDID_SUBMIT_PATH, { envelope: { code: 'NDID_DOWN', message: '' } });
+    bench.answer('GET', IDP_LIST_API, BOTH);
+    bench.answer('POST', NDID_SUBMIT_API, { envelope: { code: 'NDID_DOWN', message: '' } });
     await open();
     fireEvent.click(screen.getAllByTestId('idp-item')[0]!);
     fireEvent.click(next());
@@ -135,7 +135,7 @@ describe('IdPListPage', () => {
       'unknown_error',
     );
     expect(selected()).toEqual([true, false, false]);
-    expect(bench.posted(NDID_SUBMIT_PATH)[0]).toMatchObject({ applicationData: { idp: 'idp-1' } });
+    expect(bench.posted(NDID_SUBMIT_API)[0]).toMatchObject({ applicationData: { idp: 'idp-1' } });
     expect(
       bench
         .methods()
@@ -162,7 +162,7 @@ describe('IdPListPage', () => {
     ['no data', { data: null }, false, false, []],
     ['a failure', { envelope: { code: 'X', message: 'List down' } }, false, false, ['List down']],
   ])('shows %s', async (_, answer, registered, unregistered, toasts) => {
-    bench.answer('GET', IDP_LIST_PATH, answer);
+    bench.answer('GET', IDP_LIST_API, answer);
     await open({});
     expect(section('REGISTERED') !== null).toBe(registered);
     expect(section('UNREGISTERED') !== null).toBe(unregistered);

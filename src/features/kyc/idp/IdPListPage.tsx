@@ -11,7 +11,7 @@ import { progressOf, type KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
 import { IdPType, IdPViewModel } from './IdPViewModel';
 
-export const IDP_LIST_PATH = '/path/kyc/idp_list';
+export const IDP_LIST_ROUTE = '/path/kyc/idp_list';
 
 const INSTRUCTION_STYLE = { fontFamily: APP_FONT_FAMILY, fontSize: 15 } as const;
 
@@ -131,7 +131,7 @@ function IdPStep({ kycData }: { readonly kycData: KycModuleData }) {
 /** The identity-provider choice of the NDID step. */
 export function IdPListPage({ parameter }: { readonly parameter: KycParameter }) {
   return (
-    <WithKycParameter path={IDP_LIST_PATH} parameter={parameter}>
+    <WithKycParameter path={IDP_LIST_ROUTE} parameter={parameter}>
       {(data) => <IdPStep kycData={data} />}
     </WithKycParameter>
   );

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryParameters, SYSTEM_BACK_METHOD } from '../../../shell';
 import { openPage, settleInAct } from '../../../test/renderPage';
-import { NDID_CANCEL_PATH, NDID_SUBMIT_PATH } from '../NdidRepo';
+import { NDID_CANCEL_API, NDID_SUBMIT_API } from '../NdidRepo';
 import { readKycParameter } from '../readKycParameter';
 import { installKycBench, type BackendAnswer, type KycBench } from '../testing/kycBench';
 import { NDIDIDPQueryResultPage } from './NDIDIDPQueryResultPage';
@@ -48,7 +48,7 @@ async function open(parameter: unknown = PARAMETER) {
 }
 
 const settle = () => settleInAct(bench);
-const polls = () => bench.posted(NDID_SUBMIT_PATH);
+const polls = () => bench.posted(NDID_SUBMIT_API);
 const countdown = () => screen.getByTestId('ndid-countdown').textContent;
 const dialogs = () => screen.queryAllByRole('dialog');
 async function advance(ms: number) {
@@ -62,7 +62,7 @@ function tap(name: string) {
 describe('NDIDIDPQueryResultPage', () => {
   it('counts 5999 ms down from 00:00:05, polls at once and 6 s later, forwards an accepted request once', async () => {
     let answer = answerOf('PENDING', { timeLeftInMilliseconds: 5999 });
-    bench.answer('POST', NDID_SUBMIT_PATH, () => answer);
+    bench.answer('POST', NDID_SUBMIT_API, () => answer);
     await open();
     expect(countdown()).toBe('00:00:05');
     expect(screen.getByTestId('ndid-page-message')).toHaveTextContent(
@@ -110,7 +110,7 @@ describe('NDIDIDPQueryResultPage', () => {
   });
 
   it('a PENDING answer while counting only changes the seconds left', async () => {
-    bench.answer('POST', NDID_SUBMIT_PATH, answerOf('PENDING', { timeLeftInMilliseconds: 3000 }));
+    bench.answer('POST', NDID_SUBMIT_API, answerOf('PENDING', { timeLeftInMilliseconds: 3000 }));
     await open();
     expect(countdown()).toBe('00:00:03');
     await advance(3000);
@@ -123,7 +123,7 @@ describe('NDIDIDPQueryResultPage', () => {
   });
 
   it('without a countdown a short PENDING starts none; the next poll comes on resume', async () => {
-    bench.answer('POST', NDID_SUBMIT_PATH, answerOf('PENDING', { timeLeftInMilliseconds: 500 }));
+    bench.answer('POST', NDID_SUBMIT_API, answerOf('PENDING', { timeLeftInMilliseconds: 500 }));
     await open({ creditApplicationId: 'ca-1' });
     await advance(5000);
     expect(polls()).toHaveLength(1);
@@ -136,7 +136,7 @@ describe('NDIDIDPQueryResultPage', () => {
   });
 
   it('a failing poll keeps waiting; the zero tick polls again', async () => {
-    bench.answer('POST', NDID_SUBMIT_PATH, { envelope: { code: 'BUSINESS_ERROR', message: 'x' } });
+    bench.answer('POST', NDID_SUBMIT_API, { envelope: { code: 'BUSINESS_ERROR', message: 'x' } });
     await open();
     await advance(6000);
     expect(polls()).toHaveLength(2);
@@ -159,7 +159,7 @@ describe('NDIDIDPQueryResultPage', () => {
     'state "%s" shows one dialog whose "ok" closes the page and leaves',
     async (status, title, message) => {
       bench.setTextsLoaded(true);
-      bench.answer('POST', NDID_SUBMIT_PATH, answerOf(status));
+      bench.answer('POST', NDID_SUBMIT_API, answerOf(status));
       await open();
       const dialog = screen.getByRole('dialog');
       expect(within(dialog).getByRole('heading')).toHaveTextContent(title);
@@ -175,7 +175,7 @@ describe('NDIDIDPQueryResultPage', () => {
 
   it('a successful answer without a result takes the unsupported-code dialog', async () => {
     bench.setTextsLoaded(true);
-    bench.answer('POST', NDID_SUBMIT_PATH, { data: null });
+    bench.answer('POST', NDID_SUBMIT_API, { data: null });
     await open();
     expect(within(screen.getByRole('dialog')).getByRole('heading')).toHaveTextContent(
       'cannot_process_request',
@@ -183,7 +183,7 @@ describe('NDIDIDPQueryResultPage', () => {
   });
 
   it('REJECTED before the texts are loaded shows its dialog 1500 ms later; leaving cancels the wait', async () => {
-    bench.answer('POST', NDID_SUBMIT_PATH, answerOf('REJECTED'));
+    bench.answer('POST', NDID_SUBMIT_API, answerOf('REJECTED'));
     await open();
     await advance(1499);
     expect(dialogs()).toHaveLength(0);
@@ -202,7 +202,7 @@ describe('NDIDIDPQueryResultPage', () => {
   it('two terminal answers show one dialog, also when the zero tick polls past an in-flight poll', async () => {
     bench.setTextsLoaded(true);
     let release: () => void = () => undefined;
-    bench.answer('POST', NDID_SUBMIT_PATH, async () => {
+    bench.answer('POST', NDID_SUBMIT_API, async () => {
       await new Promise<void>((resolve) => {
         const previous = release;
         release = () => {
@@ -221,8 +221,8 @@ describe('NDIDIDPQueryResultPage', () => {
   });
 
   it('cancelling: the question stays open while the request runs, then toast, close and LEAVE', async () => {
-    bench.answer('POST', NDID_SUBMIT_PATH, answerOf('PENDING', { timeLeftInMilliseconds: 5999 }));
-    bench.answer('POST', NDID_CANCEL_PATH, { data: null });
+    bench.answer('POST', NDID_SUBMIT_API, answerOf('PENDING', { timeLeftInMilliseconds: 5999 }));
+    bench.answer('POST', NDID_CANCEL_API, { data: null });
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'zentrova_cancel' }));
     expect(screen.getByRole('dialog')).toHaveTextContent(
@@ -230,7 +230,7 @@ describe('NDIDIDPQueryResultPage', () => {
     );
     tap('ndid_idp_verification_page_cancel_cancel');
     await settle();
-    expect(bench.posted(NDID_CANCEL_PATH)).toEqual([{ referenceId: 'r1' }]);
+    expect(bench.posted(NDID_CANCEL_API)).toEqual([{ referenceId: 'r1' }]);
     expect(bench.methods().filter((m) => /Loading/.test(m))).toEqual([
       'showLoading',
       'dismissLoading',
@@ -246,8 +246,8 @@ describe('NDIDIDPQueryResultPage', () => {
   });
 
   it('a refused cancellation keeps the page and says "cannot_process_request"', async () => {
-    bench.answer('POST', NDID_SUBMIT_PATH, answerOf('PENDING', { timeLeftInMilliseconds: 5999 }));
-    bench.answer('POST', NDID_CANCEL_PATH, {
+    bench.answer('POST', NDID_SUBMIT_API, answerOf('PENDING', { timeLeftInMilliseconds: 5999 }));
+    bench.answer('POST', NDID_CANCEL_API, {
       envelope: { code: 'NDID_CANCEL_REFUSED', message: 'no' },
     });
     await open();
@@ -265,8 +265,8 @@ describe('NDIDIDPQueryResultPage', () => {
     ['the app-bar back', 1],
     ['the system back', 0],
   ])('%s without a result cancels "", leaves and stops polling', async (how, pops) => {
-    bench.answer('POST', NDID_SUBMIT_PATH, answerOf('PENDING', { timeLeftInMilliseconds: 500 }));
-    bench.answer('POST', NDID_CANCEL_PATH, { data: null });
+    bench.answer('POST', NDID_SUBMIT_API, answerOf('PENDING', { timeLeftInMilliseconds: 500 }));
+    bench.answer('POST', NDID_CANCEL_API, { data: null });
     await open({});
     if (how === 'the system back') {
       expect(await act(() => bench.host.callEngine(SYSTEM_BACK_METHOD))).toBe(false);
@@ -274,7 +274,7 @@ describe('NDIDIDPQueryResultPage', () => {
       fireEvent.click(screen.getByTestId('app-bar-back'));
     }
     await settle();
-    expect(bench.posted(NDID_CANCEL_PATH)).toEqual([{ referenceId: '' }]);
+    expect(bench.posted(NDID_CANCEL_API)).toEqual([{ referenceId: '' }]);
     expect(bench.steps()).toEqual([{ type: 'NDID', value: null, action: 'LEAVE' }]);
     expect(bench.pops()).toBe(pops);
     await act(() => bench.host.lifecycle('onPageHide'));

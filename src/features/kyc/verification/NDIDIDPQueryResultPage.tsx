@@ -9,7 +9,7 @@ import { progressOf, type KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
 import { NdidVerificationViewModel } from './NdidVerificationViewModel';
 
-export const NDID_VERIFICATION_PATH = '/path/kyc/ndid_idp_verification_page';
+export const NDID_VERIFICATION_ROUTE = '/path/kyc/ndid_idp_verification_page';
 
 export const APP_LOGO_ASSET = 'assets/images/app_logo.png';
 /** The app's own name beside its logo; a product name, the same in every language. */
@@ -80,7 +80,7 @@ function VerificationStep({ kycData }: { readonly kycData: KycModuleData }) {
 /** The waiting page: the countdown, the polls of the request's state, and the cancel. */
 export function NDIDIDPQueryResultPage({ parameter }: { readonly parameter: KycParameter }) {
   return (
-    <WithKycParameter path={NDID_VERIFICATION_PATH} parameter={parameter}>
+    <WithKycParameter path={NDID_VERIFICATION_ROUTE} parameter={parameter}>
       {(data) => <VerificationStep kycData={data} />}
     </WithKycParameter>
   );

@@ -8,7 +8,7 @@ import {
   type Answer,
   type DirectoryBench,
 } from '../testing/directoryBench';
-import { AllStoreViewModel, LIST_ALL_PATH } from './AllStoreViewModel';
+import { AllStoreViewModel, LIST_ALL_API } from './AllStoreViewModel';
 
 let bench: DirectoryBench;
 beforeEach(() => {
@@ -26,7 +26,7 @@ const names = (vm: AllStoreViewModel) =>
 
 describe('AllStoreViewModel', () => {
   it('joins a group split over two pages, keeps same-named groups of one page apart, numbers every brand', async () => {
-    bench.answer(LIST_ALL_PATH, (p) =>
+    bench.answer(LIST_ALL_API, (p) =>
       p.offset === 0
         ? { data: [group('A', 40, 0), group('B', 40, 40), group('C', 20, 80)] }
         : { data: [group('C', 5, 100), group('D', 5, 105), group('D', 2, 110)] },
@@ -41,7 +41,7 @@ describe('AllStoreViewModel', () => {
     expect(vm.shopList[2]!.merchantBrands!.at(-1)).toBe(vm.shopBrandList[104]);
     expect(vm.hasMore).toBe(false);
     expect(vm.offset).toBe(112);
-    expect(bench.askedOf(LIST_ALL_PATH).map((a) => a.params)).toEqual([
+    expect(bench.askedOf(LIST_ALL_API).map((a) => a.params)).toEqual([
       { offset: 0, limit: 100 },
       { offset: 100, limit: 100 },
     ]);
@@ -52,14 +52,14 @@ describe('AllStoreViewModel', () => {
     [99, false],
     [0, false],
   ])('a page of %i brands sets hasMore %s', async (count, more) => {
-    bench.answer(LIST_ALL_PATH, () => ({ data: count ? [group('A', count, 0)] : [] }));
+    bench.answer(LIST_ALL_API, () => ({ data: count ? [group('A', count, 0)] : [] }));
     const vm = new AllStoreViewModel();
     await vm.fetchData();
     expect(vm.hasMore).toBe(more);
   });
 
   it('gives a held group without brands the continued ones, and an absent name joins only an absent name', async () => {
-    bench.answer(LIST_ALL_PATH, (p) =>
+    bench.answer(LIST_ALL_API, (p) =>
       p.offset === 0
         ? { data: [group(undefined, 99, 0), { groupName: 'E' }, group('F', 1, 99)] }
         : { data: [group('F', 2, 100)] },
@@ -74,9 +74,7 @@ describe('AllStoreViewModel', () => {
   it('a refresh keeps the old sections until its page arrives; a failure keeps them and toasts', async () => {
     const slow = deferred<Answer>();
     let calls = 0;
-    bench.answer(LIST_ALL_PATH, () =>
-      ++calls === 2 ? slow.promise : { data: [group('A', 3, 0)] },
-    );
+    bench.answer(LIST_ALL_API, () => (++calls === 2 ? slow.promise : { data: [group('A', 3, 0)] }));
     const vm = new AllStoreViewModel();
     await vm.load();
     const controller = new RefreshController();
@@ -94,7 +92,7 @@ describe('AllStoreViewModel', () => {
 
   it('drops the answer of a load-more that a refresh overtook, and ends both indicators with the refresh', async () => {
     const slowMore = deferred<Answer>();
-    bench.answer(LIST_ALL_PATH, (p) =>
+    bench.answer(LIST_ALL_API, (p) =>
       p.offset === 100 ? slowMore.promise : { data: [group('A', 100, 0)] },
     );
     const vm = new AllStoreViewModel();
@@ -111,12 +109,12 @@ describe('AllStoreViewModel', () => {
     expect(vm.offset).toBe(100);
     expect(vm.isLoading).toBe(false);
     expect(bench.toasts()).toEqual([]);
-    expect(bench.askedOf(LIST_ALL_PATH).map((a) => a.params.offset)).toEqual([0, 100, 0]);
+    expect(bench.askedOf(LIST_ALL_API).map((a) => a.params.offset)).toEqual([0, 100, 0]);
     expect(bench.postedOf(Action.MerchantBrandObserve.id)).toEqual([]);
   });
 
   it('a malformed answer toasts the unknown error', async () => {
-    bench.answer(LIST_ALL_PATH, () => ({ data: [{ groupName: 3 }] }));
+    bench.answer(LIST_ALL_API, () => ({ data: [{ groupName: 3 }] }));
     const vm = new AllStoreViewModel();
     await vm.load();
     await bench.settle();

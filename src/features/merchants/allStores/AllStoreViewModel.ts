@@ -10,7 +10,7 @@ import { ChangeNotifier } from '../../../shell';
 import type { ShopDetailModel, ShopModel } from '../model/shopModel';
 import { PendingReports, RequestGenerations, type LoadReports } from '../directory/listRequests';
 
-export const LIST_ALL_PATH = '/api/content-operation/merchant-brands/list-all';
+export const LIST_ALL_API = '/api/content-operation/merchant-brands/list-all';
 export const ALL_STORE_LIMIT = 100;
 
 /** The All Stores list: sections merged across pages, every brand numbered by its position. */
@@ -51,7 +51,7 @@ export class AllStoreViewModel extends ChangeNotifier {
   async fetchData(): Promise<Either<RequestError, readonly ShopModel[]> | null> {
     const generation = this.generations.next();
     this.isLoading = true;
-    const result = await this.request.get('List<ShopModel>', LIST_ALL_PATH, {
+    const result = await this.request.get('List<ShopModel>', LIST_ALL_API, {
       params: { offset: this.offset, limit: this.limit },
     });
     if (!this.generations.isCurrent(generation)) return null;

@@ -7,7 +7,7 @@ import { openLink } from '../directory/openLink';
 import { MerchantBrandModel } from '../model/merchantBrandModel';
 import styles from './MerchantBrandItem.module.css';
 
-export const MERCHANT_HOME_PAGE_PATH = '/path/merchant_home_page';
+export const MERCHANT_HOME_PAGE_ROUTE = '/path/merchant_home_page';
 
 export interface MerchantBrandItemProps {
   readonly model: MerchantBrandModel;
@@ -32,7 +32,7 @@ export function openMerchantBrand(
     if (model.actionUrl2) openLink(model.actionUrl2);
     return;
   }
-  openLink(routeUrl(MERCHANT_HOME_PAGE_PATH), { merchantBrandId: model.id ?? '' });
+  openLink(routeUrl(MERCHANT_HOME_PAGE_ROUTE), { merchantBrandId: model.id ?? '' });
 }
 
 function Banner({ url, height }: { url: string; height: number }) {

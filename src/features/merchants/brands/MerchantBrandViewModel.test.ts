@@ -7,7 +7,7 @@ import {
   type Answer,
   type DirectoryBench,
 } from '../testing/directoryBench';
-import { MERCHANT_BRANDS_PATH, MerchantBrandViewModel } from './MerchantBrandViewModel';
+import { MERCHANT_BRANDS_API, MerchantBrandViewModel } from './MerchantBrandViewModel';
 
 let bench: DirectoryBench;
 beforeEach(() => {
@@ -15,12 +15,12 @@ beforeEach(() => {
 });
 afterEach(() => bench.uninstall());
 
-const asked = () => bench.askedOf(MERCHANT_BRANDS_PATH).map((a) => a.params);
+const asked = () => bench.askedOf(MERCHANT_BRANDS_API).map((a) => a.params);
 const CAFES = { id: 111, categoryName: 'Cafes' };
 
 describe('MerchantBrandViewModel', () => {
   it('pages by offset while pages are full, asking for the chosen level-two category', async () => {
-    bench.answer(MERCHANT_BRANDS_PATH, (p) => ({
+    bench.answer(MERCHANT_BRANDS_API, (p) => ({
       data: p.offset === 0 ? merchantBrands(50) : p.offset === 50 ? merchantBrands(49, 50) : [],
     }));
     const vm = new MerchantBrandViewModel();
@@ -51,7 +51,7 @@ describe('MerchantBrandViewModel', () => {
 
   it('a chip during a slow page: only the chip answer shows, one indicator spans both', async () => {
     const slow = deferred<Answer>();
-    bench.answer(MERCHANT_BRANDS_PATH, (p) =>
+    bench.answer(MERCHANT_BRANDS_API, (p) =>
       p.categoryId === '11' ? slow.promise : { data: merchantBrands(3, 500) },
     );
     const vm = new MerchantBrandViewModel();
@@ -77,7 +77,7 @@ describe('MerchantBrandViewModel', () => {
     ['a switch shows the error view', { isNeedLoading: true }, true],
     ['a load-more only toasts', {}, false],
   ])('on failure %s', async (_, options, networkError) => {
-    bench.answer(MERCHANT_BRANDS_PATH, () => ({ envelope: { code: 'X', message: 'Nope' } }));
+    bench.answer(MERCHANT_BRANDS_API, () => ({ envelope: { code: 'X', message: 'Nope' } }));
     const vm = new MerchantBrandViewModel();
     vm.seed(merchantBrands(50));
     await vm.load('11', options);
@@ -89,7 +89,7 @@ describe('MerchantBrandViewModel', () => {
   });
 
   it('a refresh failure ends the pull as failed and keeps the brands', async () => {
-    bench.answer(MERCHANT_BRANDS_PATH, () => ({ hostAnswer: {} }));
+    bench.answer(MERCHANT_BRANDS_API, () => ({ hostAnswer: {} }));
     const vm = new MerchantBrandViewModel();
     vm.seed(merchantBrands(2));
     const controller = new RefreshController();

@@ -11,7 +11,7 @@ import type { CategoriesModel } from '../model/categoriesModel';
 import type { MerchantBrandModel } from '../model/merchantBrandModel';
 import { PendingReports, RequestGenerations, type LoadReports } from '../directory/listRequests';
 
-export const MERCHANT_BRANDS_PATH = '/api/content-operation/merchant-brands';
+export const MERCHANT_BRANDS_API = '/api/content-operation/merchant-brands';
 export const MERCHANT_BRAND_LIMIT = 50;
 
 export interface BrandLoadOptions extends LoadReports {
@@ -55,7 +55,7 @@ export class MerchantBrandViewModel extends ChangeNotifier {
     const generation = this.generations.next();
     this.isLoading = true;
     const selected = this.selectedSubCategory;
-    const result = await this.request.get('List<MerchantBrandModel>', MERCHANT_BRANDS_PATH, {
+    const result = await this.request.get('List<MerchantBrandModel>', MERCHANT_BRANDS_API, {
       params: {
         categoryId: selected ? String(selected.id) : categoryId,
         offset: this.offset,

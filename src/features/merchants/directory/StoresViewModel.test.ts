@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LIST_ALL_PATH } from '../allStores/AllStoreViewModel';
-import { MERCHANT_BRANDS_PATH } from '../brands/MerchantBrandViewModel';
+import { LIST_ALL_API } from '../allStores/AllStoreViewModel';
+import { MERCHANT_BRANDS_API } from '../brands/MerchantBrandViewModel';
 import {
   TREE,
   installDirectoryBench,
@@ -8,16 +8,16 @@ import {
   shopBrands,
   type DirectoryBench,
 } from '../testing/directoryBench';
-import { StoresViewModel, TWO_LEVEL_PATH, firstChoice } from './StoresViewModel';
+import { StoresViewModel, TWO_LEVEL_API, firstChoice } from './StoresViewModel';
 
 let bench: DirectoryBench;
 beforeEach(() => {
   bench = installDirectoryBench();
-  bench.answer(TWO_LEVEL_PATH, () => ({ data: TREE }));
-  bench.answer(LIST_ALL_PATH, () => ({
+  bench.answer(TWO_LEVEL_API, () => ({ data: TREE }));
+  bench.answer(LIST_ALL_API, () => ({
     data: [{ groupName: 'A', merchantBrands: shopBrands(100) }],
   }));
-  bench.answer(MERCHANT_BRANDS_PATH, () => ({ data: merchantBrands(50) }));
+  bench.answer(MERCHANT_BRANDS_API, () => ({ data: merchantBrands(50) }));
 });
 afterEach(() => bench.uninstall());
 
@@ -32,7 +32,7 @@ describe('StoresViewModel', () => {
     expect(vm.initialShopBrands).toHaveLength(100);
     expect(vm.initialOffset).toBe(100);
     expect(vm.initialMerchantBrands).toBeUndefined();
-    expect(bench.asked.map((a) => a.path)).toEqual([TWO_LEVEL_PATH, LIST_ALL_PATH]);
+    expect(bench.asked.map((a) => a.path)).toEqual([TWO_LEVEL_API, LIST_ALL_API]);
   });
 
   it('loads a category page for any other id', async () => {
@@ -40,7 +40,7 @@ describe('StoresViewModel', () => {
     await vm.fetchData('11');
     expect(vm.initialMerchantBrands).toHaveLength(50);
     expect(vm.initialShops).toBeUndefined();
-    expect(bench.askedOf(MERCHANT_BRANDS_PATH)[0]!.params).toEqual({
+    expect(bench.askedOf(MERCHANT_BRANDS_API)[0]!.params).toEqual({
       categoryId: '11',
       offset: 0,
       limit: 50,
@@ -48,8 +48,8 @@ describe('StoresViewModel', () => {
   });
 
   it.each([
-    ['the tree', TWO_LEVEL_PATH, 'tree down'],
-    ['the list', MERCHANT_BRANDS_PATH, 'list down'],
+    ['the tree', TWO_LEVEL_API, 'tree down'],
+    ['the list', MERCHANT_BRANDS_API, 'list down'],
   ])('fails when %s fails, leaving the model as it was', async (_, path, message) => {
     bench.answer(path, () => ({ envelope: { code: 'E', message } }));
     const vm = new StoresViewModel();
@@ -60,7 +60,7 @@ describe('StoresViewModel', () => {
   });
 
   it('fails on a wrong-typed field of the tree', async () => {
-    bench.answer(TWO_LEVEL_PATH, () => ({ data: [{ id: '0', categoryName: 'All Stores' }] }));
+    bench.answer(TWO_LEVEL_API, () => ({ data: [{ id: '0', categoryName: 'All Stores' }] }));
     const result = await new StoresViewModel().fetchData('0');
     expect(result.kind).toBe('left');
   });

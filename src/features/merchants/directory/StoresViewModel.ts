@@ -6,7 +6,7 @@ import { ALL_STORES_CATEGORY_ID, type CategoriesModel } from '../model/categorie
 import type { MerchantBrandModel } from '../model/merchantBrandModel';
 import type { ShopDetailModel, ShopModel } from '../model/shopModel';
 
-export const TWO_LEVEL_PATH = '/api/content-operation/categories/two-level';
+export const TWO_LEVEL_API = '/api/content-operation/categories/two-level';
 export const ALL_STORES_ID_TEXT = String(ALL_STORES_CATEGORY_ID);
 /** The tracking title of the directory when the tree has no categories. */
 export const ALL_STORES_TITLE = 'All Stores';
@@ -30,7 +30,7 @@ export class StoresViewModel extends ChangeNotifier {
   /** The tree and the first list page together; the model changes only when both arrived. */
   async fetchData(categoryId: string): Promise<Either<RequestError, readonly CategoriesModel[]>> {
     const allStores = categoryId === ALL_STORES_ID_TEXT;
-    const tree = this.request.get('List<CategoriesModel>', TWO_LEVEL_PATH);
+    const tree = this.request.get('List<CategoriesModel>', TWO_LEVEL_API);
     this.allStoreViewModel.offset = 0;
     this.merchantBrandViewModel.offset = 0;
     const list = allStores

@@ -7,7 +7,7 @@ import {
   type BackendAnswer,
   type MerchantsBench,
 } from '../testing/merchantsBench';
-import { FAVORITE_CHANGED, FAVORITE_PATH, FavoriteViewModel } from './FavoriteViewModel';
+import { FAVORITE_CHANGED, FAVORITE_API, FavoriteViewModel } from './FavoriteViewModel';
 
 let bench: MerchantsBench;
 let vm: FavoriteViewModel;
@@ -36,10 +36,10 @@ const enterEvents = () => bench.postedOf(254);
 
 describe('FavoriteViewModel list', () => {
   it('replaces the list on success and posts EnterFavorite once, with "isEmpty"', async () => {
-    bench.answer('GET', FAVORITE_PATH, brands);
+    bench.answer('GET', FAVORITE_API, brands);
     const first = await vm.fetchData();
     expect(first.kind === 'right' && first.right.map((f) => f.id)).toEqual(['b1', 'b2']);
-    bench.answer('GET', FAVORITE_PATH, { data: null });
+    bench.answer('GET', FAVORITE_API, { data: null });
     await vm.fetchData();
     expect(vm.favorites).toEqual([]);
     expect(notified).toBe(2);
@@ -52,7 +52,7 @@ describe('FavoriteViewModel list', () => {
   });
 
   it('keeps the rows when a reload fails, and reports a failed first answer without "isEmpty"', async () => {
-    bench.answer('GET', FAVORITE_PATH, { envelope: { code: 'DOWN', message: 'Down for now' } });
+    bench.answer('GET', FAVORITE_API, { envelope: { code: 'DOWN', message: 'Down for now' } });
     const failed = await vm.fetchData();
     expect(failed.kind === 'left' && failed.left.message).toBe('Down for now');
     expect(enterEvents()).toEqual([
@@ -61,9 +61,9 @@ describe('FavoriteViewModel list', () => {
         status: { status: 1, message: 'Down for now', statusCode: 'DOWN' },
       }),
     ]);
-    bench.answer('GET', FAVORITE_PATH, brands);
+    bench.answer('GET', FAVORITE_API, brands);
     await vm.fetchData();
-    bench.answer('GET', FAVORITE_PATH, HTTP_FAILURE);
+    bench.answer('GET', FAVORITE_API, HTTP_FAILURE);
     expect((await vm.fetchData()).kind).toBe('left');
     expect(vm.favorites).toHaveLength(2);
     expect(enterEvents()).toHaveLength(1);
@@ -72,12 +72,12 @@ describe('FavoriteViewModel list', () => {
 
 describe('FavoriteViewModel follow state', () => {
   beforeEach(async () => {
-    bench.answer('GET', FAVORITE_PATH, brands);
+    bench.answer('GET', FAVORITE_API, brands);
     await vm.fetchData();
   });
 
   it('unfollows, then follows again, with the toast text of each', async () => {
-    bench.answer('POST', FAVORITE_PATH, { data: null });
+    bench.answer('POST', FAVORITE_API, { data: null });
     const removing = vm.favoriteChange('b1');
     expect(vm.status('b1')).toBe(FavoriteStatus.loading);
     expect(await removing).toEqual({ kind: 'right', right: 'me_followinglist_unfollowmsg' });
@@ -93,7 +93,7 @@ describe('FavoriteViewModel follow state', () => {
   });
 
   it('a failure puts the previous status back, so the next change asks for the same action', async () => {
-    bench.answer('POST', FAVORITE_PATH, { envelope: { code: 'NO', message: 'Try later' } });
+    bench.answer('POST', FAVORITE_API, { envelope: { code: 'NO', message: 'Try later' } });
     const failed = await vm.favoriteChange('b2');
     expect(failed?.kind === 'left' && failed.left.message).toBe('Try later');
     expect(vm.status('b2')).toBe(FavoriteStatus.favorite);
@@ -105,7 +105,7 @@ describe('FavoriteViewModel follow state', () => {
   });
 
   it('sends one request per brand at a time and nothing without an id', async () => {
-    bench.answer('POST', FAVORITE_PATH, { data: null });
+    bench.answer('POST', FAVORITE_API, { data: null });
     const first = vm.favoriteChange('b1');
     expect(vm.favoriteChange('b1')).toBeUndefined();
     expect(vm.isChanging('b1')).toBe(true);
@@ -150,7 +150,7 @@ describe('FavoriteViewModel follow state', () => {
 
 describe('FavoriteViewModel exposure', () => {
   it('posts a seen row, a skipped row with its duration, and nothing past the end', async () => {
-    bench.answer('GET', FAVORITE_PATH, brands);
+    bench.answer('GET', FAVORITE_API, brands);
     await vm.fetchData();
     vm.logSlide(new ItemInfo(0, 1));
     vm.logSlide(new ItemInfo(1, 0.5), { isSkip: true, duration: 120.7 });

@@ -10,7 +10,7 @@ import {
 import { opsCategoriesFormatString, type Favorite } from '../model/favorite';
 import { FavoriteStatus, nextStatus, successNotify } from '../model/favoriteStatus';
 
-export const FAVORITE_PATH = '/api/content-operation/merchant-brands/favorite';
+export const FAVORITE_API = '/api/content-operation/merchant-brands/favorite';
 /** The host's word that the user followed or unfollowed a brand on one of its own pages. */
 export const FAVORITE_CHANGED = 'favoriteChanged';
 
@@ -58,7 +58,7 @@ export class FavoriteViewModel extends ChangeNotifier {
 
   /** Loads the list; a failure keeps the rows there are. */
   async fetchData(): Promise<Either<RequestError, readonly Favorite[]>> {
-    const result = await this.request.get('List<Favorite>', FAVORITE_PATH);
+    const result = await this.request.get('List<Favorite>', FAVORITE_API);
     if (result.kind === 'left') {
       const { code, message } = result.left;
       this.logEnterFavorite(false, code, message);
@@ -96,7 +96,7 @@ export class FavoriteViewModel extends ChangeNotifier {
     this.notifyListeners();
     const action = next === FavoriteStatus.favorite ? 'ADD' : 'REMOVE';
     return this.request
-      .post('void', FAVORITE_PATH, { queryParams: { merchantBrandId: id, action } })
+      .post('void', FAVORITE_API, { queryParams: { merchantBrandId: id, action } })
       .then((result) => {
         this.running.delete(id);
         this.cachedStatus.set(id, result.kind === 'left' ? previous : next);

@@ -7,7 +7,7 @@ import {
   type BackendAnswer,
   type MerchantsBench,
 } from '../testing/merchantsBench';
-import { FAVORITE_CHANGED, FAVORITE_PATH } from './FavoriteViewModel';
+import { FAVORITE_CHANGED, FAVORITE_API } from './FavoriteViewModel';
 import { FavoritesPage } from './FavoritesPage';
 
 // Text is 6 px a character and every row offers 150 px to its tags.
@@ -79,7 +79,7 @@ const showPage = async () => {
 
 describe('FavoritesPage', () => {
   it('lists the brands with the dot, the tags that fit and "...", and posts EnterFavorite', async () => {
-    bench.answer('GET', FAVORITE_PATH, brands);
+    bench.answer('GET', FAVORITE_API, brands);
     await open();
     expect(screen.getAllByText('general_following')).toHaveLength(4);
     expect(rows().map((r) => within(r).getByTestId('favorite-name').textContent)).toEqual([
@@ -98,7 +98,7 @@ describe('FavoritesPage', () => {
   });
 
   it('a row opens its link and posts the click; a refused or absent link opens nothing', async () => {
-    bench.answer('GET', FAVORITE_PATH, brands);
+    bench.answer('GET', FAVORITE_API, brands);
     await open();
     await tap(row('b1'));
     await tap(row('b2'));
@@ -122,8 +122,8 @@ describe('FavoritesPage', () => {
   });
 
   it('unfollows after the confirmation and follows again without one', async () => {
-    bench.answer('GET', FAVORITE_PATH, brands);
-    bench.answer('POST', FAVORITE_PATH, { data: null });
+    bench.answer('GET', FAVORITE_API, brands);
+    bench.answer('POST', FAVORITE_API, { data: null });
     await open();
     await tap(button('b2'));
     expect(screen.getByRole('dialog')).toHaveTextContent('me_followinglist_doubleconfirm');
@@ -150,8 +150,8 @@ describe('FavoritesPage', () => {
 
   it('shows the loading look while the request runs and ignores taps until it answers', async () => {
     let answer!: (a: BackendAnswer) => void;
-    bench.answer('GET', FAVORITE_PATH, brands);
-    bench.answer('POST', FAVORITE_PATH, () => new Promise<BackendAnswer>((r) => (answer = r)));
+    bench.answer('GET', FAVORITE_API, brands);
+    bench.answer('POST', FAVORITE_API, () => new Promise<BackendAnswer>((r) => (answer = r)));
     await open();
     await tap(button('b1'));
     await tap(dialogButton('general_unfollow'));
@@ -166,7 +166,7 @@ describe('FavoritesPage', () => {
   });
 
   it('cancelling the dialog posts 518 and sends nothing', async () => {
-    bench.answer('GET', FAVORITE_PATH, brands);
+    bench.answer('GET', FAVORITE_API, brands);
     await open();
     await tap(button('b3'));
     await tap(dialogButton('zentrova_cancel'));
@@ -179,7 +179,7 @@ describe('FavoritesPage', () => {
     let calls = 0;
     let release!: () => void;
     const held = new Promise<BackendAnswer>((r) => (release = () => r(brands)));
-    bench.answer('GET', FAVORITE_PATH, () => {
+    bench.answer('GET', FAVORITE_API, () => {
       calls++;
       return calls === 2 ? held : calls === 3 ? HTTP_FAILURE : brands;
     });
@@ -203,7 +203,7 @@ describe('FavoritesPage', () => {
   });
 
   it('an empty list shows the placeholder, whose "explore" leads to the main page', async () => {
-    bench.answer('GET', FAVORITE_PATH, { data: [] });
+    bench.answer('GET', FAVORITE_API, { data: [] });
     await open();
     expect(screen.getByTestId('common-empty')).toHaveTextContent('me_followinglist_empty');
     await tap(screen.getByRole('button', { name: 'explore' }));
@@ -226,7 +226,7 @@ describe('FavoritesPage', () => {
     'a failing first load (%s) shows the error view and its toast; %s recovers',
     async (_, failure, toast, recover) => {
       let calls = 0;
-      bench.answer('GET', FAVORITE_PATH, () => (++calls === 1 ? failure : brands));
+      bench.answer('GET', FAVORITE_API, () => (++calls === 1 ? failure : brands));
       await open();
       expect(screen.getByText('try_again')).toBeInTheDocument();
       expect(bench.toasts()).toEqual(toast ? [{ title: toast, type: 'failed' }] : []);

@@ -10,7 +10,7 @@ import { MapEngineContext } from '../map/mapEngineContext';
 import { fakeMapEngine } from '../testing/fakeMapEngine';
 import { installNearbyBench, outlet, type NearbyBench } from '../testing/nearbyBench';
 import { NearByPage } from './NearByPage';
-import { LEVEL_ONE_CATEGORIES_PATH, NEARBY_MERCHANTS_PATH } from './NearbyPageViewModel';
+import { LEVEL_ONE_CATEGORIES_API, NEARBY_MERCHANTS_API } from './NearbyPageViewModel';
 
 let bench: NearbyBench;
 let engine: ReturnType<typeof fakeMapEngine>;
@@ -31,8 +31,8 @@ beforeEach(() => {
     () => ({ result: { lat: '1.3', long: '103.8' } }),
   );
   bench.host.answer('callNativeSearchService', () => search);
-  bench.answer('GET', LEVEL_ONE_CATEGORIES_PATH, { data: [{ id: 1, categoryName: 'Food' }] });
-  bench.answer('GET', NEARBY_MERCHANTS_PATH, { data: [outlet('o1', 'A'), { groupTag: 'B' }] });
+  bench.answer('GET', LEVEL_ONE_CATEGORIES_API, { data: [{ id: 1, categoryName: 'Food' }] });
+  bench.answer('GET', NEARBY_MERCHANTS_API, { data: [outlet('o1', 'A'), { groupTag: 'B' }] });
 });
 afterEach(() => bench.uninstall());
 
@@ -79,7 +79,7 @@ describe('NearByPage', () => {
     expect(screen.queryByTestId('search-clear')).toBeNull();
 
     // The chip drops the brand; the list after a chip says "no stores near".
-    bench.answer('GET', NEARBY_MERCHANTS_PATH, { data: [] });
+    bench.answer('GET', NEARBY_MERCHANTS_API, { data: [] });
     fireEvent.click(screen.getByTestId('nearby-chip'));
     await settleInAct(bench);
     expect(bench.nearbyParams()[2]).toMatchObject({ categoryId: 1 });

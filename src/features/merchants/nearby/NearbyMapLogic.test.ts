@@ -8,7 +8,7 @@ import {
   type NearbyBench,
 } from '../testing/nearbyBench';
 import { NearbyMapLogic, USER_MARK_ID } from './NearbyMapLogic';
-import { NEARBY_MERCHANTS_PATH, NearbyPageViewModel } from './NearbyPageViewModel';
+import { NEARBY_MERCHANTS_API, NearbyPageViewModel } from './NearbyPageViewModel';
 import { NearbyRequestScene } from './nearbyTypes';
 
 let bench: NearbyBench;
@@ -17,7 +17,7 @@ let logic: NearbyMapLogic;
 const USER = new Uint8Array([9]);
 
 function answer(data: NearbyModel[]) {
-  bench.answer('GET', NEARBY_MERCHANTS_PATH, { data });
+  bench.answer('GET', NEARBY_MERCHANTS_API, { data });
 }
 
 beforeEach(() => {

@@ -5,8 +5,8 @@ import { HTTP_FAILURE } from '../testing/merchantsBench';
 import { installNearbyBench, outlet, type NearbyBench } from '../testing/nearbyBench';
 import { NearbyFilterItemViewModel, NearbyRequestScene } from './nearbyTypes';
 import {
-  LEVEL_ONE_CATEGORIES_PATH,
-  NEARBY_MERCHANTS_PATH,
+  LEVEL_ONE_CATEGORIES_API,
+  NEARBY_MERCHANTS_API,
   NearbyPageViewModel,
   type LocationSources,
 } from './NearbyPageViewModel';
@@ -31,8 +31,8 @@ const food = new NearbyFilterItemViewModel({ id: 7, categoryName: 'Food' });
 
 beforeEach(() => {
   bench = installNearbyBench();
-  bench.answer('GET', NEARBY_MERCHANTS_PATH, { data: [outlet('o1', 'A')] });
-  bench.answer('GET', LEVEL_ONE_CATEGORIES_PATH, { data: [{ id: 7, categoryName: 'Food' }] });
+  bench.answer('GET', NEARBY_MERCHANTS_API, { data: [outlet('o1', 'A')] });
+  bench.answer('GET', LEVEL_ONE_CATEGORIES_API, { data: [{ id: 7, categoryName: 'Food' }] });
 });
 afterEach(() => bench.uninstall());
 
@@ -163,7 +163,7 @@ describe('NearbyPageViewModel requests', () => {
   });
 
   it('groups by tag in the order tags first appear, untagged outlets together', async () => {
-    bench.answer('GET', NEARBY_MERCHANTS_PATH, {
+    bench.answer('GET', NEARBY_MERCHANTS_API, {
       data: [outlet('1', 'A'), outlet('2', 'B'), outlet('3', 'A'), outlet('4'), outlet('5')],
     });
     const vm = make();
@@ -193,7 +193,7 @@ describe('NearbyPageViewModel requests', () => {
       extra: { merchantBrandId: '', categoryId: '7' },
       status: { status: 2, statusCode: 'SUCCESS' },
     });
-    bench.answer('GET', NEARBY_MERCHANTS_PATH, { data: null });
+    bench.answer('GET', NEARBY_MERCHANTS_API, { data: null });
     await vm.fetchMerchantListData(false, NearbyRequestScene.Map);
     expect(vm.nearbyMerchants).toBeUndefined();
     expect(vm.markerGroups).toEqual([]);
@@ -209,7 +209,7 @@ describe('NearbyPageViewModel requests', () => {
     const vm = make();
     await vm.fetchMerchantListData(false, NearbyRequestScene.Map);
     const kept = vm.nearbyMerchants;
-    bench.answer('GET', NEARBY_MERCHANTS_PATH, answer);
+    bench.answer('GET', NEARBY_MERCHANTS_API, answer);
     const addMarker = vi.fn();
     const map = vi.fn();
     vm.addMarker = addMarker;
@@ -226,7 +226,7 @@ describe('NearbyPageViewModel requests', () => {
     const vm = make();
     let release!: () => void;
     const slow = new Promise<void>((r) => (release = r));
-    bench.answer('GET', NEARBY_MERCHANTS_PATH, async () => {
+    bench.answer('GET', NEARBY_MERCHANTS_API, async () => {
       await slow;
       return { data: [outlet('old', 'OLD')] };
     });
@@ -234,7 +234,7 @@ describe('NearbyPageViewModel requests', () => {
     const older = vi.fn();
     const first = vm.fetchMerchantListData(false, NearbyRequestScene.Category, { complete: older });
     await bench.settle();
-    bench.answer('GET', NEARBY_MERCHANTS_PATH, { data: [outlet('new', 'NEW')] });
+    bench.answer('GET', NEARBY_MERCHANTS_API, { data: [outlet('new', 'NEW')] });
     const hooks = vi.fn();
     vm.addMarker = hooks;
     vm.filterChanged(new NearbyFilterItemViewModel({ id: 8 }));

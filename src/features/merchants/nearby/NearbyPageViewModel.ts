@@ -31,8 +31,8 @@ import {
   type NearbySearchCondition,
 } from './nearbyTypes';
 
-export const NEARBY_MERCHANTS_PATH = '/api/content-operation/merchant-brands/nearby-merchants';
-export const LEVEL_ONE_CATEGORIES_PATH = '/api/content-operation/categories/level-one';
+export const NEARBY_MERCHANTS_API = '/api/content-operation/merchant-brands/nearby-merchants';
+export const LEVEL_ONE_CATEGORIES_API = '/api/content-operation/categories/level-one';
 
 /** The zoom of every move to the user or to an outlet. */
 export const USER_ZOOM = 15.5;
@@ -128,7 +128,7 @@ export class NearbyPageViewModel extends ChangeNotifier {
 
   async fetchCategory(): Promise<void> {
     if (this.categories.length > 0) return;
-    const result = await this.request.get('List<Category>', LEVEL_ONE_CATEGORIES_PATH);
+    const result = await this.request.get('List<Category>', LEVEL_ONE_CATEGORIES_API);
     if (result.kind === 'left' || this.disposed) return;
     if (this.categories.length > 0) return;
     this.categories.push(...(result.right.data ?? []));
@@ -284,7 +284,7 @@ export class NearbyPageViewModel extends ChangeNotifier {
     }
     const token = {};
     this.pendingRequest = token;
-    const result = await this.request.get('List<NearbyModel>', NEARBY_MERCHANTS_PATH, { params });
+    const result = await this.request.get('List<NearbyModel>', NEARBY_MERCHANTS_API, { params });
     if (showsLoading) {
       this.loadingRuns--;
       if (this.loadingRuns === 0) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNearbyBench, outlet, type NearbyBench } from '../testing/nearbyBench';
 import { END_BOTTOM, NearbyPanelLogic, SLIDE_MS, UP_BOTTOM } from './NearbyPanelLogic';
-import { NEARBY_MERCHANTS_PATH, NearbyPageViewModel } from './NearbyPageViewModel';
+import { NEARBY_MERCHANTS_API, NearbyPageViewModel } from './NearbyPageViewModel';
 import { NearbyRequestScene } from './nearbyTypes';
 
 let bench: NearbyBench;
@@ -10,7 +10,7 @@ let panel: NearbyPanelLogic;
 const scroll = vi.fn();
 
 async function result(data: unknown[] | null) {
-  bench.answer('GET', NEARBY_MERCHANTS_PATH, { data });
+  bench.answer('GET', NEARBY_MERCHANTS_API, { data });
   await vm.fetchMerchantListData(false, NearbyRequestScene.Map);
 }
 const settleSlide = () => vi.advanceTimersByTime(SLIDE_MS);

@@ -8,7 +8,7 @@ import { installNearbyBench, outlet, type NearbyBench } from '../testing/nearbyB
 import { NearbyMapComponent } from './components/NearbyMapComponent';
 import type { NearbyMapComponentController } from './NearbyMapLogic';
 import { USER_MARK_ID } from './NearbyMapLogic';
-import { NEARBY_MERCHANTS_PATH, NearbyPageViewModel } from './NearbyPageViewModel';
+import { NEARBY_MERCHANTS_API, NearbyPageViewModel } from './NearbyPageViewModel';
 import { NearbyPageContext } from './nearbyPageContext';
 import { NearbyRequestScene } from './nearbyTypes';
 
@@ -63,7 +63,7 @@ async function run(
     );
   });
   let answer: NearbyModel[] = [];
-  bench.answer('GET', NEARBY_MERCHANTS_PATH, () => ({ data: answer }));
+  bench.answer('GET', NEARBY_MERCHANTS_API, () => ({ data: answer }));
   const engine = fakeMapEngine();
   const vm = new NearbyPageViewModel();
   let controller: NearbyMapComponentController | undefined;

@@ -5,7 +5,7 @@ import { InstoreOutletModel } from '../model/instoreOutlet';
 import { installMerchantsBench, type MerchantsBench } from '../testing/merchantsBench';
 import {
   InstoreOutletsViewModel,
-  OFFLINE_MERCHANTS_PATH,
+  OFFLINE_MERCHANTS_API,
   type LocationSource,
 } from './InstoreOutletsViewModel';
 
@@ -13,7 +13,7 @@ let bench: MerchantsBench;
 
 beforeEach(() => {
   bench = installMerchantsBench({ page: '/path/merchant/offline_outlets?id=b1' });
-  bench.answer('GET', OFFLINE_MERCHANTS_PATH, {
+  bench.answer('GET', OFFLINE_MERCHANTS_API, {
     data: [
       { id: 'o1', address: 'A', location: { latitude: '1.2', longitude: '103.8' } },
       { distance: '' },
@@ -67,7 +67,7 @@ describe('InstoreOutletsViewModel', () => {
   it('without an id asks no brand; a failure keeps the outlets and toasts', async () => {
     const vm = new InstoreOutletsViewModel(undefined, undefined, async () => null);
     await vm.refresh();
-    bench.answer('GET', OFFLINE_MERCHANTS_PATH, { envelope: { code: 'DOWN', message: 'Down' } });
+    bench.answer('GET', OFFLINE_MERCHANTS_API, { envelope: { code: 'DOWN', message: 'Down' } });
     let failed = 0;
     vm.onRefresh({ refreshCompleted: () => undefined, refreshFailed: () => failed++ } as never);
     await bench.settle();

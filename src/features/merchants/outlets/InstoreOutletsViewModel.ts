@@ -17,7 +17,7 @@ import { Action, postEvent } from '../../../tracking';
 import type { RefreshController, RefreshStateMixin } from '../../../ui';
 import type { InstoreOutletModel } from '../model/instoreOutlet';
 
-export const OFFLINE_MERCHANTS_PATH = '/api/content-operation/merchant-brands/offline-merchants';
+export const OFFLINE_MERCHANTS_API = '/api/content-operation/merchant-brands/offline-merchants';
 
 /** The device position as the host gives it ("lat", "long"); null when it has none. */
 export type LocationSource = () => Promise<Readonly<Record<string, string | null>> | null>;
@@ -64,7 +64,7 @@ export class InstoreOutletsViewModel extends ChangeNotifier implements RefreshSt
     const params: RequestParams = {};
     if (this.id !== undefined) params.merchantBrandId = this.id;
     Object.assign(params, await this.position());
-    const result = await this.request.get('List<InstoreOutletModel>', OFFLINE_MERCHANTS_PATH, {
+    const result = await this.request.get('List<InstoreOutletModel>', OFFLINE_MERCHANTS_API, {
       params,
     });
     if (round !== this.refreshes || this.disposed) return null;

@@ -3,7 +3,7 @@ import { ItemInfo } from '../../../tracking';
 import type { SaveListContentModel } from '../model/saved';
 import { installMerchantsBench, type MerchantsBench } from '../testing/merchantsBench';
 import { SavedInspirationViewModel } from './SavedInspirationViewModel';
-import { SAVED_CONTENTS_PATH, SaveListViewModel } from './SaveListViewModel';
+import { SAVED_CONTENTS_API, SaveListViewModel } from './SaveListViewModel';
 
 let bench: MerchantsBench;
 let vm: SaveListViewModel;
@@ -18,7 +18,7 @@ const items = (from: number, count: number) =>
 
 /** Answers the first page, and "p2" with `second`. */
 function pages(first: unknown, second: unknown = { savedContents: items(10, 3) }) {
-  bench.answer('GET', SAVED_CONTENTS_PATH, () => {
+  bench.answer('GET', SAVED_CONTENTS_API, () => {
     const calls = bench.host.callsOf('networkGet') as { params: { pageId?: string } }[];
     return { data: calls.at(-1)!.params.pageId === 'p2' ? second : first };
   });
@@ -79,7 +79,7 @@ describe('SaveListViewModel paging', () => {
   it('a failed next page keeps the rows, toasts and is asked again at the trigger row', async () => {
     pages({ nextPageId: 'p2', savedContents: items(0, 10) }, null);
     await vm.refresh();
-    bench.answer('GET', SAVED_CONTENTS_PATH, { envelope: { code: 'DOWN', message: 'Down' } });
+    bench.answer('GET', SAVED_CONTENTS_API, { envelope: { code: 'DOWN', message: 'Down' } });
     await showAndWait(9);
     expect(vm.rows).toHaveLength(10);
     expect(bench.toasts()).toEqual([{ title: 'Down', type: 'failed' }]);
@@ -94,7 +94,7 @@ describe('SaveListViewModel paging', () => {
     pages({ nextPageId: 'p9', savedContents: items(20, 2) });
     await vm.refresh();
     expect(vm.rows.map((r) => r.id)).toEqual(['i20', 'i21']);
-    bench.answer('GET', SAVED_CONTENTS_PATH, { envelope: { code: 'DOWN', message: 'Down' } });
+    bench.answer('GET', SAVED_CONTENTS_API, { envelope: { code: 'DOWN', message: 'Down' } });
     expect(await vm.refresh()).toBe(false);
     expect(vm.rows).toHaveLength(2);
     expect(queries()).toEqual([{ limit: 10 }, { limit: 10 }, { limit: 10 }]);

@@ -14,8 +14,8 @@ import { openLink } from '../directory/openLink';
 import { SAVED_PAGE_SIZE, SavedListModel, type SavedPage } from './SavedListModel';
 import { SavedInspirationViewModel } from './SavedInspirationViewModel';
 
-export const SAVED_CONTENTS_PATH = '/api/contents/saved';
-export const SAVED_CONTENT_REMOVE_PATH = '/api/contents/{id}/saves';
+export const SAVED_CONTENTS_API = '/api/contents/saved';
+export const SAVED_CONTENT_REMOVE_API = '/api/contents/{id}/saves';
 export const INSPIRATION_DETAIL = 'INSPIRATION_DETAIL';
 
 export interface SlideOptions {
@@ -45,7 +45,7 @@ export class SaveListViewModel extends SavedListModel<SavedInspirationViewModel,
   ): Promise<Either<RequestError, SaveListPage>> {
     const params: RequestParams = { limit: SAVED_PAGE_SIZE };
     if (!refresh && this.cursor) params.pageId = this.cursor;
-    const result = await this.request.get('SaveListModel', SAVED_CONTENTS_PATH, { params });
+    const result = await this.request.get('SaveListModel', SAVED_CONTENTS_API, { params });
     if (result.kind === 'left') return result;
     const page = result.right.data;
     const rows = (page?.savedContents ?? []).map((c) => new SavedInspirationViewModel(c));
@@ -67,7 +67,7 @@ export class SaveListViewModel extends SavedListModel<SavedInspirationViewModel,
   /** Removes the saved item on the server; nothing is sent (and nothing answered) without an id. */
   delete(id: string | undefined): Promise<Either<RequestError, true>> | undefined {
     if (!id) return undefined;
-    const path = StringExtention.withPathParameter(SAVED_CONTENT_REMOVE_PATH, 'id', id);
+    const path = StringExtention.withPathParameter(SAVED_CONTENT_REMOVE_API, 'id', id);
     return this.request
       .delete('void', path)
       .then((result) => (result.kind === 'left' ? left(result.left) : right(true as const)));

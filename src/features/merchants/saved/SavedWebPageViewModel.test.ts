@@ -5,8 +5,8 @@ import { SavedWebPageItemModel } from '../model/saved';
 import { installMerchantsBench, type MerchantsBench } from '../testing/merchantsBench';
 import { savedAbTest } from './SavedPage';
 import {
-  FAVORITE_PAGES_PATH,
-  FAVORITE_PAGE_PATH,
+  FAVORITE_PAGES_API,
+  FAVORITE_PAGE_API,
   SavedWebPageViewModel,
 } from './SavedWebPageViewModel';
 
@@ -41,7 +41,7 @@ afterEach(() => {
 
 describe('SavedWebPageViewModel', () => {
   it('pages by offset: 0, then 10 at row 9, 20 at row 19', async () => {
-    bench.answer('GET', FAVORITE_PAGES_PATH, () => ({ data: rows(vm.rows.length, 10) }));
+    bench.answer('GET', FAVORITE_PAGES_API, () => ({ data: rows(vm.rows.length, 10) }));
     await vm.refresh();
     await showAndWait(9);
     await showAndWait(19);
@@ -49,11 +49,11 @@ describe('SavedWebPageViewModel', () => {
   });
 
   it('after a removal asks the next page at row 8 and offset 9, so no row is skipped', async () => {
-    bench.answer('GET', FAVORITE_PAGES_PATH, {
+    bench.answer('GET', FAVORITE_PAGES_API, {
       data: [{ id: 42, imageUrl: 'https://i' }, ...rows(1, 9)],
     });
     await vm.refresh();
-    bench.answer('POST', FAVORITE_PAGE_PATH, { data: null });
+    bench.answer('POST', FAVORITE_PAGE_API, { data: null });
     const first = vm.rows[0]!;
     expect((await vm.delete(first)).kind).toBe('right');
     vm.deleteFromMemory(first);
@@ -62,7 +62,7 @@ describe('SavedWebPageViewModel', () => {
   });
 
   it('removes by the row’s values, the id as its text, leaving out what the row lacks', async () => {
-    bench.answer('POST', FAVORITE_PAGE_PATH, { data: null });
+    bench.answer('POST', FAVORITE_PAGE_API, { data: null });
     await vm.delete({ id: 42, url: 'https://p', merchantBrandId: 'b1' });
     await vm.delete({});
     expect(bench.posts()).toEqual([
@@ -72,16 +72,16 @@ describe('SavedWebPageViewModel', () => {
   });
 
   it('drops the rows of the same id value only: the number 42 is not the text "42"', async () => {
-    bench.answer('GET', FAVORITE_PAGES_PATH, { data: [{ id: 42 }, { id: '42' }, { id: 42 }] });
+    bench.answer('GET', FAVORITE_PAGES_API, { data: [{ id: 42 }, { id: '42' }, { id: 42 }] });
     await vm.refresh();
     vm.deleteFromMemory({ id: 42 });
     expect(vm.rows).toEqual([{ id: '42' }]);
   });
 
   it('a failing refresh keeps the rows and toasts', async () => {
-    bench.answer('GET', FAVORITE_PAGES_PATH, { data: rows(0, 3) });
+    bench.answer('GET', FAVORITE_PAGES_API, { data: rows(0, 3) });
     await vm.refresh();
-    bench.answer('GET', FAVORITE_PAGES_PATH, { envelope: { code: 'DOWN', message: 'Down' } });
+    bench.answer('GET', FAVORITE_PAGES_API, { envelope: { code: 'DOWN', message: 'Down' } });
     expect(await vm.refresh()).toBe(false);
     expect(vm.rows).toHaveLength(3);
     expect(bench.toasts()).toEqual([{ title: 'Down', type: 'failed' }]);

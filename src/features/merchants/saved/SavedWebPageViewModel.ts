@@ -13,8 +13,8 @@ import { webPageIdText, type SavedWebPageItemModel } from '../model/saved';
 import { SavedListModel, type SavedPage } from './SavedListModel';
 import type { SlideOptions } from './SaveListViewModel';
 
-export const FAVORITE_PAGES_PATH = '/api/content-operation/merchant-brands/favorite-pages';
-export const FAVORITE_PAGE_PATH = '/api/content-operation/merchant-brands/favorite-page';
+export const FAVORITE_PAGES_API = '/api/content-operation/merchant-brands/favorite-pages';
+export const FAVORITE_PAGE_API = '/api/content-operation/merchant-brands/favorite-page';
 
 /** Two ids are the same when they are the same JSON value (the number 42 is not the text "42"). */
 function sameId(a: unknown, b: unknown): boolean {
@@ -43,7 +43,7 @@ export class SavedWebPageViewModel extends SavedListModel<SavedWebPageItemModel>
           loadMore: true,
           generation: info.generation,
         });
-    const result = await this.request.get('List<SavedWebPageItemModel>', FAVORITE_PAGES_PATH, {
+    const result = await this.request.get('List<SavedWebPageItemModel>', FAVORITE_PAGES_API, {
       params: page.toDict(),
     });
     if (result.kind === 'left') return result;
@@ -63,7 +63,7 @@ export class SavedWebPageViewModel extends SavedListModel<SavedWebPageItemModel>
     if (id !== undefined) queryParams.id = id;
     if (row.merchantBrandId !== undefined) queryParams.merchantBrandId = row.merchantBrandId;
     if (row.imageUrl !== undefined) queryParams.imageUrl = row.imageUrl;
-    const result = await this.request.post('dynamic', FAVORITE_PAGE_PATH, { queryParams });
+    const result = await this.request.post('dynamic', FAVORITE_PAGE_API, { queryParams });
     return result.kind === 'left' ? left(result.left) : right(true);
   }
 

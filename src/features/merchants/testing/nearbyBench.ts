@@ -5,7 +5,7 @@ import { registerVoucherCenterModels } from '../../vouchers';
 import { GoogleMapController, QuovaMapController } from '../map/mapObjects';
 import { resetMapVendorForTests } from '../map/vendorChannel';
 import type { NearbyModel } from '../model/nearby';
-import { NEARBY_MERCHANTS_PATH } from '../nearby/NearbyPageViewModel';
+import { NEARBY_MERCHANTS_API } from '../nearby/NearbyPageViewModel';
 import { FakeMap } from './fakeMapEngine';
 import { installMerchantsBench, type MerchantsBench } from './merchantsBench';
 
@@ -41,7 +41,7 @@ export function installNearbyBench(): NearbyBench {
     nearbyParams: () =>
       bench.host
         .callsOf('networkGet')
-        .filter((c) => (c as { path: string }).path === NEARBY_MERCHANTS_PATH)
+        .filter((c) => (c as { path: string }).path === NEARBY_MERCHANTS_API)
         .map((c) => (c as { params: Record<string, unknown> }).params),
   };
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextFrame, openPage, settleInAct } from '../../../test/renderPage';
-import { MESSAGES_PATH } from '../model/MessagesRepository';
+import { MESSAGES_API } from '../model/MessagesRepository';
 import { installMessagesBench, message, page, type MessagesBench } from '../testing/messagesBench';
 import { MessageCategoryListPage } from './MessageCategoryListPage';
 
@@ -28,7 +28,7 @@ describe('MessageCategoryListPage', () => {
     ['an empty route title', '', ''],
     ['the first category name without one', undefined, 'Orders'],
   ])('shows %s', async (_, categoryTitle, shown) => {
-    bench.answer('GET', MESSAGES_PATH, page([message('m1')], { categorys: c1 }));
+    bench.answer('GET', MESSAGES_API, page([message('m1')], { categorys: c1 }));
     await openPage(
       <MessageCategoryListPage categoryId="c1" categoryTitle={categoryTitle} />,
       bench,
@@ -44,7 +44,7 @@ describe('MessageCategoryListPage', () => {
   });
 
   it('deletes rows, tells the centre, and shows the empty view after the last', async () => {
-    bench.answer('GET', MESSAGES_PATH, page([message('m1')], { categorys: c1 }));
+    bench.answer('GET', MESSAGES_API, page([message('m1')], { categorys: c1 }));
     bench.answer('POST', '/api/messages/m1/delete', {
       data: { unreadCount: 7, categoryUnreadCount: 2 },
     });
@@ -63,7 +63,7 @@ describe('MessageCategoryListPage', () => {
   });
 
   it('keeps the row and shows the error when a delete fails', async () => {
-    bench.answer('GET', MESSAGES_PATH, page([message('m1')], { categorys: c1 }));
+    bench.answer('GET', MESSAGES_API, page([message('m1')], { categorys: c1 }));
     await openPage(<MessageCategoryListPage categoryId="c1" />, bench);
     await nextFrame();
     await settle();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MESSAGES_PATH, READ_ALL_PATH } from '../model/MessagesRepository';
+import { MESSAGES_API, READ_ALL_API } from '../model/MessagesRepository';
 import { installMessagesBench, message, page, type MessagesBench } from '../testing/messagesBench';
 import { MessagesCategoryListViewModel } from './MessagesCategoryListViewModel';
 
@@ -16,7 +16,7 @@ async function loaded(categoryId = 'c1') {
   const vm = new MessagesCategoryListViewModel(categoryId);
   bench.answer(
     'GET',
-    MESSAGES_PATH,
+    MESSAGES_API,
     page([message('m1'), message('m2')], {
       categorys: [{ id: 'c1', unReadCount: '3', displayName: 'Orders' }],
     }),
@@ -71,7 +71,7 @@ describe('MessagesCategoryListViewModel', () => {
 
   it('marks everything read and tells the centre before the server, then shows a refusal', async () => {
     const vm = await loaded();
-    bench.answer('POST', READ_ALL_PATH, { envelope: { code: 'BUSINESS_ERROR', message: 'Later' } });
+    bench.answer('POST', READ_ALL_API, { envelope: { code: 'BUSINESS_ERROR', message: 'Later' } });
     await vm.readAllMessage();
     await bench.settle();
     expect(vm.messageList.every((m) => m.isRead)).toBe(true);
@@ -81,7 +81,7 @@ describe('MessagesCategoryListViewModel', () => {
         args: { messageId: '', categoryId: 'c1', unreadCount: 0, categoryUnreadCount: 0 },
       },
     ]);
-    expect(posts()[0]).toMatchObject({ path: READ_ALL_PATH, params: { categoryId: 'c1' } });
+    expect(posts()[0]).toMatchObject({ path: READ_ALL_API, params: { categoryId: 'c1' } });
     expect(bench.toasts()).toEqual([{ title: 'Later', type: 'failed' }]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextFrame, openPage, settleInAct } from '../../../test/renderPage';
-import { MESSAGES_PATH, READ_ALL_PATH } from '../model/MessagesRepository';
+import { MESSAGES_API, READ_ALL_API } from '../model/MessagesRepository';
 import {
   installMessagesBench,
   message,
@@ -39,7 +39,7 @@ const badges = () =>
 
 describe('MessagesPage', () => {
   it('shows the strip with its badges and the rows, and opens a category', async () => {
-    bench.answer('GET', MESSAGES_PATH, page([message('m1'), message('m2', { isRead: true })]));
+    bench.answer('GET', MESSAGES_API, page([message('m1'), message('m2', { isRead: true })]));
     await open();
     expect(rows()).toHaveLength(2);
     expect(badges()).toEqual(['3', '12', null, '99+']);
@@ -59,7 +59,7 @@ describe('MessagesPage', () => {
   it('reads a tapped row on its encoded path and opens its route; a refused address opens nothing', async () => {
     bench.answer(
       'GET',
-      MESSAGES_PATH,
+      MESSAGES_API,
       page([
         message('a/b'),
         message('m2', { actionsUrl: 'javascript:alert(1)' }),
@@ -103,7 +103,7 @@ describe('MessagesPage', () => {
   });
 
   it('deletes a row by its swipe action, and follows deletes made on a category list', async () => {
-    bench.answer('GET', MESSAGES_PATH, page(messages(3)));
+    bench.answer('GET', MESSAGES_API, page(messages(3)));
     bench.answer('POST', '/api/messages/m0/delete', {
       data: { unreadCount: 2, categoryUnreadCount: 2 },
     });
@@ -129,8 +129,8 @@ describe('MessagesPage', () => {
   });
 
   it('marks everything read on confirmation, even when the server refuses, then reloads', async () => {
-    bench.answer('GET', MESSAGES_PATH, page(messages(2)));
-    bench.answer('POST', READ_ALL_PATH, { envelope: { code: 'BUSINESS_ERROR', message: 'Later' } });
+    bench.answer('GET', MESSAGES_API, page(messages(2)));
+    bench.answer('POST', READ_ALL_API, { envelope: { code: 'BUSINESS_ERROR', message: 'Later' } });
     await open();
     fireEvent.click(screen.getByTestId('read-all'));
     await settle();
@@ -143,14 +143,14 @@ describe('MessagesPage', () => {
       { title: 'mark_massages_read', type: 'success' },
       { title: 'Later', type: 'failed' },
     ]);
-    expect(bench.requested.filter((r) => r === `GET ${MESSAGES_PATH}`)).toHaveLength(2);
+    expect(bench.requested.filter((r) => r === `GET ${MESSAGES_API}`)).toHaveLength(2);
   });
 
   it.each([
     ['cancelled', () => fireEvent.click(screen.getByRole('button', { name: 'zentrova_cancel' }))],
     ['dismissed', () => fireEvent.click(screen.getByTestId('modal-barrier'))],
   ])('posts a cancel when the read-all question is %s', async (_, answer) => {
-    bench.answer('GET', MESSAGES_PATH, page(messages(2)));
+    bench.answer('GET', MESSAGES_API, page(messages(2)));
     await open();
     fireEvent.click(screen.getByTestId('read-all'));
     await settle();
@@ -164,7 +164,7 @@ describe('MessagesPage', () => {
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
     vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(160);
-    bench.answer('GET', MESSAGES_PATH, page(messages(150), {}));
+    bench.answer('GET', MESSAGES_API, page(messages(150), {}));
     await open();
     const shown = rows().map((r) => Number(r.parentElement?.dataset.index));
     expect(shown.length).toBeGreaterThan(0);
@@ -173,7 +173,7 @@ describe('MessagesPage', () => {
   });
 
   it('says there is nothing to read when no category has unread messages', async () => {
-    bench.answer('GET', MESSAGES_PATH, page([], { categorys: [] }));
+    bench.answer('GET', MESSAGES_API, page([], { categorys: [] }));
     await open();
     expect(screen.getByTestId('messages-empty')).toHaveTextContent('no_message');
     expect(screen.queryByTestId('category-strip')).toBeNull();
@@ -184,10 +184,10 @@ describe('MessagesPage', () => {
   });
 
   it('shows the error view when the first page fails, and loads again on retry', async () => {
-    bench.answer('GET', MESSAGES_PATH, { data: { messages: [{ isRead: 'true' }] } });
+    bench.answer('GET', MESSAGES_API, { data: { messages: [{ isRead: 'true' }] } });
     await open();
     expect(screen.getByText('try_again')).toBeInTheDocument();
-    bench.answer('GET', MESSAGES_PATH, page(messages(1)));
+    bench.answer('GET', MESSAGES_API, page(messages(1)));
     fireEvent.click(screen.getByText('try_again'));
     await nextFrame();
     await settle();
@@ -197,7 +197,7 @@ describe('MessagesPage', () => {
 
 describe('MessagesPage notification reminder', () => {
   it('shows the bar once a day while notifications are off, and hides it once allowed', async () => {
-    bench.answer('GET', MESSAGES_PATH, page(messages(1)));
+    bench.answer('GET', MESSAGES_API, page(messages(1)));
     await open();
     expect(screen.getByTestId('notification-reminder')).toBeInTheDocument();
     expect(actions().filter((a) => a === 1085)).toHaveLength(1);
@@ -216,7 +216,7 @@ describe('MessagesPage notification reminder', () => {
   });
 
   it('closes the bar for its life and shows none on a reopening the same day', async () => {
-    bench.answer('GET', MESSAGES_PATH, page(messages(1)));
+    bench.answer('GET', MESSAGES_API, page(messages(1)));
     await open();
     fireEvent.click(screen.getByTestId('notification-reminder-close'));
     await settle();
@@ -230,7 +230,7 @@ describe('MessagesPage notification reminder', () => {
 
   it('shows no bar and stores nothing while notifications are allowed', async () => {
     bench.permission = 'granted';
-    bench.answer('GET', MESSAGES_PATH, page(messages(1)));
+    bench.answer('GET', MESSAGES_API, page(messages(1)));
     await open();
     expect(screen.queryByTestId('notification-reminder')).toBeNull();
     expect(bench.prefs.getString(SHOW_MESSAGE_NOTIFICATION_TIME_KEY)).toBeUndefined();

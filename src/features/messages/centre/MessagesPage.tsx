@@ -27,12 +27,12 @@ import { MessageNotificationReminder } from './MessageNotificationReminder';
 import { MessagesViewModel } from './MessagesViewModel';
 import styles from './MessagesPage.module.css';
 
-export const MESSAGES_CATEGORY_PATH = '/path/me/messages_category';
+export const MESSAGES_CATEGORY_ROUTE = '/path/me/messages_category';
 
 function openCategory(category: MessageCategory): void {
   const extra = { supCategoryName: category.displayName ?? '', supCategoryId: category.id ?? '' };
   postEvent(Action.MessageCategoryClick, { extra });
-  RouteManager.open(routeUrl(MESSAGES_CATEGORY_PATH), {
+  RouteManager.open(routeUrl(MESSAGES_CATEGORY_ROUTE), {
     params: { categoryId: category.id ?? '', categoryTitle: category.displayName ?? '' },
   }).catch((e: unknown) => recordException(e));
 }

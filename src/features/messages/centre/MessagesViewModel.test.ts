@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MESSAGES_PATH, READ_ALL_PATH } from '../model/MessagesRepository';
+import { MESSAGES_API, READ_ALL_API } from '../model/MessagesRepository';
 import {
   categories,
   installMessagesBench,
@@ -23,7 +23,7 @@ const gets = () =>
 const posts = () => bench.host.callsOf('networkPost') as { path: string; params: unknown }[];
 
 async function loaded(list = messages(50), fields: Parameters<typeof page>[1] = { scroll: 's1' }) {
-  bench.answer('GET', MESSAGES_PATH, page(list, fields));
+  bench.answer('GET', MESSAGES_API, page(list, fields));
   expect(await vm.refresh()).toBe(true);
 }
 
@@ -32,7 +32,7 @@ describe('MessagesViewModel paging', () => {
     await loaded();
     expect(gets()[0]!.params).toEqual({ limit: 50 });
     expect(vm.unreadCount).toBe(15);
-    bench.answer('GET', MESSAGES_PATH, page(messages(10, 50)));
+    bench.answer('GET', MESSAGES_API, page(messages(10, 50)));
     vm.loadMore.showItem(39);
     vm.loadMore.showItem(40);
     vm.loadMore.showItem(40);
@@ -50,7 +50,7 @@ describe('MessagesViewModel paging', () => {
     await loaded();
     vm.notifyMessageDeleted('m0', 'c1', 2, 2);
     vm.notifyMessageDeleted('m1', 'c1', 1, 1);
-    bench.answer('GET', MESSAGES_PATH, page(messages(50, 50), { scroll: 's2' }));
+    bench.answer('GET', MESSAGES_API, page(messages(50, 50), { scroll: 's2' }));
     vm.loadMore.showItem(40);
     expect(gets()).toHaveLength(1);
     vm.loadMore.showItem(38);
@@ -60,7 +60,7 @@ describe('MessagesViewModel paging', () => {
 
   it('keeps everything when a refresh fails, and a short first page still has more', async () => {
     await loaded(messages(45));
-    bench.answer('GET', MESSAGES_PATH, { hostAnswer: {} });
+    bench.answer('GET', MESSAGES_API, { hostAnswer: {} });
     expect(await vm.refresh()).toBe(false);
     expect(vm.messageList).toHaveLength(45);
     expect(vm.loadMore.hasMore).toBe(true);
@@ -68,7 +68,7 @@ describe('MessagesViewModel paging', () => {
 
   it('keeps the rows of an answer without messages and clears the categories it lacks', async () => {
     await loaded(messages(3));
-    bench.answer('GET', MESSAGES_PATH, { data: {} });
+    bench.answer('GET', MESSAGES_API, { data: {} });
     await vm.refresh();
     expect(vm.messageList).toHaveLength(3);
     expect(vm.categoryList).toBeUndefined();
@@ -146,7 +146,7 @@ describe('MessagesViewModel read-all', () => {
 
   it('marks everything read before the server answers, and reloads when it refuses', async () => {
     await loaded([message('m1')]);
-    bench.answer('POST', READ_ALL_PATH, { envelope: { code: 'BUSINESS_ERROR', message: 'Later' } });
+    bench.answer('POST', READ_ALL_API, { envelope: { code: 'BUSINESS_ERROR', message: 'Later' } });
     let toldFirst = false;
     const done = vm.readAllMessage(() => (toldFirst = vm.unreadCount !== 0));
     expect(toldFirst).toBe(true);
@@ -158,7 +158,7 @@ describe('MessagesViewModel read-all', () => {
       name: 'MESSAGE_CategoryInfo_Modify',
       args: { isAll: true },
     });
-    expect(posts()[0]).toMatchObject({ path: READ_ALL_PATH, params: {} });
+    expect(posts()[0]).toMatchObject({ path: READ_ALL_API, params: {} });
     expect(bench.toasts()).toEqual([{ title: 'Later', type: 'failed' }]);
   });
 });

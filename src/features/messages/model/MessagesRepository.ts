@@ -7,10 +7,10 @@ import {
 } from '../../../network';
 import type { MessagesInfo, UnReadCount } from './messageModels';
 
-export const MESSAGES_PATH = '/api/messages/v2';
-export const READ_ALL_PATH = '/api/messages/readAll';
-export const READ_PATH = '/api/messages/{messageId}/read';
-export const DELETE_PATH = '/api/messages/{messageId}/delete';
+export const MESSAGES_API = '/api/messages/v2';
+export const READ_ALL_API = '/api/messages/readAll';
+export const READ_API = '/api/messages/{messageId}/read';
+export const DELETE_API = '/api/messages/{messageId}/delete';
 export const MESSAGE_PAGE_SIZE = 50;
 
 /** The parameters without those that are absent; an empty text is still sent. */
@@ -29,7 +29,7 @@ export class MessagesRepository {
   fetchMessageList(
     options: { categoryId?: string | null; scroll?: string | null } = {},
   ): Promise<RequestResult<MessagesInfo>> {
-    return this.request.get('MessagesInfo', MESSAGES_PATH, {
+    return this.request.get('MessagesInfo', MESSAGES_API, {
       params: present({
         limit: MESSAGE_PAGE_SIZE,
         scroll: options.scroll,
@@ -39,7 +39,7 @@ export class MessagesRepository {
   }
 
   readAllMessage(options: { categoryId?: string | null } = {}): Promise<RequestResult<undefined>> {
-    return this.request.post('void', READ_ALL_PATH, {
+    return this.request.post('void', READ_ALL_API, {
       queryParams: present({ categoryId: options.categoryId }),
     });
   }
@@ -47,7 +47,7 @@ export class MessagesRepository {
   readMessage(messageId: string, categoryId?: string | null): Promise<RequestResult<UnReadCount>> {
     return this.request.post(
       'UnReadCount',
-      StringExtention.withPathParameter(READ_PATH, 'messageId', messageId),
+      StringExtention.withPathParameter(READ_API, 'messageId', messageId),
       { queryParams: present({ categoryId }) },
     );
   }
@@ -58,7 +58,7 @@ export class MessagesRepository {
   ): Promise<RequestResult<UnReadCount>> {
     return this.loadingRequest.post(
       'UnReadCount',
-      StringExtention.withPathParameter(DELETE_PATH, 'messageId', messageId),
+      StringExtention.withPathParameter(DELETE_API, 'messageId', messageId),
       { queryParams: present({ categoryId }) },
     );
   }

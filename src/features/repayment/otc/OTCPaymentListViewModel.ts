@@ -10,7 +10,7 @@ import {
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { LoadingStatus } from '../../../ui';
-import { RepaymentApi, RepaymentPaths } from '../payment/paths';
+import { RepaymentApi, RepaymentRoutes } from '../payment/paths';
 import type { OTCPaymentListItem } from './otcPaymentListItem';
 
 export class OTCPaymentListViewModel extends ChangeNotifier {
@@ -71,7 +71,7 @@ export class OTCPaymentListViewModel extends ChangeNotifier {
   open(item: OTCPaymentListItem): void {
     const id = item.paymentReferenceId ?? '';
     postEvent(Action.PendingPaymentClick, { extra: { pendingPaymentId: id } });
-    RouteManager.open(routeUrl(RepaymentPaths.otcPaymentDetails), {
+    RouteManager.open(routeUrl(RepaymentRoutes.otcPaymentDetails), {
       params: { paymentReferenceId: id },
     }).catch((e: unknown) => recordException(e));
   }

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HostDecimal } from '../../../platform';
 import { LoadingStatus } from '../../../ui';
 import { nextFrame, openPage, settleInAct } from '../../../test/renderPage';
 import type { BackendAnswerOrCall } from '../../../test/engineBench';
@@ -149,8 +150,65 @@ describe('PaymentMethodsPageState', () => {
   });
 
   it.each([
+    [
+      'texts of other types',
+      { ...AMOUNT, totalAmountString: 5, voucherAmountString: [] },
+      ['', ''],
+    ],
+    ['an amount that is a list', [AMOUNT], ['', '']],
+    ['an amount that is a text', 'Rp3.000.000', ['', '']],
+  ])('reads %s as empty texts, not as a failure', async (_n, data, [total, voucher]) => {
+    install({ amount: { data } });
+    const state = await loaded();
+    expect(state.status).toBe(LoadingStatus.READY);
+    expect([state.totalAmountString, state.voucherAmountString]).toEqual([total, voucher]);
+  });
+
+  it.each([
+    ['a whole number', 2950000, 2950000],
+    ['a decimal as written', new HostDecimal(2950000.5), 2950000.5],
+    ['absent', undefined, 0],
+    ['a text of a number', '2950000', 2950000],
+    ['a text of no number', 'Rp2.950.000', 0],
+    ['an object', { value: 1 }, 0],
+  ])('reads an outstanding amount that is %s as %j', async (_n, outstandingAmount, read) => {
+    install({ amount: { data: { ...AMOUNT, outstandingAmount } } });
+    const state = await loaded();
+    expect([state.status, state.outstandingAmount]).toEqual([LoadingStatus.READY, read]);
+  });
+
+  it.each([
+    ['a null account', [BRI, null], LoadingStatus.NETWORK_ERROR, []],
+    ['an account that is a text', ['BRI'], LoadingStatus.NETWORK_ERROR, []],
+    [
+      'a code and a number of other types',
+      [{ bankCode: 7, vaNumber: 1234 }],
+      LoadingStatus.READY,
+      [undefined, 'BCA', 'BNI', 'BRI', 'MANDIRI'],
+    ],
+  ])('reads a list with %s', async (_n, data, status, codes) => {
+    install({ list: { data } });
+    const state = await loaded();
+    expect(state.status).toBe(status);
+    if (status === LoadingStatus.READY) {
+      expect(banks(state)).toEqual(codes);
+      expect(state.cards[0]).toEqual({ bankCode: undefined, vaNumber: undefined });
+    }
+  });
+
+  it.each([
     ['no number', { data: { bankCode: 'BNI' } }, 'unknown_error'],
     ['a refusal', { envelope: { code: 'NO', message: 'Not now.' } }, 'Not now.'],
+    [
+      'data that is a list',
+      { data: [{ bankCode: 'BNI', vaNumber: '9880012345' }] },
+      'unknown_error',
+    ],
+    [
+      'a number of another type',
+      { data: { bankCode: 'BNI', vaNumber: 9880012345 } },
+      'unknown_error',
+    ],
     ['no envelope', { hostAnswer: {} }, 'unknown_error'],
   ])('a creation with %s changes no card and toasts failed', async (_n, answer, title) => {
     install();

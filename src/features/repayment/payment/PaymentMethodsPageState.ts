@@ -1,7 +1,7 @@
 // The instalment payment-methods page's data (business line ID): the amounts, the virtual
 // accounts with a card to create for each missing default bank, and the instructions of the
 // host's language; its load, the copies and the creation of an account.
-import { isJsonMap, type JsonMap } from '../../../network';
+import { DecodeError } from '../../../network';
 import {
   AppEnvironment,
   ChangeNotifier,
@@ -13,6 +13,7 @@ import { LoadingStatus } from '../../../ui';
 import { copyToClipboard } from '../../../platform';
 import { hasVaNumber, withDefaultBanks, type VirtualAccount } from '../model/banks';
 import { loadInstructionSection, type InstructionSection } from '../model/paymentInstructions';
+import { PaymentMethodsAmount, VirtualAccountJson } from '../model/paymentMethods';
 import { RepaymentApi } from './paths';
 import { SUCCESS, hostGet, hostPost, messageOf, withHostLoading } from './hostEnvelope';
 
@@ -21,19 +22,6 @@ export type PaymentMethodsType = 'current' | 'all';
 /** The A/B switch of the reminder above the tabs, and its branch. */
 export const VA_REMINDER_SWITCH = 'New_VA_Reminder';
 export const VA_REMINDER_BRANCH = 'Branch A';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** An account as the server sent it; only the bank code and the number are read. */
-function accountOf(json: unknown): VirtualAccount | undefined {
-  if (!isJsonMap(json)) return undefined;
-  const { bankCode, vaNumber } = json;
-  return {
-    ...json,
-    bankCode: typeof bankCode === 'string' ? bankCode : undefined,
-    vaNumber: typeof vaNumber === 'string' ? vaNumber : undefined,
-  };
-}
 
 export class PaymentMethodsPageState extends ChangeNotifier {
   status: LoadingStatus = LoadingStatus.LOADING;
@@ -97,20 +85,23 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes the answers in; false when the list of accounts does not read. */
   private apply(section: InstructionSection, amountData: unknown, accountsData: unknown): boolean {
-    const list = accountsData ?? [];
-    if (!Array.isArray(list)) return false;
-    const accounts = list.map(accountOf);
-    if (accounts.some((a) => a === undefined)) return false;
-    const amount: JsonMap = isJsonMap(amountData) ? amountData : {};
+    let accounts: readonly VirtualAccount[];
+    try {
+      accounts = VirtualAccountJson.listFromData(accountsData);
+    } catch (e) {
+      if (e instanceof DecodeError) return false;
+      throw e;
+    }
+    const amount = PaymentMethodsAmount.fromData(amountData);
     this.section = section;
-    this.cards = withDefaultBanks(accounts as VirtualAccount[], (bankCode) => ({ bankCode }));
-    this.outstandingAmountString = text(amount.outstandingAmountString);
-    this.totalAmountString = text(amount.totalAmountString);
-    this.voucherAmountString = text(amount.voucherAmountString);
-    this.dueDatetimeString = text(amount.dueDatetimeString);
-    const outstanding = Number(amount.outstandingAmount ?? 0);
-    this.outstandingAmount = Number.isFinite(outstanding) ? outstanding : 0;
+    this.cards = withDefaultBanks(accounts, (bankCode) => ({ bankCode }));
+    this.outstandingAmountString = amount.outstandingAmountString;
+    this.totalAmountString = amount.totalAmountString;
+    this.voucherAmountString = amount.voucherAmountString;
+    this.dueDatetimeString = amount.dueDatetimeString;
+    this.outstandingAmount = amount.outstandingAmount;
     this.generation++;
     return true;
   }
@@ -140,7 +131,8 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     } finally {
       this.creating = false;
     }
-    const created = envelope?.code === SUCCESS ? accountOf(envelope.data) : undefined;
+    const created =
+      envelope?.code === SUCCESS ? VirtualAccountJson.fromData(envelope.data) : undefined;
     if (!created || !hasVaNumber(created)) {
       const message = envelope?.code !== SUCCESS ? messageOf(envelope) : undefined;
       await showHostToast(message ?? Localized.unknown_error, ToastType.failed);

@@ -5,7 +5,7 @@ export const RepaymentApi = {
   pendingRepayments: '/api/payment-intent/pending-repayments',
 } as const;
 
-export const RepaymentPaths = {
+export const RepaymentRoutes = {
   paymentMethodsCurrent: '/path/PaymentMethodsCurrent',
   paymentMethodsAll: '/path/PaymentMethodsAll',
   otcPaymentDetails: '/path/otc_payment_details',

@@ -2,7 +2,7 @@ import { assetUrl, useLocalized } from '../../../shell';
 import { VectorAnimation } from '../../../ui';
 import { SupportAssets } from '../assets';
 import { AttachmentStatus, type AttachmentFile } from '../model/attachmentFile';
-import type { SupportViewModel } from '../SupportViewModel';
+import type { SupportViewModel } from '../contactUs/SupportViewModel';
 import { checkPermission } from './attachmentFlow';
 import styles from './attachments.module.css';
 

@@ -5,7 +5,7 @@ import { failedToast } from '../failedToast';
 import { SupportHostError } from '../supportHostError';
 import { showConfirmAlert } from '../../../ui';
 import type { MediaType } from '../model/attachmentFile';
-import type { SupportViewModel } from '../SupportViewModel';
+import type { SupportViewModel } from '../contactUs/SupportViewModel';
 import {
   attachmentContentType,
   attachmentFileName,

@@ -5,10 +5,10 @@ import { useLocalized } from '../../../shell';
 import { DefaultLoadingWidget, StickyHeader, showModal } from '../../../ui';
 import { BillEmptyWidget } from '../../bills';
 import { ItemType, type Order, type OrderListModel } from '../model/order';
+import { ORDERS_API } from '../paths';
 import { OrderInfoWidget } from './OrderInfoWidget';
 import styles from './order.module.css';
 
-export const ORDERS_PATH = '/api/orders';
 const SMALLEST = 0.47;
 
 /** The largest sheet height (a fraction of the screen) for that many orders. */
@@ -61,7 +61,7 @@ export function OrderListPage({ onSelect }: OrderListPageProps) {
       <div className={styles.handle} />
       <DefaultLoadingWidget
         fetchData={(notify) => {
-          void new EntityRequest().get('List<Order>', ORDERS_PATH).then((result) => {
+          void new EntityRequest().get('List<Order>', ORDERS_API).then((result) => {
             if (result.kind === 'left') {
               notify.error();
               return;

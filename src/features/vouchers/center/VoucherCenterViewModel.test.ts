@@ -7,9 +7,9 @@ import {
   type VoucherCenterBench,
 } from '../testing/voucherCenterBench';
 import {
-  CATEGORIES_PATH,
-  FLOORS_PATH,
-  VOUCHER_CENTER_PATH,
+  CATEGORIES_API,
+  FLOORS_API,
+  VOUCHER_CENTER_API,
   VoucherCenterViewModel,
 } from './VoucherCenterViewModel';
 import { VoucherFilter } from './voucherSearchCondition';
@@ -18,10 +18,10 @@ let bench: VoucherCenterBench;
 afterEach(() => bench.uninstall());
 
 const CLAIM = '/api/content-operation/campaigns/c1/claim-reward';
-const list = () => bench.askedOf(VOUCHER_CENTER_PATH);
+const list = () => bench.askedOf(VOUCHER_CENTER_API);
 
 function pages(first: number, next: number) {
-  bench.answer(VOUCHER_CENTER_PATH, (p) => ({
+  bench.answer(VOUCHER_CENTER_API, (p) => ({
     data: { vouchers: p.lastCampaignId ? campaigns(next, first) : campaigns(first) },
   }));
 }
@@ -46,8 +46,8 @@ describe('VoucherCenterViewModel list', () => {
     expect(vm.voucherItems).toHaveLength(27);
     expect(vm.loadMore.noMore).toBe(true);
     // Every page reloads the floors.
-    expect(bench.askedOf(FLOORS_PATH)).toHaveLength(2);
-    expect(bench.askedOf(FLOORS_PATH)[0]).toEqual({
+    expect(bench.askedOf(FLOORS_API)).toHaveLength(2);
+    expect(bench.askedOf(FLOORS_API)[0]).toEqual({
       locations: 'UPPER_VOUCHER_CENTER,LOWER_VOUCHER_CENTER',
     });
     const results = bench.postedOf(Action.FilterResult.id);
@@ -131,7 +131,7 @@ describe('VoucherCenterViewModel list', () => {
     bench = installVoucherCenterBench();
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
-    bench.answer(VOUCHER_CENTER_PATH, async (p) => {
+    bench.answer(VOUCHER_CENTER_API, async (p) => {
       if (p.hasOnlineFilter === true) await held;
       return { data: { vouchers: campaigns(p.hasOnlineFilter === true ? 5 : 2) } };
     });
@@ -151,7 +151,7 @@ describe('VoucherCenterViewModel list', () => {
     pages(20, 0);
     const vm = new VoucherCenterViewModel();
     await vm.fetchVoucherCenter(true);
-    bench.answer(VOUCHER_CENTER_PATH, () => ({
+    bench.answer(VOUCHER_CENTER_API, () => ({
       data: { vouchers: [{ applicableMerchantRange: 'NOWHERE' }] },
     }));
     expect(await vm.fetchVoucherCenter(true)).toBe(false);
@@ -164,7 +164,7 @@ describe('VoucherCenterViewModel floors and categories', () => {
   it('keeps floors of a known type with their key; marks no-longer-redeemable items claimed', async () => {
     bench = installVoucherCenterBench();
     pages(0, 0);
-    bench.answer(FLOORS_PATH, () => ({
+    bench.answer(FLOORS_API, () => ({
       data: {
         UPPER_VOUCHER_CENTER: null,
         LOWER_VOUCHER_CENTER: {
@@ -177,7 +177,7 @@ describe('VoucherCenterViewModel floors and categories', () => {
         },
       },
     }));
-    bench.answer(CATEGORIES_PATH, () => ({ data: [{ id: 1, categoryName: 'Food' }] }));
+    bench.answer(CATEGORIES_API, () => ({ data: [{ id: 1, categoryName: 'Food' }] }));
     const vm = new VoucherCenterViewModel();
     await vm.fetchData(true);
     await bench.settle();
@@ -191,7 +191,7 @@ describe('VoucherCenterViewModel floors and categories', () => {
     // Categories are asked only while none are held.
     await vm.fetchData(true);
     await bench.settle();
-    expect(bench.askedOf(CATEGORIES_PATH)).toHaveLength(1);
+    expect(bench.askedOf(CATEGORIES_API)).toHaveLength(1);
   });
 
   it.each([
@@ -201,12 +201,12 @@ describe('VoucherCenterViewModel floors and categories', () => {
   ])('%s', async (_, answer, floors) => {
     bench = installVoucherCenterBench();
     pages(0, 0);
-    bench.answer(FLOORS_PATH, () => ({
+    bench.answer(FLOORS_API, () => ({
       data: { LOWER_VOUCHER_CENTER: { displayType: 'TWO_VOUCHERS_A_ROW', campaigns: [] } },
     }));
     const vm = new VoucherCenterViewModel();
     await vm.fetchFloors();
-    bench.answer(FLOORS_PATH, () =>
+    bench.answer(FLOORS_API, () =>
       answer === 'fail' ? { envelope: { code: 'DOWN' } } : { data: answer },
     );
     await vm.fetchFloors();

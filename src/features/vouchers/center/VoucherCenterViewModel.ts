@@ -18,10 +18,10 @@ import { abBranchB, resultStatus, type LocationSource } from '../list/VoucherLis
 import type { VoucherSortType } from '../list/voucherListTypes';
 import { VoucherFilter, VoucherSearchCondition } from './voucherSearchCondition';
 
-export const VOUCHER_CENTER_PATH = '/api/content-operation/voucher-center/vouchers';
-export const FLOORS_PATH = '/api/content-operation/floors';
-export const CATEGORIES_PATH = '/api/content-operation/categories/level-one';
-export const CLAIM_PATH = '/api/content-operation/campaigns/{id}/claim-reward';
+export const VOUCHER_CENTER_API = '/api/content-operation/voucher-center/vouchers';
+export const FLOORS_API = '/api/content-operation/floors';
+export const CATEGORIES_API = '/api/content-operation/categories/level-one';
+export const CLAIM_API = '/api/content-operation/campaigns/{id}/claim-reward';
 export const FLOOR_LOCATIONS = ['UPPER_VOUCHER_CENTER', 'LOWER_VOUCHER_CENTER'] as const;
 export const CENTER_PAGE_SIZE = 20;
 
@@ -150,7 +150,7 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
     }
     const result = failure
       ? left(failure)
-      : await this.request.get('VoucherCenterModel', VOUCHER_CENTER_PATH, { params });
+      : await this.request.get('VoucherCenterModel', VOUCHER_CENTER_API, { params });
     if (round !== this.listRound || this.disposed) return null;
     this.refreshing = false;
 
@@ -179,7 +179,7 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
 
   /** The floors, in the answer's order; any failure (or a floor that fails) changes nothing. */
   async fetchFloors(): Promise<void> {
-    const result = await this.request.get('dynamic', FLOORS_PATH, {
+    const result = await this.request.get('dynamic', FLOORS_API, {
       params: { locations: FLOOR_LOCATIONS.join(',') },
     });
     if (result.kind === 'left' || this.disposed) return;
@@ -206,7 +206,7 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
   }
 
   async fetchCategories(): Promise<void> {
-    const result = await this.request.get('List<Category>', CATEGORIES_PATH);
+    const result = await this.request.get('List<Category>', CATEGORIES_API);
     if (result.kind === 'left' || this.disposed || this.categories.length > 0) return;
     this.categories.push(...(result.right.data ?? []));
     this.notifyListeners();
@@ -263,7 +263,7 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
     this.notifyListeners();
     try {
       this.climeVoucherEvent(item, index, location);
-      const path = StringExtention.withPathParameter(CLAIM_PATH, 'id', campaignId);
+      const path = StringExtention.withPathParameter(CLAIM_API, 'id', campaignId);
       const result = await this.claimRequest.post('VoucherClaimResult', path, {
         queryParams: { location: 'VOUCHER_CENTER' },
       });

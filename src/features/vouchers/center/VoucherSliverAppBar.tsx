@@ -15,7 +15,7 @@ import type { Point } from './claimFrame';
 import styles from './VoucherSliverAppBar.module.css';
 
 export const TOOLBAR_HEIGHT = 56;
-export const POCKET_PATH = '/path/vouchers';
+export const POCKET_ROUTE = '/path/vouchers';
 
 let myVouchersIconPosition: Point | undefined;
 
@@ -64,7 +64,7 @@ function VoucherAction() {
       data-testid="my-vouchers-icon"
       onClick={() => {
         postEvent(Action.MyVouchersClick);
-        void RouteManager.open(routeUrl(POCKET_PATH));
+        void RouteManager.open(routeUrl(POCKET_ROUTE));
       }}
     >
       <img src={assetUrl('assets/ic_me_voucher.svg')} width={24} height={24} alt="" />

@@ -8,7 +8,7 @@ import {
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import {
-  APPLICABLE_SHOP_PATH,
+  APPLICABLE_SHOP_ROUTE,
   MERCHANT_BRAND_HOMEPAGE,
 } from '../list/QuovaVoucherListItemViewModel';
 import type { VoucherCenterItem } from '../model/voucherCenter';
@@ -65,7 +65,7 @@ export function tapLogo(item: VoucherCenterItem, location: string | undefined): 
       RouteManager.generateDeepLink(MERCHANT_BRAND_HOMEPAGE, { id: item.brandId }),
     );
   } else if (item.voucherId) {
-    void RouteManager.open(routeUrl(APPLICABLE_SHOP_PATH), {
+    void RouteManager.open(routeUrl(APPLICABLE_SHOP_ROUTE), {
       params: { voucherId: item.voucherId },
     });
   }

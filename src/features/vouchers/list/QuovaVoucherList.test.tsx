@@ -6,7 +6,7 @@ import { installVoucherBench, vouchers, type VoucherBench } from '../testing/vou
 import { QuovaVoucherList } from './QuovaVoucherList';
 import type { SortSheet } from './QuovaVoucherListState';
 import type { VoucherSortType } from './voucherListTypes';
-import { VOUCHER_LIST_PATH } from './VoucherListViewModel';
+import { VOUCHER_LIST_API } from './VoucherListViewModel';
 
 let bench: VoucherBench;
 afterEach(() => {
@@ -44,7 +44,7 @@ describe('QuovaVoucherList', () => {
     'with claim-more on, %i vouchers end in one how-to-use entry after %i pages',
     async (n, pages) => {
       bench = installVoucherBench({ abTest: CLAIM_MORE });
-      bench.answer(VOUCHER_LIST_PATH, (p) => ({ data: p.offset === 0 ? vouchers(n) : [] }));
+      bench.answer(VOUCHER_LIST_API, (p) => ({ data: p.offset === 0 ? vouchers(n) : [] }));
       await open();
       expect(items()).toHaveLength(n);
       expect(bench.asked.map((a) => a.params.offset)).toEqual(pages === 2 ? [0, 50] : [0]);
@@ -56,7 +56,7 @@ describe('QuovaVoucherList', () => {
 
   it('shows the empty placeholder without filter area on an empty list, the guide without claim-more', async () => {
     bench = installVoucherBench();
-    bench.answer(VOUCHER_LIST_PATH, () => ({ data: [] }));
+    bench.answer(VOUCHER_LIST_API, () => ({ data: [] }));
     await open();
     expect(screen.getByTestId('voucher-empty')).toHaveTextContent('voucher_empty');
     expect(screen.queryByTestId('voucher-control-bar')).toBeNull();
@@ -65,7 +65,7 @@ describe('QuovaVoucherList', () => {
 
   it('filters by a chosen store, offers a reset on no vouchers, and ignores a search without brand', async () => {
     bench = installVoucherBench();
-    bench.answer(VOUCHER_LIST_PATH, (p) => ({ data: p.brandId === 'B9' ? [] : vouchers(3) }));
+    bench.answer(VOUCHER_LIST_API, (p) => ({ data: p.brandId === 'B9' ? [] : vouchers(3) }));
     await open();
     bench.setSearch({ brandName: 'Nobody' });
     fireEvent.click(screen.getByText('voucher_search_by_store'));
@@ -99,7 +99,7 @@ describe('QuovaVoucherList', () => {
 
   it('toggles chips, keeps a chip across a sort, drops nearby on a sort, and clears with a toast', async () => {
     bench = installVoucherBench({ abTest: { Nearby_Merchant: 'Branch B' } });
-    bench.answer(VOUCHER_LIST_PATH, () => ({ data: vouchers(3) }));
+    bench.answer(VOUCHER_LIST_API, () => ({ data: vouchers(3) }));
     const sorts: VoucherSortType[] = [];
     let next: VoucherSortType | undefined = 'DISCOUNT';
     const sortSheet: SortSheet = (current) => {
@@ -169,7 +169,7 @@ describe('QuovaVoucherList', () => {
 
   it('ignores nearby taps while the permission is asked', async () => {
     bench = installVoucherBench({ abTest: { Nearby_Merchant: 'Branch B' } });
-    bench.answer(VOUCHER_LIST_PATH, () => ({ data: vouchers(3) }));
+    bench.answer(VOUCHER_LIST_API, () => ({ data: vouchers(3) }));
     let allow: (s: string) => void = () => undefined;
     bench.setPermission(() => new Promise((resolve) => (allow = resolve)));
     await open();
@@ -185,7 +185,7 @@ describe('QuovaVoucherList', () => {
 
   it('opens the details sheet of an entry and uses the voucher from it', async () => {
     bench = installVoucherBench();
-    bench.answer(VOUCHER_LIST_PATH, () => ({
+    bench.answer(VOUCHER_LIST_API, () => ({
       data: vouchers(1, 0, {
         link: 'https://shop.zentrova.test/v',
         applicableBrandCount: 3,

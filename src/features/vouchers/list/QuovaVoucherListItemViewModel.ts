@@ -16,7 +16,7 @@ import type { Voucher, VoucherStatus } from '../model/voucher';
 import { isAndroidHost } from './hostPlatform';
 import type { VoucherStyleType, VoucherValidType } from './voucherListTypes';
 
-export const APPLICABLE_SHOP_PATH = '/path/vouchers/applicable_shop';
+export const APPLICABLE_SHOP_ROUTE = '/path/vouchers/applicable_shop';
 export const MERCHANT_BRAND_HOMEPAGE = 'MERCHANT_BRAND_HOMEPAGE';
 
 const STAMPS: Partial<Record<VoucherStatus, string>> = {
@@ -55,7 +55,7 @@ export function openApplicableShops(voucher: Voucher): void {
       );
     }
   } else if (count > 1 && voucher.id) {
-    void RouteManager.open(routeUrl(APPLICABLE_SHOP_PATH), { params: { voucherId: voucher.id } });
+    void RouteManager.open(routeUrl(APPLICABLE_SHOP_ROUTE), { params: { voucherId: voucher.id } });
   }
 }
 

@@ -4,7 +4,7 @@ import { openVoucherGuide } from './voucherGuide';
 import styles from '../components/EmptyListView.module.css';
 import panel from './VoucherListGuidePanel.module.css';
 
-export const VOUCHER_CENTER_PATH = '/path/voucher_center_page';
+export const VOUCHER_CENTER_ROUTE = '/path/voucher_center_page';
 
 /** The foot of the pocket tab: the voucher centre, or the voucher guide. */
 export function VoucherListGuidePanel({ claimMoreVisible }: { claimMoreVisible: boolean }) {
@@ -17,7 +17,7 @@ export function VoucherListGuidePanel({ claimMoreVisible }: { claimMoreVisible: 
           className={panel.claimMore}
           onClick={() => {
             postEvent(Action.ClaimMoreVouchersClick);
-            void RouteManager.open(routeUrl(VOUCHER_CENTER_PATH));
+            void RouteManager.open(routeUrl(VOUCHER_CENTER_ROUTE));
           }}
           data-testid="voucher-claim-more"
         >

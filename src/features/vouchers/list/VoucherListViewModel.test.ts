@@ -7,8 +7,8 @@ import {
   type VoucherBench,
 } from '../testing/voucherBench';
 import {
-  VOUCHER_HISTORY_PATH,
-  VOUCHER_LIST_PATH,
+  VOUCHER_HISTORY_API,
+  VOUCHER_LIST_API,
   VoucherListViewModel,
 } from './VoucherListViewModel';
 
@@ -20,13 +20,13 @@ const CLAIM_MORE = { Claim_more_vouchers: 'Branch B' };
 describe('VoucherListViewModel', () => {
   it('asks the active list with its filters and sort, and posts the result with the filter map', async () => {
     bench = installVoucherBench();
-    bench.answer(VOUCHER_LIST_PATH, () => ({ data: vouchers(3) }));
+    bench.answer(VOUCHER_LIST_API, () => ({ data: vouchers(3) }));
     const vm = new VoucherListViewModel('QUOVA', 'ACTIVE');
     vm.sortType = 'EXPIRING';
     expect(await vm.refresh()).toBe(true);
     expect(bench.asked).toEqual([
       {
-        path: VOUCHER_LIST_PATH,
+        path: VOUCHER_LIST_API,
         params: {
           limit: 50,
           offset: 0,
@@ -54,7 +54,7 @@ describe('VoucherListViewModel', () => {
   ])('asks the nearby list with %s', async (_, location, coordinates) => {
     bench = installVoucherBench();
     bench.setLocation(location);
-    bench.answer(VOUCHER_LIST_PATH, () => ({ data: [] }));
+    bench.answer(VOUCHER_LIST_API, () => ({ data: [] }));
     const vm = new VoucherListViewModel('QUOVA', 'ACTIVE');
     vm.isNearby = true;
     vm.hasOfflineFilter = true;
@@ -82,7 +82,7 @@ describe('VoucherListViewModel', () => {
 
   it('asks the history by status and gives its entries the history style', async () => {
     bench = installVoucherBench();
-    bench.answer(VOUCHER_HISTORY_PATH, (p) => ({
+    bench.answer(VOUCHER_HISTORY_API, (p) => ({
       data: p.offset === 0 ? vouchers(50) : vouchers(2, 50),
     }));
     const vm = new VoucherListViewModel('QUOVA', 'INACTIVE');
@@ -107,7 +107,7 @@ describe('VoucherListViewModel', () => {
     'with claim-more on, %i vouchers give %i entries (more asked: %s)',
     async (n, entries, more) => {
       bench = installVoucherBench({ abTest: CLAIM_MORE });
-      bench.answer(VOUCHER_LIST_PATH, (p) => ({ data: p.offset === 0 ? vouchers(n) : [] }));
+      bench.answer(VOUCHER_LIST_API, (p) => ({ data: p.offset === 0 ? vouchers(n) : [] }));
       const vm = new VoucherListViewModel('QUOVA', 'ACTIVE');
       await vm.refresh();
       expect(vm.data).toHaveLength(entries);
@@ -119,7 +119,7 @@ describe('VoucherListViewModel', () => {
 
   it('adds the how-to-use entry once, after the final page', async () => {
     bench = installVoucherBench({ abTest: CLAIM_MORE });
-    bench.answer(VOUCHER_LIST_PATH, (p) => ({
+    bench.answer(VOUCHER_LIST_API, (p) => ({
       data: p.offset === 0 ? vouchers(50) : vouchers(12, 50),
     }));
     const vm = new VoucherListViewModel('QUOVA', 'ACTIVE');
@@ -135,7 +135,7 @@ describe('VoucherListViewModel', () => {
 
   it('leaves the list absent after an answer without data, and shows no how-to-use entry', async () => {
     bench = installVoucherBench({ abTest: CLAIM_MORE });
-    bench.answer(VOUCHER_LIST_PATH, () => ({ data: null }));
+    bench.answer(VOUCHER_LIST_API, () => ({ data: null }));
     const vm = new VoucherListViewModel('QUOVA', 'ACTIVE');
     expect(await vm.refresh()).toBe(true);
     expect(vm.data).toBeUndefined();
@@ -144,7 +144,7 @@ describe('VoucherListViewModel', () => {
   it('keeps the list and its paging when a refresh fails, posting the failure', async () => {
     bench = installVoucherBench();
     let fail = false;
-    bench.answer(VOUCHER_LIST_PATH, (p): Answer =>
+    bench.answer(VOUCHER_LIST_API, (p): Answer =>
       fail
         ? { envelope: { code: 'VOUCHER_DOWN', message: '' } }
         : { data: p.offset === 0 ? vouchers(50) : vouchers(50, 50) },
@@ -171,7 +171,7 @@ describe('VoucherListViewModel', () => {
   it('drops the answer of a refresh that a newer one overtook', async () => {
     bench = installVoucherBench();
     const pending: ((a: Answer) => void)[] = [];
-    bench.answer(VOUCHER_LIST_PATH, () => new Promise<Answer>((resolve) => pending.push(resolve)));
+    bench.answer(VOUCHER_LIST_API, () => new Promise<Answer>((resolve) => pending.push(resolve)));
     const vm = new VoucherListViewModel('QUOVA', 'ACTIVE');
     const first = vm.refresh();
     await bench.settle();
@@ -188,7 +188,7 @@ describe('VoucherListViewModel', () => {
   it('stops paging after a failed next page until the next refresh', async () => {
     bench = installVoucherBench();
     let fail = false;
-    bench.answer(VOUCHER_LIST_PATH, (p): Answer =>
+    bench.answer(VOUCHER_LIST_API, (p): Answer =>
       fail && p.offset === 50 ? { envelope: { code: 'X', message: 'm' } } : { data: vouchers(50) },
     );
     const vm = new VoucherListViewModel('QUOVA', 'ACTIVE');

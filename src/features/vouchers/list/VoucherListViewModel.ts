@@ -15,9 +15,9 @@ import { QuovaVoucherListItemViewModel } from './QuovaVoucherListItemViewModel';
 import { VoucherEmptyConfig } from './voucherEmptyConfig';
 import type { VoucherSortType, VoucherType, VoucherValidType } from './voucherListTypes';
 
-export const VOUCHER_LIST_PATH = '/api/vouchers/list';
-export const VOUCHER_HISTORY_PATH = '/api/vouchers/history';
-export const PARTNER_VOUCHER_PATH = '/api/digital-goods/vouchers';
+export const VOUCHER_LIST_API = '/api/vouchers/list';
+export const VOUCHER_HISTORY_API = '/api/vouchers/history';
+export const PARTNER_VOUCHER_API = '/api/digital-goods/vouchers';
 export const PAGE_SIZE = 50;
 
 /** The device position as the host gives it ("lat", "long"); null when it has none. */
@@ -122,7 +122,7 @@ export class VoucherListViewModel extends ChangeNotifier {
   /** One page of partner vouchers; `null` when a restart came while it was on its way. */
   async fetchPartnerData(page: PageInfo): Promise<PageAnswer<PartnerVoucherListItemViewModel>> {
     const params: RequestParams = { ...page.toDict(), status: this.validType };
-    const result = await this.request.get('List<PartnerVoucher>', PARTNER_VOUCHER_PATH, { params });
+    const result = await this.request.get('List<PartnerVoucher>', PARTNER_VOUCHER_API, { params });
     if (!this.paging.isCurrent(page)) return null;
     if (result.kind === 'left') return left(errorText(result.left));
     const vouchers = result.right.data;
@@ -192,7 +192,7 @@ export class VoucherListViewModel extends ChangeNotifier {
     }
     params.limit = PAGE_SIZE;
     const filterMap = this.filterMap();
-    const path = active ? VOUCHER_LIST_PATH : VOUCHER_HISTORY_PATH;
+    const path = active ? VOUCHER_LIST_API : VOUCHER_HISTORY_API;
     const result = await this.request.get('List<Voucher>', path, { params });
 
     if (result.kind === 'left') {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DecodeError } from '../../../network';
 import { Action, ItemInfo } from '../../../tracking';
 import { PartnerVoucher } from '../model/partnerVoucher';
-import { PARTNER_VOUCHER_PATH, VoucherListViewModel } from '../list/VoucherListViewModel';
+import { PARTNER_VOUCHER_API, VoucherListViewModel } from '../list/VoucherListViewModel';
 import { installVoucherBench, type Answer, type VoucherBench } from '../testing/voucherBench';
 import { PartnerVoucherListItemViewModel } from './PartnerVoucherListItemViewModel';
 
@@ -64,7 +64,7 @@ describe('partner vouchers', () => {
   it('pages the partner list by status; a failed refresh keeps list and paging', async () => {
     bench = installVoucherBench();
     let fail = false;
-    bench.answer(PARTNER_VOUCHER_PATH, (p): Answer =>
+    bench.answer(PARTNER_VOUCHER_API, (p): Answer =>
       fail
         ? { envelope: { code: 'DOWN', message: '' } }
         : {

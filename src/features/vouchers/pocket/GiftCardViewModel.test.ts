@@ -4,7 +4,7 @@ import { GiftCardItem } from '../model/giftCardItem';
 import { installVoucherBench, type Answer, type VoucherBench } from '../testing/voucherBench';
 import { ItemInfo } from '../../../tracking';
 import {
-  GIFT_CARD_PATH,
+  GIFT_CARD_API,
   GiftCardViewModel,
   giftCardObserveExtra,
   statusIcon,
@@ -68,7 +68,7 @@ describe('gift card exposure', () => {
 describe('GiftCardViewModel', () => {
   it('pages by twenty and stops after a short page', async () => {
     bench = installVoucherBench();
-    bench.answer(GIFT_CARD_PATH, (p) => ({ data: p.offset === 0 ? cards(20) : cards(5, 20) }));
+    bench.answer(GIFT_CARD_API, (p) => ({ data: p.offset === 0 ? cards(20) : cards(5, 20) }));
     const vm = new GiftCardViewModel('ACTIVE');
     expect(await vm.fetchData(false)).toBe(true);
     expect(vm.loadMore.noMore).toBe(false);
@@ -85,7 +85,7 @@ describe('GiftCardViewModel', () => {
   it('keeps the items and the offset when a refresh fails, so the next page follows on', async () => {
     bench = installVoucherBench();
     let fail = false;
-    bench.answer(GIFT_CARD_PATH, (p): Answer =>
+    bench.answer(GIFT_CARD_API, (p): Answer =>
       fail ? { envelope: { code: 'DOWN', message: '' } } : { data: cards(20, Number(p.offset)) },
     );
     const vm = new GiftCardViewModel('USED');
@@ -103,7 +103,7 @@ describe('GiftCardViewModel', () => {
   it('disowns a next page when a refresh starts', async () => {
     bench = installVoucherBench();
     const pending: ((a: Answer) => void)[] = [];
-    bench.answer(GIFT_CARD_PATH, (p) =>
+    bench.answer(GIFT_CARD_API, (p) =>
       p.offset === 0 && pending.length === 0
         ? { data: cards(20) }
         : new Promise<Answer>((resolve) => pending.push(resolve)),

@@ -5,7 +5,7 @@ import { ListFooterLoadMoreHandler } from '../../../ui';
 import type { GiftCardItem, GiftCardValidType } from '../model/giftCardItem';
 import { languageSuffix } from '../list/QuovaVoucherListItemViewModel';
 
-export const GIFT_CARD_PATH = '/api/content-operation/digital-goods/gift-card/voucher-list';
+export const GIFT_CARD_API = '/api/content-operation/digital-goods/gift-card/voucher-list';
 export const GIFT_CARD_PAGE_SIZE = 20;
 
 /** The stamp of a used or expired card, in the current language's variant. */
@@ -54,7 +54,7 @@ export class GiftCardViewModel extends ChangeNotifier {
   async fetchData(loadMore: boolean): Promise<boolean> {
     const round = loadMore ? this.refreshes : ++this.refreshes;
     const offset = loadMore ? this.offset : 0;
-    const result = await this.request.get('List<GiftCardItem>', GIFT_CARD_PATH, {
+    const result = await this.request.get('List<GiftCardItem>', GIFT_CARD_API, {
       params: { offset, limit: GIFT_CARD_PAGE_SIZE, status: this.validType },
     });
     if (this.disposed) return false;

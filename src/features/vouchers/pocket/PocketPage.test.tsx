@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnvironment } from '../../../shell';
 import { Action } from '../../../tracking';
 import { openPage, settleInAct } from '../../../test/renderPage';
-import { VOUCHER_LIST_PATH } from '../list/VoucherListViewModel';
+import { VOUCHER_LIST_API } from '../list/VoucherListViewModel';
 import { installVoucherBench, vouchers, type VoucherBench } from '../testing/voucherBench';
 import { PocketPage } from './PocketPage';
 import { VoucherHistoryPage } from './VoucherHistoryPage';
@@ -23,7 +23,7 @@ describe('the pocket and history pages', () => {
     async (_, page) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       bench = installVoucherBench();
-      bench.answer(VOUCHER_LIST_PATH, () => ({ data: vouchers(2) }));
+      bench.answer(VOUCHER_LIST_API, () => ({ data: vouchers(2) }));
       bench.answer('/api/vouchers/history', () => ({ data: [] }));
       bench.answer('/api/content-operation/digital-goods/gift-card/voucher-list', () => ({
         data: [],
@@ -46,7 +46,7 @@ describe('the pocket and history pages', () => {
   it('posts the tab it was entered with once', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     bench = installVoucherBench();
-    bench.answer(VOUCHER_LIST_PATH, () => ({ data: [] }));
+    bench.answer(VOUCHER_LIST_API, () => ({ data: [] }));
     await openPage(<PocketPage tab="PARTER_VOUCHER" />, bench);
     expect(bench.postedOf(Action.EnterMyVouchers.id).map((p) => p.extra)).toEqual([
       { tab: 'partner' },

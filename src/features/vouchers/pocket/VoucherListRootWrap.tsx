@@ -5,7 +5,7 @@ import { TabPanes, type TabPane } from './TabPanes';
 import { tabTrackingName, type TabType } from './tabType';
 import styles from './VoucherListRootWrap.module.css';
 
-export const VOUCHER_HISTORY_PATH = '/path/vouchers/history';
+export const VOUCHER_HISTORY_ROUTE = '/path/vouchers/history';
 
 const LABELS: Readonly<Record<TabType, 'vouchers_title' | 'voucher_tabbar_partner' | 'gift_card'>> =
   {
@@ -85,7 +85,7 @@ export function VoucherHistoryEntrance({ showGiftCard }: { showGiftCard: boolean
       type="button"
       className={styles.history}
       onClick={() => {
-        void RouteManager.open(routeUrl(VOUCHER_HISTORY_PATH), { params: { showGiftCard } });
+        void RouteManager.open(routeUrl(VOUCHER_HISTORY_ROUTE), { params: { showGiftCard } });
         postEvent(Action.VoucherHistoryClick);
       }}
       data-testid="voucher-history-entrance"

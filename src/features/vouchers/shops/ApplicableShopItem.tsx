@@ -4,7 +4,7 @@ import { NetworkCircleAvatar } from '../../../ui';
 import type { ApplicableShopModel } from '../model/applicableShop';
 import styles from './ApplicableShopItem.module.css';
 
-export const MERCHANT_HOME_PAGE_PATH = '/path/merchant_home_page';
+export const MERCHANT_HOME_PAGE_ROUTE = '/path/merchant_home_page';
 export const SHOP_ROW_HEIGHT = 92;
 const DEFAULT_LOGO = 'assets/ic_default_merchantlogo.svg';
 
@@ -63,7 +63,7 @@ export interface ApplicableShopItemProps {
 export function ApplicableShopItem({ shop, index, last }: ApplicableShopItemProps) {
   const onTap = (): void => {
     if (shop.id) {
-      void RouteManager.open(routeUrl(MERCHANT_HOME_PAGE_PATH), {
+      void RouteManager.open(routeUrl(MERCHANT_HOME_PAGE_ROUTE), {
         params: { merchantBrandId: shop.id },
       });
     }

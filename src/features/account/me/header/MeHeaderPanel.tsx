@@ -8,7 +8,7 @@ import { PaymentPasscodeEntryBubble } from './PaymentPasscodeEntryBubble';
 import styles from './MeHeader.module.css';
 
 export const SETTING_ASSET = 'assets/images/setting.png';
-export const SETTINGS_PATH = '/app/settings';
+export const SETTINGS_ROUTE = '/app/settings';
 
 /** The settings button at the top right. */
 export function SettingNavTools() {
@@ -17,7 +17,7 @@ export function SettingNavTools() {
       <button
         type="button"
         className={styles.setting}
-        onClick={() => openPath(SETTINGS_PATH, Action.SettingClick)}
+        onClick={() => openPath(SETTINGS_ROUTE, Action.SettingClick)}
         data-testid="me-settings"
       >
         <img src={assetUrl(SETTING_ASSET)} width={36} height={36} alt="" draggable={false} />

@@ -9,7 +9,7 @@ import { SettingRedDot } from '../SettingRedDot';
 import styles from './MeHeader.module.css';
 
 export const PROFILE_ARROW_ASSET = 'assets/images/icMeProfileArrow.png';
-export const EDIT_PROFILE_PATH = '/path/me/edit_profile';
+export const EDIT_PROFILE_ROUTE = '/path/me/edit_profile';
 export const VERIFY_NOW_DEBOUNCE_MS = 500;
 
 /**
@@ -52,7 +52,7 @@ export function MeProfileRightWrap() {
     <button
       type="button"
       className={styles.profileArrow}
-      onClick={() => openPath(EDIT_PROFILE_PATH, Action.EditBasicInfoClick)}
+      onClick={() => openPath(EDIT_PROFILE_ROUTE, Action.EditBasicInfoClick)}
       data-testid="me-edit-profile"
     >
       {vm.showValidEmailNotify ? (

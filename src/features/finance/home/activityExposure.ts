@@ -1,6 +1,6 @@
-import { Action, postEvent, type ItemInfo } from '../../tracking';
-import type { Activity } from './model/activity';
-import { ServiceName } from './model/financeService';
+import { Action, postEvent, type ItemInfo } from '../../../tracking';
+import type { Activity } from '../model/activity';
+import { ServiceName } from '../model/financeService';
 
 /**
  * Posts that the user has seen the activity at the item's index (its activity index); an

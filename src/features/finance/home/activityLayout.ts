@@ -1,6 +1,6 @@
-import { Format } from '../../shell';
-import type { Activity, Group } from './model/activity';
-import { readYearMonth, type YearMonth } from './model/datePickerData';
+import { Format } from '../../../shell';
+import type { Activity, Group } from '../model/activity';
+import { readYearMonth, type YearMonth } from '../model/datePickerData';
 
 /** The month header strip. */
 export const HEADER_HEIGHT = 44.5;

@@ -1,4 +1,4 @@
-import { useChangeNotifier } from '../../shell';
+import { useChangeNotifier } from '../../../shell';
 import { createContext, useContext } from 'react';
 import type { FinanceViewModel } from './FinanceViewModel';
 

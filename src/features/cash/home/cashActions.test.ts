@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HostDecimal } from '../../platform';
-import { replaceLocalizedMap, resetLocalizedForTests } from '../../shell';
+import { HostDecimal } from '../../../platform';
+import { replaceLocalizedMap, resetLocalizedForTests } from '../../../shell';
 import { applyStep, preJudgmentStep, showsApprovedCard, type CashStep } from './cashActions';
-import { CashAccountModel, type CreditStatus } from './model/cashAccount';
-import { decodeBase64Json, keyTexts } from './testing/cashBench';
+import { CashAccountModel, type CreditStatus } from '../model/cashAccount';
+import { decodeBase64Json, keyTexts } from '../testing/cashBench';
 
 beforeEach(() => replaceLocalizedMap(keyTexts()));
 afterEach(() => resetLocalizedForTests());

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BusinessLine } from '../../shell';
-import { openPage, settleInAct } from '../../test/renderPage';
+import { BusinessLine } from '../../../shell';
+import { openPage, settleInAct } from '../../../test/renderPage';
 import { SupportPage } from './SupportPage';
-import { installSupportBench, picked, type SupportBench } from './testing/supportBench';
+import { installSupportBench, picked, type SupportBench } from '../testing/supportBench';
 
 let bench: SupportBench;
 const open = async (line: BusinessLine = BusinessLine.PH) => {

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BasePage, useLocalized, usePageVisibility } from '../../shell';
-import { PullRefreshWidget, type RefreshStateMixin } from '../../ui';
+import { BasePage, useLocalized, usePageVisibility } from '../../../shell';
+import { PullRefreshWidget, type RefreshStateMixin } from '../../../ui';
 import { showsApprovedCard } from './cashActions';
-import { CashAvailableCard } from './components/CashAvailableCard';
-import { CashIntroCard } from './components/CashIntroCard';
+import { CashAvailableCard } from '../components/CashAvailableCard';
+import { CashIntroCard } from '../components/CashIntroCard';
 import { FinanceState } from './FinanceState';
-import type { CashAccountModel } from './model/cashAccount';
+import type { CashAccountModel } from '../model/cashAccount';
 import styles from './FinancePage.module.css';
 
 /** The cash tab: the cash credit line, with the apply and loan-request actions. */

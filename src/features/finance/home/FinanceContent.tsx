@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { isJsonMap } from '../../network';
+import { isJsonMap } from '../../../network';
 import {
   EventBus,
   ZentrovaChannelManger,
   getValue,
   recordException,
   useLocalized,
-} from '../../shell';
-import { Action, postEvent } from '../../tracking';
-import { usePullRefreshScrollElement } from '../../ui';
+} from '../../../shell';
+import { Action, postEvent } from '../../../tracking';
+import { usePullRefreshScrollElement } from '../../../ui';
 import { monthOffset, monthSections } from './activityLayout';
-import { ActivitySections } from './components/ActivitySections';
-import { FinanceEntry } from './components/FinanceEntry';
+import { ActivitySections } from '../components/ActivitySections';
+import { FinanceEntry } from '../components/FinanceEntry';
 import { useFinanceViewModel } from './financeViewModelContext';
-import { DatePickerModel, type Group } from './model/activity';
-import { datePickerData, type YearMonth } from './model/datePickerData';
+import { DatePickerModel, type Group } from '../model/activity';
+import { datePickerData, type YearMonth } from '../model/datePickerData';
 import { animateScrollTop } from './scrollAnimation';
 import { monthListOf } from './uiState';
 import styles from './Finance2Page.module.css';

@@ -7,14 +7,14 @@ import {
   useLocalized,
   usePageVisibility,
   type HostListener,
-} from '../../shell';
-import { ScrollDetect, type ItemInfo } from '../../tracking';
+} from '../../../shell';
+import { ScrollDetect, type ItemInfo } from '../../../tracking';
 import {
   PullRefreshWidget,
   RefreshController,
   RefreshStatus,
   type RefreshStateMixin,
-} from '../../ui';
+} from '../../../ui';
 import { postActivityObserve } from './activityExposure';
 import { FinanceContent } from './FinanceContent';
 import { FinanceViewModel } from './FinanceViewModel';

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FINANCE_ACTIVITIES_PATH,
-  FINANCE_SERVICES_PATH,
-  FinanceViewModel,
-} from './FinanceViewModel';
+import { FINANCE_ACTIVITIES_API, FINANCE_SERVICES_API } from '../paths';
+import { FinanceViewModel } from './FinanceViewModel';
 import {
   installFinanceBench,
   type BackendAnswer,
   type FinanceBench,
-} from './testing/financeTestKit';
+} from '../testing/financeBench';
 import { monthListOf } from './uiState';
 
 let bench: FinanceBench;
@@ -40,11 +37,11 @@ async function refreshed(vm: FinanceViewModel): Promise<boolean> {
 describe('FinanceViewModel.refresh', () => {
   it('asks both paths at once and numbers the activities across groups', async () => {
     setUp();
-    bench.answer(FINANCE_SERVICES_PATH, services('BNPL'));
-    bench.answer(FINANCE_ACTIVITIES_PATH, groups(2, 0, 3));
+    bench.answer(FINANCE_SERVICES_API, services('BNPL'));
+    bench.answer(FINANCE_ACTIVITIES_API, groups(2, 0, 3));
     const vm = new FinanceViewModel();
     expect(await refreshed(vm)).toBe(true);
-    expect(bench.requested.sort()).toEqual([FINANCE_ACTIVITIES_PATH, FINANCE_SERVICES_PATH]);
+    expect(bench.requested.sort()).toEqual([FINANCE_ACTIVITIES_API, FINANCE_SERVICES_API]);
     const state = vm.uiState!;
     expect(state.activities.map((a) => [a.referenceId, a.activityIndex])).toEqual([
       ['g0-0', 0],
@@ -59,13 +56,13 @@ describe('FinanceViewModel.refresh', () => {
 
   it('reports a first load in which both fail, and makes the record on the next success', async () => {
     setUp({ broadcasts: [{ id: 'b', locations: ['FINANCE_TAB'], cta: { type: 'ANNOUNCEMENT' } }] });
-    bench.answer(FINANCE_SERVICES_PATH, failure);
-    bench.answer(FINANCE_ACTIVITIES_PATH, { hostAnswer: {} });
+    bench.answer(FINANCE_SERVICES_API, failure);
+    bench.answer(FINANCE_ACTIVITIES_API, { hostAnswer: {} });
     const vm = new FinanceViewModel();
     expect(await refreshed(vm)).toBe(false);
     expect(vm.uiState).toBeUndefined();
 
-    bench.answer(FINANCE_SERVICES_PATH, services('CARD'));
+    bench.answer(FINANCE_SERVICES_API, services('CARD'));
     expect(await refreshed(vm)).toBe(true);
     expect(vm.uiState!.financeService!.services![0]!.serviceName).toBe('CARD');
     expect(vm.uiState!.activityList).toBeUndefined();
@@ -74,12 +71,12 @@ describe('FinanceViewModel.refresh', () => {
 
   it('keeps the services when a later load of them fails and renumbers new activities', async () => {
     setUp();
-    bench.answer(FINANCE_SERVICES_PATH, services('BNPL'));
-    bench.answer(FINANCE_ACTIVITIES_PATH, groups(3));
+    bench.answer(FINANCE_SERVICES_API, services('BNPL'));
+    bench.answer(FINANCE_ACTIVITIES_API, groups(3));
     const vm = new FinanceViewModel();
     await refreshed(vm);
-    bench.answer(FINANCE_SERVICES_PATH, failure);
-    bench.answer(FINANCE_ACTIVITIES_PATH, groups(1, 1));
+    bench.answer(FINANCE_SERVICES_API, failure);
+    bench.answer(FINANCE_ACTIVITIES_API, groups(1, 1));
     const notified = vi.fn();
     vm.subscribe(notified);
     expect(await refreshed(vm)).toBe(true);
@@ -90,8 +87,8 @@ describe('FinanceViewModel.refresh', () => {
 
   it('treats an answer whose groups are missing as no activities', async () => {
     setUp();
-    bench.answer(FINANCE_SERVICES_PATH, services('BNPL'));
-    bench.answer(FINANCE_ACTIVITIES_PATH, { data: {} });
+    bench.answer(FINANCE_SERVICES_API, services('BNPL'));
+    bench.answer(FINANCE_ACTIVITIES_API, { data: {} });
     const vm = new FinanceViewModel();
     await refreshed(vm);
     expect(vm.uiState!.activities).toEqual([]);
@@ -100,8 +97,8 @@ describe('FinanceViewModel.refresh', () => {
 
   it('fails the activities on an unknown event type but still shows the services', async () => {
     setUp();
-    bench.answer(FINANCE_SERVICES_PATH, services('BNPL'));
-    bench.answer(FINANCE_ACTIVITIES_PATH, {
+    bench.answer(FINANCE_SERVICES_API, services('BNPL'));
+    bench.answer(FINANCE_ACTIVITIES_API, {
       data: { groups: [{ activities: [{ eventType: 'NEW' }] }] },
     });
     const vm = new FinanceViewModel();
@@ -112,20 +109,20 @@ describe('FinanceViewModel.refresh', () => {
 
   it('lets the answer of the latest request win when loads overlap', async () => {
     setUp();
-    bench.answer(FINANCE_SERVICES_PATH, services('BNPL'));
-    bench.answer(FINANCE_ACTIVITIES_PATH, groups(1));
+    bench.answer(FINANCE_SERVICES_API, services('BNPL'));
+    bench.answer(FINANCE_ACTIVITIES_API, groups(1));
     const vm = new FinanceViewModel();
     await refreshed(vm);
 
     let releaseSlow!: () => void;
     const slow = new Promise<void>((resolve) => (releaseSlow = resolve));
-    bench.answer(FINANCE_ACTIVITIES_PATH, async () => {
+    bench.answer(FINANCE_ACTIVITIES_API, async () => {
       await slow;
       return groups(5);
     });
     const first = vm.refresh();
     await bench.settle();
-    bench.answer(FINANCE_ACTIVITIES_PATH, groups(2));
+    bench.answer(FINANCE_ACTIVITIES_API, groups(2));
     const second = vm.refresh();
     await bench.settle();
     expect(vm.uiState!.activities).toHaveLength(2);

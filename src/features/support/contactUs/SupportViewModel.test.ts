@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessLine } from '../../shell';
-import { AttachmentStatus, MediaType } from './model/attachmentFile';
-import type { IssueCategory } from './model/issueCategory';
+import { BusinessLine } from '../../../shell';
+import { AttachmentStatus, MediaType } from '../model/attachmentFile';
+import type { IssueCategory } from '../model/issueCategory';
 import { ISSUE_CATEGORY_LIST_KEY, SupportViewModel } from './SupportViewModel';
-import { installSupportBench, type SupportBench } from './testing/supportBench';
+import { installSupportBench, type SupportBench } from '../testing/supportBench';
 
 let bench: SupportBench;
 let vm: SupportViewModel;

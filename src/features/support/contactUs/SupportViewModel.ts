@@ -1,7 +1,7 @@
 // The contact-us form's model: what the user entered, when the form may be sent, the
 // attachment tiles with their uploads, the options of the two picker fields, and the ticket.
-import { Json } from '../../network';
-import { getPreferences } from '../../platform';
+import { Json } from '../../../network';
+import { getPreferences } from '../../../platform';
 import {
   AppEnvironment,
   BusinessLine,
@@ -12,28 +12,28 @@ import {
   recordException,
   routeUrl,
   validateEmail,
-} from '../../shell';
-import { failedToast } from './failedToast';
+} from '../../../shell';
+import { failedToast } from '../failedToast';
 import { errorOf, tokenOf } from './hostReply';
-import { SupportHostError } from './supportHostError';
-import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../tracking';
+import { SupportHostError } from '../supportHostError';
+import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import {
   ADD_TILE,
   AttachmentStatus,
   type AttachmentFile,
   type MediaType,
-} from './model/attachmentFile';
+} from '../model/attachmentFile';
 import {
   BUILT_IN_ISSUE_CATEGORIES,
   IssueCategoryData,
   optionsOfReply,
   type IssueCategory,
-} from './model/issueCategory';
-import type { Order } from './model/order';
+} from '../model/issueCategory';
+import type { Order } from '../model/order';
+import { SUBMITTED_ROUTE } from '../paths';
 import { ISSUE_CATEGORY_FIELD_ID, getZendeskSupportTicketFormId } from './supportIds';
 
 export const ISSUE_CATEGORY_LIST_KEY = 'defaultIssueCategoryList';
-export const SUBMITTED_PATH = '/path/support_submitted';
 export const MESSAGE_MAX_LENGTH = 2000;
 export const MAX_ATTACHMENTS = 5;
 /** How long the support desk may take over the issue categories. */
@@ -347,7 +347,7 @@ export class SupportViewModel extends ChangeNotifier {
         this.isAtMerchantStore === true
           ? Localized.support_respond_query_shortly
           : Localized.support_respond_query_within_few_working_days;
-      await RouteManager.open(routeUrl(SUBMITTED_PATH), {
+      await RouteManager.open(routeUrl(SUBMITTED_ROUTE), {
         params: { tip },
         finishContainer: true,
       }).catch(recordException);

@@ -10,10 +10,10 @@ import {
   showHostToast,
   type HostArgs,
   type HostListener,
-} from '../../shell';
-import { EntityRequest, type RequestResult } from '../../network';
-import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../tracking';
-import type { RefreshController } from '../../ui';
+} from '../../../shell';
+import { EntityRequest, type RequestResult } from '../../../network';
+import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
+import type { RefreshController } from '../../../ui';
 import {
   CashCallback,
   CashDeepLink,
@@ -23,11 +23,9 @@ import {
   type CashAlert,
   type CashStep,
 } from './cashActions';
-import { copyToClipboard } from '../../platform';
-import type { CashAccountModel } from './model/cashAccount';
-
-export const CASH_ACCOUNT_PATH = '/api/cash/cash-account';
-export const PRE_JUDGMENT_PATH = '/api/cash/loan-orders/v2/pre-judgment';
+import { copyToClipboard } from '../../../platform';
+import type { CashAccountModel } from '../model/cashAccount';
+import { CASH_ACCOUNT_API, PRE_JUDGMENT_API } from '../paths';
 
 /** Opens a URL through the host; one that the URL guard refuses opens nothing. */
 export function openUrl(url: string): void {
@@ -114,7 +112,7 @@ export class FinanceState {
    */
   private async load(): Promise<RequestResult<CashAccountModel>> {
     const number = ++this.sent;
-    const result = await this.request.get('CashAccountModel', CASH_ACCOUNT_PATH);
+    const result = await this.request.get('CashAccountModel', CASH_ACCOUNT_API);
     if (result.kind === 'right' && !this.disposed && number > this.stored) {
       this.stored = number;
       this.model = result.right.data;
@@ -160,7 +158,7 @@ export class FinanceState {
   /** The request button's action: the pre-judgment, then what it allows. */
   async requestLoan(reset: () => void): Promise<void> {
     postEvent(Action.RequestLoanClick);
-    const result = await this.request.post('LoanPreJudgmentModel', PRE_JUDGMENT_PATH);
+    const result = await this.request.post('LoanPreJudgmentModel', PRE_JUDGMENT_API);
     reset();
     if (this.disposed) return;
     if (result.kind === 'left') {

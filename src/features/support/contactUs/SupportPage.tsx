@@ -11,24 +11,24 @@ import {
   useLocalized,
   validateEmail,
   yellowColor,
-} from '../../shell';
-import { failedToast } from './failedToast';
+} from '../../../shell';
+import { failedToast } from '../failedToast';
 import { errorOf } from './hostReply';
-import { DebounceWidget, useDebouncing } from '../../ui';
-import { AttachmentRow } from './attachments/AttachmentRow';
-import { FormDropDown } from './components/FormDropDown';
-import { FormInputWidget } from './components/FormInputWidget';
-import { emailFormatter, lengthLimit, messageCharacters } from './components/inputRules';
-import { OrderInfoWidget } from './components/OrderInfoWidget';
-import { showOrderListBottomSheet } from './components/OrderListPage';
+import { DebounceWidget, useDebouncing } from '../../../ui';
+import { AttachmentRow } from '../attachments/AttachmentRow';
+import { FormDropDown } from '../components/FormDropDown';
+import { FormInputWidget } from '../components/FormInputWidget';
+import { emailFormatter, lengthLimit, messageCharacters } from '../components/inputRules';
+import { OrderInfoWidget } from '../components/OrderInfoWidget';
+import { showOrderListBottomSheet } from '../components/OrderListPage';
 import {
   showIssueCategoryBottomSheet,
   showServiceTypeBottomSheet,
   showYesOrNoBottomSheet,
-} from './components/supportSheets';
-import type { IssueCategory } from './model/issueCategory';
-import { optionsOfReply } from './model/issueCategory';
-import { ItemType } from './model/order';
+} from '../components/supportSheets';
+import type { IssueCategory } from '../model/issueCategory';
+import { optionsOfReply } from '../model/issueCategory';
+import { ItemType } from '../model/order';
 import { SERVICE_TYPE_FIELD_ID } from './supportIds';
 import { MESSAGE_MAX_LENGTH, SupportViewModel } from './SupportViewModel';
 import styles from './SupportPage.module.css';

@@ -1,5 +1,5 @@
-import type { BusinessLine } from '../../shell';
-import { AppEnvironment } from '../../shell';
+import type { BusinessLine } from '../../../shell';
+import { AppEnvironment } from '../../../shell';
 
 /** The ticket field of the issue category and of the service type. */
 export const ISSUE_CATEGORY_FIELD_ID = 1900001262708;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ItemInfo } from '../../tracking';
+import { ItemInfo } from '../../../tracking';
 import { postActivityObserve } from './activityExposure';
-import type { Activity } from './model/activity';
-import { installFinanceBench, type FinanceBench } from './testing/financeTestKit';
+import type { Activity } from '../model/activity';
+import { installFinanceBench, type FinanceBench } from '../testing/financeBench';
 
 let bench: FinanceBench;
 beforeEach(() => {

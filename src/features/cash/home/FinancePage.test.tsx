@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClipboardForTests } from '../../platform';
+import { setClipboardForTests } from '../../../platform';
 import { FinancePage } from './FinancePage';
-import { CASH_ACCOUNT_PATH, PRE_JUDGMENT_PATH } from './FinanceState';
-import { installCashBench, type BackendAnswer, type CashBench } from './testing/cashBench';
-import { nextFrame, openPage, settleInAct } from '../../test/renderPage';
-import { ROUTE_HOST, routeUrl } from '../../shell';
+import { CASH_ACCOUNT_API, PRE_JUDGMENT_API } from '../paths';
+import { installCashBench, type BackendAnswer, type CashBench } from '../testing/cashBench';
+import { nextFrame, openPage, settleInAct } from '../../../test/renderPage';
+import { ROUTE_HOST, routeUrl } from '../../../shell';
 
 let bench: CashBench;
-const GET = `GET ${CASH_ACCOUNT_PATH}`;
-const POST = `POST ${PRE_JUDGMENT_PATH}`;
+const GET = `GET ${CASH_ACCOUNT_API}`;
+const POST = `POST ${PRE_JUDGMENT_API}`;
 
 const approved = (more: Record<string, unknown> = {}): BackendAnswer => ({
   data: {
@@ -45,7 +45,7 @@ const count = (key: string) => bench.requested.filter((r) => r === key).length;
 
 describe('FinancePage', () => {
   it('shows the introduction before approval, and apply opens the intro web page', async () => {
-    bench.answer('GET', CASH_ACCOUNT_PATH, {
+    bench.answer('GET', CASH_ACCOUNT_API, {
       data: {
         creditInfo: { creditStatus: 'NONE' },
         productInfo: { loanPrincipalUpperLimitStr: 'S$20,000' },
@@ -69,7 +69,7 @@ describe('FinancePage', () => {
   it('shows the approved card with its limits and banner', async () => {
     bench.answer(
       'GET',
-      CASH_ACCOUNT_PATH,
+      CASH_ACCOUNT_API,
       approved({
         loanOrderMessage: {
           message: 'Loan on its way',
@@ -94,7 +94,7 @@ describe('FinancePage', () => {
   it('a banner without an action URL has no arrow and opens nothing', async () => {
     bench.answer(
       'GET',
-      CASH_ACCOUNT_PATH,
+      CASH_ACCOUNT_API,
       approved({ loanOrderMessage: { message: 'm', actionUrl: '' } }),
     );
     await open();
@@ -106,9 +106,9 @@ describe('FinancePage', () => {
   });
 
   it('requests the loan once while loading, then opens the request page and tracks the result', async () => {
-    bench.answer('GET', CASH_ACCOUNT_PATH, approved());
+    bench.answer('GET', CASH_ACCOUNT_API, approved());
     let answer: (a: BackendAnswer) => void = () => undefined;
-    bench.answer('POST', PRE_JUDGMENT_PATH, () => new Promise((r) => (answer = r)));
+    bench.answer('POST', PRE_JUDGMENT_API, () => new Promise((r) => (answer = r)));
     await open();
     const button = screen.getByTestId('load-btn');
     fireEvent.click(button);
@@ -133,8 +133,8 @@ describe('FinancePage', () => {
   });
 
   it('a failed pre-judgment resets the button, shows the request-failed alert and tracks nothing', async () => {
-    bench.answer('GET', CASH_ACCOUNT_PATH, approved());
-    bench.answer('POST', PRE_JUDGMENT_PATH, failed);
+    bench.answer('GET', CASH_ACCOUNT_API, approved());
+    bench.answer('POST', PRE_JUDGMENT_API, failed);
     await open();
     fireEvent.click(screen.getByTestId('load-btn'));
     await settle();
@@ -151,8 +151,8 @@ describe('FinancePage', () => {
   });
 
   it('an answer without data opens nothing and tracks a null result', async () => {
-    bench.answer('GET', CASH_ACCOUNT_PATH, approved());
-    bench.answer('POST', PRE_JUDGMENT_PATH, { data: null });
+    bench.answer('GET', CASH_ACCOUNT_API, approved());
+    bench.answer('POST', PRE_JUDGMENT_API, { data: null });
     await open();
     fireEvent.click(screen.getByTestId('load-btn'));
     await settle();
@@ -166,7 +166,7 @@ describe('FinancePage', () => {
   it('keeps the answer of the latest load when an older one arrives after it', async () => {
     let first: (a: BackendAnswer) => void = () => undefined;
     let calls = 0;
-    bench.answer('GET', CASH_ACCOUNT_PATH, () => {
+    bench.answer('GET', CASH_ACCOUNT_API, () => {
       calls++;
       if (calls === 1) return new Promise((r) => (first = r));
       return approved({ availableCashLimitStr: 'newer' });
@@ -183,7 +183,7 @@ describe('FinancePage', () => {
 
   it('keeps the card when a later load fails', async () => {
     let calls = 0;
-    bench.answer('GET', CASH_ACCOUNT_PATH, () => (++calls === 1 ? approved() : failed));
+    bench.answer('GET', CASH_ACCOUNT_API, () => (++calls === 1 ? approved() : failed));
     await open();
     await act(() => bench.host.lifecycle('onPageShow'));
     await settle();
@@ -192,7 +192,7 @@ describe('FinancePage', () => {
 });
 
 describe('the alert call-backs', () => {
-  beforeEach(() => bench.answer('GET', CASH_ACCOUNT_PATH, approved()));
+  beforeEach(() => bench.answer('GET', CASH_ACCOUNT_API, approved()));
 
   it('copyText copies and confirms; a refused clipboard ends in a failed toast', async () => {
     const copied: string[] = [];

@@ -1,13 +1,13 @@
 // What the cash tab does for an apply tap and for a pre-judgment answer, decided without a screen.
-import { enumeration } from '../../network';
-import { Localized } from '../../shell';
-import { CreditStatus, type CashAccountModel } from './model/cashAccount';
+import { enumeration } from '../../../network';
+import { Localized } from '../../../shell';
+import { CreditStatus, type CashAccountModel } from '../model/cashAccount';
 import {
   LoanPreJudgmentModel,
   PrejudgementStatus,
   type LoanErrorMessage,
-} from './model/loanPreJudgment';
-import { base64Json } from './jsonText';
+} from '../model/loanPreJudgment';
+import { base64Json } from '../jsonText';
 
 /** The host events that the cash tab's alerts call back with. */
 export const CashCallback = enumeration('gotoBillsTab', 'copyText', 'jumpToPage');

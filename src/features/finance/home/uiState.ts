@@ -1,8 +1,8 @@
-import { numberValue } from '../../network';
-import { getValue } from '../../shell';
-import type { Activity, ActivityList } from './model/activity';
-import type { Broadcast } from './model/broadcast';
-import type { FinanceService } from './model/financeService';
+import { numberValue } from '../../../network';
+import { getValue } from '../../../shell';
+import type { Activity, ActivityList } from '../model/activity';
+import type { Broadcast } from '../model/broadcast';
+import type { FinanceService } from '../model/financeService';
 
 /** The texts of the months, January first. */
 export const MONTH_KEYS = [

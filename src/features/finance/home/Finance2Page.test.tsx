@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Finance2Page } from './Finance2Page';
-import { FINANCE_ACTIVITIES_PATH, FINANCE_SERVICES_PATH } from './FinanceViewModel';
+import { FINANCE_ACTIVITIES_API, FINANCE_SERVICES_API } from '../paths';
 import {
   installFinanceBench,
   type BackendAnswer,
   type FinanceBench,
-} from './testing/financeTestKit';
-import { FINANCE_TEST_TEXTS } from './testing/texts';
-import { nextFrame, openPage, settleInAct } from '../../test/renderPage';
+} from '../testing/financeBench';
+import { FINANCE_TEST_TEXTS } from '../testing/texts';
+import { nextFrame, openPage, settleInAct } from '../../../test/renderPage';
 
 let bench: FinanceBench;
 const failed: BackendAnswer = { hostAnswer: { error: { code: 500 } } };
@@ -52,11 +52,11 @@ const scroller = () => screen.getByTestId('pull-refresh');
 
 describe('Finance2Page', () => {
   it('loads both answers once on opening and shows cards, title and months', async () => {
-    bench.answer(FINANCE_SERVICES_PATH, services);
-    bench.answer(FINANCE_ACTIVITIES_PATH, activities(2, 3));
+    bench.answer(FINANCE_SERVICES_API, services);
+    bench.answer(FINANCE_ACTIVITIES_API, activities(2, 3));
     await open();
-    expect(count(FINANCE_SERVICES_PATH)).toBe(1);
-    expect(count(FINANCE_ACTIVITIES_PATH)).toBe(1);
+    expect(count(FINANCE_SERVICES_API)).toBe(1);
+    expect(count(FINANCE_ACTIVITIES_API)).toBe(1);
     expect(screen.getByText('finance_activities')).toBeInTheDocument();
     expect(screen.getAllByTestId('month-header').map((h) => h.textContent)).toEqual([
       'Mar 2024',
@@ -67,8 +67,8 @@ describe('Finance2Page', () => {
   });
 
   it('shows only the entry block without activity groups', async () => {
-    bench.answer(FINANCE_SERVICES_PATH, services);
-    bench.answer(FINANCE_ACTIVITIES_PATH, { data: { groups: [] } });
+    bench.answer(FINANCE_SERVICES_API, services);
+    bench.answer(FINANCE_ACTIVITIES_API, { data: { groups: [] } });
     await open();
     expect(screen.getByTestId('bnpl-entry')).toBeInTheDocument();
     expect(screen.queryByText('finance_activities')).toBeNull();
@@ -76,12 +76,12 @@ describe('Finance2Page', () => {
   });
 
   it('shows the network error after a first load in which both fail; retry loads the page', async () => {
-    bench.answer(FINANCE_SERVICES_PATH, failed);
-    bench.answer(FINANCE_ACTIVITIES_PATH, failed);
+    bench.answer(FINANCE_SERVICES_API, failed);
+    bench.answer(FINANCE_ACTIVITIES_API, failed);
     await open();
     expect(screen.getByText('Try again')).toBeInTheDocument();
-    bench.answer(FINANCE_SERVICES_PATH, services);
-    bench.answer(FINANCE_ACTIVITIES_PATH, activities(1));
+    bench.answer(FINANCE_SERVICES_API, services);
+    bench.answer(FINANCE_ACTIVITIES_API, activities(1));
     fireEvent.click(screen.getByText('Try again'));
     await settle();
     expect(screen.queryByText('Try again')).toBeNull();
@@ -89,23 +89,23 @@ describe('Finance2Page', () => {
   });
 
   it('reloads on the bus events and the host request, one refresh at a time', async () => {
-    bench.answer(FINANCE_SERVICES_PATH, services);
-    bench.answer(FINANCE_ACTIVITIES_PATH, activities(1));
+    bench.answer(FINANCE_SERVICES_API, services);
+    bench.answer(FINANCE_ACTIVITIES_API, activities(1));
     await open();
 
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    bench.answer(FINANCE_SERVICES_PATH, async () => {
+    bench.answer(FINANCE_SERVICES_API, async () => {
       await held;
       return services;
     });
     await act(() => bench.deliver('PAYMENT_SUCCESS'));
     await settle();
-    expect(count(FINANCE_SERVICES_PATH)).toBe(2);
+    expect(count(FINANCE_SERVICES_API)).toBe(2);
     expect(await act(() => bench.host.callEngine('financeReloadData'))).toBe('success');
     await act(() => bench.deliver('KYC_RESULT'));
     await settle();
-    expect(count(FINANCE_SERVICES_PATH)).toBe(2);
+    expect(count(FINANCE_SERVICES_API)).toBe(2);
     release();
     await settle();
 
@@ -113,23 +113,23 @@ describe('Finance2Page', () => {
       await act(() => bench.deliver(event));
       await settle();
     }
-    expect(count(FINANCE_SERVICES_PATH)).toBe(4);
+    expect(count(FINANCE_SERVICES_API)).toBe(4);
   });
 
   it('stops listening once it is gone', async () => {
-    bench.answer(FINANCE_SERVICES_PATH, services);
-    bench.answer(FINANCE_ACTIVITIES_PATH, activities(1));
+    bench.answer(FINANCE_SERVICES_API, services);
+    bench.answer(FINANCE_ACTIVITIES_API, activities(1));
     await open();
     cleanup();
     expect(await bench.host.callEngine('financeReloadData')).toBe('failed');
     await bench.deliver('PAYMENT_SUCCESS');
     await bench.settle();
-    expect(count(FINANCE_SERVICES_PATH)).toBe(1);
+    expect(count(FINANCE_SERVICES_API)).toBe(1);
   });
 
   it('sends the month picker its model and jumps to the answered month', async () => {
-    bench.answer(FINANCE_SERVICES_PATH, services);
-    bench.answer(FINANCE_ACTIVITIES_PATH, activities(2, 3, 1));
+    bench.answer(FINANCE_SERVICES_API, services);
+    bench.answer(FINANCE_ACTIVITIES_API, activities(2, 3, 1));
     bench.host.answer('showDatePicker', () => ({ currentYear: 2024, currentMonth: 1 }));
     await open();
     const element = scroller();
@@ -153,8 +153,8 @@ describe('Finance2Page', () => {
   });
 
   it('tells the host once per crossing of one screen height, and scrolls back to the top', async () => {
-    bench.answer(FINANCE_SERVICES_PATH, services);
-    bench.answer(FINANCE_ACTIVITIES_PATH, activities(30));
+    bench.answer(FINANCE_SERVICES_API, services);
+    bench.answer(FINANCE_ACTIVITIES_API, activities(30));
     await open();
     const element = scroller();
     const scrollTo = async (top: number) => {
@@ -181,8 +181,8 @@ describe('Finance2Page', () => {
 describe('Finance2Page with a long list', () => {
   it('keeps only the rows near the viewport in the document', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
-    bench.answer(FINANCE_SERVICES_PATH, services);
-    bench.answer(FINANCE_ACTIVITIES_PATH, activities(400, 400));
+    bench.answer(FINANCE_SERVICES_API, services);
+    bench.answer(FINANCE_ACTIVITIES_API, activities(400, 400));
     await open();
     const rows = screen.getAllByTestId('activity-row');
     expect(rows.length).toBeGreaterThan(5);

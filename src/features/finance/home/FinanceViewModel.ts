@@ -5,15 +5,14 @@ import {
   type Either,
   type RequestError,
   type ResponseData,
-} from '../../network';
-import { AppEnvironment, ChangeNotifier } from '../../shell';
-import { GlobalAnnouncement } from './announcement/GlobalAnnouncement';
-import type { Activity, ActivityList, Group } from './model/activity';
-import type { FinanceService } from './model/financeService';
+} from '../../../network';
+import { AppEnvironment, ChangeNotifier } from '../../../shell';
+import { GlobalAnnouncement } from '../announcement/GlobalAnnouncement';
+import type { Activity, ActivityList, Group } from '../model/activity';
+import type { FinanceService } from '../model/financeService';
+import { FINANCE_ACTIVITIES_API, FINANCE_SERVICES_API } from '../paths';
 import { createUiState, type UiState } from './uiState';
 
-export const FINANCE_SERVICES_PATH = '/api/finance/services';
-export const FINANCE_ACTIVITIES_PATH = '/api/finance/activities';
 /** The A/B switch that lets the card's entry card show. */
 export const CARD_SWITCH_KEY = 'Card_UID_Whitelist';
 export const CARD_SWITCH_ON = 'Branch A';
@@ -103,7 +102,7 @@ export class FinanceViewModel extends ChangeNotifier {
   /** GET of the services; on success, with a record, it takes the data and notifies. */
   private fetchService(): Promise<Numbered<FinanceService>> {
     const seq = ++this.serviceIssued;
-    return this.request.get('FinanceService', FINANCE_SERVICES_PATH).then((result) => {
+    return this.request.get('FinanceService', FINANCE_SERVICES_API).then((result) => {
       if (isRight(result) && this.uiState && !this.disposed) {
         if (this.applyServices(result.right, seq)) this.notifyListeners();
       }
@@ -114,7 +113,7 @@ export class FinanceViewModel extends ChangeNotifier {
   /** GET of the activities; on success, with a record, it renumbers them and notifies. */
   private fetchActivities(): Promise<Numbered<ActivityList>> {
     const seq = ++this.activitiesIssued;
-    return this.request.get('ActivityList', FINANCE_ACTIVITIES_PATH).then((result) => {
+    return this.request.get('ActivityList', FINANCE_ACTIVITIES_API).then((result) => {
       if (isRight(result) && this.uiState && !this.disposed) {
         if (this.applyActivities(result.right, seq)) this.notifyListeners();
       }
