@@ -39,7 +39,6 @@ export {
 export { BillAllModel, BillHistoryModel, CurrentBillModel } from './model/pageModels';
 
 export { BillEmptyWidget, type BillEmptyWidgetProps } from './components/BillEmptyWidget';
-export { CircleIcon, type CircleIconProps } from './components/CircleIcon';
 export {
   BillList,
   ORDER_DETAIL_PATH,
@@ -52,7 +51,6 @@ export {
   BillAllTabBar,
   type BillAllTabBarProps,
 } from './components/BillAllTabBar';
-export { Hairline } from './components/Hairline';
 
 export { BillDetailModel, DetailBillItem } from './model/billDetail';
 export { PayBillsModel } from './model/payBills';

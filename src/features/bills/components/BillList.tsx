@@ -1,11 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Localized, RouteManager, recordException, routeUrl } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { NetworkCircleAvatar } from '../../../ui';
+import { CircleIcon, Hairline, NetworkCircleAvatar } from '../../../ui';
 import { BillItem, MembershipFee, type MonthBill } from '../model/billBase';
 import { PayStatus, StatusName } from '../model/payStatus';
-import { CircleIcon } from './CircleIcon';
-import { Hairline } from './Hairline';
 import { LogoFallback } from './LogoFallback';
 import {
   billListRows,

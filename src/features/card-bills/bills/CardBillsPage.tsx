@@ -1,8 +1,8 @@
 import { Fragment, useCallback, useEffect, useReducer, useState } from 'react';
 import { assetUrl, BasePage, EventBus, Localized, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
-import { BillAllTabBar, BillEmptyWidget, Hairline } from '../../bills';
+import { DefaultLoadingWidget, Hairline, type LoadingNotify } from '../../../ui';
+import { BillAllTabBar, BillEmptyWidget } from '../../bills';
 import { CardBillAssets } from '../assets';
 import { reportLoad } from '../components/reportLoad';
 import { PAYMENT_SUCCESS } from '../events';

@@ -1,8 +1,7 @@
 import { Fragment, useCallback, useState } from 'react';
 import { BasePage, Localized, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
-import { Hairline } from '../../bills';
+import { DefaultLoadingWidget, Hairline, type LoadingNotify } from '../../../ui';
 import { reportLoad } from '../components/reportLoad';
 import { detailParams, transactionTitle } from '../components/transactionTitle';
 import type { StatementDetail } from '../model/cardStatement';

@@ -7,7 +7,7 @@ import {
   routeUrl,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { Hairline } from '../../bills';
+import { Hairline } from '../../../ui';
 import type { CashBillItem, CashMonthBill } from '../model/cashBillModels';
 import { CashBillItemTexts, CashMonthBillTexts } from '../model/cashBillTexts';
 import { CashBillListType, CashPayStatus, CashStatusName } from '../model/cashPayStatus';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Adapt, AppEnvironment, BasePage, isJsonObject, useLocalized } from '../../../shell';
+import { AppEnvironment, BasePage, isJsonObject, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
+import { Hairline } from '../../../ui';
 import { SavedInspirationList } from './SavedInspirationList';
 import { SavedWebPageList } from './SavedWebPageList';
 import styles from './SavedPage.module.css';
@@ -72,7 +73,7 @@ export function SavedPage() {
         showTabs ? (
           <div className={styles.column}>
             <TabBar selected={tab} onSelect={setTab} />
-            <div className={styles.tabDivider} style={{ height: Adapt.onepx }} />
+            <Hairline className={styles.tabDivider} />
             <div className={styles.tabView}>
               {tab === 0 ? (
                 <SavedInspirationList key="inspirations" />
