@@ -21,13 +21,7 @@ export {
   TWCountryConfig,
   VNCountryConfig,
 } from './countryConfig';
-export {
-  InitParams,
-  START_PARAMETER_COUNT,
-  StartParameterError,
-  isJsonObject,
-  type JsonObject,
-} from './initParams';
+export { InitParams, START_PARAMETER_COUNT, StartParameterError } from './initParams';
 export { pageEventId, pageEventNameOf } from './pageEventId';
 export { PageName } from './pageName';
 export { exceptionMessage, recordException, runEach } from './recordException';

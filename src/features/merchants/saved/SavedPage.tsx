@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { AppEnvironment, BasePage, isJsonObject, useLocalized } from '../../../shell';
+import { isJsonMap } from '../../../network';
+import { AppEnvironment, BasePage, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { Hairline } from '../../../ui';
 import { SavedInspirationList } from './SavedInspirationList';
@@ -14,7 +15,7 @@ export const INSPIRATION_TEST = 'Inspiration_Test';
  */
 export function savedAbTest(): boolean | undefined {
   const map = AppEnvironment.maybeInstance?.globalConfig.abTest;
-  if (!isJsonObject(map) || Object.keys(map).length === 0) return undefined;
+  if (!isJsonMap(map) || Object.keys(map).length === 0) return undefined;
   const value = map[INSPIRATION_TEST];
   if (typeof value !== 'string' || value === '') return undefined;
   return value === 'Branch B';
