@@ -26,6 +26,7 @@ export { pageEventId, pageEventNameOf } from './pageEventId';
 export { PageName } from './pageName';
 export { exceptionMessage, recordException, runEach } from './recordException';
 export { showHostToast } from './hostToast';
+export { dismissHostLoading, showHostLoading, withHostLoading } from './hostLoading';
 export {
   AGREEMENT_GATEWAYS,
   CARD_CONTRACT_GATEWAYS,

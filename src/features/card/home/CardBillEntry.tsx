@@ -5,8 +5,10 @@ import {
   StringExtension,
   ToastType,
   assetUrl,
+  dismissHostLoading,
   recordException,
   routeUrl,
+  showHostLoading,
   showHostToast,
   useChangeNotifier,
   useLocalized,
@@ -21,7 +23,6 @@ import {
   type StatementDetail,
 } from '../../card-bills';
 import { CardProgressIndicator } from '../components/CardProgressIndicator';
-import { hostLoading } from '../hostCalls';
 import { CardHomeBillStatus, cardHomeBillStatus } from '../model/cardHome';
 import { showCardLimitBottomDialog } from './cardSheets';
 import { useCardHome } from './cardHomeContext';
@@ -123,9 +124,9 @@ export function CardCreditLimitWidget() {
   const onTap = (): void =>
     runReload(async () => {
       postEvent(Action.CreditLimitExplainClick);
-      hostLoading(true);
+      showHostLoading();
       void viewModel.fetchCardActivities().catch(report);
-      const loaded = await viewModel.fetchData().finally(() => hostLoading(false));
+      const loaded = await viewModel.fetchData().finally(() => dismissHostLoading());
       if (loaded) await showCardLimitBottomDialog(viewModel);
       else void showHostToast(Localized.cannot_process_request, ToastType.failed);
     });
