@@ -1,21 +1,32 @@
 // The cash payment-methods page's data: the amounts, the VA cards, the instructions of the
 // host's language and the announcement; its load, the copies and the creation of a VA. The
 // page calls the host's network methods itself and reads their envelopes.
-import { DecodeError, Json, isJsonMap, numberValue } from '../../../network';
-import { ChangeNotifier, Format, Localized, ToastType, showHostToast } from '../../../shell';
+import {
+  DecodeError,
+  Json,
+  SUCCESS,
+  hostGet,
+  hostPost,
+  isJsonMap,
+  messageOf,
+  numberValue,
+  type Envelope,
+} from '../../../network';
+import {
+  ChangeNotifier,
+  Format,
+  Localized,
+  ToastType,
+  showHostToast,
+  withHostLoading,
+} from '../../../shell';
 import { LoadingStatus } from '../../../ui';
 import { GlobalAnnouncement, type Broadcast } from '../../finance';
 import {
-  SUCCESS,
   hasVaNumber,
-  hostGet,
-  hostPost,
   loadInstructionSection,
-  messageOf,
   withDefaultBanks,
-  withHostLoading,
   type BankInstruction,
-  type Envelope,
 } from '../../repayment';
 import { CashApi } from '../cashPaths';
 import { copyValue } from '../components/copyValue';
@@ -160,7 +171,7 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     this.creating = true;
     let envelope: Envelope | undefined;
     try {
-      envelope = await withHostLoading('Loading...', () =>
+      envelope = await withHostLoading(() =>
         hostPost(CashApi.vaCreate, { bankCode: card.bankCode ?? '' }),
       );
     } finally {

@@ -1,20 +1,20 @@
 // The instalment payment-methods page's data (business line ID): the amounts, the virtual
 // accounts with a card to create for each missing default bank, and the instructions of the
 // host's language; its load, the copies and the creation of an account.
-import { isJsonMap, type JsonMap } from '../../../network';
+import { SUCCESS, hostGet, hostPost, isJsonMap, messageOf, type JsonMap } from '../../../network';
 import {
   AppEnvironment,
   ChangeNotifier,
   Localized,
   ToastType,
   showHostToast,
+  withHostLoading,
 } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
 import { copyToClipboard } from '../../../platform';
 import { hasVaNumber, withDefaultBanks, type VirtualAccount } from '../model/banks';
 import { loadInstructionSection, type InstructionSection } from '../model/paymentInstructions';
 import { RepaymentApi } from './paths';
-import { SUCCESS, hostGet, hostPost, messageOf, withHostLoading } from './hostEnvelope';
 
 export type PaymentMethodsType = 'current' | 'all';
 
@@ -134,7 +134,7 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     this.creating = true;
     let envelope;
     try {
-      envelope = await withHostLoading('Loading...', () =>
+      envelope = await withHostLoading(() =>
         hostPost(RepaymentApi.virtualAccounts, { bankCode: card.bankCode ?? '' }),
       );
     } finally {
