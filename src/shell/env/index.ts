@@ -27,6 +27,7 @@ export { PageName } from './pageName';
 export { exceptionMessage, recordException, runEach } from './recordException';
 export { showHostToast } from './hostToast';
 export { dismissHostLoading, showHostLoading, withHostLoading } from './hostLoading';
+export { openDeepLink, openRoute } from './openRoute';
 export {
   AGREEMENT_GATEWAYS,
   CARD_CONTRACT_GATEWAYS,

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Localized, RouteManager, recordException, routeUrl } from '../../../shell';
+import { Localized, openRoute } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { CircleIcon, Hairline, NetworkCircleAvatar } from '../../../ui';
 import { BillItem, MembershipFee, type MonthBill } from '../model/billBase';
@@ -84,9 +84,7 @@ export function openBillOrder(bill: BillItem): void {
     },
   });
   if (!bill.orderId) return;
-  RouteManager.open(routeUrl(ORDER_DETAIL_PATH), { params: { id: bill.orderId } }).catch(
-    (e: unknown) => recordException(e),
-  );
+  openRoute(ORDER_DETAIL_PATH, { id: bill.orderId });
 }
 
 function BillContentItem({ bill, type }: { readonly bill: BillItem; readonly type: BillListType }) {

@@ -5,13 +5,14 @@ import {
   Localized,
   StringExtension,
   assetUrl,
+  openDeepLink,
   useLocalized,
   usePageVisibility,
 } from '../../../shell';
 import { EntityRequest } from '../../../network';
 import { Hairline, PullRefreshWidget, type RefreshStateMixin } from '../../../ui';
 import { BillAssets } from '../assets';
-import { BillDeepLink, openDeepLink } from '../billPaths';
+import { BillDeepLink } from '../billPaths';
 import type { PendingLoanModel } from '../model/billsHome';
 import { requestDate } from './pendingLoanTexts';
 import styles from './PendingLoanPage.module.css';

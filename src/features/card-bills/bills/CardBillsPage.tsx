@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useEffect, useReducer, useState } from 'react';
-import { assetUrl, BasePage, EventBus, Localized, useLocalized } from '../../../shell';
+import { BasePage, EventBus, Localized, assetUrl, openRoute, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { DefaultLoadingWidget, Hairline, type LoadingNotify } from '../../../ui';
 import { BillAllTabBar, BillEmptyWidget } from '../../bills';
@@ -15,7 +15,7 @@ import {
   type BillDetail,
   type StatementDetail,
 } from '../model/cardStatement';
-import { CardBillPaths, openCardBillPath } from '../paths';
+import { CardBillPaths } from '../paths';
 import { CardBillInfoView } from './CardBillInfoView';
 import styles from './CardBillsPage.module.css';
 import { CardBillsViewModel } from './CardBillsViewModel';
@@ -33,7 +33,7 @@ function openDetail(detail: StatementDetail): void {
       transactionType: detail.transactionType ? Name.name(detail.transactionType) : null,
     },
   });
-  openCardBillPath(CardBillPaths.detail, detailParams(detail));
+  openRoute(CardBillPaths.detail, detailParams(detail));
 }
 
 function filterLabel(viewModel: CardBillsViewModel, bill: BillDetail): string {
@@ -104,7 +104,7 @@ function CardBillsContent({
             <CardBillInfoView
               type={type}
               info={info}
-              onPayNow={() => openCardBillPath(CardBillPaths.confirmPayment)}
+              onPayNow={() => openRoute(CardBillPaths.confirmPayment)}
               onMinimumPaymentTap={openMinimumPaymentSheet}
               onAmountTap={(statement) => openStatementSheet(info, statement)}
             />
@@ -167,7 +167,7 @@ export function CardBillsPage({ initIndex }: CardBillsPageProps) {
           label={texts.bill_history}
           onTap={() => {
             postEvent(Action.CheckBillHistoryClick);
-            openCardBillPath(CardBillPaths.history);
+            openRoute(CardBillPaths.history);
           }}
         />,
       ]}

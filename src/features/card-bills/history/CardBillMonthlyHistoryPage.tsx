@@ -1,11 +1,11 @@
 import { Fragment, useCallback, useState } from 'react';
-import { BasePage, Localized, useLocalized } from '../../../shell';
+import { BasePage, Localized, openRoute, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { DefaultLoadingWidget, Hairline, type LoadingNotify } from '../../../ui';
 import { reportLoad } from '../components/reportLoad';
 import { detailParams, transactionTitle } from '../components/transactionTitle';
 import type { StatementDetail } from '../model/cardStatement';
-import { CardBillPaths, openCardBillPath } from '../paths';
+import { CardBillPaths } from '../paths';
 import styles from './CardBillHistoryPage.module.css';
 import { CardBillHistoryViewModel } from './CardBillHistoryViewModel';
 
@@ -19,7 +19,7 @@ export interface CardBillMonthlyHistoryPageProps {
 function openTransaction(detail: StatementDetail): void {
   const params = detailParams(detail);
   postEvent(Action.BillListClick, { extra: params });
-  openCardBillPath(CardBillPaths.detail, params);
+  openRoute(CardBillPaths.detail, params);
 }
 
 function TransactionRow({ detail }: { readonly detail: StatementDetail }) {

@@ -11,11 +11,10 @@ import {
   ChangeNotifier,
   JsonObjectEventBus,
   Localized,
-  RouteManager,
   ToastType,
   dismissHostLoading,
+  openRoute,
   recordException,
-  routeUrl,
   showHostLoading,
   showHostToast,
   type ListenerRemover,
@@ -274,10 +273,6 @@ export class CardEditAddressViewModel extends ChangeNotifier {
         ? { addressName: a.villageAddress ?? '' }
         : { code: (level === AddressLevel.province ? a.provinceCode : a.cityCode) ?? '' };
     const addressList = JSON.stringify(list.map(CardAddressItemModel.toJson));
-    hostCall(() =>
-      RouteManager.open(routeUrl(EDIT_ADDRESS_SEARCH_PATH), {
-        params: { level, ...choice, addressList },
-      }),
-    );
+    openRoute(EDIT_ADDRESS_SEARCH_PATH, { level, ...choice, addressList });
   }
 }

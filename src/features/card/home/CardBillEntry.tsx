@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import {
   Localized,
-  RouteManager,
   StringExtension,
   ToastType,
   assetUrl,
   dismissHostLoading,
+  openRoute,
   recordException,
-  routeUrl,
   showHostLoading,
   showHostToast,
   useChangeNotifier,
@@ -84,7 +83,7 @@ export function CardListEntryWidget() {
   const onTap = (): void => {
     postEvent(Action.PaymentCardClick);
     const initIndex = status === CardHomeBillStatus.AllCurrentBillsPaid ? '1' : '0';
-    RouteManager.open(routeUrl(CardBillPaths.bills), { params: { initIndex } }).catch(report);
+    openRoute(CardBillPaths.bills, { initIndex });
   };
   return (
     <button
@@ -170,9 +169,7 @@ export function CardActivitiesItemWidget({ activity }: { readonly activity: Stat
       },
     });
     if (!activity.detailId) return;
-    RouteManager.open(routeUrl(CardBillPaths.detail), { params: detailParams(activity) }).catch(
-      report,
-    );
+    openRoute(CardBillPaths.detail, detailParams(activity));
   };
   const cardNumber = activity.cardNumber;
   return (

@@ -1,11 +1,5 @@
 import type { ReactElement } from 'react';
-import {
-  Localized,
-  RouteManager,
-  StringExtension,
-  recordException,
-  routeUrl,
-} from '../../../shell';
+import { Localized, StringExtension, openRoute } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { Hairline } from '../../../ui';
 import type { CashBillItem, CashMonthBill } from '../model/cashBillModels';
@@ -47,9 +41,7 @@ export function openCashLoan(bill: CashBillItem): void {
     },
   });
   if (!bill.loanId) return;
-  RouteManager.open(routeUrl(CASH_LOAN_DETAIL_PATH), { params: { id: bill.loanId } }).catch(
-    (e: unknown) => recordException(e),
-  );
+  openRoute(CASH_LOAN_DETAIL_PATH, { id: bill.loanId });
 }
 
 function BillContentItem({

@@ -1,8 +1,8 @@
-import { getValue, useLocalized } from '../../../shell';
+import { getValue, openRoute, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { FinanceAssets } from '../assets';
 import { EventType, type Activity } from '../model/activity';
-import { FinancePaths, openPath } from '../navigation';
+import { FinancePaths } from '../navigation';
 import { ActivityLogo } from './ActivityLogo';
 import { ActivityRow } from './ActivityRow';
 import styles from './activityItem.module.css';
@@ -31,7 +31,7 @@ export function QuovaCardActivityItemWidget({ activity }: { activity: Activity }
         referenceId: activity.referenceId ?? '',
       },
     });
-    openPath(FinancePaths.cardBillDetail, {
+    openRoute(FinancePaths.cardBillDetail, {
       detailId: activity.referenceId ?? '',
       transactionType: activity.eventType ?? '',
     });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StringExtension, getValue, useLocalized } from '../../../shell';
+import { StringExtension, getValue, openDeepLink, openRoute, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { FinanceAssets } from '../assets';
 import {
@@ -8,7 +8,7 @@ import {
   type BillInfo,
   type ServiceItem,
 } from '../model/financeService';
-import { DeepLinkType, FinancePaths, openDeepLink, openPath } from '../navigation';
+import { DeepLinkType, FinancePaths } from '../navigation';
 import {
   AllBillsRow,
   Amount,
@@ -132,7 +132,7 @@ function CommonQuovaCardWidget({ view, clickable, onTap, initIndex }: CardState)
   const onBillBox = (): void => {
     if (!clickable) return;
     onTap?.();
-    openPath(FinancePaths.cardConfirmPayment);
+    openRoute(FinancePaths.cardConfirmPayment);
   };
   return (
     <div className={styles.cardSlot} data-testid="card-entry">
@@ -143,7 +143,7 @@ function CommonQuovaCardWidget({ view, clickable, onTap, initIndex }: CardState)
           data-testid="card-manage"
           onClick={() => {
             postEvent(Action.ManageCardClick);
-            openPath(FinancePaths.cardManager);
+            openRoute(FinancePaths.cardManager);
           }}
         >
           <AssetImage asset={FinanceAssets.financeCard} className={styles.headerIcon} />
@@ -163,7 +163,7 @@ function CommonQuovaCardWidget({ view, clickable, onTap, initIndex }: CardState)
         <AllBillsRow
           onTap={() => {
             postEvent(Action.AllBillsClick, { extra: CARD });
-            openPath(FinancePaths.cardBills, { initIndex });
+            openRoute(FinancePaths.cardBills, { initIndex });
           }}
         />
       </div>

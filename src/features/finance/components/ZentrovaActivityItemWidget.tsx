@@ -1,9 +1,9 @@
-import { StringExtension, getValue, useLocalized } from '../../../shell';
+import { StringExtension, getValue, openRoute, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { numberValue, type JsonNumber } from '../../../network';
 import { FinanceAssets } from '../assets';
 import { EventType, type Activity } from '../model/activity';
-import { FinancePaths, openPath } from '../navigation';
+import { FinancePaths } from '../navigation';
 import { ActivityLogo } from './ActivityLogo';
 import { ActivityRow } from './ActivityRow';
 import { AssetImage } from './EntryCardParts';
@@ -54,7 +54,7 @@ export function ZentrovaActivityItemWidget({ activity }: { activity: Activity })
   const overdue = activity.eventType === EventType.OVERDUE_REPAYMENT;
   const tip = amountTip(activity);
   const onTap = (): void => {
-    openPath(overdue ? FinancePaths.orderOverdueDetails : FinancePaths.orderDetails, {
+    openRoute(overdue ? FinancePaths.orderOverdueDetails : FinancePaths.orderDetails, {
       orderId: activity.referenceId ?? '',
     });
     postEvent(Action.ActivityClick, {

@@ -3,9 +3,11 @@ import {
   StringExtension,
   ZentrovaChannelManger,
   getValue,
+  grayColor,
+  openDeepLink,
+  openRoute,
   recordException,
   regularTextFont,
-  grayColor,
   useLocalized,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
@@ -17,7 +19,7 @@ import {
   type BillInfo,
   type ServiceItem,
 } from '../model/financeService';
-import { DeepLinkType, FinancePaths, openDeepLink, openPath } from '../navigation';
+import { DeepLinkType, FinancePaths } from '../navigation';
 import { AllBillsRow, AssetImage, IconTextState, PayableState } from './EntryCardParts';
 import { TwoTextAndEllipsisFirstRow } from './TwoTextAndEllipsisFirstRow';
 import styles from './entryCard.module.css';
@@ -126,7 +128,9 @@ function ZentrovaUsefulWidget({ billInfo }: { billInfo: BillInfo | undefined }) 
       view = (
         <PayableBill
           bill={billInfo}
-          onPay={() => openPath(FinancePaths.orderDetails, { orderId: billInfo.referenceId ?? '' })}
+          onPay={() =>
+            openRoute(FinancePaths.orderDetails, { orderId: billInfo.referenceId ?? '' })
+          }
         >
           <TwoTextAndEllipsisFirstRow
             firstText={billInfo.merchantName ?? ''}
@@ -149,7 +153,7 @@ function ZentrovaUsefulWidget({ billInfo }: { billInfo: BillInfo | undefined }) 
         <AllBillsRow
           onTap={() => {
             postEvent(Action.AllBillsClick, { extra: BNPL });
-            openPath(FinancePaths.bnplList);
+            openRoute(FinancePaths.bnplList);
           }}
         />
       </div>
