@@ -21,7 +21,7 @@ import {
   withHostLoading,
 } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
-import { GlobalAnnouncement, type Broadcast } from '../../finance';
+import { AnnouncementLocation, GlobalAnnouncement, type Broadcast } from '../../finance';
 import {
   hasVaNumber,
   loadInstructionSection,
@@ -36,7 +36,6 @@ import { PaymentMethodViewModel } from './PaymentMethodViewModel';
 export type PaymentMethodsType = 'current' | 'all';
 
 /** Where the page's announcement is configured. */
-export const CASH_REPAYMENT_PAGE = 'CASH_REPAYMENT_PAGE';
 export { SUCCESS };
 
 const vaList = Json.listOf(Json.object(PaymentMethodsVAInfo.fromJson));
@@ -84,7 +83,9 @@ export class PaymentMethodsPageState extends ChangeNotifier {
       });
       const accounts = await hostGet(CashApi.vaList, {});
       // Looked up before the answers are judged: a failed load uses up a show-once banner too.
-      this.announcement = await GlobalAnnouncement.instance.findAnnouncement(CASH_REPAYMENT_PAGE);
+      this.announcement = await GlobalAnnouncement.instance.findAnnouncement(
+        AnnouncementLocation.CASH_REPAYMENT_PAGE,
+      );
       const ok =
         instructions !== undefined &&
         amount?.code === SUCCESS &&
