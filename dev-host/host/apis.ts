@@ -4,6 +4,7 @@ import {
   BasicMessageChannel,
   NOT_IMPLEMENTED,
   PlatformException,
+  type JsonMap,
   type StandardMessageCodec,
   type Transport,
 } from '../../src/platform';
@@ -18,7 +19,6 @@ import {
   nativeNavigationApiCodec,
   nativePermissionApiCodec,
   quovaKVServiceCodec,
-  type TextMap,
 } from '../../src/shell/api';
 import type { CallLog } from './log';
 import type { DeviceLocation, EngineHandle } from './ports';
@@ -113,7 +113,7 @@ const METHODS: readonly ApiMethod[] = [
     method: 'pushWebView',
     codec: nativeNavigationApiCodec,
     handle(args, from, host) {
-      const map = args[0] as TextMap | null | undefined;
+      const map = args[0] as JsonMap | null | undefined;
       const url = map?.url;
       if (typeof url !== 'string') throw new ApiArgumentsError('pushWebView', '{"url": text}');
       host.pushWebView(from, url);

@@ -8,6 +8,14 @@ export {
   type FromJson,
 } from './registry/jsonConvert';
 export { HostAnswerError, ZentrovaDataFetcher } from './fetcher/ZentrovaDataFetcher';
+export {
+  SUCCESS,
+  envelopeOf,
+  hostGet,
+  hostPost,
+  messageOf,
+  type Envelope,
+} from './fetcher/hostEnvelope';
 export { zentrovaHttpConfig } from './httpConfig';
 export { AutoLoadingRequest } from './loading/AutoLoadingRequest';
 export { StringExtention, encodePathSegment } from './loading/pathParameter';

@@ -1,5 +1,6 @@
 // The host bridge's standard message codec: a type byte, then the value's payload,
 // little-endian, with doubles and typed arrays aligned to their element size.
+import { isJsonMap } from './jsonMap';
 import { isIndexKey, keysInOrder, noteKeyOrder } from './keyOrder';
 
 export class CodecError extends Error {
@@ -396,11 +397,6 @@ export interface DecodeOptions {
   readonly keepDecimalKind?: boolean;
 }
 
-function isPlainObject(value: object): value is Record<string, unknown> {
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
-}
-
 /** Writes a decoded map with text keys as a plain object, without touching its prototype. */
 function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
   Object.defineProperty(target, key, {
@@ -475,7 +471,7 @@ export class StandardMessageCodec {
       buffer.putUint8(T.List);
       this.writeSize(buffer, value.length);
       for (const item of value) this.writeValue(buffer, item, depth + 1);
-    } else if (isPlainObject(value)) {
+    } else if (isJsonMap(value)) {
       const keys = keysInOrder(value);
       buffer.putUint8(T.Map);
       this.writeSize(buffer, keys.length);

@@ -38,6 +38,7 @@ export {
   type MethodCallHandler,
 } from './channels';
 export { copyPlain, jsonTextKeepingKinds, parseJsonKeepingKinds } from './json';
+export { isJsonMap, type JsonMap } from './jsonMap';
 export { isIndexKey, keysInOrder, noteKeyOrder } from './keyOrder';
 export { Base64Error, decodeBase64, encodeBase64 } from './base64';
 export {

@@ -1,5 +1,6 @@
 import { Base64Error, decodeBase64, encodeBase64 } from './base64';
 import { Endpoint, type Frame } from './endpoint';
+import { isJsonMap } from './jsonMap';
 import { reportTransportProblem, setTransport } from './transport';
 
 /**
@@ -71,10 +72,8 @@ export function decodeNativeFrame(text: unknown): Frame {
   } catch {
     throw new NativeFrameError('frame is not JSON');
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new NativeFrameError('frame is not a JSON object');
-  }
-  const f = parsed as Record<string, unknown>;
+  if (!isJsonMap(parsed)) throw new NativeFrameError('frame is not a JSON object');
+  const f = parsed;
   const id = f.id;
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
     throw new NativeFrameError('frame id is not a whole number');

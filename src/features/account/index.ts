@@ -19,4 +19,3 @@ export const loadLenderInformationPage = () =>
 
 export { registerAccountModels } from './model/registerAccountModels';
 export { LinkedAccountInfo } from './model/linkedAccountInfo';
-export { CardStatus, Status as CardStatusValue } from './model/cardStatus';

@@ -1,6 +1,5 @@
 // The bill pages' own assets (drawn for this app, under public/assets/).
 export const BillAssets = {
-  appLogo: 'assets/icon.svg',
   billEmpty: 'assets/bill_empty.svg',
   billPaid: 'assets/bill_paid_icon.svg',
   cellArrowRight: 'assets/images/icCellArrowRight.png',

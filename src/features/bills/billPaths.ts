@@ -1,6 +1,5 @@
-// Where the bill pages' taps lead, and how they get there.
+// Where the bill pages' taps lead.
 import { enumeration } from '../../network';
-import { RouteManager, recordException, routeUrl, type NavigationArguments } from '../../shell';
 
 export const BillRoutes = {
   bills: '/bills',
@@ -15,17 +14,3 @@ export const BillRoutes = {
 } as const;
 
 export const BillDeepLink = enumeration('PENDING_LOAN_REQUESTS', 'OPEN_MAIN_PAGE');
-
-/** Opens the app page of the path; a failure is reported, not thrown. */
-export function openPath(path: string, params?: NavigationArguments): void {
-  RouteManager.open(routeUrl(path), { params: params ?? null }).catch((e: unknown) =>
-    recordException(e),
-  );
-}
-
-/** Opens the host's deep link of the type, with the query when one is given. */
-export function openDeepLink(type: string, query?: Readonly<Record<string, unknown>>): void {
-  RouteManager.open(RouteManager.generateDeepLink(type, null, query ?? null)).catch((e: unknown) =>
-    recordException(e),
-  );
-}

@@ -48,7 +48,6 @@ export {
 export { BillAllModel, BillHistoryModel, CurrentBillModel } from './model/pageModels';
 
 export { BillEmptyWidget, type BillEmptyWidgetProps } from './components/BillEmptyWidget';
-export { CircleIcon, type CircleIconProps } from './components/CircleIcon';
 export {
   BillList,
   ORDER_DETAIL_ROUTE,
@@ -61,7 +60,6 @@ export {
   BillAllTabBar,
   type BillAllTabBarProps,
 } from './components/BillAllTabBar';
-export { Hairline } from './components/Hairline';
 export { BillAllTabs, type BillAllTab, type BillAllTabsProps } from './components/BillAllTabs';
 export { BillAllPageShell, type BillAllPageShellProps } from './components/BillAllPageShell';
 export {

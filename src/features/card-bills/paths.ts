@@ -1,5 +1,4 @@
 // Where the card statement pages load from and where their taps lead.
-import { RouteManager, recordException, routeUrl, type NavigationArguments } from '../../shell';
 
 export const CardBillApi = {
   info: '/api/card-bill/info',
@@ -22,10 +21,3 @@ export const CardBillRoutes = {
   /** The over-the-counter payment details (a store payment's code). */
   otcPaymentDetails: '/path/otc_payment_details',
 } as const;
-
-/** Opens the app page of the path; a failure is reported, not thrown. */
-export function openCardBillPath(path: string, params?: NavigationArguments): void {
-  RouteManager.open(routeUrl(path), { params: params ?? null }).catch((e: unknown) =>
-    recordException(e),
-  );
-}

@@ -56,7 +56,7 @@ export {
   cardHomeBillStatus,
 } from './model/cardHome';
 export { UiState, type CardInfoMap, type UiStateFields } from './model/uiState';
-export { CardStatus, CardStatusValue as Status } from '../account';
+export { CardStatus, Status } from './model/cardStatus';
 export { CARD_DEFAULT_PICTURE, CardAssets, errorAndPlaceHolder } from './assets';
 export {
   IVS_REQUEST_ID,

@@ -1,5 +1,4 @@
-// The cash bill pages' paths and how their taps get there.
-import { RouteManager, recordException, routeUrl } from '../../shell';
+// The cash bill pages' paths.
 
 export const CashRoutes = {
   currentBill: '/path/cash/currentBill',
@@ -27,11 +26,6 @@ export const CashAssets = {
   question: 'assets/icon_question.svg',
   status: 'assets/ic_status.svg',
 } as const;
-
-/** Opens the app page of the path without parameters; a failure is reported, not thrown. */
-export function openCashPath(path: string): void {
-  RouteManager.open(routeUrl(path)).catch((e: unknown) => recordException(e));
-}
 
 /**
  * The app web hosts of business line ID, whose "/redirect?type=cashBill" is the cash bill help

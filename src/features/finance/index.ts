@@ -1,5 +1,5 @@
-// The finance tab. Its page is loaded from its own chunk; its models, the announcements and
-// the month-picker models are shared with the card and repayment pages.
+// The finance tab. Its page is loaded from its own chunk; its models and the month-picker
+// models are shared with the card and repayment pages.
 
 /** Registers the finance models; every page's loader runs it beside the page's own chunk. */
 export const loadFinanceModels = () =>
@@ -30,12 +30,20 @@ export {
   ServiceItem,
   ServiceStatus,
 } from './model/financeService';
+
+// Remote announcements: the "broadcasts" of the host's global configuration, each naming the
+// page locations where it may show and how often. The finance tab owns them; the card
+// repayment page (card-bills) and the cash payment-methods page (cashBills) look up the one of
+// their location and show it in the same banner. Reading them needs "List<Broadcast>", which
+// registerFinanceModels registers.
+export { AnnouncementLocation } from './announcement/announcementLocation';
 export { Broadcast, BroadcastCta, BroadcastCtaButton } from './model/broadcast';
 export { GlobalAnnouncement } from './announcement/GlobalAnnouncement';
 export {
   AnnouncementWidget,
   type AnnouncementWidgetProps,
 } from './announcement/AnnouncementWidget';
+
 export {
   ActivitiesHeaderWidget,
   type ActivitiesHeaderWidgetProps,

@@ -5,12 +5,13 @@ import {
   AppBarLeftBackWidget,
   BasePage,
   BoostNavigator,
-  Localized,
   FinishType,
+  Localized,
   ZentrovaChannelManger,
   onNDIDKycBackProceed,
   recordException,
   useSystemBack,
+  withHostLoading,
 } from '../../shell';
 import { showConfirmAlert } from '../../ui';
 import { NdidRepo } from './NdidRepo';
@@ -113,14 +114,7 @@ export async function submitAndForward(
   submit: () => Promise<Either<string, JsonObject>>,
   isGone: () => boolean,
 ): Promise<void> {
-  const channel = ZentrovaChannelManger.instance;
-  channel.showLoading().catch((e: unknown) => recordException(e));
-  let result: Either<string, JsonObject>;
-  try {
-    result = await submit();
-  } finally {
-    channel.dismissLoading().catch((e: unknown) => recordException(e));
-  }
+  const result = await withHostLoading(submit);
   if (isGone()) return;
   if (result.kind === 'right') {
     forwardKycStep(result.right);

@@ -72,12 +72,3 @@ export { otcPaymentDetailsPageProps } from './otc/otcRouteParams';
 export type { OTCPaymentDetailsProps } from './otc/OTCPaymentDetailsState';
 export const loadOTCPaymentDetailsPage = () =>
   withModels(import('./otc/OTCPaymentDetailsPage')).then((m) => m.OTCPaymentDetailsPage);
-export {
-  SUCCESS,
-  envelopeOf,
-  hostGet,
-  hostPost,
-  messageOf,
-  withHostLoading,
-  type Envelope,
-} from './payment/hostEnvelope';

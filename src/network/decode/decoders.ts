@@ -1,9 +1,9 @@
-import { HostDecimal } from '../../platform';
+import { HostDecimal, isJsonMap, type JsonMap } from '../../platform';
 import { DecodeError } from './decodeError';
 import type { EnumTable } from './enumeration';
 
-/** A JSON object with text keys, as decoders receive it. */
-export type JsonMap = { readonly [key: string]: unknown };
+// The platform's map reader, also read as `Json.isJsonMap`.
+export { isJsonMap, type JsonMap };
 
 /** Turns one JSON value into T, or throws a DecodeError. */
 export type Decoder<T> = (value: unknown) => T;
@@ -23,12 +23,6 @@ export function numberValue(value: JsonNumber): number {
 /** Whether the server wrote the number as a decimal. */
 export function isDecimal(value: JsonNumber): value is HostDecimal {
   return value instanceof HostDecimal;
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
 }
 
 export const text: Decoder<string> = (value) => {

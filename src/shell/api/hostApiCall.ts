@@ -2,11 +2,12 @@ import {
   BasicMessageChannel,
   PlatformException,
   TransportError,
+  isJsonMap,
   reportTransportProblem,
+  type JsonMap,
   type StandardMessageCodec,
   type Transport,
 } from '../../platform';
-import { isTextMap, type TextMap } from './records';
 
 /** The prefix agreed with the host: a method's channel is prefix + "." + API + "." + method. */
 export const API_CHANNEL_PREFIX = 'zentrova.hostapi';
@@ -48,7 +49,7 @@ export class HostApiCall {
   }
 
   /** `args` in declaration order; undefined sends no message at all. */
-  async send(args: readonly unknown[] | undefined): Promise<TextMap> {
+  async send(args: readonly unknown[] | undefined): Promise<JsonMap> {
     let reply: unknown;
     try {
       reply = await new BasicMessageChannel(this.channel, this.codec, this.transport).send(args);
@@ -62,10 +63,10 @@ export class HostApiCall {
     if (reply === null || reply === undefined) {
       throw new PlatformException(CHANNEL_ERROR, CHANNEL_ERROR_MESSAGE, null);
     }
-    if (!isTextMap(reply)) throw malformed(this.channel, 'not a map');
+    if (!isJsonMap(reply)) throw malformed(this.channel, 'not a map');
     const error = reply.error;
     if (error !== null && error !== undefined) {
-      if (!isTextMap(error) || typeof error.code !== 'string') {
+      if (!isJsonMap(error) || typeof error.code !== 'string') {
         throw malformed(this.channel, 'an error without a text code');
       }
       const message = error.message ?? null;
@@ -101,7 +102,7 @@ export function textToTextMap(
   call: HostApiCall,
   value: unknown,
 ): Readonly<Record<string, string | null>> {
-  if (!isTextMap(value)) throw call.wrongResult('a map');
+  if (!isJsonMap(value)) throw call.wrongResult('a map');
   for (const v of Object.values(value)) {
     if (v !== null && typeof v !== 'string') throw call.wrongResult('a map of texts');
   }

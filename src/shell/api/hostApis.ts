@@ -1,6 +1,6 @@
 // The typed APIs shared with the host. Each method has a channel of its own; the message is
 // the list of its arguments, the reply a map holding "result" or "error".
-import { BasicMessageChannel, type Transport } from '../../platform';
+import { BasicMessageChannel, type JsonMap, type Transport } from '../../platform';
 import {
   flutterEventApiCodec,
   nativeEventApiCodec,
@@ -14,7 +14,6 @@ import {
   EventParams,
   type NavigationPopParams,
   type NavigationPushParams,
-  type TextMap,
 } from './records';
 
 export class NativeNavigationApi {
@@ -120,7 +119,7 @@ export abstract class FlutterEventApi {
       channel.setMessageHandler(null);
       return;
     }
-    channel.setMessageHandler((message): TextMap => {
+    channel.setMessageHandler((message): JsonMap => {
       if (!Array.isArray(message)) {
         throw new TypeError('Argument for FlutterEventApi.onEvent was null.');
       }

@@ -24,4 +24,4 @@ export {
   QuovaKVService,
 } from './hostApis';
 export { PermissionRequestStatus, PermissionUtils } from './permissionUtils';
-export { EventParams, NavigationPopParams, NavigationPushParams, type TextMap } from './records';
+export { EventParams, NavigationPopParams, NavigationPushParams } from './records';

@@ -1,43 +1,34 @@
-import { CodecError, type CodecRecord } from '../../platform';
+import { CodecError, isJsonMap, type CodecRecord, type JsonMap } from '../../platform';
 
-/** A map with text keys, as the codec reads it (a plain object). */
-export type TextMap = Readonly<Record<string, unknown>>;
-
-export function isTextMap(value: unknown): value is TextMap {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
-}
-
-function mapForm(record: string, value: unknown): TextMap {
-  if (!isTextMap(value)) throw new CodecError(`${record} is not a map`);
+function mapForm(record: string, value: unknown): JsonMap {
+  if (!isJsonMap(value)) throw new CodecError(`${record} is not a map`);
   return value;
 }
 
-function optionalText(record: string, map: TextMap, key: string): string | null {
+function optionalText(record: string, map: JsonMap, key: string): string | null {
   const v = map[key];
   if (v === null || v === undefined) return null;
   if (typeof v !== 'string') throw new CodecError(`${record}.${key} is not a text`);
   return v;
 }
 
-function requiredText(record: string, map: TextMap, key: string): string {
+function requiredText(record: string, map: JsonMap, key: string): string {
   const v = optionalText(record, map, key);
   if (v === null) throw new CodecError(`${record}.${key} is missing`);
   return v;
 }
 
-function requiredBoolean(record: string, map: TextMap, key: string): boolean {
+function requiredBoolean(record: string, map: JsonMap, key: string): boolean {
   const v = map[key];
   if (v === null || v === undefined) throw new CodecError(`${record}.${key} is missing`);
   if (typeof v !== 'boolean') throw new CodecError(`${record}.${key} is not a boolean`);
   return v;
 }
 
-function optionalMap(record: string, map: TextMap, key: string): TextMap | null {
+function optionalMap(record: string, map: JsonMap, key: string): JsonMap | null {
   const v = map[key];
   if (v === null || v === undefined) return null;
-  if (!isTextMap(v)) throw new CodecError(`${record}.${key} is not a map with text keys`);
+  if (!isJsonMap(v)) throw new CodecError(`${record}.${key} is not a map with text keys`);
   return v;
 }
 
@@ -46,9 +37,9 @@ export class EventParams implements CodecRecord {
   static readonly TYPE = 'EventParams';
   readonly codecRecordType = EventParams.TYPE;
   readonly eventName: string | null;
-  readonly arguments: TextMap | null;
+  readonly arguments: JsonMap | null;
 
-  constructor(fields: { eventName?: string | null; arguments?: TextMap | null } = {}) {
+  constructor(fields: { eventName?: string | null; arguments?: JsonMap | null } = {}) {
     this.eventName = fields.eventName ?? null;
     this.arguments = fields.arguments ?? null;
   }
@@ -72,9 +63,9 @@ export class NavigationPopParams implements CodecRecord {
   static readonly TYPE = 'NavigationPopParams';
   readonly codecRecordType = NavigationPopParams.TYPE;
   readonly key: string;
-  readonly result: TextMap | null;
+  readonly result: JsonMap | null;
 
-  constructor(fields: { key: string; result?: TextMap | null }) {
+  constructor(fields: { key: string; result?: JsonMap | null }) {
     this.key = fields.key;
     this.result = fields.result ?? null;
   }

@@ -1,9 +1,9 @@
-import { MethodChannel, type MethodCall } from '../../platform';
+import { MethodChannel, type JsonMap, type MethodCall } from '../../platform';
 
 export const APP_CHANNEL_NAME = 'com.zentrova.flutter.channel';
 
 /** The arguments of a host-to-engine call: a map with text keys, or absent. */
-export type HostArgs = Readonly<Record<string, unknown>> | null;
+export type HostArgs = JsonMap | null;
 export type HostListener = (method: string, args: HostArgs) => void;
 /** Answers a host-to-engine call with a value of its own (one per method). */
 export type HostAnswerer = (args: HostArgs) => unknown;

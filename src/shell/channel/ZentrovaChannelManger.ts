@@ -1,4 +1,4 @@
-import { copyPlain, parseJsonKeepingKinds, reportTransportProblem } from '../../platform';
+import { copyPlain, parseJsonKeepingKinds, reportTransportProblem, type JsonMap } from '../../platform';
 import { PlatformChannel, type HostListener } from './PlatformChannel';
 
 export const ToastType = { success: 'success', failed: 'failed', normal: 'normal' } as const;
@@ -10,10 +10,8 @@ export type FinishType = (typeof FinishType)[keyof typeof FinishType];
 /** The map form of a tracking location: each entry only when it has a value. */
 export interface LocationMap {
   readonly page?: number | null;
-  readonly param?: Readonly<Record<string, unknown>> | null;
+  readonly param?: JsonMap | null;
 }
-
-export type ArgMap = Record<string, unknown>;
 
 export class HostReplyError extends Error {
   constructor(method: string, expected: string) {
@@ -22,14 +20,15 @@ export class HostReplyError extends Error {
   }
 }
 
-function locationMap(location: LocationMap | null | undefined): ArgMap {
-  const map: ArgMap = {};
+function locationMap(location: LocationMap | null | undefined): JsonMap {
+  const map: Record<string, unknown> = {};
   if (location?.page != null) map.page = location.page;
   if (location?.param != null) map.param = location.param;
   return map;
 }
 
-function isMap(value: unknown): value is ArgMap {
+// Wider than isJsonMap: any object but a list or a byte array.
+function isMap(value: unknown): value is Record<string, unknown> {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -39,7 +38,7 @@ function isMap(value: unknown): value is ArgMap {
 }
 
 /** The reply of a network method as plain values, with a text "response" decoded as JSON. */
-export function preprocessNetworkReply(method: string, reply: unknown): ArgMap {
+export function preprocessNetworkReply(method: string, reply: unknown): JsonMap {
   const copy = copyPlain(reply);
   if (!isMap(copy)) throw new HostReplyError(method, 'a map');
   const response = copy.response;
@@ -89,26 +88,26 @@ export class ZentrovaChannelManger {
     await this.invoke(method, args);
   }
 
-  private async invokeForMap(method: string, args?: unknown): Promise<ArgMap | null> {
+  private async invokeForMap(method: string, args?: unknown): Promise<JsonMap | null> {
     const reply = await this.invoke(method, args);
     if (reply === null || reply === undefined) return null;
     if (!isMap(reply)) throw new HostReplyError(method, 'a map');
     return reply;
   }
 
-  private async invokeNetwork(method: string, args: ArgMap): Promise<ArgMap> {
+  private async invokeNetwork(method: string, args: JsonMap): Promise<JsonMap> {
     const reply = await this.platformChannel.channel.invokeMethod(method, args, {
       keepDecimalKind: true,
     });
     return preprocessNetworkReply(method, reply);
   }
 
-  postEvent(body: ArgMap): Promise<unknown> {
+  postEvent(body: JsonMap): Promise<unknown> {
     return this.invoke('postEvent', body);
   }
 
   recordException(exception: string, stackTrace?: string | null): Promise<void> {
-    const args: ArgMap = { exception };
+    const args: Record<string, unknown> = { exception };
     if (stackTrace != null) args.stackTrace = stackTrace;
     return this.invokeForNothing('recordException', args);
   }
@@ -129,9 +128,12 @@ export class ZentrovaChannelManger {
     title: string | null | undefined,
     defaultBtnTitle: string | null | undefined,
     message?: string | null,
-    callBackInfo?: ArgMap | null,
+    callBackInfo?: JsonMap | null,
   ): Promise<void> {
-    const args: ArgMap = { title: title ?? null, defaultBtnTitle: defaultBtnTitle ?? null };
+    const args: Record<string, unknown> = {
+      title: title ?? null,
+      defaultBtnTitle: defaultBtnTitle ?? null,
+    };
     if (message != null) args.message = message;
     args.callBackInfo = callBackInfo ?? null;
     return this.invokeForNothing('showAlert', args);
@@ -176,8 +178,8 @@ export class ZentrovaChannelManger {
 
   networkGet(
     path: string,
-    options: { params?: ArgMap | null; requestId?: string | null } = {},
-  ): Promise<ArgMap> {
+    options: { params?: JsonMap | null; requestId?: string | null } = {},
+  ): Promise<JsonMap> {
     return this.invokeNetwork('networkGet', {
       path,
       params: options.params ?? {},
@@ -189,7 +191,7 @@ export class ZentrovaChannelManger {
     path: string,
     params?: unknown,
     options: { requestId?: string | null } = {},
-  ): Promise<ArgMap> {
+  ): Promise<JsonMap> {
     return this.invokeNetwork('networkPost', {
       path,
       params: params ?? null,
@@ -197,7 +199,7 @@ export class ZentrovaChannelManger {
     });
   }
 
-  networkDelete(path: string): Promise<ArgMap> {
+  networkDelete(path: string): Promise<JsonMap> {
     return this.invokeNetwork('networkDelete', { path, params: {}, requestId: '' });
   }
 
@@ -213,19 +215,19 @@ export class ZentrovaChannelManger {
     return this.invoke('createBarCode', { barCode, width: Math.trunc(width), height: 82 });
   }
 
-  callNativeSearchService(request?: ArgMap | null): Promise<ArgMap | null> {
+  callNativeSearchService(request?: JsonMap | null): Promise<JsonMap | null> {
     return this.invokeForMap('callNativeSearchService', request);
   }
 
-  payConsolidatedBills(request?: ArgMap | null): Promise<ArgMap | null> {
+  payConsolidatedBills(request?: JsonMap | null): Promise<JsonMap | null> {
     return this.invokeForMap('payConsolidatedBills', request);
   }
 
-  cardRepayment(request?: ArgMap | null): Promise<void> {
+  cardRepayment(request?: JsonMap | null): Promise<void> {
     return this.invokeForNothing('cardRepayment', request);
   }
 
-  bnplRepayment(request?: ArgMap | null): Promise<void> {
+  bnplRepayment(request?: JsonMap | null): Promise<void> {
     return this.invokeForNothing('bnplRepayment', request);
   }
 
@@ -259,7 +261,7 @@ export class ZentrovaChannelManger {
     return this.invoke('showContactUs');
   }
 
-  zdkRequest(request?: ArgMap | null): Promise<ArgMap | null> {
+  zdkRequest(request?: JsonMap | null): Promise<JsonMap | null> {
     return this.invokeForMap('zdkRequest', request);
   }
 
@@ -267,11 +269,11 @@ export class ZentrovaChannelManger {
     filePath: string,
     fileName: string,
     contentType: string,
-  ): Promise<ArgMap | null> {
+  ): Promise<JsonMap | null> {
     return this.invokeForMap('zdkUploadAttachment', { filePath, fileName, contentType });
   }
 
-  zdkDeleteImage(uploadToken: string): Promise<ArgMap | null> {
+  zdkDeleteImage(uploadToken: string): Promise<JsonMap | null> {
     return this.invokeForMap('zdkDeleteImage', { uploadToken });
   }
 

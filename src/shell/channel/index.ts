@@ -12,6 +12,5 @@ export {
   ToastType,
   ZentrovaChannelManger,
   preprocessNetworkReply,
-  type ArgMap,
   type LocationMap,
 } from './ZentrovaChannelManger';

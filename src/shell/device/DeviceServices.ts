@@ -1,6 +1,7 @@
 // Device facilities the pages use, reached through the host: the status of an operating-system
 // permission and the app's page in the system settings. Behind one object so that tests can put
 // another in place.
+import { isJsonMap } from '../../platform';
 import { ZentrovaChannelManger } from '../channel';
 
 /** The permissions the pages ask about. */
@@ -23,8 +24,7 @@ export interface DeviceServices {
 }
 
 function statusOf(reply: unknown): PermissionStatus {
-  const status =
-    typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : null;
+  const status = isJsonMap(reply) ? reply.status : null;
   return typeof status === 'string' && Object.hasOwn(PermissionStatus, status)
     ? (status as PermissionStatus)
     : PermissionStatus.denied;

@@ -1,8 +1,8 @@
-import { copyPlain } from '../../platform';
+import { copyPlain, isJsonMap, type JsonMap } from '../../platform';
 import { ZentrovaChannelManger, type HostArgs } from '../channel';
 import { BusinessLine, businessLineOf, channelOf, type Channel } from './businessLine';
 import { CountryConfigFactory, type CountryConfig } from './countryConfig';
-import { isJsonObject, type InitParams, type JsonObject } from './initParams';
+import type { InitParams } from './initParams';
 import { pageEventNameOf } from './pageEventId';
 import type { PageName } from './pageName';
 import { runEach } from './recordException';
@@ -38,7 +38,7 @@ export class AppEnvironment {
   channel: Channel | undefined;
   supportEmail: string = SUPPORT_EMAILS.SG;
   /** The remote configuration, with the A/B map "abTest" and the announcements "broadcasts". */
-  globalConfig: JsonObject = {};
+  globalConfig: JsonMap = {};
   /** The random id of the current page session; new at every change of the page name. */
   pageSessionId: string | undefined;
   /** The tracking page of the page name. */
@@ -90,7 +90,7 @@ export class AppEnvironment {
   private onGlobalConfigChanged(args: HostArgs): void {
     if (!args) return;
     const config = copyPlain(args);
-    this.globalConfig = isJsonObject(config) ? config : {};
+    this.globalConfig = isJsonMap(config) ? config : {};
     this.notifyListeners();
   }
 
@@ -196,7 +196,7 @@ export class AppEnvironment {
   /** True when the A/B map "abTest" of the global configuration holds exactly `value` for `key`. */
   abTest(key: string, value: string): boolean {
     const map = this.globalConfig.abTest;
-    if (!isJsonObject(map) || !Object.hasOwn(map, key)) return false;
+    if (!isJsonMap(map) || !Object.hasOwn(map, key)) return false;
     return map[key] === value;
   }
 

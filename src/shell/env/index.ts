@@ -21,17 +21,13 @@ export {
   TWCountryConfig,
   VNCountryConfig,
 } from './countryConfig';
-export {
-  InitParams,
-  START_PARAMETER_COUNT,
-  StartParameterError,
-  isJsonObject,
-  type JsonObject,
-} from './initParams';
+export { InitParams, START_PARAMETER_COUNT, StartParameterError } from './initParams';
 export { pageEventId, pageEventNameOf } from './pageEventId';
 export { PageName } from './pageName';
 export { exceptionMessage, recordException, runEach } from './recordException';
 export { showHostToast } from './hostToast';
+export { dismissHostLoading, showHostLoading, withHostLoading } from './hostLoading';
+export { openDeepLink, openRoute } from './openRoute';
 export {
   AGREEMENT_GATEWAYS,
   CARD_CONTRACT_GATEWAYS,

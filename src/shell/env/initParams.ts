@@ -1,7 +1,4 @@
-import { HostDecimal, parseJsonKeepingKinds } from '../../platform';
-
-/** A decoded JSON object of the start parameters. */
-export type JsonObject = Record<string, unknown>;
+import { isJsonMap, parseJsonKeepingKinds, type JsonMap } from '../../platform';
 
 /** What the start-up had to ignore in the start parameters; the message never holds the input. */
 export class StartParameterError extends Error {
@@ -12,15 +9,6 @@ export class StartParameterError extends Error {
 }
 
 export const START_PARAMETER_COUNT = 14;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof HostDecimal)
-  );
-}
 
 class Reader {
   readonly problems: StartParameterError[] = [];
@@ -74,7 +62,7 @@ class Reader {
   }
 
   /** A non-empty entry decoded as a JSON object; one that does not decode counts as absent. */
-  jsonObject(index: number, what: string): JsonObject | undefined {
+  jsonObject(index: number, what: string): JsonMap | undefined {
     const text = this.safeGet(index);
     if (text === undefined || text === '') return undefined;
     let value: unknown;
@@ -83,7 +71,7 @@ class Reader {
     } catch {
       value = undefined;
     }
-    if (!isJsonObject(value)) {
+    if (!isJsonMap(value)) {
       this.problem(`start parameter ${index} (${what}) is not a JSON object; it is ignored`);
       return undefined;
     }
@@ -108,11 +96,11 @@ export class InitParams {
   /** 3: the telephone country prefix. */
   readonly countryCode: string | undefined;
   /** 4: the reminder counters, the JSON object the reminder record is built from. */
-  readonly reminderInfo: JsonObject | undefined;
+  readonly reminderInfo: JsonMap | undefined;
   /** 5: the user's account, a copy of the JSON object the account record is built from. */
-  readonly accountInfo: JsonObject | undefined;
+  readonly accountInfo: JsonMap | undefined;
   /** 6: the global configuration. */
-  readonly globalConfig: JsonObject | undefined;
+  readonly globalConfig: JsonMap | undefined;
   /** 7: a flag nothing in this layer acts on. */
   readonly flag: boolean;
   readonly supportEmail: string | undefined;

@@ -1,9 +1,10 @@
+import type { JsonMap } from '../../platform';
 import { NativeNavigationApi, NavigationPopParams, NavigationPushParams } from '../api';
 import { checkUrl } from './urlGuard';
 import { argumentText, withQueryParameters } from './urlQuery';
 
-export type NavigationArguments = Readonly<Record<string, unknown>>;
-export type PopResult = Readonly<Record<string, unknown>>;
+export type NavigationArguments = JsonMap;
+export type PopResult = JsonMap;
 
 export interface PushOptions {
   readonly arguments?: NavigationArguments | null;

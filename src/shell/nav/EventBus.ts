@@ -1,7 +1,8 @@
+import type { JsonMap } from '../../platform';
 import { EventParams, FlutterEventApi, NativeEventApi } from '../api';
 import { ZentrovaChannelManger } from '../channel';
 
-export type EventArguments = Readonly<Record<string, unknown>> | null;
+export type EventArguments = JsonMap | null;
 export type EventListener = (args: EventArguments) => void;
 
 /** One registration on the bus; `remove` takes it off again. */

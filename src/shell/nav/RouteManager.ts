@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../platform';
 import { routeUrl } from '../utils';
 import { BoostNavigator, type NavigationArguments } from './BoostNavigator';
 import { checkUrl } from './urlGuard';
@@ -48,8 +49,8 @@ export class RouteManager {
    */
   static generateDeepLink(
     type: string,
-    params?: Readonly<Record<string, unknown>> | null,
-    query?: Readonly<Record<string, unknown>> | null,
+    params?: JsonMap | null,
+    query?: JsonMap | null,
   ): string {
     const map = new Map<string, unknown>([['type', type]]);
     if (params) for (const [k, v] of Object.entries(params)) map.set(k, v);

@@ -1,3 +1,5 @@
+import { isJsonMap, type JsonMap } from '../../platform';
+
 /** A route parameter that the page needs is absent or does not decode. */
 export class RouteParameterError extends Error {
   constructor(
@@ -73,12 +75,10 @@ export class QueryParameters {
   }
 
   /** The value decoded as a JSON object; throws when it is absent or not a JSON object. */
-  requireJsonObject(name: string): Record<string, unknown> {
+  requireJsonObject(name: string): JsonMap {
     const value = this.requireJson(name);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new RouteParameterError(name, 'invalid');
-    }
-    return value as Record<string, unknown>;
+    if (!isJsonMap(value)) throw new RouteParameterError(name, 'invalid');
+    return value;
   }
 
   /** Every decodable pair, in the order of the last occurrences. */

@@ -26,3 +26,5 @@ export {
   CommonEmptyDataPlaceholder,
   type CommonEmptyDataPlaceholderProps,
 } from './CommonEmptyDataPlaceholder';
+export { Hairline, type HairlineProps } from './Hairline';
+export { APP_LOGO_ASSET, CircleIcon, type CircleIconProps } from './CircleIcon';

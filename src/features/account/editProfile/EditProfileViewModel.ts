@@ -5,7 +5,7 @@ import {
   type AccountInfoListener,
   type PersonalInfo,
 } from '../../../network';
-import { Localized, RouteManager, recordException, ChangeNotifier } from '../../../shell';
+import { ChangeNotifier, Localized, openDeepLink } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { currentAccount } from '../accountRules';
 
@@ -39,10 +39,6 @@ export const PersonalInfoEmailStatusString = {
 
 function personal(): PersonalInfo | undefined {
   return currentAccount()?.personalInfo;
-}
-
-function openDeepLink(type: string): void {
-  RouteManager.open(RouteManager.generateDeepLink(type)).catch((e: unknown) => recordException(e));
 }
 
 /** The edit-profile page's view of the account record; notifies when the record changes. */

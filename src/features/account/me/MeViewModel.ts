@@ -21,7 +21,7 @@ import {
   ChangeNotifier,
 } from '../../../shell';
 import { FullKYCValid, ValidEmail, abSwitchOn, currentAccount } from '../accountRules';
-import { Status } from '../model/cardStatus';
+import { Status } from '../../card';
 
 export const CARD_STATUS_API = '/api/card/user-card/status';
 

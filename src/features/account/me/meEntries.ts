@@ -4,10 +4,9 @@ import {
   AppEnvironment,
   BusinessLine,
   Localized,
-  RouteManager,
   ZentrovaChannelManger,
+  openRoute,
   recordException,
-  routeUrl,
   type NavigationArguments,
 } from '../../../shell';
 import { Action, postEvent, type PostEventOptions } from '../../../tracking';
@@ -63,9 +62,7 @@ export function openPath(
   action: (typeof Action)[keyof typeof Action] | null,
   options: { params?: NavigationArguments; track?: PostEventOptions } = {},
 ): void {
-  RouteManager.open(routeUrl(path), options.params ? { params: options.params } : {}).catch(
-    (e: unknown) => recordException(e),
-  );
+  openRoute(path, options.params);
   if (action) postEvent(action, options.track);
 }
 

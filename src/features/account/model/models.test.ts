@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DecodeError, JsonConvert } from '../../../network';
-import { CardStatus } from './cardStatus';
 import { LinkedAccountInfo } from './linkedAccountInfo';
 import { registerAccountModels } from './registerAccountModels';
 
@@ -46,21 +45,6 @@ describe('LinkedAccountInfo', () => {
 });
 
 describe('CardStatus', () => {
-  it.each([
-    ['APPLIED', 'APPLIED'],
-    ['SHIPPED', undefined],
-  ])('reads the status %s as %s', (text, status) => {
-    expect(CardStatus.fromJson({ status: text, waitDay: 3, reapplyTime: '01 Mar' })).toEqual({
-      status,
-      waitDay: 3,
-      reapplyTime: '01 Mar',
-    });
-  });
-
-  it('fails on a decimal wait', () => {
-    expect(() => CardStatus.fromJson({ waitDay: 1.5 })).toThrow(DecodeError);
-  });
-
   it('is registered under its name', () => {
     registerAccountModels();
     expect(JsonConvert.fromJsonAsT('CardStatus', { status: 'NONE' }).status).toBe('NONE');

@@ -1,5 +1,5 @@
 import { JsonConvert } from '../../../network';
-import { CardStatus } from './cardStatus';
+import { CardStatus } from '../../card';
 import { LinkedAccountInfo } from './linkedAccountInfo';
 
 /**

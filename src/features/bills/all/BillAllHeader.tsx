@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Localized, assetUrl } from '../../../shell';
+import { Localized, assetUrl, openRoute } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { BillAssets } from '../assets';
-import { BillRoutes, openPath } from '../billPaths';
+import { BillRoutes } from '../billPaths';
 import type { BillAllModel } from '../model/pageModels';
 import styles from './BillAllPage.module.css';
 
@@ -16,7 +16,7 @@ function Card({ children }: { readonly children: ReactNode }) {
 
 function BillAmountHeader({ model }: { readonly model: BillAllModel }) {
   const payAll = () => {
-    openPath(BillRoutes.payAll);
+    openRoute(BillRoutes.payAll);
     postEvent(Action.PayAllBillsClick, {
       extra: {
         totalAmountDue: model.outstandingAmountString ?? '',

@@ -1,11 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Localized, RouteManager, recordException, routeUrl } from '../../../shell';
+import { Localized, openRoute } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { NetworkCircleAvatar } from '../../../ui';
+import { CircleIcon, Hairline, NetworkCircleAvatar } from '../../../ui';
 import { BillItem, MembershipFee, type MonthBill } from '../model/billBase';
 import { PayStatus, StatusName } from '../model/payStatus';
-import { CircleIcon } from './CircleIcon';
-import { Hairline } from './Hairline';
 import { LogoFallback } from './LogoFallback';
 import {
   billListRows,
@@ -86,9 +84,7 @@ export function openBillOrder(bill: BillItem): void {
     },
   });
   if (!bill.orderId) return;
-  RouteManager.open(routeUrl(ORDER_DETAIL_ROUTE), { params: { id: bill.orderId } }).catch(
-    (e: unknown) => recordException(e),
-  );
+  openRoute(ORDER_DETAIL_ROUTE, { id: bill.orderId });
 }
 
 function BillContentItem({ bill, type }: { readonly bill: BillItem; readonly type: BillListType }) {

@@ -1,8 +1,8 @@
 // The current bill's data and what the page derives from it.
 import { EntityRequest } from '../../../network';
-import { Localized, StringExtension } from '../../../shell';
+import { Localized, StringExtension, openRoute } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { BillRoutes, openPath } from '../billPaths';
+import { BillRoutes } from '../billPaths';
 import type { BillItem } from '../model/billBase';
 import { PayStatus, StatusName } from '../model/payStatus';
 import type { CurrentBillModel } from '../model/pageModels';
@@ -85,7 +85,7 @@ export class CurrentBillViewModel {
 
   /** Opens the payment of the current bill, then posts the tap. */
   payAllBills(): void {
-    openPath(BillRoutes.payCurrent);
+    openRoute(BillRoutes.payCurrent);
     const d = this.data;
     postEvent(Action.PayAllBillsClick, {
       extra: {

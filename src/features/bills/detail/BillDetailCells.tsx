@@ -1,7 +1,7 @@
 // The cards and labelled rows of the order detail, shared with the pay-bills and cash-loan pages.
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../../../shell';
-import { Hairline } from '../components/Hairline';
+import { Hairline } from '../../../ui';
 import { BillDetailListFormatCellStyle, type BillDetailListFormatCellInfo } from './billDetailRows';
 import styles from './BillDetailPage.module.css';
 

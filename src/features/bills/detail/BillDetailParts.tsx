@@ -10,10 +10,14 @@ import {
   recordException,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { NetworkCircleAvatar, CommonBottomSheet, showModal } from '../../../ui';
+import {
+  CircleIcon,
+  CommonBottomSheet,
+  Hairline,
+  NetworkCircleAvatar,
+  showModal,
+} from '../../../ui';
 import { BillAssets } from '../assets';
-import { CircleIcon } from '../components/CircleIcon';
-import { Hairline } from '../components/Hairline';
 import { LogoFallback } from '../components/LogoFallback';
 import { BillDetailCellContainer, BillDetailListFormatCell } from './BillDetailCells';
 import { BillDetailRemainingAmountStyle, type BillDetailScheduleConfig } from './billDetailRows';

@@ -2,7 +2,7 @@
 import { Localized, StringExtension, assetUrl } from '../../../shell';
 import { BillAssets } from '../assets';
 import { BillEmptyWidget } from '../components/BillEmptyWidget';
-import { Hairline } from '../components/Hairline';
+import { Hairline } from '../../../ui';
 import { BillsInfo, BillsModel, Cash, CashInfo } from '../model/billsHome';
 import type { BillsState } from './BillsState';
 import { AllBillsRow, AllPaidRow, CurrentBillWidget } from './HubWidgets';

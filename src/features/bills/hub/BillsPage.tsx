@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { BasePage, Localized, useLocalized, usePageVisibility } from '../../../shell';
-import { PullRefreshWidget, type RefreshStateMixin } from '../../../ui';
+import { Hairline, PullRefreshWidget, type RefreshStateMixin } from '../../../ui';
 import { BillEmptyWidget } from '../components/BillEmptyWidget';
-import { Hairline } from '../components/Hairline';
 import { BillsModel } from '../model/billsHome';
 import { BillCashContent, HUB_EMPTY_TOP, noBillsText } from './BillCashContent';
 import { BillsState } from './BillsState';

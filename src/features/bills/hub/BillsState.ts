@@ -1,10 +1,10 @@
 // The bills hub's state: the last answer, its refreshes (pull, retry, the host's reload event)
 // and where its rows lead.
-import { ZentrovaChannelManger, type HostListener } from '../../../shell';
+import { ZentrovaChannelManger, openDeepLink, openRoute, type HostListener } from '../../../shell';
 import { EntityRequest, type JsonNumber } from '../../../network';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { RefreshController } from '../../../ui';
-import { BillDeepLink, BillRoutes, openDeepLink, openPath } from '../billPaths';
+import { BillDeepLink, BillRoutes } from '../billPaths';
 import type { BillsModel } from '../model/billsHome';
 import { dueTimestamp, enterBillsExtras } from './hubContent';
 
@@ -68,19 +68,19 @@ export class BillsState {
     postEvent(Action.PayNowClick, {
       extra: { dueTimestamp: dueTimestamp(dueDatetime), billsType },
     });
-    openPath(billsType === 'BNPL' ? BillRoutes.currentBill : BillRoutes.cashCurrentBill);
+    openRoute(billsType === 'BNPL' ? BillRoutes.currentBill : BillRoutes.cashCurrentBill);
   }
 
   /** An all-bills row, or the cash line's all-paid row. */
   allBills(billsType: BillsType): void {
     postEvent(Action.AllBillsClick, { extra: { billsType } });
-    openPath(billsType === 'BNPL' ? BillRoutes.billAll : BillRoutes.cashBillAll);
+    openRoute(billsType === 'BNPL' ? BillRoutes.billAll : BillRoutes.cashBillAll);
   }
 
   /** The history button of the all-paid view, or the instalment line's all-paid row. */
   billHistory(): void {
     postEvent(Action.CheckBillHistoryClick);
-    openPath(BillRoutes.billHistory);
+    openRoute(BillRoutes.billHistory);
   }
 
   pendingLoans(): void {

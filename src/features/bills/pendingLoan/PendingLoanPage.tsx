@@ -5,14 +5,14 @@ import {
   Localized,
   StringExtension,
   assetUrl,
+  openDeepLink,
   useLocalized,
   usePageVisibility,
 } from '../../../shell';
 import { EntityRequest } from '../../../network';
-import { PullRefreshWidget, type RefreshStateMixin } from '../../../ui';
+import { Hairline, PullRefreshWidget, type RefreshStateMixin } from '../../../ui';
 import { BillAssets } from '../assets';
-import { BillDeepLink, openDeepLink } from '../billPaths';
-import { Hairline } from '../components/Hairline';
+import { BillDeepLink } from '../billPaths';
 import type { PendingLoanModel } from '../model/billsHome';
 import { requestDate } from './pendingLoanTexts';
 import styles from './PendingLoanPage.module.css';

@@ -1,8 +1,8 @@
 import { Fragment, useCallback, useEffect, useReducer, useState } from 'react';
-import { assetUrl, BasePage, EventBus, Localized, useLocalized } from '../../../shell';
+import { BasePage, EventBus, Localized, assetUrl, openRoute, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
-import { BillAllTabBar, BillEmptyWidget, Hairline } from '../../bills';
+import { DefaultLoadingWidget, Hairline, type LoadingNotify } from '../../../ui';
+import { BillAllTabBar, BillEmptyWidget } from '../../bills';
 import { CardBillAssets } from '../assets';
 import { reportLoad } from '../components/reportLoad';
 import { PAYMENT_SUCCESS } from '../events';
@@ -15,7 +15,7 @@ import {
   type BillDetail,
   type StatementDetail,
 } from '../model/cardStatement';
-import { CardBillRoutes, openCardBillPath } from '../paths';
+import { CardBillRoutes } from '../paths';
 import { CardBillInfoView } from './CardBillInfoView';
 import styles from './CardBillsPage.module.css';
 import { CardBillsViewModel } from './CardBillsViewModel';
@@ -33,7 +33,7 @@ function openDetail(detail: StatementDetail): void {
       transactionType: detail.transactionType ? Name.name(detail.transactionType) : null,
     },
   });
-  openCardBillPath(CardBillRoutes.detail, detailParams(detail));
+  openRoute(CardBillRoutes.detail, detailParams(detail));
 }
 
 function filterLabel(viewModel: CardBillsViewModel, bill: BillDetail): string {
@@ -104,7 +104,7 @@ function CardBillsContent({
             <CardBillInfoView
               type={type}
               info={info}
-              onPayNow={() => openCardBillPath(CardBillRoutes.confirmPayment)}
+              onPayNow={() => openRoute(CardBillRoutes.confirmPayment)}
               onMinimumPaymentTap={openMinimumPaymentSheet}
               onAmountTap={(statement) => openStatementSheet(info, statement)}
             />
@@ -167,7 +167,7 @@ export function CardBillsPage({ initIndex }: CardBillsPageProps) {
           label={texts.bill_history}
           onTap={() => {
             postEvent(Action.CheckBillHistoryClick);
-            openCardBillPath(CardBillRoutes.history);
+            openRoute(CardBillRoutes.history);
           }}
         />,
       ]}

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import {
-  assetUrl,
   BasePage,
   Localized,
   StringExtension,
+  assetUrl,
+  openRoute,
   useChangeNotifier,
   useLocalized,
 } from '../../../shell';
@@ -13,7 +14,7 @@ import { BillEmptyWidget } from '../../bills';
 import { CardBillAssets } from '../assets';
 import { reportLoad } from '../components/reportLoad';
 import type { CardBillHistoryModel } from '../model/cardBillHistory';
-import { CardBillRoutes, openCardBillPath } from '../paths';
+import { CardBillRoutes } from '../paths';
 import { showCardBillYearDialog } from './CardBillYearDialog';
 import styles from './CardBillHistoryPage.module.css';
 import { CardBillHistoryViewModel } from './CardBillHistoryViewModel';
@@ -22,7 +23,7 @@ function openStatement(statement: CardBillHistoryModel): void {
   postEvent(Action.StatementClick, {
     extra: { statementId: statement.statementId ?? '', billMonth: statement.billMonth ?? '' },
   });
-  openCardBillPath(CardBillRoutes.monthlyHistory, {
+  openRoute(CardBillRoutes.monthlyHistory, {
     statementId: statement.statementId ?? '',
     statementAmountStr: statement.statementAmountStr ?? '',
     billMonth: statement.billMonth ?? '',

@@ -1,12 +1,11 @@
 import { Fragment, useCallback, useState } from 'react';
-import { BasePage, Localized, useLocalized } from '../../../shell';
+import { BasePage, Localized, openRoute, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
-import { Hairline } from '../../bills';
+import { DefaultLoadingWidget, Hairline, type LoadingNotify } from '../../../ui';
 import { reportLoad } from '../components/reportLoad';
 import { detailParams, transactionTitle } from '../components/transactionTitle';
 import type { StatementDetail } from '../model/cardStatement';
-import { CardBillRoutes, openCardBillPath } from '../paths';
+import { CardBillRoutes } from '../paths';
 import styles from './CardBillHistoryPage.module.css';
 import { CardBillHistoryViewModel } from './CardBillHistoryViewModel';
 
@@ -20,7 +19,7 @@ export interface CardBillMonthlyHistoryPageProps {
 function openTransaction(detail: StatementDetail): void {
   const params = detailParams(detail);
   postEvent(Action.BillListClick, { extra: params });
-  openCardBillPath(CardBillRoutes.detail, params);
+  openRoute(CardBillRoutes.detail, params);
 }
 
 function TransactionRow({ detail }: { readonly detail: StatementDetail }) {

@@ -12,8 +12,10 @@ import {
   StringExtension,
   ToastType,
   ZentrovaChannelManger,
+  dismissHostLoading,
   recordException,
   routeUrl,
+  showHostLoading,
   type HostArgs,
   type HostListener,
   type LocationMap,
@@ -337,10 +339,9 @@ export class ConfirmPaymentState extends ChangeNotifier {
     const id = textOf(args, 'id');
     const type = textOf(args, 'paymentMethodType');
     if (id === undefined || type === undefined) return;
-    const channel = ZentrovaChannelManger.instance;
-    channel.showLoading('Loading...').catch(report);
+    showHostLoading();
     void this.viewModel.fetchPaymentMethodData().then((result) => {
-      channel.dismissLoading().catch(report);
+      dismissHostLoading();
       if (this.disposed) return;
       if (result.ok) {
         this.viewModel.onCardSelected(id, type);

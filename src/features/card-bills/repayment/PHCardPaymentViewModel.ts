@@ -3,7 +3,7 @@
 // remote announcement. A plain object owned by the page; the page rebuilds after calling it.
 import { EntityRequest, type RequestError } from '../../../network';
 import { Localized, getPaymentMethodLogo } from '../../../shell';
-import { GlobalAnnouncement, type Broadcast } from '../../finance';
+import { AnnouncementLocation, GlobalAnnouncement, type Broadcast } from '../../finance';
 import { CardBillApi } from '../paths';
 import type { ChooseItem } from './components/chooseItem';
 import {
@@ -40,7 +40,7 @@ export class PHCardPaymentViewModel {
   /** The amount option in force; written by the page. */
   selectedOption: ChooseItem | undefined;
   announcement: Broadcast | undefined;
-  readonly announcementLocation = 'CARD_REPAYMENT_PAGE';
+  readonly announcementLocation = AnnouncementLocation.CARD_REPAYMENT_PAGE;
   readonly currentPaymentMethod = new CurrentPaymentMethodInfo();
 
   async fetchDetailsData(): Promise<LoadResult> {

@@ -5,15 +5,16 @@ import {
   Localized,
   RouteManager,
   ToastType,
+  dismissHostLoading,
   recordException,
   routeUrl,
+  showHostLoading,
   showHostToast,
   useLocalized,
 } from '../../../shell';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { cardRouteJson } from '../model/cardRoute';
 import type { CardActivatePageProps } from './activateParams';
-import { hostLoading } from '../hostCalls';
 import { CARD_ACTIVE, CardPinApi } from '../pin/cardPinApi';
 import { PIN_FIRST_ROUTE } from '../pin/pinParams';
 import { PIN_LENGTH, PinBoxField } from '../pin/PinBoxField';
@@ -32,11 +33,11 @@ export function CardActivatePage({ cardInfo }: CardActivatePageProps) {
   const field = usePinField();
 
   const done = async (last4: string): Promise<void> => {
-    hostLoading(true);
+    showHostLoading();
     const result = await new EntityRequest().post('void', CardPinApi.active, {
       queryParams: { cardId: cardInfo.cardId ?? '', last4 },
     });
-    hostLoading(false);
+    dismissHostLoading();
     if (result.kind === 'left') {
       const error = result.left;
       postEvent(Action.CardLastFourDigitsVerifyResult, {

@@ -6,13 +6,14 @@ import {
   BasePage,
   ToastType,
   assetUrl,
+  dismissHostLoading,
   recordException,
+  showHostLoading,
   showHostToast,
   useChangeNotifier,
   useLocalized,
 } from '../../../shell';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
-import { hostLoading } from '../hostCalls';
 import { AgreementEntrance } from './AgreementEntrance';
 import { CardChooseWidget, NeedPhysicalCard } from './CardChooseWidget';
 import { CardChooseLookViewModel, openApplyResult } from './CardChooseLookViewModel';
@@ -41,13 +42,13 @@ function SubmitPanel({ vm }: { readonly vm: CardChooseLookViewModel }) {
   const applyCard = async () => {
     if (!agreed || applying.current) return;
     applying.current = true;
-    hostLoading(true);
+    showHostLoading();
     let answer;
     try {
       answer = await vm.applyCard();
     } finally {
       applying.current = false;
-      hostLoading(false);
+      dismissHostLoading();
     }
     if (isLeft(answer)) void showHostToast(answer.left || texts.unknown_error, ToastType.failed);
     else openApplyResult(answer.right);

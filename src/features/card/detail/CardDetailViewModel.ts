@@ -1,15 +1,7 @@
 // The card detail's state: the card as it changes here (lock, unlock, a PIN set), and the start
 // of the PIN pages after the identity verification.
 import { AutoLoadingRequest, isIVSError, toastResult, type RequestResult } from '../../../network';
-import {
-  ChangeNotifier,
-  Localized,
-  RouteManager,
-  ToastType,
-  recordException,
-  routeUrl,
-  showHostToast,
-} from '../../../shell';
+import { ChangeNotifier, Localized, ToastType, openRoute, showHostToast } from '../../../shell';
 import { IvsResends } from '../ivs/IvsResend';
 import { IvsRequestId } from '../ivs/IvsResult';
 import { CardApplyStatus, CardType, type CardInfo } from '../model/cardHome';
@@ -162,13 +154,11 @@ export class CardDetailViewModel extends ChangeNotifier {
   }
 
   goToPinPage(): void {
-    RouteManager.open(routeUrl(PIN_FIRST_ROUTE), {
-      params: {
-        cardInfo: cardRouteJson(this.cardInfo),
-        needIvs: 'true',
-        hasPin: this.cardInfo.cardPin === true ? 'true' : 'false',
-      },
-    }).catch((e: unknown) => recordException(e));
+    openRoute(PIN_FIRST_ROUTE, {
+      cardInfo: cardRouteJson(this.cardInfo),
+      needIvs: 'true',
+      hasPin: this.cardInfo.cardPin === true ? 'true' : 'false',
+    });
   }
 
   pinSuccess(): void {

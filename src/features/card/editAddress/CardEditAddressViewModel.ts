@@ -11,15 +11,15 @@ import {
   ChangeNotifier,
   JsonObjectEventBus,
   Localized,
-  RouteManager,
   ToastType,
+  dismissHostLoading,
+  openRoute,
   recordException,
-  routeUrl,
+  showHostLoading,
   showHostToast,
   type ListenerRemover,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { hostLoading } from '../hostCalls';
 import {
   AddressLevel,
   AddressModel,
@@ -163,7 +163,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
 
   /** Fetches one level's regions inside the host's loading indicator and stores them. */
   async fetchData(level: AddressLevel): Promise<FetchResult> {
-    hostLoading(true);
+    showHostLoading();
     const params: RequestParams = { addressLevel: ADDRESS_LEVEL_PARAM[level] };
     // The list is stored under the code of the choice above it at the time of asking.
     let storeUnder: string | undefined;
@@ -171,7 +171,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
       const parentId =
         level === AddressLevel.city ? this.current.cityParentId : this.current.villageParentId;
       if (parentId === undefined) {
-        hostLoading(false);
+        dismissHostLoading();
         void showHostToast(Localized.unknown_error, ToastType.failed);
         return left(undefined);
       }
@@ -181,7 +181,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
     const result = await this.request.get('List<CardAddressItemModel>', CARD_ADDRESS_API, {
       params,
     });
-    hostLoading(false);
+    dismissHostLoading();
     if (result.kind === 'left') {
       void showHostToast(result.left.message || Localized.unknown_error, ToastType.failed);
       return result;
@@ -273,10 +273,6 @@ export class CardEditAddressViewModel extends ChangeNotifier {
         ? { addressName: a.villageAddress ?? '' }
         : { code: (level === AddressLevel.province ? a.provinceCode : a.cityCode) ?? '' };
     const addressList = JSON.stringify(list.map(CardAddressItemModel.toJson));
-    hostCall(() =>
-      RouteManager.open(routeUrl(EDIT_ADDRESS_SEARCH_ROUTE), {
-        params: { level, ...choice, addressList },
-      }),
-    );
+    openRoute(EDIT_ADDRESS_SEARCH_ROUTE, { level, ...choice, addressList });
   }
 }

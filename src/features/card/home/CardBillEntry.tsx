@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import {
   Localized,
-  RouteManager,
   StringExtension,
   ToastType,
   assetUrl,
+  dismissHostLoading,
+  openRoute,
   recordException,
-  routeUrl,
+  showHostLoading,
   showHostToast,
   useChangeNotifier,
   useLocalized,
@@ -21,7 +22,6 @@ import {
   type StatementDetail,
 } from '../../card-bills';
 import { CardProgressIndicator } from '../components/CardProgressIndicator';
-import { hostLoading } from '../hostCalls';
 import { CardHomeBillStatus, cardHomeBillStatus } from '../model/cardHome';
 import { showCardLimitBottomDialog } from './cardSheets';
 import { useCardHome } from './cardHomeContext';
@@ -83,7 +83,7 @@ export function CardListEntryWidget() {
   const onTap = (): void => {
     postEvent(Action.PaymentCardClick);
     const initIndex = status === CardHomeBillStatus.AllCurrentBillsPaid ? '1' : '0';
-    RouteManager.open(routeUrl(CardBillRoutes.bills), { params: { initIndex } }).catch(report);
+    openRoute(CardBillRoutes.bills, { initIndex });
   };
   return (
     <button
@@ -123,9 +123,9 @@ export function CardCreditLimitWidget() {
   const onTap = (): void =>
     runReload(async () => {
       postEvent(Action.CreditLimitExplainClick);
-      hostLoading(true);
+      showHostLoading();
       void viewModel.fetchCardActivities().catch(report);
-      const loaded = await viewModel.fetchData().finally(() => hostLoading(false));
+      const loaded = await viewModel.fetchData().finally(() => dismissHostLoading());
       if (loaded) await showCardLimitBottomDialog(viewModel);
       else void showHostToast(Localized.cannot_process_request, ToastType.failed);
     });
@@ -169,9 +169,7 @@ export function CardActivitiesItemWidget({ activity }: { readonly activity: Stat
       },
     });
     if (!activity.detailId) return;
-    RouteManager.open(routeUrl(CardBillRoutes.detail), { params: detailParams(activity) }).catch(
-      report,
-    );
+    openRoute(CardBillRoutes.detail, detailParams(activity));
   };
   const cardNumber = activity.cardNumber;
   return (

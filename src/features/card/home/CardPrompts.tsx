@@ -2,11 +2,9 @@ import { useEffect } from 'react';
 import {
   JsonObjectEventBus,
   Localized,
-  RouteManager,
   ToastType,
   assetUrl,
-  recordException,
-  routeUrl,
+  openRoute,
   showHostToast,
   useLocalized,
 } from '../../../shell';
@@ -27,12 +25,11 @@ import styles from './CardPrompts.module.css';
 export const CARD_ACTIVE_ROUTE = '/path/card/card_active';
 
 const Assets = { car: 'assets/ic_card_car.svg', edit: 'assets/icon_card_edit_small.svg' } as const;
-const report = (e: unknown) => recordException(e);
 
 function openAddressPage(address: AddressModel | undefined): void {
   postEvent(Action.EditAddressClick);
   const addressJson = address ? JSON.stringify(AddressModel.toJson(address)) : '';
-  RouteManager.open(routeUrl(EDIT_ADDRESS_ROUTE), { params: { addressJson } }).catch(report);
+  openRoute(EDIT_ADDRESS_ROUTE, { addressJson });
 }
 
 /** The physical card's application: the delivery address, its edit, and "get the card". */
@@ -127,9 +124,9 @@ export function CardWillActiveWidget() {
   const physical = viewModel.uiState.cardInfoMap.get(CardType.PHYSICAL);
   const onActivate = (): void => {
     postEvent(Action.ActivatePhysicalCardClick);
-    RouteManager.open(routeUrl(CARD_ACTIVE_ROUTE), {
-      params: { cardInfo: physical ? cardRouteJson(physical) : cardRouteJson({}) },
-    }).catch(report);
+    openRoute(CARD_ACTIVE_ROUTE, {
+      cardInfo: physical ? cardRouteJson(physical) : cardRouteJson({}),
+    });
   };
   return (
     <div className={styles.prompt} data-testid="card-will-active">

@@ -7,6 +7,7 @@ import {
   CardAddressSelectEventbus,
 } from './address';
 import { CardApplyMetaDateModel } from './applyMeta';
+import { CardStatus } from './cardStatus';
 import { registerCardModels } from './registerCardModels';
 
 beforeEach(() => registerCardModels());
@@ -148,5 +149,22 @@ describe('CardApplyMetaDateModel', () => {
         true,
       ]);
     }
+  });
+});
+
+describe('CardStatus', () => {
+  it.each([
+    ['APPLIED', 'APPLIED'],
+    ['SHIPPED', undefined],
+  ])('reads the status %s as %s', (text, status) => {
+    expect(CardStatus.fromJson({ status: text, waitDay: 3, reapplyTime: '01 Mar' })).toEqual({
+      status,
+      waitDay: 3,
+      reapplyTime: '01 Mar',
+    });
+  });
+
+  it('fails on a decimal wait', () => {
+    expect(() => CardStatus.fromJson({ waitDay: 1.5 })).toThrow(DecodeError);
   });
 });

@@ -6,15 +6,16 @@ import {
   EventBus,
   Localized,
   ToastType,
+  dismissHostLoading,
   recordException,
   routeUrl,
+  showHostLoading,
   showHostToast,
   useLocalized,
 } from '../../../shell';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { IvsResends, useIvsResend } from '../ivs/IvsResend';
 import { IvsRequestId } from '../ivs/IvsResult';
-import { hostLoading } from '../hostCalls';
 import { CARD_PIN_SUCCESS, CARD_PIN_SUCCESS_MESSAGE, CardPinApi, delay } from './cardPinApi';
 import { closePinPages, leavePinPages } from './leavePinPages';
 import { PIN_SECOND_ROUTE, type CardPinPageProps } from './pinParams';
@@ -76,7 +77,7 @@ export function CardPinSecondPage(props: CardPinSecondPageProps) {
       onError(Localized.inspiration_something_went_wrong);
       return;
     }
-    hostLoading(true);
+    showHostLoading();
     const result = resends.armOn(
       IvsRequestId.PIN_IVS_SET_PIN,
       await new EntityRequest().post('void', CardPinApi.pin, {
@@ -86,7 +87,7 @@ export function CardPinSecondPage(props: CardPinSecondPageProps) {
     );
     field.empty();
     if (result.kind === 'left') {
-      hostLoading(false);
+      dismissHostLoading();
       const error = result.left;
       postEvent(Action.ConfirmPinClickResult, {
         status: new ETStatus(StatusMessage_Status.Failure, error.message, error.code),
@@ -105,7 +106,7 @@ export function CardPinSecondPage(props: CardPinSecondPageProps) {
       .sendEvent(CARD_PIN_SUCCESS, { [CARD_PIN_SUCCESS_MESSAGE]: message })
       .catch((e: unknown) => recordException(e));
     await delay(PIN_CLOSE_DELAY_MS);
-    hostLoading(false);
+    dismissHostLoading();
     closePinPages();
   };
 

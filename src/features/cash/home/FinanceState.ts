@@ -6,6 +6,7 @@ import {
   RouteManager,
   ToastType,
   ZentrovaChannelManger,
+  openDeepLink,
   recordException,
   showHostToast,
   type HostArgs,
@@ -30,10 +31,6 @@ import { CASH_ACCOUNT_API, PRE_JUDGMENT_API } from '../paths';
 /** Opens a URL through the host; one that the URL guard refuses opens nothing. */
 export function openUrl(url: string): void {
   RouteManager.open(url).catch((e: unknown) => recordException(e));
-}
-
-function openDeepLink(type: string, query: Readonly<Record<string, unknown>>): void {
-  openUrl(RouteManager.generateDeepLink(type, null, query));
 }
 
 function showAlert(alert: CashAlert): void {

@@ -1,7 +1,7 @@
 import { numberValue } from '../../../network';
-import { Localized, StringExtension, assetUrl } from '../../../shell';
+import { Localized, StringExtension, assetUrl, openRoute } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { CashAssets, CashRoutes, openCashPath } from '../cashPaths';
+import { CashAssets, CashRoutes } from '../cashPaths';
 import type { CashBillAllModel } from '../model/cashBillModels';
 import { whole } from '../model/cashBillTexts';
 import styles from './BillAllPage.module.css';
@@ -27,7 +27,7 @@ export function PendingNotify({ count }: { readonly count: number | undefined })
     <button
       type="button"
       className={styles.pending}
-      onClick={() => openCashPath(CashRoutes.pendingLoan)}
+      onClick={() => openRoute(CashRoutes.pendingLoan)}
       data-testid="pending-notify"
     >
       <span className={styles.pendingText}>
@@ -54,7 +54,7 @@ function _NoBillHeader({ model }: { readonly model: CashBillAllModel }) {
 
 function _BillAmountHeader({ model }: { readonly model: CashBillAllModel }) {
   const payAll = () => {
-    openCashPath(CashRoutes.payAll);
+    openRoute(CashRoutes.payAll);
     postEvent(Action.PayAllBillsClick, {
       extra: {
         totalAmountDue: model.outstandingBillAmountString ?? '',

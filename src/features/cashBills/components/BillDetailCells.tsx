@@ -1,7 +1,7 @@
 // The white panel and the labelled value row of the cash loan detail and payment pages.
 import type { ReactNode } from 'react';
 import { Localized, assetUrl } from '../../../shell';
-import { Hairline } from '../../bills';
+import { Hairline } from '../../../ui';
 import { copyValue } from './copyValue';
 import styles from './BillDetailCells.module.css';
 

@@ -1,13 +1,7 @@
 import type { ReactElement } from 'react';
-import {
-  Localized,
-  RouteManager,
-  StringExtension,
-  recordException,
-  routeUrl,
-} from '../../../shell';
+import { Localized, StringExtension, openRoute } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { Hairline } from '../../bills';
+import { Hairline } from '../../../ui';
 import type { CashBillItem, CashMonthBill } from '../model/cashBillModels';
 import { CashBillItemTexts, CashMonthBillTexts } from '../model/cashBillTexts';
 import { CashBillListType, CashPayStatus, CashStatusName } from '../model/cashPayStatus';
@@ -47,9 +41,7 @@ export function openCashLoan(bill: CashBillItem): void {
     },
   });
   if (!bill.loanId) return;
-  RouteManager.open(routeUrl(CASH_LOAN_DETAIL_ROUTE), { params: { id: bill.loanId } }).catch(
-    (e: unknown) => recordException(e),
-  );
+  openRoute(CASH_LOAN_DETAIL_ROUTE, { id: bill.loanId });
 }
 
 function BillContentItem({

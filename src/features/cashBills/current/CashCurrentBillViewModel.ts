@@ -1,8 +1,8 @@
 // The cash loan's current bill: its load and what the page derives from it.
 import { EntityRequest } from '../../../network';
-import { Localized, StringExtension } from '../../../shell';
+import { Localized, StringExtension, openRoute } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { CashApi, CashRoutes, openCashPath } from '../cashPaths';
+import { CashApi, CashRoutes } from '../cashPaths';
 import type { CashBillItem, CashCurrentBillModel } from '../model/cashBillModels';
 import { idDate } from '../model/cashBillTexts';
 import { CashPayStatus, CashStatusName } from '../model/cashPayStatus';
@@ -87,7 +87,7 @@ export class CashCurrentBillViewModel {
 
   /** Opens the payment of the current bill, then posts the tap. */
   payAllBills(): void {
-    openCashPath(CashRoutes.payCurrent);
+    openRoute(CashRoutes.payCurrent);
     const d = this.data;
     postEvent(Action.PayAllBillsClick, {
       extra: {

@@ -1,21 +1,32 @@
 // The cash payment-methods page's data: the amounts, the VA cards, the instructions of the
 // host's language and the announcement; its load, the copies and the creation of a VA. The
 // page calls the host's network methods itself and reads their envelopes.
-import { DecodeError, Json, isJsonMap, numberValue } from '../../../network';
-import { ChangeNotifier, Format, Localized, ToastType, showHostToast } from '../../../shell';
-import { LoadingStatus } from '../../../ui';
-import { GlobalAnnouncement, type Broadcast } from '../../finance';
 import {
+  DecodeError,
+  Json,
   SUCCESS,
-  hasVaNumber,
   hostGet,
   hostPost,
-  loadInstructionSection,
+  isJsonMap,
   messageOf,
-  withDefaultBanks,
-  withHostLoading,
-  type BankInstruction,
+  numberValue,
   type Envelope,
+} from '../../../network';
+import {
+  ChangeNotifier,
+  Format,
+  Localized,
+  ToastType,
+  showHostToast,
+  withHostLoading,
+} from '../../../shell';
+import { LoadingStatus } from '../../../ui';
+import { AnnouncementLocation, GlobalAnnouncement, type Broadcast } from '../../finance';
+import {
+  hasVaNumber,
+  loadInstructionSection,
+  withDefaultBanks,
+  type BankInstruction,
 } from '../../repayment';
 import { CashApi } from '../cashPaths';
 import { copyValue } from '../components/copyValue';
@@ -25,7 +36,6 @@ import { PaymentMethodViewModel } from './PaymentMethodViewModel';
 export type PaymentMethodsType = 'current' | 'all';
 
 /** Where the page's announcement is configured. */
-export const CASH_REPAYMENT_PAGE = 'CASH_REPAYMENT_PAGE';
 export { SUCCESS };
 
 const vaList = Json.listOf(Json.object(PaymentMethodsVAInfo.fromJson));
@@ -73,7 +83,9 @@ export class PaymentMethodsPageState extends ChangeNotifier {
       });
       const accounts = await hostGet(CashApi.vaList, {});
       // Looked up before the answers are judged: a failed load uses up a show-once banner too.
-      this.announcement = await GlobalAnnouncement.instance.findAnnouncement(CASH_REPAYMENT_PAGE);
+      this.announcement = await GlobalAnnouncement.instance.findAnnouncement(
+        AnnouncementLocation.CASH_REPAYMENT_PAGE,
+      );
       const ok =
         instructions !== undefined &&
         amount?.code === SUCCESS &&
@@ -160,7 +172,7 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     this.creating = true;
     let envelope: Envelope | undefined;
     try {
-      envelope = await withHostLoading('Loading...', () =>
+      envelope = await withHostLoading(() =>
         hostPost(CashApi.vaCreate, { bankCode: card.bankCode ?? '' }),
       );
     } finally {

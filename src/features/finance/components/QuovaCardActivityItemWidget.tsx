@@ -1,8 +1,7 @@
-import { getValue, useLocalized } from '../../../shell';
+import { getValue, openRoute, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { FinanceAssets } from '../assets';
 import { EventType, type Activity } from '../model/activity';
-import { openPath } from '../navigation';
 import { FinanceRoutes } from '../paths';
 import { ActivityLogo } from './ActivityLogo';
 import { ActivityRow } from './ActivityRow';
@@ -32,7 +31,7 @@ export function QuovaCardActivityItemWidget({ activity }: { activity: Activity }
         referenceId: activity.referenceId ?? '',
       },
     });
-    openPath(FinanceRoutes.cardBillDetail, {
+    openRoute(FinanceRoutes.cardBillDetail, {
       detailId: activity.referenceId ?? '',
       transactionType: activity.eventType ?? '',
     });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StringExtension, getValue, useLocalized } from '../../../shell';
+import { StringExtension, getValue, openDeepLink, openRoute, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { FinanceAssets } from '../assets';
 import {
@@ -8,7 +8,7 @@ import {
   type BillInfo,
   type ServiceItem,
 } from '../model/financeService';
-import { DeepLinkType, openDeepLink, openPath } from '../navigation';
+import { DeepLinkType } from '../navigation';
 import { FinanceRoutes } from '../paths';
 import {
   AllBillsRow,
@@ -133,7 +133,7 @@ function CommonQuovaCardWidget({ view, clickable, onTap, initIndex }: CardState)
   const onBillBox = (): void => {
     if (!clickable) return;
     onTap?.();
-    openPath(FinanceRoutes.cardConfirmPayment);
+    openRoute(FinanceRoutes.cardConfirmPayment);
   };
   return (
     <div className={styles.cardSlot} data-testid="card-entry">
@@ -144,7 +144,7 @@ function CommonQuovaCardWidget({ view, clickable, onTap, initIndex }: CardState)
           data-testid="card-manage"
           onClick={() => {
             postEvent(Action.ManageCardClick);
-            openPath(FinanceRoutes.cardManager);
+            openRoute(FinanceRoutes.cardManager);
           }}
         >
           <AssetImage asset={FinanceAssets.financeCard} className={styles.headerIcon} />
@@ -164,7 +164,7 @@ function CommonQuovaCardWidget({ view, clickable, onTap, initIndex }: CardState)
         <AllBillsRow
           onTap={() => {
             postEvent(Action.AllBillsClick, { extra: CARD });
-            openPath(FinanceRoutes.cardBills, { initIndex });
+            openRoute(FinanceRoutes.cardBills, { initIndex });
           }}
         />
       </div>

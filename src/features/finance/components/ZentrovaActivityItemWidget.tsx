@@ -1,9 +1,8 @@
-import { StringExtension, getValue, useLocalized } from '../../../shell';
+import { StringExtension, getValue, openRoute, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { numberValue, type JsonNumber } from '../../../network';
 import { FinanceAssets } from '../assets';
 import { EventType, type Activity } from '../model/activity';
-import { openPath } from '../navigation';
 import { FinanceRoutes } from '../paths';
 import { ActivityLogo } from './ActivityLogo';
 import { ActivityRow } from './ActivityRow';
@@ -55,7 +54,7 @@ export function ZentrovaActivityItemWidget({ activity }: { activity: Activity })
   const overdue = activity.eventType === EventType.OVERDUE_REPAYMENT;
   const tip = amountTip(activity);
   const onTap = (): void => {
-    openPath(overdue ? FinanceRoutes.orderOverdueDetails : FinanceRoutes.orderDetails, {
+    openRoute(overdue ? FinanceRoutes.orderOverdueDetails : FinanceRoutes.orderDetails, {
       orderId: activity.referenceId ?? '',
     });
     postEvent(Action.ActivityClick, {

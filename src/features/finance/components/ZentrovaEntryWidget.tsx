@@ -3,9 +3,11 @@ import {
   StringExtension,
   ZentrovaChannelManger,
   getValue,
+  grayColor,
+  openDeepLink,
+  openRoute,
   recordException,
   regularTextFont,
-  grayColor,
   useLocalized,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
@@ -17,7 +19,7 @@ import {
   type BillInfo,
   type ServiceItem,
 } from '../model/financeService';
-import { DeepLinkType, openDeepLink, openPath } from '../navigation';
+import { DeepLinkType } from '../navigation';
 import { FinanceRoutes } from '../paths';
 import { AllBillsRow, AssetImage, IconTextState, PayableState } from './EntryCardParts';
 import { TwoTextAndEllipsisFirstRow } from './TwoTextAndEllipsisFirstRow';
@@ -128,7 +130,7 @@ function ZentrovaUsefulWidget({ billInfo }: { billInfo: BillInfo | undefined }) 
         <PayableBill
           bill={billInfo}
           onPay={() =>
-            openPath(FinanceRoutes.orderDetails, { orderId: billInfo.referenceId ?? '' })
+            openRoute(FinanceRoutes.orderDetails, { orderId: billInfo.referenceId ?? '' })
           }
         >
           <TwoTextAndEllipsisFirstRow
@@ -152,7 +154,7 @@ function ZentrovaUsefulWidget({ billInfo }: { billInfo: BillInfo | undefined }) 
         <AllBillsRow
           onTap={() => {
             postEvent(Action.AllBillsClick, { extra: BNPL });
-            openPath(FinanceRoutes.bnplList);
+            openRoute(FinanceRoutes.bnplList);
           }}
         />
       </div>

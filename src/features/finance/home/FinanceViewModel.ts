@@ -7,6 +7,7 @@ import {
   type ResponseData,
 } from '../../../network';
 import { AppEnvironment, ChangeNotifier } from '../../../shell';
+import { AnnouncementLocation } from '../announcement/announcementLocation';
 import { GlobalAnnouncement } from '../announcement/GlobalAnnouncement';
 import type { Activity, ActivityList, Group } from '../model/activity';
 import type { FinanceService } from '../model/financeService';
@@ -31,7 +32,7 @@ interface Numbered<T> {
  * only a first load in which both requests fail is reported (refresh gives false).
  */
 export class FinanceViewModel extends ChangeNotifier {
-  readonly location = 'FINANCE_TAB';
+  readonly location = AnnouncementLocation.FINANCE_TAB;
   showQuovaCard: boolean;
   /** Absent until a load in which at least one request succeeded. */
   uiState: UiState | undefined;

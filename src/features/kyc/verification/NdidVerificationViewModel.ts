@@ -5,8 +5,8 @@ import {
   Localized,
   StringExtension,
   ToastType,
-  ZentrovaChannelManger,
-  recordException,
+  showHostToast,
+  withHostLoading,
 } from '../../../shell';
 import { showConfirmAlert } from '../../../ui';
 import { NdidRepo } from '../NdidRepo';
@@ -17,8 +17,6 @@ import { NdidStatus, configDialogTitleAndMessage, type NdidSumitModel } from '..
 /** How long a failed state waits for the texts when they are not loaded yet. */
 export const TEXTS_WAIT_MS = 1500;
 export const COUNTDOWN_TICK_MS = 1000;
-
-const logError = (e: unknown) => recordException(e);
 
 const FAILED_STATES: ReadonlySet<string> = new Set([
   NdidStatus.REJECTED,
@@ -227,21 +225,19 @@ export class NdidVerificationViewModel extends ChangeNotifier {
   }
 
   private async cancelVerification(): Promise<void> {
-    const channel = ZentrovaChannelManger.instance;
-    channel.showLoading().catch(logError);
-    const cancelled = await this.repo
-      .idpCancel(this.requestReferenceId)
-      .then((result) => result.kind === 'right')
-      .finally(() => channel.dismissLoading().catch(logError));
+    const cancelled = await withHostLoading(() =>
+      this.repo.idpCancel(this.requestReferenceId).then((result) => result.kind === 'right'),
+    );
     if (this.disposed) return;
     if (!cancelled) {
       void showConfirmAlert({ title: Localized.cannot_process_request, confirmText: Localized.ok });
       return;
     }
     this.decide();
-    channel
-      .showToast(Localized.ndid_idp_verification_page_cancel_request_success, ToastType.success)
-      .catch(logError);
+    void showHostToast(
+      Localized.ndid_idp_verification_page_cancel_request_success,
+      ToastType.success,
+    );
     this.popToPrePage();
   }
 }

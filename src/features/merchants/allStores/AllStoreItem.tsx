@@ -1,7 +1,6 @@
 import { assetUrl } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { NetworkCircleAvatar } from '../../../ui';
-import { CircleIcon } from '../../bills';
+import { CircleIcon, NetworkCircleAvatar } from '../../../ui';
 import { DirectoryAssets } from '../directory/directoryAssets';
 import { openLink } from '../directory/openLink';
 import { ShopDetailModel } from '../model/shopModel';

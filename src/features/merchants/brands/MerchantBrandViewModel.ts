@@ -6,7 +6,7 @@ import {
   type Either,
   type RequestError,
 } from '../../../network';
-import { ChangeNotifier, ZentrovaChannelManger, recordException } from '../../../shell';
+import { ChangeNotifier, dismissHostLoading, showHostLoading } from '../../../shell';
 import type { CategoriesModel } from '../model/categoriesModel';
 import type { MerchantBrandModel } from '../model/merchantBrandModel';
 import { PendingReports, RequestGenerations, type LoadReports } from '../directory/listRequests';
@@ -117,12 +117,11 @@ export class MerchantBrandViewModel extends ChangeNotifier {
   // One indicator for overlapping loads: it goes when the last of them has answered.
   private showLoading(): void {
     this.loadingShown++;
-    ZentrovaChannelManger.instance.showLoading().catch(recordException);
+    showHostLoading();
   }
 
   private dismissLoading(): void {
     this.loadingShown--;
-    if (this.loadingShown === 0)
-      ZentrovaChannelManger.instance.dismissLoading().catch(recordException);
+    if (this.loadingShown === 0) dismissHostLoading();
   }
 }

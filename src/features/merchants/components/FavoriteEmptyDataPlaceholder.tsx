@@ -1,4 +1,4 @@
-import { RouteManager, recordException, useLocalized } from '../../../shell';
+import { openDeepLink, useLocalized } from '../../../shell';
 import { CommonEmptyDataPlaceholder } from '../../../ui';
 import { MerchantAssets } from '../assets';
 
@@ -6,9 +6,7 @@ export const OPEN_MAIN_PAGE = 'OPEN_MAIN_PAGE';
 
 /** Opens the main page's home tab through the host's deep link. */
 export function openMainPageHome(): void {
-  RouteManager.open(RouteManager.generateDeepLink(OPEN_MAIN_PAGE, null, { tab: 'home' })).catch(
-    (e: unknown) => recordException(e),
-  );
+  openDeepLink(OPEN_MAIN_PAGE, { tab: 'home' });
 }
 
 /** No followed brand yet: the picture, the message and "explore", which leads home. */

@@ -1,4 +1,4 @@
-import { Adapt } from '../../../shell';
+import { Hairline } from '../../../ui';
 import type { Favorite } from '../model/favorite';
 import type { FavoriteStatus } from '../model/favoriteStatus';
 import { FavoriteItemAvatar } from './FavoriteItemAvatar';
@@ -23,7 +23,7 @@ export function FavoritesItem({ favorite, status, onOpen, onStatusTap }: Favorit
         <FavoriteItemDetail name={favorite.displayName} tags={favorite.opsCategories} />
         <FavoriteStatusButton status={status} onTap={onStatusTap} />
       </div>
-      <div className={styles.separator} style={{ height: Adapt.onepx }} />
+      <Hairline className={styles.separator} />
     </div>
   );
 }

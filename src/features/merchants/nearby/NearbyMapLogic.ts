@@ -1,5 +1,6 @@
 // The map area's state: the markers on the map, the selected group, the update button and
 // the camera. It hangs on the page view model's hooks while the map component is mounted.
+import { isJsonMap } from '../../../network';
 import { ChangeNotifier, ZentrovaChannelManger } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { LatLng, QuovaMapUtil, cameraPosition, type CameraPosition } from '../map/coordinates';
@@ -48,8 +49,8 @@ async function fetchMarkerImage(description: object): Promise<Uint8Array | undef
     // The host had no image for this group: it gets no marker in this pass.
     return undefined;
   }
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const data = (reply as Record<string, unknown>).data;
+  if (!isJsonMap(reply)) return undefined;
+  const data = reply.data;
   if (!(data instanceof Uint8Array) || data.length === 0) return undefined;
   return data;
 }

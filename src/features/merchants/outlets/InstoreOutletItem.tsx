@@ -1,5 +1,6 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
-import { Adapt, Localized, assetUrl } from '../../../shell';
+import { Localized, assetUrl } from '../../../shell';
+import { Hairline } from '../../../ui';
 import type { LocationInfo } from '../model/nearby';
 import styles from './InstoreOutletItem.module.css';
 
@@ -122,7 +123,7 @@ export function InstoreOutletItem({
           <img src={assetUrl(OUTLET_NAVIGATION_ICON)} width={24} height={25} alt="" />
         </button>
       ) : null}
-      <div className={styles.divider} style={{ height: Adapt.onepx }} />
+      <Hairline className={styles.divider} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Adapt, useLocalized } from '../../../shell';
-import { SwipeActionRow } from '../../../ui';
+import { useLocalized } from '../../../shell';
+import { Hairline, SwipeActionRow } from '../../../ui';
 import { SaveListItemCover } from './SaveListItemCover';
 import styles from './DeleteSlideContainer.module.css';
 import rowStyles from './SavedItems.module.css';
@@ -63,7 +63,7 @@ export function SavedRow({
           {children}
         </div>
       </DeleteSlideContainer>
-      <div className={rowStyles.divider} style={{ height: Adapt.onepx }} />
+      <Hairline />
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { Adapt, AppEnvironment, BasePage, isJsonObject, useLocalized } from '../../../shell';
+import { isJsonMap } from '../../../network';
+import { AppEnvironment, BasePage, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
+import { Hairline } from '../../../ui';
 import { SavedInspirationList } from './SavedInspirationList';
 import { SavedWebPageList } from './SavedWebPageList';
 import styles from './SavedPage.module.css';
@@ -13,7 +15,7 @@ export const INSPIRATION_TEST = 'Inspiration_Test';
  */
 export function savedAbTest(): boolean | undefined {
   const map = AppEnvironment.maybeInstance?.globalConfig.abTest;
-  if (!isJsonObject(map) || Object.keys(map).length === 0) return undefined;
+  if (!isJsonMap(map) || Object.keys(map).length === 0) return undefined;
   const value = map[INSPIRATION_TEST];
   if (typeof value !== 'string' || value === '') return undefined;
   return value === 'Branch B';
@@ -72,7 +74,7 @@ export function SavedPage() {
         showTabs ? (
           <div className={styles.column}>
             <TabBar selected={tab} onSelect={setTab} />
-            <div className={styles.tabDivider} style={{ height: Adapt.onepx }} />
+            <Hairline className={styles.tabDivider} />
             <div className={styles.tabView}>
               {tab === 0 ? (
                 <SavedInspirationList key="inspirations" />

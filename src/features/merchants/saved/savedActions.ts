@@ -1,6 +1,6 @@
 // What the removal of a saved row does, for both saved lists.
 import { showErrorToast, type Either, type RequestError } from '../../../network';
-import { Localized, ZentrovaChannelManger, recordException } from '../../../shell';
+import { Localized, dismissHostLoading, showHostLoading } from '../../../shell';
 import { showConfirmAlert } from '../../../ui';
 
 /**
@@ -18,10 +18,9 @@ export async function confirmRemoval(
     cancelText: Localized.zentrova_cancel,
   });
   if (answer !== true) return;
-  const channel = ZentrovaChannelManger.instance;
-  channel.showLoading().catch((e: unknown) => recordException(e));
+  showHostLoading();
   const result = await remove();
-  channel.dismissLoading().catch((e: unknown) => recordException(e));
+  dismissHostLoading();
   if (!result) return;
   if (result.kind === 'left') showErrorToast(result.left);
   else removed();

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BasePage,
   EventBus,
-  RouteManager,
   getDeviceServices,
   grayBgColor,
+  openRoute,
   recordException,
-  routeUrl,
   useChangeNotifier,
   useLocalized,
   usePageResume,
@@ -32,9 +31,10 @@ export const MESSAGES_CATEGORY_ROUTE = '/path/me/messages_category';
 function openCategory(category: MessageCategory): void {
   const extra = { supCategoryName: category.displayName ?? '', supCategoryId: category.id ?? '' };
   postEvent(Action.MessageCategoryClick, { extra });
-  RouteManager.open(routeUrl(MESSAGES_CATEGORY_ROUTE), {
-    params: { categoryId: category.id ?? '', categoryTitle: category.displayName ?? '' },
-  }).catch((e: unknown) => recordException(e));
+  openRoute(MESSAGES_CATEGORY_ROUTE, {
+    categoryId: category.id ?? '',
+    categoryTitle: category.displayName ?? '',
+  });
 }
 
 /** The message centre: the category strip, every message, read-all and the reminder bar. */

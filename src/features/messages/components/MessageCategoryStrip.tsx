@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { isJsonMap, type JsonMap } from '../../../network';
 import { EventBus, type EventArguments } from '../../../shell';
 import { NetworkCircleAvatar, usePullRefreshScrollElement } from '../../../ui';
 import { MESSAGE_CATEGORY_INFO_MODIFY } from '../model/messageEvents';
@@ -68,9 +69,9 @@ export function MessageHeaderDelegate({
   );
 }
 
-function categoryOf(json: unknown): MessageCategory | undefined {
+function categoryOf(json: JsonMap): MessageCategory | undefined {
   try {
-    return MessageCategory.fromJson(json as Record<string, unknown>);
+    return MessageCategory.fromJson(json);
   } catch (e) {
     console.log(`message center: ${e instanceof Error ? e.name : 'error'})`);
     return undefined;
@@ -85,7 +86,7 @@ export function applyCategoryEvent(
   if (!args) return list;
   if (args.isAll === true) return list.map((c) => ({ ...c, unReadCount: '0' }));
   const json = args.messageCategories;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return list;
+  if (!isJsonMap(json)) return list;
   const changed = categoryOf(json);
   if (!changed) return list;
   return list.map((c) => (c.id === changed.id ? { ...c, ...changed, id: c.id } : c));

@@ -12,8 +12,7 @@ import {
   formatCurrency,
   recordException,
 } from '../../../shell';
-import { NetworkCircleAvatar, showModal } from '../../../ui';
-import { CircleIcon } from '../../bills';
+import { CircleIcon, NetworkCircleAvatar, showModal } from '../../../ui';
 import type { OTCOverdueItemData, OTCPaymentOrderItemModel } from './otcModels';
 import { OTCBillItem, OTCPaymentOrderItem } from './OTCViews';
 import styles from './otcDetails.module.css';

@@ -1,13 +1,6 @@
 // The pending store payments: loaded at opening and again each time the page comes back.
 import { EntityRequest } from '../../../network';
-import {
-  ChangeNotifier,
-  Localized,
-  RouteManager,
-  StringExtension,
-  recordException,
-  routeUrl,
-} from '../../../shell';
+import { ChangeNotifier, Localized, StringExtension, openRoute } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { LoadingStatus } from '../../../ui';
 import { RepaymentApi, RepaymentRoutes } from '../payment/paths';
@@ -71,9 +64,7 @@ export class OTCPaymentListViewModel extends ChangeNotifier {
   open(item: OTCPaymentListItem): void {
     const id = item.paymentReferenceId ?? '';
     postEvent(Action.PendingPaymentClick, { extra: { pendingPaymentId: id } });
-    RouteManager.open(routeUrl(RepaymentRoutes.otcPaymentDetails), {
-      params: { paymentReferenceId: id },
-    }).catch((e: unknown) => recordException(e));
+    openRoute(RepaymentRoutes.otcPaymentDetails, { paymentReferenceId: id });
   }
 
   /** The row's countdown told its seconds; at 0 the row turns grey. */

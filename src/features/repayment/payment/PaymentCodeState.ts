@@ -2,24 +2,17 @@
 // creation of a new code, and the ten-minute lock after each creation. The lock is kept in the
 // app's preferences, so it holds across pages and restarts on this device.
 import { HostDecimal, getPreferences } from '../../../platform';
-import { isJsonMap } from '../../../network';
+import { SUCCESS, hostGet, hostPost, isJsonMap, messageOf, type Envelope } from '../../../network';
 import {
   AppEnvironment,
   ChangeNotifier,
   Localized,
   ToastType,
   showHostToast,
+  withHostLoading,
 } from '../../../shell';
 import { VA_WORDING_NEW_BRANCH, VA_WORDING_SWITCH } from '../model/paymentInstructions';
 import { RepaymentApi } from './paths';
-import {
-  SUCCESS,
-  hostGet,
-  hostPost,
-  messageOf,
-  withHostLoading,
-  type Envelope,
-} from './hostEnvelope';
 
 /** The end of the creation lock, epoch milliseconds. */
 export const PAYMENT_CODE_LOCK_KEY = 'paymentCodeTenMTime';
@@ -95,8 +88,9 @@ export class PaymentCodeState extends ChangeNotifier {
    */
   async fetchPaymentCode(): Promise<void> {
     const request = ++this.request;
-    const envelope = await withHostLoading('Loading', () =>
-      hostGet(RepaymentApi.paymentCode, this.amountParams),
+    const envelope = await withHostLoading(
+      () => hostGet(RepaymentApi.paymentCode, this.amountParams),
+      'Loading',
     );
     if (this.disposed || request !== this.request) return;
     const carried = carriedCodeOf(envelope);
@@ -121,9 +115,7 @@ export class PaymentCodeState extends ChangeNotifier {
     const request = ++this.request;
     let envelope;
     try {
-      envelope = await withHostLoading('Loading...', () =>
-        hostPost(RepaymentApi.paymentCode, this.amountParams),
-      );
+      envelope = await withHostLoading(() => hostPost(RepaymentApi.paymentCode, this.amountParams));
     } finally {
       this.creating = false;
     }

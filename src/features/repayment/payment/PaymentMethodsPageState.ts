@@ -1,13 +1,14 @@
 // The instalment payment-methods page's data (business line ID): the amounts, the virtual
 // accounts with a card to create for each missing default bank, and the instructions of the
 // host's language; its load, the copies and the creation of an account.
-import { DecodeError } from '../../../network';
+import { DecodeError, SUCCESS, hostGet, hostPost, messageOf } from '../../../network';
 import {
   AppEnvironment,
   ChangeNotifier,
   Localized,
   ToastType,
   showHostToast,
+  withHostLoading,
 } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
 import { copyToClipboard } from '../../../platform';
@@ -15,7 +16,6 @@ import { hasVaNumber, withDefaultBanks, type VirtualAccount } from '../model/ban
 import { loadInstructionSection, type InstructionSection } from '../model/paymentInstructions';
 import { PaymentMethodsAmount, VirtualAccountJson } from '../model/paymentMethods';
 import { RepaymentApi } from './paths';
-import { SUCCESS, hostGet, hostPost, messageOf, withHostLoading } from './hostEnvelope';
 
 export type PaymentMethodsType = 'current' | 'all';
 
@@ -125,7 +125,7 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     this.creating = true;
     let envelope;
     try {
-      envelope = await withHostLoading('Loading...', () =>
+      envelope = await withHostLoading(() =>
         hostPost(RepaymentApi.virtualAccounts, { bankCode: card.bankCode ?? '' }),
       );
     } finally {

@@ -1,7 +1,7 @@
 // The media facilities of the attachment row, reached through the host: the photo-library
 // prompt and the gallery picker. Behind one object so that tests can put another in place.
 import { PermissionStatus, ZentrovaChannelManger, type DevicePermission } from '../../../shell';
-import { Json } from '../../../network';
+import { Json, isJsonMap } from '../../../network';
 import type { MediaType } from '../model/attachmentFile';
 
 /** A file the gallery picker gave. */
@@ -32,9 +32,7 @@ export interface MediaServices {
 const permissionStatus = Json.enumOr(PermissionStatus, PermissionStatus.denied);
 
 function statusOf(reply: unknown): PermissionStatus {
-  const status =
-    typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : null;
-  return permissionStatus(status);
+  return permissionStatus(isJsonMap(reply) ? reply.status : null);
 }
 
 /** The picker's answer as a file; nothing (or an empty map) is a cancel. */

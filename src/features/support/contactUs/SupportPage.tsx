@@ -3,13 +3,13 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   BasePage,
-  ZentrovaChannelManger,
   closeCurrentPage,
   paleLilacColor,
   recordException,
   useChangeNotifier,
   useLocalized,
   validateEmail,
+  withHostLoading,
   yellowColor,
 } from '../../../shell';
 import { failedToast } from '../failedToast';
@@ -38,17 +38,6 @@ const emailRules = [emailFormatter];
 const subjectRules = [lengthLimit(SUBJECT_MAX_LENGTH)];
 const messageRules = [lengthLimit(MESSAGE_MAX_LENGTH), messageCharacters];
 
-/** Runs a host wait under the loading indicator, which is always dismissed. */
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  const channel = ZentrovaChannelManger.instance;
-  void channel.showLoading().catch(recordException);
-  try {
-    return await work();
-  } finally {
-    void channel.dismissLoading().catch(recordException);
-  }
-}
-
 export function SupportPage() {
   const texts = useLocalized();
   const [viewModel] = useState(() => {
@@ -67,7 +56,7 @@ export function SupportPage() {
   }, [viewModel]);
 
   const fetchIssueCategoryFromZendesk = async () => {
-    const result = await withLoading(() => viewModel.fetchIssueCategoryFromZendesk());
+    const result = await withHostLoading(() => viewModel.fetchIssueCategoryFromZendesk());
     if (result.errorMessage !== undefined) {
       await failedToast(result.errorMessage);
       return;
@@ -81,7 +70,7 @@ export function SupportPage() {
   const fetchServiceTypeFromZendesk = async () => {
     let reply: unknown;
     try {
-      reply = await withLoading(() => viewModel.fetchTicketField(SERVICE_TYPE_FIELD_ID));
+      reply = await withHostLoading(() => viewModel.fetchTicketField(SERVICE_TYPE_FIELD_ID));
     } catch (e) {
       recordException(e);
       await failedToast(texts.something_wrong_try_again);

@@ -9,8 +9,10 @@ import {
   Localized,
   RouteManager,
   ZentrovaChannelManger,
+  dismissHostLoading,
   recordException,
   routeUrl,
+  showHostLoading,
   validateEmail,
 } from '../../../shell';
 import { failedToast } from '../failedToast';
@@ -321,7 +323,7 @@ export class SupportViewModel extends ChangeNotifier {
     postEvent(Action.SubmitClick, { immediately: true });
     const map = this.ticketMap();
     const channel = ZentrovaChannelManger.instance;
-    void channel.showLoading().catch(recordException);
+    showHostLoading();
     this.startSubmitTimer();
     this.requestPending = true;
     let reply: unknown;
@@ -334,7 +336,7 @@ export class SupportViewModel extends ChangeNotifier {
       return;
     }
     this.requestPending = false;
-    void channel.dismissLoading().catch(recordException);
+    dismissHostLoading();
     if (this.submitTimer === null) return;
     this.stopSubmitTimer();
     const error = errorOf(reply);
@@ -366,8 +368,7 @@ export class SupportViewModel extends ChangeNotifier {
       this.submitCountdown--;
       if (this.submitCountdown > 0) return;
       this.stopSubmitTimer();
-      const channel = ZentrovaChannelManger.instance;
-      void channel.dismissLoading().catch(recordException);
+      dismissHostLoading();
       void failedToast(Localized.error_tip_unable_submit);
     }, 1000);
   }

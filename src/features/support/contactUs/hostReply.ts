@@ -1,9 +1,10 @@
 // What the pages read of the support desk's host replies: maps with a text under a known key.
+import { isJsonMap } from '../../../network';
 
 /** The text under the key of a reply map; nothing when it is absent, empty or no text. */
 function replyText(reply: unknown, key: string): string | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const value = (reply as Record<string, unknown>)[key];
+  if (!isJsonMap(reply)) return undefined;
+  const value = reply[key];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 

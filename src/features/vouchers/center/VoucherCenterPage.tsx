@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   Adapt,
   BasePage,
-  ZentrovaChannelManger,
-  recordException,
+  dismissHostLoading,
+  showHostLoading,
   useChangeNotifier,
   useLocalized,
 } from '../../../shell';
@@ -39,13 +39,6 @@ function refreshControllerIn(status: RefreshStatus): RefreshController {
   const controller = new RefreshController();
   controller.setStatus(status);
   return controller;
-}
-
-function hostLoading(show: boolean): void {
-  const channel = ZentrovaChannelManger.instance;
-  (show ? channel.showLoading() : channel.dismissLoading()).catch((e: unknown) =>
-    recordException(e),
-  );
 }
 
 /** The voucher centre: floors of campaigns, then the filtered list under its search and chips. */
@@ -103,11 +96,11 @@ export function VoucherCenterPage() {
       const controller = refresh.controller;
       if (controller.headerStatus === RefreshStatus.refreshing) controller.refreshCompleted();
       reloads.current += 1;
-      hostLoading(true);
+      showHostLoading();
       before();
       const ok = await vm.fetchVoucherCenter(true);
       reloads.current -= 1;
-      if (reloads.current === 0) hostLoading(false);
+      if (reloads.current === 0) dismissHostLoading();
       return ok;
     },
     [vm, refresh],

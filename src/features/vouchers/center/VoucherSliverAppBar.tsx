@@ -4,10 +4,9 @@ import {
   AppBarLeftBackWidget,
   BusinessLanguage,
   LanguageManager,
-  RouteManager,
   assetUrl,
   closeCurrentPage,
-  routeUrl,
+  openRoute,
   useLocalized,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
@@ -64,7 +63,7 @@ function VoucherAction() {
       data-testid="my-vouchers-icon"
       onClick={() => {
         postEvent(Action.MyVouchersClick);
-        void RouteManager.open(routeUrl(POCKET_ROUTE));
+        openRoute(POCKET_ROUTE);
       }}
     >
       <img src={assetUrl('assets/ic_me_voucher.svg')} width={24} height={24} alt="" />

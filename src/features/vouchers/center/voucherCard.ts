@@ -3,7 +3,7 @@ import {
   Format,
   RouteManager,
   StringExtension,
-  routeUrl,
+  openRoute,
   type LocalizedTexts,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
@@ -65,9 +65,7 @@ export function tapLogo(item: VoucherCenterItem, location: string | undefined): 
       RouteManager.generateDeepLink(MERCHANT_BRAND_HOMEPAGE, { id: item.brandId }),
     );
   } else if (item.voucherId) {
-    void RouteManager.open(routeUrl(APPLICABLE_SHOP_ROUTE), {
-      params: { voucherId: item.voucherId },
-    });
+    openRoute(APPLICABLE_SHOP_ROUTE, { voucherId: item.voucherId });
   }
 }
 

@@ -9,7 +9,7 @@ import {
   RouteManager,
   StringExtension,
   isSafeUrl,
-  routeUrl,
+  openRoute,
 } from '../../../shell';
 import { Action, postEvent, type ItemInfo } from '../../../tracking';
 import type { Voucher, VoucherStatus } from '../model/voucher';
@@ -55,7 +55,7 @@ export function openApplicableShops(voucher: Voucher): void {
       );
     }
   } else if (count > 1 && voucher.id) {
-    void RouteManager.open(routeUrl(APPLICABLE_SHOP_ROUTE), { params: { voucherId: voucher.id } });
+    openRoute(APPLICABLE_SHOP_ROUTE, { voucherId: voucher.id });
   }
 }
 

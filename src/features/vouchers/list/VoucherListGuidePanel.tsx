@@ -1,4 +1,4 @@
-import { RouteManager, assetUrl, routeUrl, useLocalized } from '../../../shell';
+import { assetUrl, openRoute, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { openVoucherGuide } from './voucherGuide';
 import styles from '../components/EmptyListView.module.css';
@@ -17,7 +17,7 @@ export function VoucherListGuidePanel({ claimMoreVisible }: { claimMoreVisible: 
           className={panel.claimMore}
           onClick={() => {
             postEvent(Action.ClaimMoreVouchersClick);
-            void RouteManager.open(routeUrl(VOUCHER_CENTER_ROUTE));
+            openRoute(VOUCHER_CENTER_ROUTE);
           }}
           data-testid="voucher-claim-more"
         >

@@ -1,4 +1,5 @@
-import { ZentrovaChannelManger, isJsonObject } from '../../../shell';
+import { isJsonMap } from '../../../network';
+import { ZentrovaChannelManger } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 
 const SEARCH_DATA = JSON.stringify({
@@ -31,7 +32,7 @@ export async function searchStore(scenes: number): Promise<StoreSearchResult | u
   } catch {
     return undefined;
   }
-  if (!isJsonObject(answer) || typeof answer.brandId !== 'string') return undefined;
+  if (!isJsonMap(answer) || typeof answer.brandId !== 'string') return undefined;
   return {
     brandId: answer.brandId,
     brandName: typeof answer.brandName === 'string' ? answer.brandName : undefined,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { RouteManager, assetUrl, routeUrl, useLocalized } from '../../../shell';
+import { assetUrl, openRoute, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { TabPanes, type TabPane } from './TabPanes';
 import { tabTrackingName, type TabType } from './tabType';
@@ -85,7 +85,7 @@ export function VoucherHistoryEntrance({ showGiftCard }: { showGiftCard: boolean
       type="button"
       className={styles.history}
       onClick={() => {
-        void RouteManager.open(routeUrl(VOUCHER_HISTORY_ROUTE), { params: { showGiftCard } });
+        openRoute(VOUCHER_HISTORY_ROUTE, { showGiftCard });
         postEvent(Action.VoucherHistoryClick);
       }}
       data-testid="voucher-history-entrance"

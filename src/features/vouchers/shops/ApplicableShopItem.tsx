@@ -1,4 +1,4 @@
-import { RouteManager, assetUrl, routeUrl } from '../../../shell';
+import { assetUrl, openRoute } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { NetworkCircleAvatar } from '../../../ui';
 import type { ApplicableShopModel } from '../model/applicableShop';
@@ -63,9 +63,7 @@ export interface ApplicableShopItemProps {
 export function ApplicableShopItem({ shop, index, last }: ApplicableShopItemProps) {
   const onTap = (): void => {
     if (shop.id) {
-      void RouteManager.open(routeUrl(MERCHANT_HOME_PAGE_ROUTE), {
-        params: { merchantBrandId: shop.id },
-      });
+      openRoute(MERCHANT_HOME_PAGE_ROUTE, { merchantBrandId: shop.id });
     }
     postEvent(Action.MerchantBrandClick, {
       extra: { merchantBrandIndex: String(index), merchantBrandId: shop.id ?? '' },

@@ -1,8 +1,10 @@
-// The payment-methods page and its payment-code tab call the host's network methods
-// themselves and read the envelope {code, message, data} from the reply's "response".
-import { isJsonMap, type JsonMap } from '../../../network';
-import { ZentrovaChannelManger, recordException } from '../../../shell';
+// For pages that call the host's network methods themselves (the payment-methods pages and
+// the payment-code tab) instead of going through the request layer: the envelope
+// {code, message, data} read from the reply's "response".
+import { isJsonMap, type JsonMap } from '../../platform';
+import { ZentrovaChannelManger } from '../../shell';
 
+/** The envelope code of a success. */
 export const SUCCESS = 'SUCCESS';
 
 export interface Envelope {
@@ -43,16 +45,5 @@ export async function hostPost(path: string, params: JsonMap): Promise<Envelope 
   } catch (e) {
     console.warn(`${path} failed: ${describe(e)}`);
     return undefined;
-  }
-}
-
-/** Runs the work under the host's loading indicator, hidden whatever the work gives. */
-export async function withHostLoading<T>(message: string, work: () => Promise<T>): Promise<T> {
-  const channel = ZentrovaChannelManger.instance;
-  await channel.showLoading(message).catch((e: unknown) => recordException(e));
-  try {
-    return await work();
-  } finally {
-    await channel.dismissLoading().catch((e: unknown) => recordException(e));
   }
 }

@@ -1,6 +1,8 @@
-import { assetUrl } from '../../../shell';
-import { BillAssets } from '../assets';
+import { assetUrl } from '../../shell';
 import styles from './CircleIcon.module.css';
+
+/** The app logo (drawn for this app, under public/assets/). */
+export const APP_LOGO_ASSET = 'assets/icon.svg';
 
 export interface CircleIconProps {
   /** Size of the logo inside the fixed circle (31.5 by 25.5 in bill rows). */
@@ -12,7 +14,7 @@ export interface CircleIconProps {
 export function CircleIcon({ width, height }: CircleIconProps) {
   return (
     <span className={styles.circle} data-testid="circle-icon">
-      <img src={assetUrl(BillAssets.appLogo)} alt="" width={width} height={height} />
+      <img src={assetUrl(APP_LOGO_ASSET)} alt="" width={width} height={height} />
     </span>
   );
 }
