@@ -10,7 +10,7 @@ import {
   accountStartParams,
 } from './pages/AccountRecords';
 import { ACCOUNT_TAB_PATH, AccountTab } from './pages/AccountTab';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
 /** Journeys share the machine with others: give the screen time to follow. */
 const POLL = { timeout: 5_000 };
@@ -18,21 +18,6 @@ const POLL = { timeout: 5_000 };
 const LINKED = '/api/tokenization/linked-account';
 const UNLINK = '/api/tokenization/linked-account/unlink';
 const CARD_STATUS = '/api/card/user-card/status';
-
-async function actionsOf(s: DevHostSession, name: string, engine?: number) {
-  return (await s.devHost.trackingEvents()).filter(
-    (e) => e.actionName === name && (engine === undefined || e.engine === engine),
-  );
-}
-
-async function hostCalls(s: DevHostSession, method: string, path?: string) {
-  return (await s.devHost.calls()).filter(
-    (c) =>
-      c.direction === 'toHost' &&
-      c.method === method &&
-      (path === undefined || (c.args as { path?: string } | null)?.path === path),
-  );
-}
 
 describe('the account tab (SG)', () => {
   const session = useDevHost({ line: 'SG' });
@@ -73,20 +58,14 @@ describe('the account tab (SG)', () => {
     await expect
       .poll(() => tab.passcodeBubble.textContent(), POLL)
       .toBe('Set up your payment code here');
-    await expect
-      .poll(async () => (await actionsOf(s, 'PageEvent', screen.id)).length, POLL)
-      .toBe(1);
+    await expect.poll(async () => (await s.tracked('PageEvent', screen.id)).length, POLL).toBe(1);
 
     await s.devHost.hideTop();
-    await expect
-      .poll(async () => (await actionsOf(s, 'LeavePage', screen.id)).length, POLL)
-      .toBe(1);
+    await expect.poll(async () => (await s.tracked('LeavePage', screen.id)).length, POLL).toBe(1);
     await s.devHost.showTop();
-    await expect
-      .poll(async () => (await actionsOf(s, 'PageEvent', screen.id)).length, POLL)
-      .toBe(2);
+    await expect.poll(async () => (await s.tracked('PageEvent', screen.id)).length, POLL).toBe(2);
     await expect.poll(() => tab.passcodeBubble.count(), POLL).toBe(0);
-    expect(await actionsOf(s, 'SetPasscodePopUpShow')).toHaveLength(1);
+    expect(await s.tracked('SetPasscodePopUpShow')).toHaveLength(1);
 
     // The end of the hint is kept on the device: a new container does not show it either.
     await s.devHost.back();
@@ -106,10 +85,10 @@ describe('the account tab (SG)', () => {
     const top = (await s.devHost.top())!;
     expect(top.kind).toBe('engine');
     expect(top.id).not.toBe(screen.id);
-    const url = new URL(top.url.replace(/^korvelund:/, 'https:'));
+    const url = urlOf(top.url);
     expect(url.pathname).toBe(LINKED_ACCOUNTS_PATH);
     expect(url.searchParams.get('quova_boost_stamp')).toMatch(/^\d{13}$/);
-    expect(await actionsOf(s, 'LinkedAccountsClick', screen.id)).toHaveLength(1);
+    expect(await s.tracked('LinkedAccountsClick', screen.id)).toHaveLength(1);
     const page = new AccountLinkedAccounts(await s.engine(top.id));
     await expect.poll(() => page.cards.count(), POLL).toBe(2);
   });
@@ -135,7 +114,7 @@ describe('linked accounts', () => {
     expect(await page.dialog.textContent()).toContain(
       'Unlink Harbourfront Electronics from your account?',
     );
-    expect((await actionsOf(s, 'UnlinkClick')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('UnlinkClick')).map((e) => e.extra)).toEqual([
       { accountId: 'OUT-3301' },
     ]);
 
@@ -148,7 +127,7 @@ describe('linked accounts', () => {
       )
       .filter((m) => m === 'showLoading' || m === 'dismissLoading' || m.startsWith('POST'));
     expect(order).toEqual(['showLoading', `POST ${UNLINK}`, 'dismissLoading']);
-    expect((await hostCalls(s, 'networkPost', UNLINK))[0]!.args).toMatchObject({
+    expect((await s.requests(UNLINK, 'networkPost'))[0]).toMatchObject({
       params: { referenceId: 'LNK-1001' },
     });
     expect(await s.toasts()).toEqual([
@@ -203,7 +182,7 @@ describe('edit profile', () => {
     await expect.poll(() => page.emailStatus.textContent(), POLL).toBe('Unverified');
     expect(await page.idNumber.textContent()).toBe('S********D');
     await page.verify.waitFor();
-    await expect.poll(async () => (await hostCalls(s, 'refreshUserInfo')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.hostCalls('refreshUserInfo')).length, POLL).toBe(1);
 
     const reply = await s.devHost.callEngine(
       'userInfoUpdated',
@@ -226,11 +205,11 @@ describe('the account tab in other markets', () => {
     const screen = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
     const tab = new AccountTab(await s.engine(screen.id));
     await expect.poll(() => tab.entry('Overpaid balance').count(), POLL).toBe(1);
-    expect(await hostCalls(s, 'networkGet', CARD_STATUS)).toHaveLength(1);
+    expect(await s.requests(CARD_STATUS)).toHaveLength(1);
     await s.devHost.hideTop();
     await s.devHost.showTop();
-    await expect.poll(async () => (await hostCalls(s, 'refreshUserInfo')).length, POLL).toBe(2);
-    expect(await hostCalls(s, 'networkGet', CARD_STATUS)).toHaveLength(1);
+    await expect.poll(async () => (await s.hostCalls('refreshUserInfo')).length, POLL).toBe(2);
+    expect(await s.requests(CARD_STATUS)).toHaveLength(1);
     // One group down to the refer entry; each balance and debug row a group of its own.
     const TOP = '10px 10px 0px 0px';
     const BOTTOM = '0px 0px 10px 10px';
@@ -279,6 +258,6 @@ describe('the account tab in other markets', () => {
     expect(await tab.messages.textContent()).toBe('[Messages][No messages yet]');
     expect(await tab.vouchers.textContent()).toBe('[Vouchers]');
     await tab.openEntry('[Contact us]');
-    await expect.poll(async () => (await hostCalls(s, 'showContactUs')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.hostCalls('showContactUs')).length, POLL).toBe(1);
   });
 });

@@ -2,10 +2,9 @@
 // bills with its tabs, the history, the pending cash-loan requests and bad answers.
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { BillAll, BillHistory, CurrentBill, PendingLoans, billRowEdges } from './pages/BillPages';
 import { BILLS_TAB_PATH, BillsHub, pullDown, waitRefreshIdle } from './pages/BillsHub';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
 /** Journeys share the machine with others: give the screen time to follow. */
 const POLL = { timeout: 5_000 };
@@ -14,18 +13,6 @@ const HOME = '/api/consolidated-bills/home';
 const ALL = '/api/consolidated-bills/all';
 const HISTORY = '/api/consolidated-bills/history';
 const PENDING = '/api/cash/loans/pending';
-
-const pathOf = (url: string) => new URL(url.replace(/^korvelund:/, 'https:')).pathname;
-
-async function stackPaths(s: DevHostSession): Promise<string[]> {
-  return (await s.devHost.stack()).map((screen) => pathOf(screen.url));
-}
-
-async function homeLoads(s: DevHostSession): Promise<number> {
-  return (await s.devHost.calls()).filter(
-    (c: LoggedCall) => c.method === 'networkGet' && (c.args as { path?: string }).path === HOME,
-  ).length;
-}
 
 /** The fee and bill rows, in order, each as wide as the screen, their amounts ending in line. */
 async function expectRowsLinedUp(frame: FrameLocator, kinds: string[]): Promise<void> {
@@ -94,7 +81,7 @@ describe('the bills tab (PH)', () => {
     await waitRefreshIdle(await s.frame());
     await s.devHost.setScenario(HOME, 'httpFailure');
     await pullDown(s.page, hub.frame, 160);
-    await expect.poll(() => homeLoads(s), POLL).toBe(2);
+    await expect.poll(async () => (await s.requests(HOME)).length, POLL).toBe(2);
     await waitRefreshIdle(await s.frame());
     expect(await hub.allBills.textContent()).toContain('₱12,750.00');
 
@@ -146,7 +133,7 @@ describe('the bills tab (PH)', () => {
         await expect.poll(() => s.topPath(), POLL).toBe('/path/bills/pendingLoan');
         const pending = new PendingLoans(await s.engine());
         await pending.seeAllBills.click();
-        await expect.poll(() => stackPaths(s), POLL).toEqual(['/bills']);
+        await expect.poll(() => s.stackPaths(), POLL).toEqual(['/bills']);
         break;
       }
       case 'bothLines': {
@@ -188,7 +175,7 @@ describe('all bills (SG)', () => {
     await page.rows.first().click();
     await expect.poll(() => s.topPath(), POLL).toBe('/path/orderDetail');
     const top1 = (await s.devHost.top())!;
-    expect(new URL(top1.url.replace(/^korvelund:/, 'https:')).searchParams.get('id')).toBe('O1');
+    expect(urlOf(top1.url).searchParams.get('id')).toBe('O1');
     const [click] = await s.tracked('BillListClick');
     expect(click?.extra).toEqual({ billStatus: 'OVERDUE', orderId: 'O1', billId: 'L1' });
     await s.devHost.back();

@@ -2,7 +2,6 @@
 // search page's cases, the fetch failures, and quick taps on a slow answer.
 import { describe, expect, it } from 'vitest';
 import { MANILA_ADDRESS } from '../dev-host/fixtures/card.pages';
-import type { LoggedCall } from '../dev-host/host/log';
 import { ADDRESS_SEARCH_PATH, CardAddressSearch } from './pages/CardAddressSearch';
 import { CardEditAddress, EDIT_ADDRESS_PATH } from './pages/CardEditAddress';
 import { useDevHost, type DevHostSession } from './support';
@@ -38,20 +37,15 @@ async function pick(s: DevHostSession, search: CardAddressSearch, name: string, 
   await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(below);
 }
 
-const eventsSent = (calls: LoggedCall[], name: string) =>
-  calls
-    .filter((c) => c.direction === 'toHost' && c.channel.endsWith('NativeEventApi.onEvent'))
-    .map((c) => (c.args as { eventName: string; arguments: Record<string, unknown> }[])[0]!)
-    .filter((e) => e.eventName === name)
-    .map((e) => JSON.parse(e.arguments.JSON_KEY as string) as Record<string, unknown>);
-
-async function regionRequests(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'networkGet')
-    .map((c) => c.args as { path: string; params: Record<string, unknown> })
-    .filter((a) => a.path === ADDRESS_API)
-    .map((a) => a.params);
+/** The addresses the page sent its opener in events of that name. */
+async function addressesSent(s: DevHostSession, name: string) {
+  return (await s.eventsSent(name)).map(
+    (args) => JSON.parse((args as { JSON_KEY: string }).JSON_KEY) as Record<string, unknown>,
+  );
 }
+
+const regionRequests = async (s: DevHostSession) =>
+  (await s.requests(ADDRESS_API)).map((r) => r.params);
 
 describe('the delivery address (PH)', () => {
   const session = useDevHost({ line: 'PH' });
@@ -95,7 +89,7 @@ describe('the delivery address (PH)', () => {
     await s.devHost.clearCalls();
     await page.save.click();
     await expect.poll(async () => (await s.devHost.top())?.id ?? null, POLL).not.toBe(id);
-    const [sent] = eventsSent(await s.devHost.calls(), 'AddressModel');
+    const [sent] = await addressesSent(s, 'AddressModel');
     expect(Object.keys(sent!)).toEqual(Object.keys(MANILA_ADDRESS));
     expect(sent).toMatchObject({
       addressDetail1: '7 Mabini St ',
@@ -119,7 +113,7 @@ describe('the delivery address (PH)', () => {
     expect(await first.page.save.isDisabled()).toBe(false);
     await first.page.save.click();
     await expect.poll(async () => (await s.devHost.top())?.id ?? null, POLL).not.toBe(first.id);
-    expect(eventsSent(await s.devHost.calls(), 'AddressModel')).toEqual([MANILA_ADDRESS]);
+    expect(await addressesSent(s, 'AddressModel')).toEqual([MANILA_ADDRESS]);
 
     const { id, page } = await openAddress(s, JSON.stringify(MANILA_ADDRESS));
     const cities = await openSearch(s, () => page.regionButton('city').click());
@@ -198,7 +192,7 @@ describe('the delivery address (PH)', () => {
     const below = (await s.devHost.stack()).at(-2)!.id;
     await none.cancel.click();
     await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(below);
-    expect(eventsSent(await s.devHost.calls(), 'CardAddressSelectEventbus')).toEqual([]);
+    expect(await addressesSent(s, 'CardAddressSelectEventbus')).toEqual([]);
   });
 
   it('fetch failures: offline, a failing parent, an empty list, no parent id, a bad address', async () => {

@@ -2,7 +2,6 @@
 // reloads, the transaction detail per type, the history by year with the monthly statement,
 // and the refund balance (also JP).
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import {
   CARD_BILLS_PATH,
   CARD_BILL_DETAIL_PATH,
@@ -21,23 +20,6 @@ const POLL = { timeout: 5_000 };
 const INFO = '/api/card-bill/info';
 const HISTORY = '/api/card-bill/history';
 const OVERPAID = '/api/card-bill/overpaid';
-
-async function requests(s: DevHostSession, path: string): Promise<string[]> {
-  return (await s.devHost.calls())
-    .filter((c: LoggedCall) => c.method === 'networkGet' && c.direction === 'toHost')
-    .map((c) => (c.args as { path: string }).path)
-    .filter((p) => p.startsWith(path));
-}
-
-/** How many requests of the path the host has answered. */
-async function answered(s: DevHostSession, path: string): Promise<number> {
-  return (await s.devHost.calls()).filter(
-    (c: LoggedCall) =>
-      c.method === 'networkGet' &&
-      (c.args as { path: string }).path === path &&
-      c.reply !== undefined,
-  ).length;
-}
 
 async function openBills(s: DevHostSession, query = ''): Promise<CardBills> {
   const screen = await s.devHost.open(s.devHost.url(`${CARD_BILLS_PATH}${query}`));
@@ -154,12 +136,13 @@ describe('the card bills page (PH)', () => {
     await s.devHost.clearCalls();
     await s.devHost.setScenario(INFO, 'slow');
     const slow = await openBills(s);
-    await expect.poll(async () => (await requests(s, INFO)).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.requests(INFO)).length, POLL).toBe(1);
     await s.devHost.setScenario(INFO, 'overdue');
     await s.devHost.sendEvent('PAYMENT_SUCCESS', {});
     await expect.poll(() => slow.status.textContent(), { timeout: 10_000 }).toBe('Overdue');
     // The slow first answer arrives after the reload's and changes nothing.
-    await expect.poll(() => answered(s, INFO), { timeout: 10_000 }).toBe(2);
+    await s.settled(INFO);
+    expect(await s.requests(INFO)).toHaveLength(2);
     expect(await slow.status.textContent()).toBe('Overdue');
   });
 });
@@ -209,9 +192,7 @@ describe('the card transaction detail (PH)', () => {
     detail = await open(4);
     expect(await detail.lines.count()).toBe(0);
     expect(await detail.amountBlock.textContent()).toContain('₱150.00');
-    const opened = (await s.devHost.trackingEvents()).filter(
-      (e) => e.actionName === 'BillListClick',
-    );
+    const opened = await s.tracked('BillListClick');
     expect(opened.map((e) => e.extra)).toEqual([
       { detailId: 'L-ONGOING', transactionType: 'LOAN' },
       { detailId: 'B-VISA', transactionType: 'BILL_REPAYMENT' },
@@ -229,7 +210,7 @@ describe('the card transaction detail (PH)', () => {
     );
     const detail = new CardBillDetail(await s.engine());
     await detail.retry.waitFor(POLL);
-    expect(await requests(s, '/api/card-bill/')).toEqual([
+    expect((await s.requests(/^\/api\/card-bill\//)).map((r) => r.path)).toEqual([
       '/api/card-bill/transaction/R1%2F..%2F..%2Finfo/detail',
     ]);
   });
@@ -295,7 +276,7 @@ describe('the refund balance', () => {
     await s.devHost.open(s.devHost.url(CARD_REFUND_BALANCE_PATH));
     page = new CardRefundBalance(await s.engine());
     await expect.poll(() => page.amount.textContent(), POLL).toBe('0');
-    expect(await requests(s, OVERPAID)).toEqual([]);
+    expect(await s.requests(OVERPAID)).toEqual([]);
 
     await s.devHost.useBusinessLine('PH');
     await s.devHost.open(s.devHost.url(`${CARD_REFUND_BALANCE_PATH}?amountString=x`));

@@ -17,17 +17,10 @@ async function openDesigns(s: DevHostSession) {
 }
 
 async function crashReports(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'recordException')
-    .map((c) => JSON.stringify(c.args));
+  return (await s.hostCalls('recordException')).map((c) => JSON.stringify(c.args));
 }
 
-async function posts(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'networkPost')
-    .map((c) => c.args as { path: string; params: Record<string, unknown> })
-    .filter((a) => a.path === APPLY);
-}
+const posts = (s: DevHostSession) => s.requests(APPLY, 'networkPost');
 
 async function topUrl(s: DevHostSession): Promise<string> {
   return (await s.devHost.top())?.url ?? '';

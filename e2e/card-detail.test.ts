@@ -2,7 +2,6 @@
 // its verification and retry, and a back while a lock runs; changing and setting a PIN;
 // activating the physical card; the detail's states; the second language.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { CardDetail } from './pages/CardDetail';
 import { CARD_HOME_PATH, CardHome } from './pages/CardHome';
 import { CardPin, PIN_FIRST_PATH } from './pages/CardPin';
@@ -15,13 +14,6 @@ const LOCK = '/api/card/lock';
 const UNLOCK = '/api/card/unlock';
 const PIN = '/api/card/pin';
 const ACTIVITIES = '/api/card-bill/monthly-activities';
-
-async function requested(s: DevHostSession, method: string, path: string): Promise<LoggedCall[]> {
-  return (await s.devHost.calls()).filter(
-    (c: LoggedCall) =>
-      c.method === method && c.direction === 'toHost' && (c.args as { path: string }).path === path,
-  );
-}
 
 /** Approves the verification prompt once it asks for that request id. */
 async function approve(s: DevHostSession, requestId: string): Promise<void> {
@@ -44,10 +36,10 @@ async function openHome(s: DevHostSession, scenario: string | null = null) {
 
 /** The home loads its cards again in another account (as after an activation elsewhere). */
 async function switchAccount(s: DevHostSession, home: CardHome, scenario: string) {
-  const loads = (await requested(s, 'networkGet', HOME)).length;
+  const loads = (await s.requests(HOME)).length;
   await s.devHost.setScenario(HOME, scenario);
   await s.devHost.sendEvent('CARD_ACTIVE', {});
-  await expect.poll(async () => (await requested(s, 'networkGet', HOME)).length).toBe(loads + 1);
+  await expect.poll(async () => (await s.requests(HOME)).length).toBe(loads + 1);
   await home.numberLine.waitFor(POLL);
 }
 
@@ -83,7 +75,7 @@ describe('the card detail (PH)', () => {
     await detail.alertButton('Yes').click();
     await approve(s, 'LOCK_CARD');
     await expect.poll(() => s.toastTitles(), POLL).toEqual(['Virtual card locked']);
-    expect((await requested(s, 'networkPost', LOCK)).length).toBe(2);
+    expect((await s.requests(LOCK, 'networkPost')).length).toBe(2);
     await expect.poll(() => detail.cvv.innerText()).toContain('***');
     expect(await detail.operations()).toEqual(['unlock']);
 
@@ -103,12 +95,10 @@ describe('the card detail (PH)', () => {
     await home.card('VIRTUAL').getByTestId('card-cover-veil').waitFor(POLL);
     // The backend's account says so too.
     await s.devHost.sendEvent('CARD_ACTIVE', {});
-    await expect.poll(async () => (await requested(s, 'networkGet', HOME)).length).toBe(2);
+    await expect.poll(async () => (await s.requests(HOME)).length).toBe(2);
     await home.card('VIRTUAL').getByTestId('card-cover-veil').waitFor(POLL);
     // The printed fields stay on the screen: no push, tracking extra or preference has them.
-    const pushes = (await s.devHost.calls()).filter((c: LoggedCall) =>
-      c.channel.endsWith('NativeNavigationApi.push'),
-    );
+    const pushes = await s.hostCalls('NativeNavigationApi.push');
     const stored = await s.page.evaluate(() => JSON.stringify({ ...localStorage }));
     for (const text of [
       JSON.stringify(pushes),
@@ -151,8 +141,8 @@ describe('the card detail (PH)', () => {
     await new CardPin(await s.engine()).enter('4321');
     await expect.poll(() => s.topPath(), POLL).toBe(PIN_FIRST_PATH);
     expect((await s.devHost.top())?.url).not.toMatch(/cardNumber|cardCvv|expiryDate|4321/);
-    await expect.poll(async () => (await requested(s, 'networkGet', HOME)).length).toBe(2);
-    expect((await requested(s, 'networkPost', ACTIVITIES)).length).toBe(1);
+    await expect.poll(async () => (await s.requests(HOME)).length).toBe(2);
+    expect((await s.requests(ACTIVITIES, 'networkPost')).length).toBe(1);
 
     // Leaving the first PIN asks; "Set PIN" stays.
     const pinEngine = await s.engine();
@@ -169,7 +159,7 @@ describe('the card detail (PH)', () => {
     await pin.instruction('Enter the PIN again').waitFor(POLL);
     await pin.enter('1357');
     await expect.poll(() => s.topPath(), POLL).toBe(CARD_HOME_PATH);
-    expect((await requested(s, 'networkPost', PIN)).length).toBe(1);
+    expect((await s.requests(PIN, 'networkPost')).length).toBe(1);
     expect(await s.toastTitles()).toEqual(['Card activated']);
 
     // The activated card, its PIN set, from the account.

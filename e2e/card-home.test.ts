@@ -1,21 +1,13 @@
 // Card home journeys (PH): the first visit with its sheet and tip, the switcher, applying for
 // the physical card, activation, and the activities with the month picker and the reloads.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { CARD_HOME_PATH, CardHome } from './pages/CardHome';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 5_000 };
 const HOME = '/api/card/home';
 const ACTIVITIES = '/api/card-bill/monthly-activities';
 const APPLY = '/api/card/apply/physical';
-
-async function requested(s: DevHostSession, method: string, path: string): Promise<LoggedCall[]> {
-  return (await s.devHost.calls()).filter(
-    (c: LoggedCall) =>
-      c.method === method && c.direction === 'toHost' && (c.args as { path: string }).path === path,
-  );
-}
 
 /** As after a first detail opening: the switcher without its tip. */
 async function tipSeen(s: DevHostSession): Promise<void> {
@@ -52,9 +44,7 @@ describe('the card home (PH)', () => {
       .toMatchObject({ requestId: 'CARD_SHOW_DETAIL' });
     await s.devHost.answerVerification(true);
     await expect.poll(() => home.switcher.getAttribute('data-mode'), POLL).toBe('switch');
-    await expect
-      .poll(async () => (await requested(s, 'networkGet', '/api/card/detail')).length)
-      .toBe(2);
+    await expect.poll(async () => (await s.requests('/api/card/detail')).length).toBe(2);
     // The details open on top inside the engine; closing them shows the home again.
     const engine = await s.engine();
     await engine.getByTestId('card-detail').waitFor(POLL);
@@ -100,7 +90,7 @@ describe('the card home (PH)', () => {
     await expect(home.addressText.textContent()).resolves.toBe('');
     await home.getTheCard.click();
     await expect.poll(() => s.topPath(), POLL).toBe('/path/card/edit_address');
-    expect(await requested(s, 'networkPost', APPLY)).toEqual([]);
+    expect(await s.requests(APPLY, 'networkPost')).toEqual([]);
     await s.devHost.back();
     await expect.poll(() => s.topPath(), POLL).toBe(CARD_HOME_PATH);
 
@@ -126,8 +116,8 @@ describe('the card home (PH)', () => {
     await s.devHost.setScenario(APPLY, null);
     await home.getTheCard.click();
     await expect(home.onTheWaySheet.waitFor(POLL)).resolves.toBeUndefined();
-    const posts = await requested(s, 'networkPost', APPLY);
-    expect((posts.at(-1)!.args as { params: unknown }).params).toEqual({
+    const posts = await s.requests(APPLY, 'networkPost');
+    expect(posts.at(-1)!.params).toEqual({
       provinceAddress: 'Manila',
       cityAddress: 'Ermita',
       zipCode: '1000',
@@ -145,14 +135,14 @@ describe('the card home (PH)', () => {
     await home.frame.getByTestId('card-will-active').getByRole('button').click();
     await expect.poll(() => s.topPath(), POLL).toBe('/path/card/card_active');
     const top = await s.devHost.top();
-    const card = new URL(top!.url.replace(/^korvelund:/, 'https:')).searchParams.get('cardInfo')!;
+    const card = urlOf(top!.url).searchParams.get('cardInfo')!;
     expect(card).not.toMatch(/cardNumber|cardCvv|expiryDate|nameOnCard/);
     expect((await s.tracked('ActivatePhysicalCardClick')).length).toBe(1);
     await s.devHost.back();
 
     await s.devHost.sendEvent('CARD_ACTIVE', {});
-    await expect.poll(async () => (await requested(s, 'networkGet', HOME)).length, POLL).toBe(2);
-    expect((await requested(s, 'networkPost', ACTIVITIES)).length).toBe(1);
+    await expect.poll(async () => (await s.requests(HOME)).length, POLL).toBe(2);
+    expect((await s.requests(ACTIVITIES, 'networkPost')).length).toBe(1);
 
     await expect.poll(() => home.monthHeaders.count(), POLL).toBe(3);
     await home.monthHeaders.first().click();
@@ -168,8 +158,8 @@ describe('the card home (PH)', () => {
 
     await s.devHost.sendEvent('PAYMENT_SUCCESS', {});
     await expect
-      .poll(async () => (await requested(s, 'networkPost', ACTIVITIES)).length, POLL)
+      .poll(async () => (await s.requests(ACTIVITIES, 'networkPost')).length, POLL)
       .toBe(2);
-    expect((await requested(s, 'networkGet', HOME)).length).toBe(3);
+    expect((await s.requests(HOME)).length).toBe(3);
   });
 });

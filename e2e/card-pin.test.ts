@@ -5,7 +5,6 @@
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { CARD_ACTIVE_PATH, CardPin, PIN_FIRST_PATH, PIN_SECOND_PATH } from './pages/CardPin';
 import { useDevHost, type DevHostSession } from './support';
 
@@ -27,15 +26,9 @@ const APPROVED = {
 };
 const cardParam = (card: object) => encodeURIComponent(JSON.stringify(card));
 
-const toHost = async (s: DevHostSession, method: string) =>
-  (await s.devHost.calls()).filter(
-    (c: LoggedCall) => c.direction === 'toHost' && c.method === method,
-  );
 const pinPosts = async (s: DevHostSession) =>
-  (await toHost(s, 'networkPost'))
-    .map((c) => c.args as { path: string; params: Record<string, unknown> })
-    .filter((a) => a.path === PIN_API)
-    .map((a) => a.params);
+  (await s.requests(PIN_API, 'networkPost')).map((r) => r.params);
+
 describe('card activation and PIN (PH)', () => {
   const session = useDevHost({ line: 'PH' });
 
@@ -68,12 +61,9 @@ describe('card activation and PIN (PH)', () => {
     expect(posts).toHaveLength(1);
     expect(posts[0]).toMatchObject({ cardId: 'p-1', otp: false });
     expect(decrypt(String(posts[0]!.pin))).toBe('1357');
-    const calls = await s.devHost.calls();
-    const events = calls.filter((c) => c.channel.endsWith('NativeEventApi.onEvent'));
+    const events = await s.hostCalls('NativeEventApi.onEvent');
     expect(JSON.stringify(events.map((c) => c.args))).toContain('CARD_PIN_SUCCESS');
-    const urls = calls
-      .filter((c) => c.channel.endsWith('NativeNavigationApi.push'))
-      .map((c) => JSON.stringify(c.args));
+    const urls = (await s.hostCalls('NativeNavigationApi.push')).map((c) => JSON.stringify(c.args));
     for (const text of [...urls, JSON.stringify(await s.devHost.trackingEvents())]) {
       expect(text).not.toMatch(/1357|1358|4321/);
     }

@@ -2,7 +2,6 @@
 // through to the success page and the card bills' reload; a store payment through the store
 // picker; the handler's codes; a lowest amount above the limit.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { CARD_BILLS_PATH, CardBills } from './pages/CardBills';
 import {
   CARD_REPAYMENT_PATH,
@@ -11,24 +10,18 @@ import {
   PAYMENT_SUCCESSFUL_PATH,
   PaymentSuccessful,
 } from './pages/CardRepayment';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 5_000 };
 const INFO = '/api/card-bill/info';
 const METHODS = '/api/payment-methods';
 const REPAYMENT = '/api/card-bill/repayment/data';
 
-const pathOf = (url: string) => new URL(url.replace(/^korvelund:/, 'https:')).pathname;
+/** The arguments of the engines' calls of that host method. */
+const argsOf = async (s: DevHostSession, method: string) =>
+  (await s.hostCalls(method)).map((c) => c.args as Record<string, unknown>);
 
-async function hostCalls(s: DevHostSession, method: string): Promise<Record<string, unknown>[]> {
-  return (await s.devHost.calls())
-    .filter((c: LoggedCall) => c.method === method && c.direction === 'toHost')
-    .map((c) => c.args as Record<string, unknown>);
-}
-
-async function infoLoads(s: DevHostSession): Promise<number> {
-  return (await hostCalls(s, 'networkGet')).filter((a) => a.path === INFO).length;
-}
+const infoLoads = async (s: DevHostSession) => (await s.requests(INFO)).length;
 
 async function openRepayment(s: DevHostSession): Promise<CardRepayment> {
   const screen = await s.devHost.open(s.devHost.url(CARD_REPAYMENT_PATH));
@@ -84,7 +77,7 @@ describe('card repayment (PH)', () => {
     // A second tap while the host pays changes nothing.
     await page.payButton.click({ force: true, timeout: 5_000 });
     await waitingRepayment(s);
-    expect(await hostCalls(s, 'cardRepayment')).toEqual([
+    expect(await argsOf(s, 'cardRepayment')).toEqual([
       { amount: '2000', cardId: 'card-1111', paymentMethodType: 'USER_CARD', pcBrand: null },
     ]);
     await s.devHost.answerRepayment('PAYMENT_FAILED', 'declined');
@@ -98,10 +91,7 @@ describe('card repayment (PH)', () => {
     await expect.poll(() => s.topPath(), POLL).toBe(PAYMENT_SUCCESSFUL_PATH);
     const done = new PaymentSuccessful(await s.engine());
     await expect.poll(() => done.rows.nth(2).textContent(), POLL).toBe('Payment method**** 1111');
-    expect((await s.devHost.stack()).map((x) => pathOf(x.url))).toEqual([
-      CARD_BILLS_PATH,
-      PAYMENT_SUCCESSFUL_PATH,
-    ]);
+    expect(await s.stackPaths()).toEqual([CARD_BILLS_PATH, PAYMENT_SUCCESSFUL_PATH]);
     const results = await s.tracked('ConfirmPaymentResult');
     expect(results.map((r) => (r.status as { status: number }).status)).toEqual([1, 2]);
 
@@ -123,7 +113,7 @@ describe('card repayment (PH)', () => {
       .toBe(true);
     await s.devHost.pickStore(1);
     await waitingRepayment(s);
-    expect((await hostCalls(s, 'cardRepayment'))[0]).toMatchObject({
+    expect((await argsOf(s, 'cardRepayment'))[0]).toMatchObject({
       amount: '2000',
       paymentMethodType: 'PC',
       pcBrand: 'QUICK_STOP',
@@ -138,11 +128,9 @@ describe('card repayment (PH)', () => {
     await s.devHost.pickStore(0);
     await waitingRepayment(s);
     await s.devHost.answerRepayment('successStore');
-    await expect
-      .poll(async () => (await s.devHost.stack()).map((x) => pathOf(x.url)), POLL)
-      .toEqual([OTC_PAYMENT_DETAILS_PATH]);
+    await expect.poll(() => s.stackPaths(), POLL).toEqual([OTC_PAYMENT_DETAILS_PATH]);
     const url = (await s.devHost.top())!.url;
-    expect(new URL(url.replace(/^korvelund:/, 'https:')).searchParams.get('otcType')).toBe('CARD');
+    expect(urlOf(url).searchParams.get('otcType')).toBe('CARD');
   });
 
   it('answers failure codes: close, home, Unknow stays; a tap outside runs nothing', async () => {

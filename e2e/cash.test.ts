@@ -2,7 +2,7 @@
 // pre-judgment outcomes, and the call-backs of the host alerts.
 import { describe, expect, it } from 'vitest';
 import { CASH_TAB_PATH, CashTab } from './pages/CashTab';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
 /** Journeys share the machine with others: give the screen time to follow. */
 const POLL = { timeout: 5_000 };
@@ -15,19 +15,12 @@ function fromBase64Json(text: string): unknown {
   return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
 }
 
-/** The URLs the engines asked the host to open, in order. */
 /** The decoded "q" of the last deep link opened. */
 async function lastDeepLink(s: DevHostSession): Promise<Record<string, unknown>> {
   const url = (await s.pushedUrls()).filter((u) => u.includes('/entry?')).at(-1);
   if (!url) throw new Error('no deep link was opened');
-  const q = new URL(url.replace(/^korvelund:/, 'https:')).searchParams.get('q')!;
+  const q = urlOf(url).searchParams.get('q')!;
   return fromBase64Json(q) as Record<string, unknown>;
-}
-
-async function networkCalls(s: DevHostSession, method: string, path: string) {
-  return (await s.devHost.calls()).filter(
-    (c) => c.method === method && (c.args as { path?: string } | null)?.path === path,
-  );
 }
 
 async function openCashTab(s: DevHostSession): Promise<CashTab> {
@@ -67,7 +60,7 @@ describe('the cash tab', () => {
     await expect.poll(() => tab.requestLoan.getAttribute('data-state'), POLL).toBe('loading');
     await tab.requestLoan.click({ force: true });
     await expect.poll(async () => (await s.pushedUrls()).length, { timeout: 10_000 }).toBe(1);
-    expect(await networkCalls(s, 'networkPost', PRE_JUDGMENT)).toHaveLength(1);
+    expect(await s.requests(PRE_JUDGMENT, 'networkPost')).toHaveLength(1);
     const link = await lastDeepLink(s);
     const query = link.query as Record<string, string>;
     expect(Object.keys(query)).toEqual(['path', 'ui', 'title']);
@@ -100,13 +93,11 @@ describe('the cash tab', () => {
     expect(alert.buttonTitle).toBe('Got it');
     expect(alert.callBackInfo).toEqual({ method: 'copyText', text: 'help.sg@zentrova.test' });
     expect(await s.devHost.tapAlertButton()).toBe('success');
-    const toast = () => s.devHost.calls().then((c) => c.filter((x) => x.method === 'showToast'));
-    await expect.poll(async () => (await toast()).length, POLL).toBe(1);
-    const [shown] = await toast();
+    await expect.poll(async () => (await s.toasts()).length, POLL).toBe(1);
+    const [args] = await s.toasts();
     // A refused clipboard must never end in a success toast.
-    const args = shown!.args as { title: string; type: string };
-    if (args.type === 'success') {
-      expect(args.title).toBe('E-mail address copied');
+    if (args!.type === 'success') {
+      expect(args!.title).toBe('E-mail address copied');
       const frame = await s.frame();
       expect(await frame.evaluate(() => navigator.clipboard.readText())).toBe(
         'help.sg@zentrova.test',

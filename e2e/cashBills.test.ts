@@ -8,27 +8,13 @@ import {
   CashLoanDetail,
   CashPaymentMethods,
 } from './pages/CashBillPages';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 5_000 };
 const ALL = '/api/cash/consolidated-bills/all';
 const LOAN = '/api/cash/loans/CL1';
 const VA_LIST = '/api/cash/repayment/va/list';
 const VA_CREATE = '/api/cash/repayment/va/create';
-
-const parse = (url: string) => new URL(url.replace(/^korvelund:/, 'https:'));
-
-async function callsOf(s: DevHostSession, method: string, path: string) {
-  return (await s.devHost.calls()).filter(
-    (c) => c.method === method && (c.args as { path?: string }).path === path,
-  );
-}
-
-async function toasts(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.method === 'showToast')
-    .map((c) => c.args as { title: string; type: string });
-}
 
 /** The ID line speaks Indonesian: these journeys read the English texts. */
 async function inEnglish(s: DevHostSession): Promise<DevHostSession> {
@@ -103,7 +89,7 @@ describe('the cash bills (ID)', () => {
     expect(await page.agreement.textContent()).toContain('No.CL1');
     await page.agreement.click();
     await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
-    const agreement = parse((await s.devHost.top())!.url);
+    const agreement = urlOf((await s.devHost.top())!.url);
     expect(agreement.pathname).toBe('/loan-agreement');
     expect(agreement.searchParams.get('loanAgreementUrl')).toBe(
       'https://docs.zentrova.test/agreements/CL1?v=2&lang=id',
@@ -167,7 +153,7 @@ describe('the cash payment methods (ID)', () => {
 
     await page.shownCard.getByTestId('va-copy').click();
     await expect
-      .poll(() => toasts(s), POLL)
+      .poll(() => s.toasts(), POLL)
       .toEqual([{ title: '[Virtual account copied]', type: 'success' }]);
     const frame = await s.frame();
     expect(await frame.evaluate(() => navigator.clipboard.readText())).toBe('8808123456789012');
@@ -183,7 +169,7 @@ describe('the cash payment methods (ID)', () => {
     await expect
       .poll(() => page.shownCard.getByTestId('va-number').textContent(), { timeout: 15_000 })
       .toBe('262 1500 1234');
-    expect(await callsOf(s, 'networkPost', VA_CREATE)).toHaveLength(1);
+    expect(await s.requests(VA_CREATE, 'networkPost')).toHaveLength(1);
     expect(await page.cautionTitle.textContent()).toBe('[Use your virtual account]');
 
     await s.devHost.setScenario(VA_CREATE, null);
@@ -191,7 +177,7 @@ describe('the cash payment methods (ID)', () => {
     await expect.poll(() => page.instructions.getAttribute('data-bank'), POLL).toBe('MANDIRI');
     await page.shownCard.getByTestId('va-create').click();
     await expect
-      .poll(async () => (await toasts(s)).at(-1), POLL)
+      .poll(async () => (await s.toasts()).at(-1), POLL)
       .toEqual({
         title: '[Something went wrong. Please try again.]',
         type: 'failed',

@@ -12,16 +12,13 @@ import { useDevHost, type DevHostSession } from './support';
 const POLL = { timeout: 5_000 };
 
 /** The GETs of the directory: path and its query, in order. */
-async function requests(s: DevHostSession): Promise<string[]> {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'networkGet')
-    .map((c) => {
-      const { path, params } = c.args as { path: string; params?: Record<string, unknown> };
-      const query = Object.entries(params ?? {})
-        .map(([k, v]) => `${k}=${String(v)}`)
-        .join('&');
-      return query ? `${path}?${query}` : path;
-    });
+async function asked(s: DevHostSession): Promise<string[]> {
+  return (await s.requests(/^/)).map(({ path, params }) => {
+    const query = Object.entries(params)
+      .map(([k, v]) => `${k}=${String(v)}`)
+      .join('&');
+    return query ? `${path}?${query}` : path;
+  });
 }
 
 async function openStores(s: DevHostSession, query: string): Promise<StoresDirectory> {
@@ -36,7 +33,7 @@ describe('the store directory on a category (PH)', () => {
     const s = session();
     const page = await openStores(s, '?categoryId=11');
     await expect.poll(() => page.cards.count(), POLL).toBe(50);
-    expect(await requests(s)).toEqual([
+    expect(await asked(s)).toEqual([
       TWO_LEVEL_API,
       `${BRANDS_API}?categoryId=11&offset=0&limit=50`,
     ]);
@@ -49,7 +46,7 @@ describe('the store directory on a category (PH)', () => {
     // The end asks offset 50; the empty page removes the footer and keeps the 50.
     await page.scrollToEnd();
     await expect
-      .poll(() => requests(s), POLL)
+      .poll(() => asked(s), POLL)
       .toContain(`${BRANDS_API}?categoryId=11&offset=50&limit=50`);
     await expect.poll(() => page.footer.count(), POLL).toBe(0);
     expect(await page.cards.count()).toBe(50);
@@ -63,7 +60,7 @@ describe('the store directory on a category (PH)', () => {
     expect(calls.filter((c) => c.direction === 'toHost').map((c) => c.method)).toEqual(
       expect.arrayContaining(['showLoading', 'dismissLoading']),
     );
-    expect(await requests(s)).toEqual([`${BRANDS_API}?categoryId=111&offset=0&limit=50`]);
+    expect(await asked(s)).toEqual([`${BRANDS_API}?categoryId=111&offset=0&limit=50`]);
     expect((await s.tracked('SubOpsCategoryClick')).map((e) => e.extra)).toEqual([
       {
         subOpsCategoryId: '111',
@@ -96,7 +93,7 @@ describe('the store directory on a category (PH)', () => {
     await s.devHost.clearCalls();
     await again.chip('Cafes').click();
     await expect.poll(() => again.cards.count(), POLL).toBe(50);
-    expect(await requests(s)).toEqual([`${BRANDS_API}?categoryId=11&offset=0&limit=50`]);
+    expect(await asked(s)).toEqual([`${BRANDS_API}?categoryId=11&offset=0&limit=50`]);
     expect((await s.tracked('SubOpsCategoryClick')).at(-1)?.extra?.status).toBe('unselect');
 
     // Any other brand opens the host's merchant home page.
@@ -112,8 +109,8 @@ describe('the store directory on a category (PH)', () => {
     await expect.poll(() => page.cards.count(), POLL).toBe(50);
     await page.search.click();
     await expect.poll(async () => (await s.devHost.overlays()).search?.scene, POLL).toBe(1);
-    const call = (await s.devHost.calls()).find((c) => c.method === 'callNativeSearchService')!;
-    expect(JSON.parse((call.args as { data: string }).data)).toEqual({
+    const [call] = await s.hostCalls('callNativeSearchService');
+    expect(JSON.parse((call!.args as { data: string }).data)).toEqual({
       showTitle: false,
       showFollow: false,
       showHotWords: false,
@@ -135,7 +132,7 @@ describe('All Stores (SG)', () => {
     const s = session();
     const page = await openStores(s, '');
     await expect.poll(() => page.shops.count(), POLL).toBe(100);
-    expect(await requests(s)).toEqual([TWO_LEVEL_API, `${LIST_ALL_API}?offset=0&limit=100`]);
+    expect(await asked(s)).toEqual([TWO_LEVEL_API, `${LIST_ALL_API}?offset=0&limit=100`]);
     expect(await page.selectedTile()).toBe('All Stores');
     expect((await s.tracked('EnterAllStoresList')).map((e) => e.extra)).toEqual([
       { opsCategoryId: '0', opsCategoryTitle: 'All Stores' },
@@ -152,7 +149,7 @@ describe('All Stores (SG)', () => {
     await page.scrollToEnd();
     await expect.poll(() => page.shops.count(), POLL).toBe(120);
     expect(await page.headers.allTextContents()).toEqual(['A', 'B', 'C', 'D']);
-    expect(await requests(s)).toContain(`${LIST_ALL_API}?offset=100&limit=100`);
+    expect(await asked(s)).toContain(`${LIST_ALL_API}?offset=100&limit=100`);
     await expect.poll(() => page.footer.count(), POLL).toBe(0);
 
     // At rest the rows on screen are seen, numbered across pages.
@@ -191,7 +188,7 @@ describe('All Stores (SG)', () => {
     await expect.poll(() => page.shops.count(), POLL).toBe(120);
     await expect.poll(() => page.scrollTop(), POLL).toBe(2000);
     // The tree and each list were asked once.
-    expect((await requests(s)).filter((r) => r.startsWith(TWO_LEVEL_API))).toHaveLength(1);
+    expect((await asked(s)).filter((r) => r.startsWith(TWO_LEVEL_API))).toHaveLength(1);
 
     // A tap opens the brand's own link.
     await page.shops.first().click();
@@ -240,7 +237,7 @@ describe('the store directory without a match (ID)', () => {
     const s = session();
     const page = await openStores(s, '?categoryId=99');
     await expect.poll(() => page.shops.count(), POLL).toBe(100);
-    expect(await requests(s)).toEqual([
+    expect(await asked(s)).toEqual([
       TWO_LEVEL_API,
       `${BRANDS_API}?categoryId=99&offset=0&limit=50`,
       `${LIST_ALL_API}?offset=0&limit=100`,
@@ -279,7 +276,7 @@ describe('the store directory when requests fail or overlap (PH)', () => {
     await s.devHost.clearCalls();
     await page.retry.click();
     await expect.poll(() => page.cards.count(), POLL).toBe(50);
-    expect(await requests(s)).toEqual([
+    expect(await asked(s)).toEqual([
       TWO_LEVEL_API,
       `${BRANDS_API}?categoryId=11&offset=0&limit=50`,
     ]);
@@ -313,11 +310,11 @@ describe('the store directory when requests fail or overlap (PH)', () => {
     const page = await openStores(s, '');
     await expect.poll(() => page.shops.count(), POLL).toBe(100);
     await page.scrollToEnd();
-    await expect.poll(() => requests(s), POLL).toContain(`${LIST_ALL_API}?offset=100&limit=100`);
+    await expect.poll(() => asked(s), POLL).toContain(`${LIST_ALL_API}?offset=100&limit=100`);
     await page.scrollTo(0);
     await page.pullDown(s.page, 200);
     await expect
-      .poll(async () => (await requests(s)).filter((r) => r.includes('offset=0')).length, POLL)
+      .poll(async () => (await asked(s)).filter((r) => r.includes('offset=0')).length, POLL)
       .toBe(2);
     releaseMore();
     await s.page.waitForTimeout(300);

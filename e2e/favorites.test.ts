@@ -2,24 +2,14 @@
 // dialog, the loading look and a failing change, the host's "favoriteChanged", the reload on
 // page show, the empty list with its way home, and a failing first load.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { FAVORITES_PATH, FAVORITE_API, Favorites } from './pages/Favorites';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
 /** Journeys share the machine with others: give the screen time to follow. */
 const POLL = { timeout: 5_000 };
 
-async function networkCalls(s: DevHostSession, method: string) {
-  return (await s.devHost.calls()).filter(
-    (c: LoggedCall) =>
-      c.direction === 'toHost' &&
-      c.method === method &&
-      (c.args as { path?: string } | null)?.path === FAVORITE_API,
-  );
-}
-
 const postParams = async (s: DevHostSession) =>
-  (await networkCalls(s, 'networkPost')).map((c) => (c.args as { params: unknown }).params);
+  (await s.requests(FAVORITE_API, 'networkPost')).map((r) => r.params);
 
 async function openFavorites(s: DevHostSession, rows = 3): Promise<Favorites> {
   const screen = await s.devHost.open(s.devHost.url(FAVORITES_PATH));
@@ -95,11 +85,9 @@ describe('followed brands (SG)', () => {
     expect(await postParams(s)).toEqual([]);
 
     // Shown again (as after the brand's page was closed): the list reloads, the statuses clear.
-    const loads = (await networkCalls(s, 'networkGet')).length;
+    const loads = (await s.requests(FAVORITE_API)).length;
     await hideAndShow(s);
-    await expect
-      .poll(async () => (await networkCalls(s, 'networkGet')).length, POLL)
-      .toBe(loads + 1);
+    await expect.poll(async () => (await s.requests(FAVORITE_API)).length, POLL).toBe(loads + 1);
     await expect.poll(() => page.status('b2'), POLL).toBe('favorite');
     // A failing reload keeps the rows and toasts.
     await s.devHost.setScenario(FAVORITE_API, 'failure');
@@ -174,9 +162,7 @@ describe('followed brands (SG)', () => {
       .toBe('You are not following any brands yet.Explore');
     await page.explore.click();
     await expect.poll(async () => (await s.pushedUrls()).length, POLL).toBe(1);
-    const q = new URL((await s.pushedUrls())[0]!.replace(/^korvelund:/, 'https:')).searchParams.get(
-      'q',
-    )!;
+    const q = urlOf((await s.pushedUrls())[0]!).searchParams.get('q')!;
     expect(JSON.parse(Buffer.from(q, 'base64').toString('utf8'))).toEqual({
       type: 'OPEN_MAIN_PAGE',
       query: { tab: 'home' },

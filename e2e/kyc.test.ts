@@ -3,7 +3,6 @@
 // its countdown and polls; every outcome, the cancel, the back on each page and bad input.
 import { describe, expect, it } from 'vitest';
 import { STARTED } from '../dev-host/fixtures/kyc.pages';
-import type { LoggedCall } from '../dev-host/host/log';
 import { KYC_CANCEL, KYC_IDP_LIST, KYC_SUBMIT, KycStep } from './pages/KycStep';
 import { useDevHost, type DevHostSession } from './support';
 
@@ -11,16 +10,8 @@ import { useDevHost, type DevHostSession } from './support';
 const POLL = { timeout: 5_000 };
 const GATEWAY = 'https://gateway.zentrova.test';
 
-async function posts(s: DevHostSession, path: string): Promise<Record<string, unknown>[]> {
-  return (await s.devHost.calls())
-    .filter(
-      (c: LoggedCall) =>
-        c.direction === 'toHost' &&
-        c.method === 'networkPost' &&
-        (c.args as { path?: string }).path === path,
-    )
-    .map((c) => (c.args as { params: Record<string, unknown> }).params);
-}
+const posts = async (s: DevHostSession, path: string) =>
+  (await s.requests(path, 'networkPost')).map((r) => r.params);
 
 const actions = async (s: DevHostSession) =>
   (await s.devHost.kycStep()).signals.map((x) => x.action);
@@ -204,15 +195,10 @@ describe('the NDID step with bad input', () => {
     );
     const broken = new KycStep(await s.engine(screen.id));
     await broken.failure.waitFor();
-    const reports = (await s.devHost.calls()).filter((c) => c.method === 'recordException');
+    const reports = await s.hostCalls('recordException');
     expect(JSON.stringify(reports)).not.toContain('broken');
     await broken.back.click();
-    await expect
-      .poll(
-        async () => (await s.devHost.calls()).filter((c) => c.method === 'nextKycStep').length,
-        POLL,
-      )
-      .toBe(2);
+    await expect.poll(async () => (await s.hostCalls('nextKycStep')).length, POLL).toBe(2);
     await expect.poll(() => s.devHost.top(), POLL).toBeNull();
   });
 

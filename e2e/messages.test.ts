@@ -2,7 +2,6 @@
 // and read-all; a category list reporting to the centre; bad answers; the detail and the
 // notification setting pages.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { accountStartParams } from './pages/AccountRecords';
 import { ACCOUNT_TAB_PATH, AccountTab } from './pages/AccountTab';
 import {
@@ -19,16 +18,6 @@ import {
 import { useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 5_000 };
-
-async function hostCalls(s: DevHostSession, method: string): Promise<LoggedCall[]> {
-  return (await s.devHost.calls()).filter((c) => c.direction === 'toHost' && c.method === method);
-}
-
-async function requests(s: DevHostSession, method: 'networkGet' | 'networkPost', path: string) {
-  return (await hostCalls(s, method))
-    .map((c) => c.args as { path: string; params: Record<string, unknown> })
-    .filter((a) => a.path === path);
-}
 
 async function actions(s: DevHostSession, name: string): Promise<number> {
   return (await s.tracked(name)).length;
@@ -57,7 +46,7 @@ describe('the message centre (SG)', () => {
     await expect.poll(() => actions(s, 'MessageSettingReminderShow'), POLL).toBe(1);
     await centre.openSettings.click();
     await expect.poll(() => actions(s, 'ToOpenMessageNotificationClick'), POLL).toBe(1);
-    expect(await hostCalls(s, 'openAppSettings')).toHaveLength(1);
+    expect(await s.hostCalls('openAppSettings')).toHaveLength(1);
     await s.devHost.setPermission('notification', 'granted');
     await s.devHost.showTop();
     await centre.reminder.waitFor({ state: 'detached' });
@@ -67,7 +56,7 @@ describe('the message centre (SG)', () => {
 
     await centre.row('m0').click();
     await expect.poll(() => s.topPath(), POLL).toBe(MESSAGE_DETAIL_PATH);
-    expect((await requests(s, 'networkPost', '/api/messages/m0/read'))[0]?.params).toEqual({
+    expect((await s.requests('/api/messages/m0/read', 'networkPost'))[0]?.params).toEqual({
       categoryId: 'c1',
     });
     await s.devHost.back();
@@ -81,7 +70,7 @@ describe('the message centre (SG)', () => {
     await centre.row('m5').waitFor({ state: 'detached' });
     await centre.scrollToEnd();
     await expect.poll(() => centre.rows.count(), POLL).toBe(58);
-    expect((await requests(s, 'networkGet', MESSAGES_API)).map((r) => r.params)).toEqual([
+    expect((await s.requests(MESSAGES_API)).map((r) => r.params)).toEqual([
       { limit: 50 },
       { limit: 50, scroll: 's1' },
     ]);
@@ -92,7 +81,7 @@ describe('the message centre (SG)', () => {
     await expect.poll(() => s.toastTitles(), POLL).toEqual(['Mark as read']);
     await expect.poll(() => centre.badges(), POLL).toEqual([null, null, null, null]);
     expect(await centre.rows.getByTestId('unread-dot').count()).toBe(0);
-    expect(await requests(s, 'networkPost', READ_ALL_API)).toHaveLength(1);
+    expect(await s.requests(READ_ALL_API, 'networkPost')).toHaveLength(1);
 
     // The same day the bar stays away, even with notifications off again.
     await s.devHost.setPermission('notification', 'denied');
@@ -117,12 +106,12 @@ describe('the message centre (SG)', () => {
 
     await category.row('c1/7').click();
     await expect.poll(() => s.topPath(), POLL).toBe(MESSAGE_DETAIL_PATH);
-    expect(await requests(s, 'networkPost', '/api/messages/c1%2F7/read')).toHaveLength(1);
+    expect(await s.requests('/api/messages/c1%2F7/read', 'networkPost')).toHaveLength(1);
     await s.devHost.back();
     const stack = (await s.devHost.stack()).length;
     await category.row('c1-refused').click();
     await expect
-      .poll(() => requests(s, 'networkPost', '/api/messages/c1-refused/read'))
+      .poll(() => s.requests('/api/messages/c1-refused/read', 'networkPost'))
       .toHaveLength(1);
     expect((await s.devHost.stack()).length).toBe(stack);
 
@@ -177,7 +166,7 @@ describe('the message centre (SG)', () => {
     await s.devHost.setScenario(READ_ALL_API, 'businessFailure');
     centre = await openCentre(s);
     await centre.rows.first().waitFor();
-    const loads = async () => (await requests(s, 'networkGet', MESSAGES_API)).length;
+    const loads = async () => (await s.requests(MESSAGES_API)).length;
     const before = await loads();
     await centre.readAll.click();
     await centre.dialog.getByRole('button', { name: 'OK' }).click();
@@ -228,9 +217,7 @@ describe('the detail and setting pages (TH)', () => {
     await s.devHost.setPermission('notification', 'granted');
     await s.devHost.showTop();
     await expect.poll(() => setting.state.textContent(), POLL).toContain('Notifications are on');
-    const shows = (await s.devHost.trackingEvents()).filter(
-      (e) => e.actionName === 'ReceivePushButtonShow',
-    );
+    const shows = await s.tracked('ReceivePushButtonShow');
     expect(shows.map((e) => e.extra)).toEqual([{ status: 'Opened' }]);
     await setting.back.click();
     await expect.poll(async () => (await s.devHost.top())?.id, POLL).not.toBe(screen.id);
@@ -239,7 +226,7 @@ describe('the detail and setting pages (TH)', () => {
     await new MessageSetting(await s.engine(screen.id)).state.waitFor();
     expect(await s.devHost.systemBack()).toBe(true);
     await expect.poll(async () => (await s.devHost.top())?.id, POLL).not.toBe(screen.id);
-    expect((await hostCalls(s, 'nextKycStep')).map((c) => c.args)).toEqual([
+    expect((await s.hostCalls('nextKycStep')).map((c) => c.args)).toEqual([
       { type: 'NDID', value: null, action: 'LEAVE' },
       { type: 'NDID', value: null, action: 'LEAVE' },
     ]);

@@ -1,24 +1,14 @@
 // Order detail and pay-bills journeys: a bill row's order in its states, the fee sheet, the
 // agreement and help pages, bad ids, and the hand-off of a payment to the host's pay screen.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { BillAll, CurrentBill } from './pages/BillPages';
 import { BILLS_TAB_PATH, BillsHub } from './pages/BillsHub';
 import { OrderDetail, PayBills } from './pages/OrderPages';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 5_000 };
 const HOME = '/api/consolidated-bills/home';
 const AMOUNT = '/api/consolidated-bills/payment-amount';
-
-const parse = (url: string) => new URL(url.replace(/^korvelund:/, 'https:'));
-
-async function gets(s: DevHostSession, prefix: string): Promise<LoggedCall[]> {
-  return (await s.devHost.calls()).filter(
-    (c) =>
-      c.method === 'networkGet' && ((c.args as { path?: string }).path ?? '').startsWith(prefix),
-  );
-}
 
 async function openOrder(s: DevHostSession, query: string): Promise<OrderDetail> {
   await s.devHost.open(s.devHost.url(`/path/orderDetail${query}`));
@@ -34,9 +24,7 @@ describe('the order detail (VN)', () => {
     await s.devHost.open(s.devHost.url('/path/BillAll'));
     const all = new BillAll(await s.engine());
     await all.rows.first().click();
-    await expect
-      .poll(async () => parse((await s.devHost.top())!.url).pathname, POLL)
-      .toBe('/path/orderDetail');
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/orderDetail');
     const order = new OrderDetail(await s.engine());
     await expect
       .poll(() => order.remaining.textContent(), POLL)
@@ -67,7 +55,7 @@ describe('the order detail (VN)', () => {
 
     await order.agreement.click();
     await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
-    const opened = parse((await s.devHost.top())!.url);
+    const opened = urlOf((await s.devHost.top())!.url);
     expect(opened.origin).toBe('https://gateway-staging.vn.zentrova.example');
     expect(opened.pathname).toBe('/loan-agreement');
     expect(opened.searchParams.get('loanAgreementUrl')).toBe(
@@ -112,14 +100,14 @@ describe('the order detail (VN)', () => {
     await s.devHost.back();
     const odd = await openOrder(s, `?id=${encodeURIComponent('a/../b')}`);
     await odd.retry.waitFor(POLL);
-    const paths = (await gets(s, '/api/orders/')).map((c) => (c.args as { path: string }).path);
+    const paths = (await s.requests(/^\/api\/orders\//)).map((r) => r.path);
     expect(paths.at(-1)).toBe('/api/orders/a%2F..%2Fb/detail');
 
     await s.devHost.back();
     await s.devHost.clearCalls();
     const none = await openOrder(s, '');
     await none.retry.waitFor(POLL);
-    expect(await gets(s, '/api/orders/')).toEqual([]);
+    expect(await s.requests(/^\/api\/orders\//)).toEqual([]);
   });
 
   it.each([
@@ -135,9 +123,9 @@ describe('the order detail (VN)', () => {
     await expect.poll(async () => (await s.tracked('FAQClick')).length, POLL).toBe(1);
     if (page) {
       await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
-      expect(parse((await s.devHost.top())!.url).searchParams.get('url')).toBe(page);
+      expect(urlOf((await s.devHost.top())!.url).searchParams.get('url')).toBe(page);
     } else {
-      expect(parse((await s.devHost.top())!.url).pathname).toBe('/path/orderDetail');
+      expect(await s.topPath()).toBe('/path/orderDetail');
     }
   });
 });
@@ -154,30 +142,20 @@ describe('pay bills', () => {
     await current.payAll.click();
     const pay = new PayBills(await s.engineOn('/path/PaymentMethodsCurrent'));
     await expect.poll(() => pay.cells.count(), POLL).toBe(4);
-    expect((await gets(s, AMOUNT)).map((c) => (c.args as { params: unknown }).params)).toEqual([
-      { getAll: 'false' },
-    ]);
+    expect((await s.requests(AMOUNT)).map((r) => r.params)).toEqual([{ getAll: 'false' }]);
     await pay.payNow.click();
     await pay.payNow.click({ force: true }).catch(() => undefined);
     await expect
       .poll(async () => (await s.devHost.top())?.url ?? '', POLL)
       .toContain('/native/payConsolidatedBills?type=current');
-    expect(
-      (await s.devHost.calls()).filter((c) => c.method === 'payConsolidatedBills'),
-    ).toHaveLength(1);
+    expect(await s.hostCalls('payConsolidatedBills')).toHaveLength(1);
     // the hub's row and pay now; tracking posts may trail the screen
     await expect.poll(async () => (await s.tracked('PayNowClick')).length, POLL).toBe(2);
-    const homeBefore = (await gets(s, HOME)).length;
+    const homeBefore = (await s.requests(HOME)).length;
     await s.devHost.back();
-    await expect.poll(async () => (await gets(s, HOME)).length, POLL).toBe(homeBefore + 1);
+    await expect.poll(async () => (await s.requests(HOME)).length, POLL).toBe(homeBefore + 1);
     await pay.payNow.click();
-    await expect
-      .poll(
-        async () =>
-          (await s.devHost.calls()).filter((c) => c.method === 'payConsolidatedBills').length,
-        POLL,
-      )
-      .toBe(2);
+    await expect.poll(async () => (await s.hostCalls('payConsolidatedBills')).length, POLL).toBe(2);
 
     await s.devHost.back();
     await s.devHost.back();
@@ -185,8 +163,8 @@ describe('pay bills', () => {
     await hub.allBills.click();
     const all = new BillAll(await s.engineOn('/path/BillAll'));
     await all.amountHeader.getByRole('button').click();
-    await expect.poll(async () => (await gets(s, AMOUNT)).length, POLL).toBe(2);
-    expect((await gets(s, AMOUNT)).at(-1)?.args).toMatchObject({ params: { getAll: 'true' } });
+    await expect.poll(async () => (await s.requests(AMOUNT)).length, POLL).toBe(2);
+    expect((await s.requests(AMOUNT)).at(-1)).toMatchObject({ params: { getAll: 'true' } });
   });
 
   it('PH without voucher or due date: two rows, and pay now tracks an empty due date', async () => {

@@ -8,13 +8,7 @@ import { useDevHost, type DevHostSession } from './support';
 const POLL = { timeout: 5_000 };
 const LOCATION = 'NativeMapNavigationApi.fetchLocation';
 
-async function queries(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'networkGet')
-    .map((c) => c.args as { path: string; params: unknown })
-    .filter((a) => a.path === OUTLETS_API)
-    .map((a) => a.params);
-}
+const queries = async (s: DevHostSession) => (await s.requests(OUTLETS_API)).map((r) => r.params);
 
 async function openOutlets(s: DevHostSession): Promise<Outlets> {
   const screen = await s.devHost.open(s.devHost.url(`${OUTLETS_PATH}?id=b1`));
@@ -70,26 +64,18 @@ describe('in-store outlets (SG)', () => {
 
     await page.row('o1').getByTestId('outlet-navigate').click();
     await page.row('').getByTestId('outlet-navigate').click();
-    await expect
-      .poll(
-        async () =>
-          (await s.devHost.trackingEvents()).filter((e) => e.actionName === 'NavigationClick')
-            .length,
-        POLL,
-      )
-      .toBe(2);
-    const navigations = (await s.devHost.calls())
-      .filter((c) => c.channel.endsWith('NativeMapNavigationApi.callNativeMapNavigation'))
-      .map((c) => c.args);
+    await expect.poll(async () => (await s.tracked('NavigationClick')).length, POLL).toBe(2);
+    const navigations = (await s.hostCalls('NativeMapNavigationApi.callNativeMapNavigation')).map(
+      (c) => c.args,
+    );
     expect(navigations).toEqual([
       ['1.2834', '103.8607'],
       ['1.3601', ''],
     ]);
-    expect(
-      (await s.devHost.trackingEvents())
-        .filter((e) => e.actionName === 'NavigationClick')
-        .map((e) => e.extra),
-    ).toEqual([{ outletId: 'o1' }, {}]);
+    expect((await s.tracked('NavigationClick')).map((e) => e.extra)).toEqual([
+      { outletId: 'o1' },
+      {},
+    ]);
   });
 
   it('a failing first load shows the error view, and retry recovers', async () => {

@@ -26,16 +26,8 @@ async function openPocket(s: DevHostSession, path = POCKET_PATH): Promise<Pocket
   return new Pocket(await s.engine(screen.id), await s.frame(screen.id));
 }
 
-async function asked(s: DevHostSession, path: string): Promise<Record<string, unknown>[]> {
-  return (await s.devHost.calls())
-    .filter(
-      (c) =>
-        c.direction === 'toHost' &&
-        c.method === 'networkGet' &&
-        (c.args as { path?: string } | null)?.path === path,
-    )
-    .map((c) => (c.args as { params: Record<string, unknown> }).params);
-}
+const asked = async (s: DevHostSession, path: string) =>
+  (await s.requests(path)).map((r) => r.params);
 
 const config = (record: unknown) => ({ 6: JSON.stringify(record) });
 

@@ -8,27 +8,13 @@ import {
   StorePaymentDetails,
   shownCardLayout,
 } from './pages/RepaymentPages';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 5_000 };
 const ACCOUNTS = '/api/payment-methods/virtual-accounts';
 const PENDING = '/api/payment-intent/pending-repayments';
 /** The instant the fixtures' codes and payments count from. */
 const NOW = Date.UTC(2026, 1, 10, 9, 0, 0);
-
-const parse = (url: string) => new URL(url.replace(/^korvelund:/, 'https:'));
-
-async function toasts(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.method === 'showToast')
-    .map((c) => c.args as { title: string; type: string });
-}
-
-async function posts(s: DevHostSession, path: string) {
-  return (await s.devHost.calls()).filter(
-    (c) => c.method === 'networkPost' && (c.args as { path?: string }).path === path,
-  );
-}
 
 async function open(s: DevHostSession, path: string) {
   await s.devHost.open(s.devHost.url(path));
@@ -57,7 +43,7 @@ describe('the payment methods (ID)', () => {
 
     await page.shownCard.getByTestId('va-copy').click();
     await expect
-      .poll(() => toasts(s), POLL)
+      .poll(() => s.toasts(), POLL)
       .toEqual([
         { title: expect.stringContaining('Virtual account copied') as string, type: 'success' },
       ]);
@@ -69,7 +55,7 @@ describe('the payment methods (ID)', () => {
     await page.swipeNext();
     await expect.poll(() => page.instructions.getAttribute('data-bank'), POLL).toBe('BCA');
     await page.shownCard.getByTestId('va-create').click();
-    await expect.poll(async () => (await toasts(s)).at(-1)?.type, POLL).toBe('failed');
+    await expect.poll(async () => (await s.toasts()).at(-1)?.type, POLL).toBe('failed');
     expect(await page.shownCard.getByTestId('va-number').count()).toBe(0);
 
     await page.swipeNext();
@@ -77,7 +63,7 @@ describe('the payment methods (ID)', () => {
     await expect
       .poll(() => page.shownCard.getByTestId('va-number').textContent(), POLL)
       .toBe('9 8800 1234 5678');
-    expect(await posts(s, ACCOUNTS)).toHaveLength(2);
+    expect(await s.requests(ACCOUNTS, 'networkPost')).toHaveLength(2);
     expect(await page.instructions.getAttribute('data-bank')).toBe('BNI');
   });
 
@@ -158,10 +144,8 @@ describe('the pending store payments', () => {
     await expect.poll(() => page.rows.nth(1).getAttribute('data-live'), POLL).toBe('false');
     await page.rows.nth(0).click();
     await page.rows.nth(2).click();
-    await expect
-      .poll(async () => parse((await s.devHost.top())?.url ?? 'x:/').pathname, POLL)
-      .toBe('/path/otc_payment_details');
-    expect(parse((await s.devHost.top())!.url).searchParams.get('paymentReferenceId')).toBe(
+    await expect.poll(() => s.topPath(), POLL).toBe('/path/otc_payment_details');
+    expect(urlOf((await s.devHost.top())!.url).searchParams.get('paymentReferenceId')).toBe(
       'PR-1003',
     );
     await s.devHost.back();
@@ -222,7 +206,7 @@ describe('the store payment details', () => {
     const page = new StorePaymentDetails(await open(s, detailsUrl(3600)));
     await page.byId('otc-barcode').waitFor(POLL);
     const width = await (await s.frame()).evaluate(() => window.innerWidth);
-    const drawn = (await s.devHost.calls()).filter((c) => c.method === 'createBarCode');
+    const drawn = await s.hostCalls('createBarCode');
     expect(drawn.map((c) => c.args)).toEqual([
       { barCode: '7720 1001 2002', width: Math.trunc(width) - 144, height: 82 },
     ]);
@@ -241,7 +225,7 @@ describe('the store payment details', () => {
       });
     await s.devHost.answerRepayment('PC_AMOUNT_INVALID', 'Amount not allowed at this store.');
     await expect
-      .poll(async () => (await toasts(s)).at(-1), POLL)
+      .poll(async () => (await s.toasts()).at(-1), POLL)
       .toEqual({ title: 'Amount not allowed at this store.', type: 'failed' });
     await expect
       .poll(async () => (await s.devHost.cardRepayment()).stores !== null, POLL)

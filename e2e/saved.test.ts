@@ -4,25 +4,11 @@
 // failing first load with its retry.
 import { Buffer } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { SAVED_API, SAVED_PATH, Saved, WEB_PAGES_API, WEB_PAGE_API } from './pages/Saved';
 import { pullDown, waitRefreshIdle } from './pages/BillsHub';
 import { useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 5_000 };
-
-async function requests(s: DevHostSession, method: string, path: string | RegExp) {
-  return (await s.devHost.calls())
-    .filter((c: LoggedCall) => c.direction === 'toHost' && c.method === method)
-    .map((c) => c.args as { path: string; params: Record<string, unknown> })
-    .filter((a) => (typeof path === 'string' ? a.path === path : path.test(a.path)));
-}
-
-async function hostCalls(s: DevHostSession, method: string) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === method)
-    .map((c) => c.args as Record<string, unknown> | null);
-}
 
 /** The JSON of a deep link's "q". */
 function deepLink(url: string): unknown {
@@ -56,9 +42,7 @@ describe('saved content (SG)', () => {
       { tab: 'inspirations' },
     ]);
     // Shown again, the inspirations were asked afresh from their first page.
-    const firstPages = (await requests(s, 'networkGet', SAVED_API)).filter(
-      (r) => !('pageId' in r.params),
-    );
+    const firstPages = (await s.requests(SAVED_API)).filter((r) => !('pageId' in r.params));
     expect(firstPages).toHaveLength(2);
 
     for (const state of ['web pages alone (Branch B)', 'web pages alone (no switch)', '']) {
@@ -86,7 +70,7 @@ describe('saved content (SG)', () => {
 
     await page.scrollToEnd();
     await expect.poll(() => page.inspirations.count(), POLL).toBe(13);
-    const pages = await requests(s, 'networkGet', SAVED_API);
+    const pages = await s.requests(SAVED_API);
     expect(pages.map((r) => r.params)).toEqual([{ limit: 10 }, { limit: 10, pageId: 'p2' }]);
 
     // A tap opens the detail, even on a video row.
@@ -110,11 +94,11 @@ describe('saved content (SG)', () => {
     await page.swipeRemove(page.inspiration('c9/1'));
     await page.confirmRemove();
     await expect.poll(() => page.inspiration('c9/1').count(), POLL).toBe(0);
-    expect((await requests(s, 'networkDelete', /saves$/)).map((r) => r.path)).toEqual([
+    expect((await s.requests(/saves$/, 'networkDelete')).map((r) => r.path)).toEqual([
       '/api/contents/c9%2F1/saves',
     ]);
-    expect((await hostCalls(s, 'showLoading')).length).toBe(1);
-    expect((await hostCalls(s, 'dismissLoading')).length).toBe(1);
+    expect((await s.hostCalls('showLoading')).length).toBe(1);
+    expect((await s.hostCalls('dismissLoading')).length).toBe(1);
     expect((await s.tracked('ContentRemoveClick')).map((e) => e.extra)).toEqual([
       { contentId: 'c9/1', merchantBrandIdList: 'b1,b5' },
     ]);
@@ -124,7 +108,7 @@ describe('saved content (SG)', () => {
     await page.inspiration('i1').getByTestId('saved-invalid-remove').click();
     await page.confirmRemove();
     await expect
-      .poll(() => hostCalls(s, 'showToast'), POLL)
+      .poll(() => s.toasts(), POLL)
       .toEqual([{ title: 'The item could not be removed.', type: 'failed' }]);
     expect(await page.inspiration('i1').count()).toBe(1);
     expect(await page.inspirations.count()).toBe(12);
@@ -137,7 +121,7 @@ describe('saved content (SG)', () => {
     await page.swipeRemove(page.webPage('42'));
     await page.confirmRemove();
     await expect.poll(() => page.webPages.count(), POLL).toBe(9);
-    expect((await requests(s, 'networkPost', WEB_PAGE_API)).map((r) => r.params)).toEqual([
+    expect((await s.requests(WEB_PAGE_API, 'networkPost')).map((r) => r.params)).toEqual([
       {
         action: 'REMOVE',
         url: 'https://shop.example.com/pages/0',
@@ -150,7 +134,7 @@ describe('saved content (SG)', () => {
     ]);
     await page.scrollToEnd();
     await expect.poll(() => page.webPages.count(), POLL).toBe(11);
-    expect((await requests(s, 'networkGet', WEB_PAGES_API)).map((r) => r.params)).toEqual([
+    expect((await s.requests(WEB_PAGES_API)).map((r) => r.params)).toEqual([
       { limit: 10, offset: 0 },
       { limit: 10, offset: 9 },
     ]);
@@ -181,7 +165,7 @@ describe('saved content (SG)', () => {
     const page = await openSaved(s, 'inspirations refused');
     await page.retry.waitFor(POLL);
     await expect
-      .poll(() => hostCalls(s, 'showToast'), POLL)
+      .poll(() => s.toasts(), POLL)
       .toEqual([{ title: 'Your saved items cannot be shown right now.', type: 'failed' }]);
     await s.devHost.setScenario(SAVED_API, null);
     // Tapped while the failed load's header still closes, the button sits lower than at rest
@@ -194,7 +178,7 @@ describe('saved content (SG)', () => {
     await s.devHost.setScenario(SAVED_API, 'failure');
     await waitRefreshIdle(frame);
     await pullDown(s.page, page.frame, 200);
-    await expect.poll(async () => (await hostCalls(s, 'showToast')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.toasts()).length, POLL).toBe(2);
     expect(await page.inspirations.count()).toBe(10);
   });
 });

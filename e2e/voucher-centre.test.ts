@@ -7,18 +7,8 @@ import { useDevHost, type DevHostSession } from './support';
 const POLL = { timeout: 5_000 };
 const CLAIM = (id: string) => `/api/content-operation/campaigns/${id}/claim-reward`;
 
-async function requests(s: DevHostSession, method: string, path: string) {
-  return (await s.devHost.calls())
-    .filter(
-      (c) =>
-        c.direction === 'toHost' &&
-        c.method === method &&
-        (c.args as { path?: string } | null)?.path === path,
-    )
-    .map((c) => (c.args as { params?: Record<string, unknown> }).params ?? {});
-}
-
-const listRequests = (s: DevHostSession) => requests(s, 'networkGet', VOUCHER_CENTER_API);
+const listRequests = async (s: DevHostSession) =>
+  (await s.requests(VOUCHER_CENTER_API)).map((r) => r.params);
 
 async function openCentre(s: DevHostSession): Promise<VoucherCenter> {
   const screen = await s.devHost.open(s.devHost.url(VOUCHER_CENTER_PATH));
@@ -66,7 +56,9 @@ describe('the voucher centre (SG, nearby on)', () => {
     await pill.click({ force: true });
     await page.frame.getByTestId('claim-flight').waitFor();
     await expect.poll(() => pill.textContent(), POLL).toBe('Claimed');
-    expect(await requests(s, 'networkPost', CLAIM('c1'))).toEqual([{ location: 'VOUCHER_CENTER' }]);
+    expect((await s.requests(CLAIM('c1'), 'networkPost')).map((r) => r.params)).toEqual([
+      { location: 'VOUCHER_CENTER' },
+    ]);
     await page.frame.getByTestId('claim-flight').waitFor({ state: 'detached' });
 
     // c2 is refused: the server's message, and it stays claimable.

@@ -10,17 +10,9 @@ import { useDevHost, type DevHostSession } from './support';
 const POLL = { timeout: 5_000 };
 
 async function shopRequests(s: DevHostSession): Promise<string[]> {
-  return (await s.devHost.calls())
-    .filter(
-      (c) =>
-        c.direction === 'toHost' &&
-        c.method === 'networkGet' &&
-        (c.args as { path?: string } | null)?.path === APPLICABLE_SHOP_API,
-    )
-    .map((c) => {
-      const params = (c.args as { params?: Record<string, unknown> }).params ?? {};
-      return `${String(params.offset)}/${String(params.limit)}/${String(params.voucherId)}`;
-    });
+  return (await s.requests(APPLICABLE_SHOP_API)).map(
+    ({ params }) => `${String(params.offset)}/${String(params.limit)}/${String(params.voucherId)}`,
+  );
 }
 
 async function openShops(s: DevHostSession, voucherId: string | null): Promise<ApplicableShops> {
