@@ -109,7 +109,9 @@ describe('linked accounts', () => {
     const page = await openLinked(s);
     await page.tapUnlink('Harbourfront Electronics', 3);
     await expect.poll(() => page.dialog.count(), POLL).toBe(1);
-    await s.page.waitForTimeout(700);
+    // The debounced tap has run (its click is posted); whatever else the burst ran is drawn.
+    await expect.poll(async () => (await s.tracked('UnlinkClick')).length, POLL).toBeGreaterThan(0);
+    await s.drawn();
     expect(await page.dialog.count()).toBe(1);
     expect(await page.dialog.textContent()).toContain(
       'Unlink Harbourfront Electronics from your account?',

@@ -245,7 +245,8 @@ describe('the delivery address (PH)', () => {
       (el as HTMLElement).click();
     });
     await expect.poll(() => s.topPath(), { timeout: 8_000 }).toBe(ADDRESS_SEARCH_PATH);
-    await s.page.waitForTimeout(300);
+    // Every province answer in, and what it pushes drawn: a second tap had its chance.
+    await s.settled(ADDRESS_API);
     expect(
       (await s.devHost.stack()).filter((e) => e.url.includes(ADDRESS_SEARCH_PATH)),
     ).toHaveLength(1);

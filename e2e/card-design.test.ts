@@ -1,6 +1,7 @@
 // Card design journeys (PH): the designs and their flip animations (downloaded once, then from
 // the cache, and an archive that lies about its sizes), the agreements, the application's
 // outcomes, and the metadata's failures.
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { oneBlockBomb, stored, zipArchive } from '../src/features/card/testing/zipFixtures';
 import { CHOOSE_LOOK_PATH, CardChooseLook } from './pages/CardChooseLook';
@@ -123,10 +124,19 @@ describe('the card design page (PH)', () => {
   it('swiping on before A ends cancels it without a crash report', async () => {
     const s = session();
     await s.devHost.setScenario(METADATA, 'slowFirst');
-    const { page } = await openDesigns(s);
+    // A's download ends either way: cancelled, or answered after the slow time.
+    const downloadEnded = new Promise<void>((ended) => {
+      const end = (request: Request) => {
+        if (request.url().includes('flip.zip?slow=1')) ended();
+      };
+      s.page.on('requestfinished', end);
+      s.page.on('requestfailed', end);
+    });
+    const { id, page } = await openDesigns(s);
     await expect.poll(() => page.designs.count(), POLL).toBe(6);
     await page.swipeTo(2); // C: nothing to download
-    await new Promise((r) => setTimeout(r, 2_000));
+    await downloadEnded;
+    await s.drawn(id);
     expect(await s.tracked('CardFlashResult')).toEqual([]);
     expect(await crashReports(s)).toEqual([]);
   });

@@ -317,7 +317,7 @@ describe('the store directory when requests fail or overlap (PH)', () => {
       .poll(async () => (await asked(s)).filter((r) => r.includes('offset=0')).length, POLL)
       .toBe(2);
     releaseMore();
-    await s.page.waitForTimeout(300);
+    await s.settled(LIST_ALL_API);
     expect(await page.shops.count()).toBe(100);
     expect(await page.headers.allTextContents()).toEqual(['A', 'B', 'C']);
     expect((await s.devHost.overlays()).toasts).toEqual([]);
@@ -333,7 +333,7 @@ describe('the store directory when requests fail or overlap (PH)', () => {
     await page.chip('Bakeries').click();
     await expect.poll(() => page.cards.count(), POLL).toBe(49);
     releaseFood();
-    await s.page.waitForTimeout(300);
+    await s.settled(BRANDS_API);
     expect(await page.cards.count()).toBe(49);
     expect(await page.cards.first().textContent()).toContain('Bakery Brand 0');
   });
