@@ -6,8 +6,6 @@ import { ADDRESS_SEARCH_PATH, CardAddressSearch } from './pages/CardAddressSearc
 import { CardEditAddress, EDIT_ADDRESS_PATH } from './pages/CardEditAddress';
 import { useDevHost, type DevHostSession } from './support';
 
-/** Journeys share the machine with others: give the screen time to follow. */
-const POLL = { timeout: 5_000 };
 const ADDRESS_API = '/api/card/address';
 
 function addressUrl(s: DevHostSession, addressJson?: string): string {
@@ -25,7 +23,7 @@ async function openAddress(s: DevHostSession, addressJson?: string) {
 /** Taps, waits for the search page on top, and gives it. */
 async function openSearch(s: DevHostSession, tap: () => Promise<void>) {
   await tap();
-  await expect.poll(() => s.topPath(), POLL).toBe(ADDRESS_SEARCH_PATH);
+  await expect.poll(() => s.topPath()).toBe(ADDRESS_SEARCH_PATH);
   const search = new CardAddressSearch(await s.engine());
   await search.list.waitFor();
   return search;
@@ -34,7 +32,7 @@ async function openSearch(s: DevHostSession, tap: () => Promise<void>) {
 /** Picks a region on the search page and waits for the page below to be on top again. */
 async function pick(s: DevHostSession, search: CardAddressSearch, name: string, below: number) {
   await search.region(name).click();
-  await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(below);
+  await expect.poll(async () => (await s.devHost.top())?.id).toBe(below);
 }
 
 /** The addresses the page sent its opener in events of that name. */
@@ -62,17 +60,17 @@ describe('the delivery address (PH)', () => {
     const provinces = await openSearch(s, () => page.regionButton('province').click());
     expect(await provinces.field.getAttribute('placeholder')).toBe('Search province');
     await provinces.field.fill('ma');
-    await expect.poll(() => provinces.rowTexts(), POLL).toEqual(['Manila', 'Samar']);
+    await expect.poll(() => provinces.rowTexts()).toEqual(['Manila', 'Samar']);
     expect(await provinces.boldPieces()).toEqual(['Ma', 'ma']);
     await pick(s, provinces, 'Manila', id);
-    await expect.poll(() => page.regionValue('province'), POLL).toBe('Manila');
+    await expect.poll(() => page.regionValue('province')).toBe('Manila');
     expect(await page.regionButton('village').isDisabled()).toBe(true);
 
     await pick(s, await openSearch(s, () => page.regionButton('city').click()), 'Ermita', id);
-    await expect.poll(() => page.regionValue('city'), POLL).toBe('Ermita');
+    await expect.poll(() => page.regionValue('city')).toBe('Ermita');
     const barangays = await openSearch(s, () => page.regionButton('village').click());
     await pick(s, barangays, 'Barangay 659', id);
-    await expect.poll(() => page.regionValue('village'), POLL).toBe('Barangay 659');
+    await expect.poll(() => page.regionValue('village')).toBe('Barangay 659');
     expect(await regionRequests(s)).toEqual([
       { addressLevel: 'PROVINCE' },
       { addressLevel: 'CITY', parentId: 16 },
@@ -88,7 +86,7 @@ describe('the delivery address (PH)', () => {
 
     await s.devHost.clearCalls();
     await page.save.click();
-    await expect.poll(async () => (await s.devHost.top())?.id ?? null, POLL).not.toBe(id);
+    await expect.poll(async () => (await s.devHost.top())?.id ?? null).not.toBe(id);
     const [sent] = await addressesSent(s, 'AddressModel');
     expect(Object.keys(sent!)).toEqual(Object.keys(MANILA_ADDRESS));
     expect(sent).toMatchObject({
@@ -103,7 +101,7 @@ describe('the delivery address (PH)', () => {
       zipCode: '1234',
     });
     await expect
-      .poll(async () => (await s.devHost.trackingEvents()).map((e) => e.actionName), POLL)
+      .poll(async () => (await s.devHost.trackingEvents()).map((e) => e.actionName))
       .toContain('SaveClick');
   });
 
@@ -112,17 +110,17 @@ describe('the delivery address (PH)', () => {
     const first = await openAddress(s, JSON.stringify(MANILA_ADDRESS));
     expect(await first.page.save.isDisabled()).toBe(false);
     await first.page.save.click();
-    await expect.poll(async () => (await s.devHost.top())?.id ?? null, POLL).not.toBe(first.id);
+    await expect.poll(async () => (await s.devHost.top())?.id ?? null).not.toBe(first.id);
     expect(await addressesSent(s, 'AddressModel')).toEqual([MANILA_ADDRESS]);
 
     const { id, page } = await openAddress(s, JSON.stringify(MANILA_ADDRESS));
     const cities = await openSearch(s, () => page.regionButton('city').click());
     expect(await cities.checked()).toEqual(['Ermita']);
     await cities.cancel.click();
-    await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(id);
+    await expect.poll(async () => (await s.devHost.top())?.id).toBe(id);
 
     await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Cebu', id);
-    await expect.poll(() => page.regionValue('city'), POLL).toBe('City');
+    await expect.poll(() => page.regionValue('city')).toBe('City');
     expect(await page.regionValue('village')).toBe('Select barangay');
     expect(await page.regionButton('village').isDisabled()).toBe(true);
     expect(await page.save.isDisabled()).toBe(true);
@@ -165,11 +163,9 @@ describe('the delivery address (PH)', () => {
     const all = regions.map((r) => r.addressName);
 
     const table = await open({ level: 'province', code: 'R20' });
-    await expect.poll(() => table.list.evaluate((el) => el.scrollTop), POLL).toBe(19 * 51);
+    await expect.poll(() => table.list.evaluate((el) => el.scrollTop)).toBe(19 * 51);
     expect(await table.checked()).toEqual(['Region 20']);
-    await expect
-      .poll(() => table.field.evaluate((el) => el === document.activeElement), POLL)
-      .toBe(true);
+    await expect.poll(() => table.field.evaluate((el) => el === document.activeElement)).toBe(true);
     for (const [text, rows, checked] of [
       ['20', ['Region 20'], ['Region 20']],
       ['Region 1', all.filter((n) => n.startsWith('Region 1')), []],
@@ -178,7 +174,7 @@ describe('the delivery address (PH)', () => {
       ['.', ['Mindoro Occ.'], []],
     ] as const) {
       await table.field.fill(text);
-      await expect.poll(() => table.rowTexts(), POLL).toEqual(rows);
+      await expect.poll(() => table.rowTexts()).toEqual(rows);
       expect(await table.checked()).toEqual(checked);
     }
 
@@ -191,7 +187,7 @@ describe('the delivery address (PH)', () => {
     await s.devHost.clearCalls();
     const below = (await s.devHost.stack()).at(-2)!.id;
     await none.cancel.click();
-    await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(below);
+    await expect.poll(async () => (await s.devHost.top())?.id).toBe(below);
     expect(await addressesSent(s, 'CardAddressSelectEventbus')).toEqual([]);
   });
 
@@ -201,7 +197,7 @@ describe('the delivery address (PH)', () => {
     await s.devHost.setScenario(ADDRESS_API, 'offline');
     await page.regionButton('province').click();
     await expect
-      .poll(() => s.toasts(), POLL)
+      .poll(() => s.toasts())
       .toEqual([{ title: 'No internet connection. Please try again.', type: 'failed' }]);
     expect((await s.devHost.top())?.id).toBe(id);
     await s.devHost.setScenario(ADDRESS_API, null);
@@ -210,15 +206,15 @@ describe('the delivery address (PH)', () => {
     await s.devHost.clearCalls();
     await page.regionButton('city').click();
     await expect
-      .poll(() => s.toasts(), POLL)
+      .poll(() => s.toasts())
       .toEqual([{ title: 'Cities of this province cannot be listed right now.', type: 'failed' }]);
 
     await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Manila', id);
     await pick(s, await openSearch(s, () => page.regionButton('city').click()), 'Sampaloc', id);
     await s.devHost.clearCalls();
     await page.regionButton('village').click();
-    await expect.poll(async () => (await regionRequests(s)).length, POLL).toBe(1);
-    await expect.poll(async () => (await s.devHost.overlays()).loading, POLL).toBeFalsy();
+    await expect.poll(async () => (await regionRequests(s)).length).toBe(1);
+    await expect.poll(async () => (await s.devHost.overlays()).loading).toBeFalsy();
     expect((await s.devHost.top())?.id).toBe(id);
     expect(await s.toasts()).toEqual([]);
 
@@ -226,7 +222,7 @@ describe('the delivery address (PH)', () => {
     await s.devHost.clearCalls();
     await orphan.page.regionButton('city').click();
     await expect
-      .poll(() => s.toasts(), POLL)
+      .poll(() => s.toasts())
       .toEqual([{ title: 'Something went wrong. Please try again.', type: 'failed' }]);
     expect(await regionRequests(s)).toEqual([]);
 

@@ -4,9 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { CASH_TAB_PATH, CashTab } from './pages/CashTab';
 import { urlOf, useDevHost, type DevHostSession } from './support';
 
-/** Journeys share the machine with others: give the screen time to follow. */
-const POLL = { timeout: 5_000 };
-
 const CASH_ACCOUNT = '/api/cash/cash-account';
 const PRE_JUDGMENT = '/api/cash/loan-orders/v2/pre-judgment';
 
@@ -35,9 +32,9 @@ describe('the cash tab', () => {
     const s = session();
     await s.devHost.setScenario(CASH_ACCOUNT, 'notApplied');
     const tab = await openCashTab(s);
-    await expect.poll(() => tab.intro.textContent(), POLL).toContain('S$20,000');
+    await expect.poll(() => tab.intro.textContent()).toContain('S$20,000');
     await tab.apply.click();
-    await expect.poll(async () => (await s.pushedUrls()).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.pushedUrls()).length).toBe(1);
     const link = await lastDeepLink(s);
     expect(link.type).toBe('OFFLINE_WEB_VIEW');
     const query = link.query as { path: string; ui: string };
@@ -55,9 +52,9 @@ describe('the cash tab', () => {
     const s = session();
     await s.devHost.setScenario(PRE_JUDGMENT, 'slow');
     const tab = await openCashTab(s);
-    await expect.poll(() => tab.availableLimit.textContent(), POLL).toBe('S$3,500.00');
+    await expect.poll(() => tab.availableLimit.textContent()).toBe('S$3,500.00');
     await tab.requestLoan.click();
-    await expect.poll(() => tab.requestLoan.getAttribute('data-state'), POLL).toBe('loading');
+    await expect.poll(() => tab.requestLoan.getAttribute('data-state')).toBe('loading');
     await tab.requestLoan.click({ force: true });
     await expect.poll(async () => (await s.pushedUrls()).length, { timeout: 10_000 }).toBe(1);
     expect(await s.requests(PRE_JUDGMENT, 'networkPost')).toHaveLength(1);
@@ -93,7 +90,7 @@ describe('the cash tab', () => {
     expect(alert.buttonTitle).toBe('Got it');
     expect(alert.callBackInfo).toEqual({ method: 'copyText', text: 'help.sg@zentrova.test' });
     expect(await s.devHost.tapAlertButton()).toBe('success');
-    await expect.poll(async () => (await s.toasts()).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.toasts()).length).toBe(1);
     const [args] = await s.toasts();
     // A refused clipboard must never end in a success toast.
     if (args!.type === 'success') {
@@ -117,7 +114,7 @@ describe('the cash tab', () => {
       .toEqual({ method: 'gotoBillsTab' });
     expect(await s.pushedUrls()).toEqual([]);
     await s.devHost.tapAlertButton();
-    await expect.poll(async () => (await s.pushedUrls()).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.pushedUrls()).length).toBe(1);
     expect(await lastDeepLink(s)).toEqual({ type: 'OPEN_MAIN_PAGE', query: { tab: 'bills' } });
   });
 
@@ -140,7 +137,7 @@ describe('the cash tab', () => {
     await expect
       .poll(async () => (await s.devHost.overlays()).alert)
       .toMatchObject({ title: 'Sorry for the wait', buttonTitle: 'Got it', callBackInfo: null });
-    await expect.poll(() => tab.requestLoan.getAttribute('data-state'), POLL).toBe('normal');
+    await expect.poll(() => tab.requestLoan.getAttribute('data-state')).toBe('normal');
   });
 });
 
@@ -150,8 +147,8 @@ describe('the cash tab in other markets and languages', () => {
   it('shows the approved card in the second language', async () => {
     const s = session();
     const tab = await openCashTab(s);
-    await expect.poll(() => tab.available.textContent(), POLL).toContain('[Available loan limit]');
+    await expect.poll(() => tab.available.textContent()).toContain('[Available loan limit]');
     await s.devHost.setLanguage(1);
-    await expect.poll(() => tab.available.textContent(), POLL).toContain('Available loan limit');
+    await expect.poll(() => tab.available.textContent()).toContain('Available loan limit');
   });
 });

@@ -6,7 +6,8 @@ import { BILLS_TAB_PATH, BillsHub } from './pages/BillsHub';
 import { OrderDetail, PayBills } from './pages/OrderPages';
 import { urlOf, useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws. */
+const WAIT = { timeout: 5_000 };
 const HOME = '/api/consolidated-bills/home';
 const AMOUNT = '/api/consolidated-bills/payment-amount';
 
@@ -24,11 +25,9 @@ describe('the order detail (VN)', () => {
     await s.devHost.open(s.devHost.url('/path/BillAll'));
     const all = new BillAll(await s.engine());
     await all.rows.first().click();
-    await expect.poll(() => s.topPath(), POLL).toBe('/path/orderDetail');
+    await expect.poll(() => s.topPath()).toBe('/path/orderDetail');
     const order = new OrderDetail(await s.engine());
-    await expect
-      .poll(() => order.remaining.textContent(), POLL)
-      .toBe('Remaining amount₫ 3,400,000');
+    await expect.poll(() => order.remaining.textContent()).toBe('Remaining amount₫ 3,400,000');
     const cells = await order.cells.allTextContents();
     expect(cells).toEqual([
       'Order IDO1',
@@ -49,12 +48,12 @@ describe('the order detail (VN)', () => {
     expect(await order.tags.allTextContents()).toEqual(['1/3 Paid', '2/3 Overdue', '3/3 To pay']);
 
     await order.feeInfo.click();
-    await expect.poll(() => order.feeSheet.textContent(), POLL).toContain('2%');
+    await expect.poll(() => order.feeSheet.textContent()).toContain('2%');
     await order.frame.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
-    await order.feeSheet.waitFor({ state: 'detached', ...POLL });
+    await order.feeSheet.waitFor({ state: 'detached', ...WAIT });
 
     await order.agreement.click();
-    await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
+    await expect.poll(async () => (await s.devHost.top())?.kind).toBe('native');
     const opened = urlOf((await s.devHost.top())!.url);
     expect(opened.origin).toBe('https://gateway-staging.vn.zentrova.example');
     expect(opened.pathname).toBe('/loan-agreement');
@@ -74,7 +73,7 @@ describe('the order detail (VN)', () => {
   ])("order %s (%s), in the line's own language", async (id) => {
     const s = session();
     const order = await openOrder(s, `?id=${id}`);
-    await order.content.waitFor(POLL);
+    await order.content.waitFor(WAIT);
     if (id === 'O2') {
       // A fixed text, in every language.
       expect(await order.fully.textContent()).toBe('Fully refunded');
@@ -92,21 +91,21 @@ describe('the order detail (VN)', () => {
     const s = session();
     await s.devHost.setScenario('/api/orders/O1/detail', 'httpFailure');
     const order = await openOrder(s, '?id=O1');
-    await order.retry.waitFor(POLL);
+    await order.retry.waitFor(WAIT);
     await s.devHost.setScenario('/api/orders/O1/detail', null);
     await order.retry.click();
-    await order.content.waitFor(POLL);
+    await order.content.waitFor(WAIT);
 
     await s.devHost.back();
     const odd = await openOrder(s, `?id=${encodeURIComponent('a/../b')}`);
-    await odd.retry.waitFor(POLL);
+    await odd.retry.waitFor(WAIT);
     const paths = (await s.requests(/^\/api\/orders\//)).map((r) => r.path);
     expect(paths.at(-1)).toBe('/api/orders/a%2F..%2Fb/detail');
 
     await s.devHost.back();
     await s.devHost.clearCalls();
     const none = await openOrder(s, '');
-    await none.retry.waitFor(POLL);
+    await none.retry.waitFor(WAIT);
     expect(await s.requests(/^\/api\/orders\//)).toEqual([]);
   });
 
@@ -118,11 +117,11 @@ describe('the order detail (VN)', () => {
     const s = session();
     await s.devHost.useBusinessLine(line);
     const order = await openOrder(s, '?id=O1');
-    await order.content.waitFor(POLL);
+    await order.content.waitFor(WAIT);
     await order.help.click();
-    await expect.poll(async () => (await s.tracked('FAQClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('FAQClick')).length).toBe(1);
     if (page) {
-      await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
+      await expect.poll(async () => (await s.devHost.top())?.kind).toBe('native');
       expect(urlOf((await s.devHost.top())!.url).searchParams.get('url')).toBe(page);
     } else {
       expect(await s.topPath()).toBe('/path/orderDetail');
@@ -141,21 +140,21 @@ describe('pay bills', () => {
     const current = new CurrentBill(await s.engineOn('/path/currentBill'));
     await current.payAll.click();
     const pay = new PayBills(await s.engineOn('/path/PaymentMethodsCurrent'));
-    await expect.poll(() => pay.cells.count(), POLL).toBe(4);
+    await expect.poll(() => pay.cells.count()).toBe(4);
     expect((await s.requests(AMOUNT)).map((r) => r.params)).toEqual([{ getAll: 'false' }]);
     await pay.payNow.click();
     await pay.payNow.click({ force: true }).catch(() => undefined);
     await expect
-      .poll(async () => (await s.devHost.top())?.url ?? '', POLL)
+      .poll(async () => (await s.devHost.top())?.url ?? '')
       .toContain('/native/payConsolidatedBills?type=current');
     expect(await s.hostCalls('payConsolidatedBills')).toHaveLength(1);
     // the hub's row and pay now; tracking posts may trail the screen
-    await expect.poll(async () => (await s.tracked('PayNowClick')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('PayNowClick')).length).toBe(2);
     const homeBefore = (await s.requests(HOME)).length;
     await s.devHost.back();
-    await expect.poll(async () => (await s.requests(HOME)).length, POLL).toBe(homeBefore + 1);
+    await expect.poll(async () => (await s.requests(HOME)).length).toBe(homeBefore + 1);
     await pay.payNow.click();
-    await expect.poll(async () => (await s.hostCalls('payConsolidatedBills')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.hostCalls('payConsolidatedBills')).length).toBe(2);
 
     await s.devHost.back();
     await s.devHost.back();
@@ -163,7 +162,7 @@ describe('pay bills', () => {
     await hub.allBills.click();
     const all = new BillAll(await s.engineOn('/path/BillAll'));
     await all.amountHeader.getByRole('button').click();
-    await expect.poll(async () => (await s.requests(AMOUNT)).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.requests(AMOUNT)).length).toBe(2);
     expect((await s.requests(AMOUNT)).at(-1)).toMatchObject({ params: { getAll: 'true' } });
   });
 
@@ -174,10 +173,10 @@ describe('pay bills', () => {
     await s.devHost.open(s.devHost.url('/path/PaymentMethodsAll'));
     const pay = new PayBills(await s.engine());
     await expect
-      .poll(() => pay.cells.allTextContents(), POLL)
+      .poll(() => pay.cells.allTextContents())
       .toEqual(['Amount due₱4,250.00', 'Total payable₱4,250.00']);
     await pay.payNow.click();
-    await expect.poll(async () => (await s.tracked('PayNowClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('PayNowClick')).length).toBe(1);
     expect((await s.tracked('PayNowClick'))[0]?.extra).toEqual({
       dueDate: '',
       amountDue: '₱4,250.00',

@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { OUTLETS_API, OUTLETS_PATH, Outlets } from './pages/Outlets';
 import { useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws. */
+const WAIT = { timeout: 5_000 };
 const LOCATION = 'NativeMapNavigationApi.fetchLocation';
 
 const queries = async (s: DevHostSession) => (await s.requests(OUTLETS_API)).map((r) => r.params);
@@ -29,7 +30,7 @@ describe('in-store outlets (SG)', () => {
       await s.devHost.clearCalls();
       await s.devHost.setReply(LOCATION, reply, kind as 'success' | 'error');
       const page = await openOutlets(s);
-      await expect.poll(() => page.rows.count(), POLL).toBe(4);
+      await expect.poll(() => page.rows.count()).toBe(4);
       expect(await queries(s)).toEqual([{ merchantBrandId: 'b1', ...position }]);
     }
   });
@@ -40,13 +41,13 @@ describe('in-store outlets (SG)', () => {
       origin: new URL(s.page.url()).origin,
     });
     const page = await openOutlets(s);
-    await expect.poll(() => page.rows.count(), POLL).toBe(4);
+    await expect.poll(() => page.rows.count()).toBe(4);
     expect(await page.row('o1').getByTestId('outlet-distance').textContent()).toBe('1.2 km');
     expect(await page.row('o2').getByTestId('outlet-distance').count()).toBe(0);
     expect(await page.row('o3').getByTestId('outlet-navigate').count()).toBe(0);
 
     await page.longPress(page.row('o1'));
-    await expect.poll(async () => (await s.toasts()).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.toasts()).length).toBe(1);
     // The toast follows the copy: a clipboard the browser refuses toasts a failure, never success.
     const [shown] = await s.toasts();
     if (shown!.type === 'success') {
@@ -64,7 +65,7 @@ describe('in-store outlets (SG)', () => {
 
     await page.row('o1').getByTestId('outlet-navigate').click();
     await page.row('').getByTestId('outlet-navigate').click();
-    await expect.poll(async () => (await s.tracked('NavigationClick')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('NavigationClick')).length).toBe(2);
     const navigations = (await s.hostCalls('NativeMapNavigationApi.callNativeMapNavigation')).map(
       (c) => c.args,
     );
@@ -82,12 +83,12 @@ describe('in-store outlets (SG)', () => {
     const s = session();
     await s.devHost.setScenario(OUTLETS_API, 'failure');
     const page = await openOutlets(s);
-    await page.retry.waitFor(POLL);
+    await page.retry.waitFor(WAIT);
     expect(await s.toasts()).toEqual([
       { title: 'The outlets cannot be shown right now.', type: 'failed' },
     ]);
     await s.devHost.setScenario(OUTLETS_API, null);
     await page.retry.click();
-    await expect.poll(() => page.rows.count(), POLL).toBe(4);
+    await expect.poll(() => page.rows.count()).toBe(4);
   });
 });
