@@ -2,7 +2,7 @@
 // bills with its tabs, the history, the pending cash-loan requests and bad answers.
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BillAll, BillHistory, CurrentBill, PendingLoans, billRowEdges } from './pages/BillPages';
+import { BillAll, BillHistory, PendingLoans, billRowEdges } from './pages/BillPages';
 import { BILLS_TAB_PATH, BillsHub, pullDown, waitRefreshIdle } from './pages/BillsHub';
 import { urlOf, useDevHost, type DevHostSession } from './support';
 
@@ -39,12 +39,10 @@ describe('the bills tab (PH)', () => {
     expect(await hub.allBills.textContent()).toContain('₱12,750.00');
     await expect.poll(async () => (await s.tracked('EnterBillsRequestResult')).length).toBe(1);
 
-    await hub.currentBill.click();
-    await expect.poll(() => s.topPath()).toBe('/path/currentBill');
+    const current = await hub.openCurrentBill(s);
     const [payNow] = await s.tracked('PayNowClick');
     expect(payNow?.extra).toEqual({ dueTimestamp: '1770681600000', billsType: 'BNPL' });
 
-    const current = new CurrentBill(await s.engine());
     await expect
       .poll(() => current.caution.textContent())
       .toBe('Overdue bills: 2, overdue fee ₱120.00. Please pay now.');
@@ -57,8 +55,7 @@ describe('the bills tab (PH)', () => {
       rows.map((r) => getComputedStyle(r.lastElementChild!).color),
     );
     expect(colours).toEqual(['rgb(237, 129, 110)', 'rgb(237, 129, 110)', 'rgb(135, 141, 156)']);
-    await current.payAll.click();
-    await expect.poll(() => s.topPath()).toBe('/path/PaymentMethodsCurrent');
+    await current.payAllBills(s);
     const [payAll] = await s.tracked('PayAllBillsClick');
     expect(payAll?.extra).toEqual({
       amountDue: '₱4,250.00',
@@ -172,8 +169,7 @@ describe('all bills (SG)', () => {
       .filter((n) => n === 'InPlanClick' || n === 'PaidOffClick');
     expect(tabs).toEqual(['PaidOffClick', 'InPlanClick']);
 
-    await page.rows.first().click();
-    await expect.poll(() => s.topPath()).toBe('/path/orderDetail');
+    await page.openOrder(0, s);
     const top1 = (await s.devHost.top())!;
     expect(urlOf(top1.url).searchParams.get('id')).toBe('O1');
     const [click] = await s.tracked('BillListClick');

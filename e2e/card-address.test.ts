@@ -20,15 +20,6 @@ async function openAddress(s: DevHostSession, addressJson?: string) {
   return { id: screen.id, page };
 }
 
-/** Taps, waits for the search page on top, and gives it. */
-async function openSearch(s: DevHostSession, tap: () => Promise<void>) {
-  await tap();
-  await expect.poll(() => s.topPath()).toBe(ADDRESS_SEARCH_PATH);
-  const search = new CardAddressSearch(await s.engine());
-  await search.list.waitFor();
-  return search;
-}
-
 /** Picks a region on the search page and waits for the page below to be on top again. */
 async function pick(s: DevHostSession, search: CardAddressSearch, name: string, below: number) {
   await search.region(name).click();
@@ -57,7 +48,7 @@ describe('the delivery address (PH)', () => {
     expect(await page.regionButton('village').isDisabled()).toBe(true);
     expect(await page.save.isDisabled()).toBe(true);
 
-    const provinces = await openSearch(s, () => page.regionButton('province').click());
+    const provinces = await page.searchRegion('province', s);
     expect(await provinces.field.getAttribute('placeholder')).toBe('Search province');
     await provinces.field.fill('ma');
     await expect.poll(() => provinces.rowTexts()).toEqual(['Manila', 'Samar']);
@@ -66,9 +57,9 @@ describe('the delivery address (PH)', () => {
     await expect.poll(() => page.regionValue('province')).toBe('Manila');
     expect(await page.regionButton('village').isDisabled()).toBe(true);
 
-    await pick(s, await openSearch(s, () => page.regionButton('city').click()), 'Ermita', id);
+    await pick(s, await page.searchRegion('city', s), 'Ermita', id);
     await expect.poll(() => page.regionValue('city')).toBe('Ermita');
-    const barangays = await openSearch(s, () => page.regionButton('village').click());
+    const barangays = await page.searchRegion('village', s);
     await pick(s, barangays, 'Barangay 659', id);
     await expect.poll(() => page.regionValue('village')).toBe('Barangay 659');
     expect(await regionRequests(s)).toEqual([
@@ -114,31 +105,26 @@ describe('the delivery address (PH)', () => {
     expect(await addressesSent(s, 'AddressModel')).toEqual([MANILA_ADDRESS]);
 
     const { id, page } = await openAddress(s, JSON.stringify(MANILA_ADDRESS));
-    const cities = await openSearch(s, () => page.regionButton('city').click());
+    const cities = await page.searchRegion('city', s);
     expect(await cities.checked()).toEqual(['Ermita']);
     await cities.cancel.click();
     await expect.poll(async () => (await s.devHost.top())?.id).toBe(id);
 
-    await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Cebu', id);
+    await pick(s, await page.searchRegion('province', s), 'Cebu', id);
     await expect.poll(() => page.regionValue('city')).toBe('City');
     expect(await page.regionValue('village')).toBe('Select barangay');
     expect(await page.regionButton('village').isDisabled()).toBe(true);
     expect(await page.save.isDisabled()).toBe(true);
 
-    await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Manila', id);
-    const again = await openSearch(s, () => page.regionButton('city').click());
+    await pick(s, await page.searchRegion('province', s), 'Manila', id);
+    const again = await page.searchRegion('city', s);
     expect(await again.regions.count()).toBe(4);
     expect(await regionRequests(s)).toEqual([
       { addressLevel: 'CITY', parentId: 16 },
       { addressLevel: 'PROVINCE' },
     ]);
     await pick(s, again, 'Malate', id);
-    await pick(
-      s,
-      await openSearch(s, () => page.regionButton('village').click()),
-      'Malate Barangay 2',
-      id,
-    );
+    await pick(s, await page.searchRegion('village', s), 'Malate Barangay 2', id);
     expect(await page.save.isDisabled()).toBe(false);
 
     await page.line1.fill('');
@@ -201,7 +187,7 @@ describe('the delivery address (PH)', () => {
       .toEqual([{ title: 'No internet connection. Please try again.', type: 'failed' }]);
     expect((await s.devHost.top())?.id).toBe(id);
     await s.devHost.setScenario(ADDRESS_API, null);
-    await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Sulu', id);
+    await pick(s, await page.searchRegion('province', s), 'Sulu', id);
 
     await s.devHost.clearCalls();
     await page.regionButton('city').click();
@@ -209,8 +195,8 @@ describe('the delivery address (PH)', () => {
       .poll(() => s.toasts())
       .toEqual([{ title: 'Cities of this province cannot be listed right now.', type: 'failed' }]);
 
-    await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Manila', id);
-    await pick(s, await openSearch(s, () => page.regionButton('city').click()), 'Sampaloc', id);
+    await pick(s, await page.searchRegion('province', s), 'Manila', id);
+    await pick(s, await page.searchRegion('city', s), 'Sampaloc', id);
     await s.devHost.clearCalls();
     await page.regionButton('village').click();
     await expect.poll(async () => (await regionRequests(s)).length).toBe(1);

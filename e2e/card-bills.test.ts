@@ -155,9 +155,7 @@ describe('the card transaction detail (PH)', () => {
     const bills = await openBills(s);
     await expect.poll(() => bills.rows.count()).toBe(5);
     const open = async (row: number) => {
-      await bills.rows.nth(row).click();
-      await expect.poll(() => s.topPath()).toBe(CARD_BILL_DETAIL_PATH);
-      const detail = new CardBillDetail(await s.engine());
+      const detail = await bills.openRow(row, s);
       await detail.amountBlock.waitFor(WAIT);
       return detail;
     };
@@ -235,17 +233,14 @@ describe('the card bill history (PH)', () => {
     await expect.poll(() => history.yearRows.count()).toBe(0);
     expect(await history.yearHeader.textContent()).toBe('2025');
 
-    await history.statements.first().click();
-    await expect.poll(() => s.topPath()).toBe('/path/card/card_bill_monthly_history');
+    const month = await history.openStatement(0, s);
     expect((await s.tracked('StatementClick'))[0]?.extra).toEqual({
       statementId: 'S2512',
       billMonth: 'Dec 2025',
     });
-    const month = new CardBillHistory(await s.engine());
     await expect.poll(() => month.transactions.count()).toBe(1);
     expect(await month.total.textContent()).toBe('₱2,000.00');
-    await month.transactions.first().click();
-    await expect.poll(() => s.topPath()).toBe(CARD_BILL_DETAIL_PATH);
+    await month.openTransaction(0, s);
     expect((await s.tracked('BillListClick'))[0]?.extra).toEqual({
       detailId: 'L-FEB',
       transactionType: 'LOAN',

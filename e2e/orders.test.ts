@@ -1,7 +1,7 @@
 // Order detail and pay-bills journeys: a bill row's order in its states, the fee sheet, the
 // agreement and help pages, bad ids, and the hand-off of a payment to the host's pay screen.
 import { describe, expect, it } from 'vitest';
-import { BillAll, CurrentBill } from './pages/BillPages';
+import { BillAll } from './pages/BillPages';
 import { BILLS_TAB_PATH, BillsHub } from './pages/BillsHub';
 import { OrderDetail, PayBills } from './pages/OrderPages';
 import { urlOf, useDevHost, type DevHostSession } from './support';
@@ -24,9 +24,7 @@ describe('the order detail (VN)', () => {
     await s.devHost.setLanguage(1);
     await s.devHost.open(s.devHost.url('/path/BillAll'));
     const all = new BillAll(await s.engine());
-    await all.rows.first().click();
-    await expect.poll(() => s.topPath()).toBe('/path/orderDetail');
-    const order = new OrderDetail(await s.engine());
+    const order = await all.openOrder(0, s);
     await expect.poll(() => order.remaining.textContent()).toBe('Remaining amount₫ 3,400,000');
     const cells = await order.cells.allTextContents();
     expect(cells).toEqual([
@@ -136,10 +134,8 @@ describe('pay bills', () => {
     const s = session();
     await s.devHost.open(s.devHost.url(BILLS_TAB_PATH));
     const hub = new BillsHub(await s.engine());
-    await hub.currentBill.click();
-    const current = new CurrentBill(await s.engineOn('/path/currentBill'));
-    await current.payAll.click();
-    const pay = new PayBills(await s.engineOn('/path/PaymentMethodsCurrent'));
+    const current = await hub.openCurrentBill(s);
+    const pay = await current.payAllBills(s);
     await expect.poll(() => pay.cells.count()).toBe(4);
     expect((await s.requests(AMOUNT)).map((r) => r.params)).toEqual([{ getAll: 'false' }]);
     await pay.payNow.click();
@@ -159,8 +155,7 @@ describe('pay bills', () => {
     await s.devHost.back();
     await s.devHost.back();
     await s.devHost.back();
-    await hub.allBills.click();
-    const all = new BillAll(await s.engineOn('/path/BillAll'));
+    const all = await hub.openAllBills(s);
     await all.amountHeader.getByRole('button').click();
     await expect.poll(async () => (await s.requests(AMOUNT)).length).toBe(2);
     expect((await s.requests(AMOUNT)).at(-1)).toMatchObject({ params: { getAll: 'true' } });
