@@ -10,29 +10,14 @@ import {
   accountStartParams,
 } from './pages/AccountRecords';
 import { ACCOUNT_TAB_PATH, AccountTab } from './pages/AccountTab';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
-/** Journeys share the machine with others: give the screen time to follow. */
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws: journeys share the machine with others. */
+const WAIT = { timeout: 5_000 };
 
 const LINKED = '/api/tokenization/linked-account';
 const UNLINK = '/api/tokenization/linked-account/unlink';
 const CARD_STATUS = '/api/card/user-card/status';
-
-async function actionsOf(s: DevHostSession, name: string, engine?: number) {
-  return (await s.devHost.trackingEvents()).filter(
-    (e) => e.actionName === name && (engine === undefined || e.engine === engine),
-  );
-}
-
-async function hostCalls(s: DevHostSession, method: string, path?: string) {
-  return (await s.devHost.calls()).filter(
-    (c) =>
-      c.direction === 'toHost' &&
-      c.method === method &&
-      (path === undefined || (c.args as { path?: string } | null)?.path === path),
-  );
-}
 
 describe('the account tab (SG)', () => {
   const session = useDevHost({ line: 'SG' });
@@ -42,7 +27,7 @@ describe('the account tab (SG)', () => {
     await s.devHost.setStartParams(accountStartParams('SG'));
     const screen = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
     const tab = new AccountTab(await s.engine(screen.id));
-    await expect.poll(() => tab.name.textContent(), POLL).toBe('Ana Lim');
+    await expect.poll(() => tab.name.textContent()).toBe('Ana Lim');
     expect(await tab.mobile.textContent()).toBe('+65  **** 5678');
     expect(await tab.entryTitles()).toEqual([
       'Saved',
@@ -70,29 +55,21 @@ describe('the account tab (SG)', () => {
     await s.devHost.setStartParams(accountStartParams('SG', { globalConfig: PASSCODE_SWITCH_ON }));
     const screen = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
     const tab = new AccountTab(await s.engine(screen.id));
-    await expect
-      .poll(() => tab.passcodeBubble.textContent(), POLL)
-      .toBe('Set up your payment code here');
-    await expect
-      .poll(async () => (await actionsOf(s, 'PageEvent', screen.id)).length, POLL)
-      .toBe(1);
+    await expect.poll(() => tab.passcodeBubble.textContent()).toBe('Set up your payment code here');
+    await expect.poll(async () => (await s.tracked('PageEvent', screen.id)).length).toBe(1);
 
     await s.devHost.hideTop();
-    await expect
-      .poll(async () => (await actionsOf(s, 'LeavePage', screen.id)).length, POLL)
-      .toBe(1);
+    await expect.poll(async () => (await s.tracked('LeavePage', screen.id)).length).toBe(1);
     await s.devHost.showTop();
-    await expect
-      .poll(async () => (await actionsOf(s, 'PageEvent', screen.id)).length, POLL)
-      .toBe(2);
-    await expect.poll(() => tab.passcodeBubble.count(), POLL).toBe(0);
-    expect(await actionsOf(s, 'SetPasscodePopUpShow')).toHaveLength(1);
+    await expect.poll(async () => (await s.tracked('PageEvent', screen.id)).length).toBe(2);
+    await expect.poll(() => tab.passcodeBubble.count()).toBe(0);
+    expect(await s.tracked('SetPasscodePopUpShow')).toHaveLength(1);
 
     // The end of the hint is kept on the device: a new container does not show it either.
     await s.devHost.back();
     const again = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
     const next = new AccountTab(await s.engine(again.id));
-    await expect.poll(() => next.name.textContent(), POLL).toBe('Ana Lim');
+    await expect.poll(() => next.name.textContent()).toBe('Ana Lim');
     expect(await next.passcodeBubble.count()).toBe(0);
   });
 
@@ -102,16 +79,16 @@ describe('the account tab (SG)', () => {
     const tab = new AccountTab(await s.engine(screen.id));
     await tab.openEntry('Linked accounts');
     // The tab's own screen is an engine too: wait for the pushed page itself.
-    await expect.poll(() => s.topPath(), POLL).toBe(LINKED_ACCOUNTS_PATH);
+    await expect.poll(() => s.topPath()).toBe(LINKED_ACCOUNTS_PATH);
     const top = (await s.devHost.top())!;
     expect(top.kind).toBe('engine');
     expect(top.id).not.toBe(screen.id);
-    const url = new URL(top.url.replace(/^korvelund:/, 'https:'));
+    const url = urlOf(top.url);
     expect(url.pathname).toBe(LINKED_ACCOUNTS_PATH);
     expect(url.searchParams.get('quova_boost_stamp')).toMatch(/^\d{13}$/);
-    expect(await actionsOf(s, 'LinkedAccountsClick', screen.id)).toHaveLength(1);
+    expect(await s.tracked('LinkedAccountsClick', screen.id)).toHaveLength(1);
     const page = new AccountLinkedAccounts(await s.engine(top.id));
-    await expect.poll(() => page.cards.count(), POLL).toBe(2);
+    await expect.poll(() => page.cards.count()).toBe(2);
   });
 });
 
@@ -121,7 +98,7 @@ describe('linked accounts', () => {
   async function openLinked(s: DevHostSession) {
     await s.devHost.open(s.devHost.url(LINKED_ACCOUNTS_PATH));
     const page = new AccountLinkedAccounts(await s.engine());
-    await expect.poll(() => page.cards.count(), POLL).toBe(2);
+    await expect.poll(() => page.cards.count()).toBe(2);
     return page;
   }
 
@@ -129,18 +106,20 @@ describe('linked accounts', () => {
     const s = session();
     const page = await openLinked(s);
     await page.tapUnlink('Harbourfront Electronics', 3);
-    await expect.poll(() => page.dialog.count(), POLL).toBe(1);
-    await s.page.waitForTimeout(700);
+    await expect.poll(() => page.dialog.count()).toBe(1);
+    // The debounced tap has run (its click is posted); whatever else the burst ran is drawn.
+    await expect.poll(async () => (await s.tracked('UnlinkClick')).length).toBeGreaterThan(0);
+    await s.drawn();
     expect(await page.dialog.count()).toBe(1);
     expect(await page.dialog.textContent()).toContain(
       'Unlink Harbourfront Electronics from your account?',
     );
-    expect((await actionsOf(s, 'UnlinkClick')).map((e) => e.extra)).toEqual([
+    expect((await s.tracked('UnlinkClick')).map((e) => e.extra)).toEqual([
       { accountId: 'OUT-3301' },
     ]);
 
     await page.confirm();
-    await expect.poll(() => page.cards.count(), POLL).toBe(1);
+    await expect.poll(() => page.cards.count()).toBe(1);
     const order = (await s.devHost.calls())
       .filter((c) => c.direction === 'toHost')
       .map((c) =>
@@ -148,7 +127,7 @@ describe('linked accounts', () => {
       )
       .filter((m) => m === 'showLoading' || m === 'dismissLoading' || m.startsWith('POST'));
     expect(order).toEqual(['showLoading', `POST ${UNLINK}`, 'dismissLoading']);
-    expect((await hostCalls(s, 'networkPost', UNLINK))[0]!.args).toMatchObject({
+    expect((await s.requests(UNLINK, 'networkPost'))[0]).toMatchObject({
       params: { referenceId: 'LNK-1001' },
     });
     expect(await s.toasts()).toEqual([
@@ -180,7 +159,7 @@ describe('linked accounts', () => {
     await page.retry.waitFor();
     await s.devHost.setScenario(LINKED, null);
     await page.retry.click();
-    await expect.poll(() => page.cards.count(), POLL).toBe(2);
+    await expect.poll(() => page.cards.count()).toBe(2);
 
     await s.devHost.back();
     await s.devHost.setScenario(LINKED, 'empty');
@@ -200,17 +179,17 @@ describe('edit profile', () => {
     await s.devHost.setStartParams(accountStartParams('SG', { emailVerified: false }));
     await s.devHost.open(s.devHost.url(EDIT_PROFILE_PATH));
     const page = new AccountEditProfile(await s.engine());
-    await expect.poll(() => page.emailStatus.textContent(), POLL).toBe('Unverified');
+    await expect.poll(() => page.emailStatus.textContent()).toBe('Unverified');
     expect(await page.idNumber.textContent()).toBe('S********D');
     await page.verify.waitFor();
-    await expect.poll(async () => (await hostCalls(s, 'refreshUserInfo')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.hostCalls('refreshUserInfo')).length).toBe(1);
 
     const reply = await s.devHost.callEngine(
       'userInfoUpdated',
       accountRecord('SG', { emailVerified: true }),
     );
     expect(reply).toBe('success');
-    await expect.poll(() => page.emailStatus.textContent(), POLL).toBe('Verified');
+    await expect.poll(() => page.emailStatus.textContent()).toBe('Verified');
     expect(await page.statusColour()).toBe('rgb(8, 157, 78)');
     expect(await page.verify.count()).toBe(0);
     expect(await page.emailPanel.getAttribute('data-verified')).toBe('true');
@@ -225,12 +204,12 @@ describe('the account tab in other markets', () => {
     await s.devHost.setStartParams(accountStartParams('PH'));
     const screen = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
     const tab = new AccountTab(await s.engine(screen.id));
-    await expect.poll(() => tab.entry('Overpaid balance').count(), POLL).toBe(1);
-    expect(await hostCalls(s, 'networkGet', CARD_STATUS)).toHaveLength(1);
+    await expect.poll(() => tab.entry('Overpaid balance').count()).toBe(1);
+    expect(await s.requests(CARD_STATUS)).toHaveLength(1);
     await s.devHost.hideTop();
     await s.devHost.showTop();
-    await expect.poll(async () => (await hostCalls(s, 'refreshUserInfo')).length, POLL).toBe(2);
-    expect(await hostCalls(s, 'networkGet', CARD_STATUS)).toHaveLength(1);
+    await expect.poll(async () => (await s.hostCalls('refreshUserInfo')).length).toBe(2);
+    expect(await s.requests(CARD_STATUS)).toHaveLength(1);
     // One group down to the refer entry; each balance and debug row a group of its own.
     const TOP = '10px 10px 0px 0px';
     const BOTTOM = '0px 0px 10px 10px';
@@ -253,7 +232,7 @@ describe('the account tab in other markets', () => {
     const s = session();
     const screen = await s.devHost.openPage(ACCOUNT_TAB_PATH, 'passcode hint', { line: 'PH' });
     const tab = new AccountTab(await s.engine(screen.id));
-    await tab.passcodeBubble.waitFor(POLL);
+    await tab.passcodeBubble.waitFor(WAIT);
     expect(await tab.nameUnderBubble()).toBeLessThanOrEqual(0);
     await expect(tab.name.textContent()).resolves.toBe('Ana Lim');
   });
@@ -279,6 +258,6 @@ describe('the account tab in other markets', () => {
     expect(await tab.messages.textContent()).toBe('[Messages][No messages yet]');
     expect(await tab.vouchers.textContent()).toBe('[Vouchers]');
     await tab.openEntry('[Contact us]');
-    await expect.poll(async () => (await hostCalls(s, 'showContactUs')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.hostCalls('showContactUs')).length).toBe(1);
   });
 });

@@ -2,30 +2,17 @@
 // bills with its tabs, the history, the pending cash-loan requests and bad answers.
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
-import { BillAll, BillHistory, CurrentBill, PendingLoans, billRowEdges } from './pages/BillPages';
+import { BillAll, BillHistory, PendingLoans, billRowEdges } from './pages/BillPages';
 import { BILLS_TAB_PATH, BillsHub, pullDown, waitRefreshIdle } from './pages/BillsHub';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
-/** Journeys share the machine with others: give the screen time to follow. */
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws: journeys share the machine with others. */
+const WAIT = { timeout: 5_000 };
 
 const HOME = '/api/consolidated-bills/home';
 const ALL = '/api/consolidated-bills/all';
 const HISTORY = '/api/consolidated-bills/history';
 const PENDING = '/api/cash/loans/pending';
-
-const pathOf = (url: string) => new URL(url.replace(/^korvelund:/, 'https:')).pathname;
-
-async function stackPaths(s: DevHostSession): Promise<string[]> {
-  return (await s.devHost.stack()).map((screen) => pathOf(screen.url));
-}
-
-async function homeLoads(s: DevHostSession): Promise<number> {
-  return (await s.devHost.calls()).filter(
-    (c: LoggedCall) => c.method === 'networkGet' && (c.args as { path?: string }).path === HOME,
-  ).length;
-}
 
 /** The fee and bill rows, in order, each as wide as the screen, their amounts ending in line. */
 async function expectRowsLinedUp(frame: FrameLocator, kinds: string[]): Promise<void> {
@@ -47,19 +34,17 @@ describe('the bills tab (PH)', () => {
   it('an overdue bill leads to the current bill and its payment; the host event reloads the hub', async () => {
     const s = session();
     const hub = await openHub(s);
-    await expect.poll(() => hub.overdueBadge.textContent(), POLL).toBe('Overdue');
+    await expect.poll(() => hub.overdueBadge.textContent()).toBe('Overdue');
     expect(await hub.dueDate.count()).toBe(0);
     expect(await hub.allBills.textContent()).toContain('₱12,750.00');
     await expect.poll(async () => (await s.tracked('EnterBillsRequestResult')).length).toBe(1);
 
-    await hub.currentBill.click();
-    await expect.poll(() => s.topPath(), POLL).toBe('/path/currentBill');
+    const current = await hub.openCurrentBill(s);
     const [payNow] = await s.tracked('PayNowClick');
     expect(payNow?.extra).toEqual({ dueTimestamp: '1770681600000', billsType: 'BNPL' });
 
-    const current = new CurrentBill(await s.engine());
     await expect
-      .poll(() => current.caution.textContent(), POLL)
+      .poll(() => current.caution.textContent())
       .toBe('Overdue bills: 2, overdue fee ₱120.00. Please pay now.');
     await current.breakdownToggle.click();
     expect(await current.breakdown.textContent()).toContain('- ₱250.00');
@@ -70,8 +55,7 @@ describe('the bills tab (PH)', () => {
       rows.map((r) => getComputedStyle(r.lastElementChild!).color),
     );
     expect(colours).toEqual(['rgb(237, 129, 110)', 'rgb(237, 129, 110)', 'rgb(135, 141, 156)']);
-    await current.payAll.click();
-    await expect.poll(() => s.topPath(), POLL).toBe('/path/PaymentMethodsCurrent');
+    await current.payAllBills(s);
     const [payAll] = await s.tracked('PayAllBillsClick');
     expect(payAll?.extra).toEqual({
       amountDue: '₱4,250.00',
@@ -83,36 +67,36 @@ describe('the bills tab (PH)', () => {
     await s.devHost.back();
     await s.devHost.setScenario(HOME, 'allPaid');
     await s.devHost.callEngine('billsReloadData', {});
-    await expect.poll(() => hub.empty.textContent(), POLL).toContain('Bills fully paid');
+    await expect.poll(() => hub.empty.textContent()).toContain('Bills fully paid');
     expect((await s.tracked('EnterBillsRequestResult')).length).toBe(2);
   });
 
   it('a failed pull keeps the hub; a null element or a wrong type shows the error view until retried', async () => {
     const s = session();
     const hub = await openHub(s);
-    await expect.poll(() => hub.allBills.textContent(), POLL).toContain('₱12,750.00');
+    await expect.poll(() => hub.allBills.textContent()).toContain('₱12,750.00');
     await waitRefreshIdle(await s.frame());
     await s.devHost.setScenario(HOME, 'httpFailure');
     await pullDown(s.page, hub.frame, 160);
-    await expect.poll(() => homeLoads(s), POLL).toBe(2);
+    await expect.poll(async () => (await s.requests(HOME)).length).toBe(2);
     await waitRefreshIdle(await s.frame());
     expect(await hub.allBills.textContent()).toContain('₱12,750.00');
 
     await s.devHost.back();
     await s.devHost.setScenario(HOME, 'nullElement');
     const broken = await openHub(s);
-    await broken.retry.waitFor(POLL);
+    await broken.retry.waitFor(WAIT);
     await s.devHost.setScenario(HOME, null);
     await broken.retry.click();
-    await expect.poll(() => broken.allBills.textContent(), POLL).toContain('₱12,750.00');
+    await expect.poll(() => broken.allBills.textContent()).toContain('₱12,750.00');
 
     await s.devHost.setScenario(HISTORY, 'currencyNumber');
     await s.devHost.open(s.devHost.url('/path/BillHistory'));
     const history = new BillHistory(await s.engine());
-    await history.retry.waitFor(POLL);
+    await history.retry.waitFor(WAIT);
     await s.devHost.setScenario(HISTORY, null);
     await history.retry.click();
-    await expect.poll(() => history.rows.count(), POLL).toBe(4);
+    await expect.poll(() => history.rows.count()).toBe(4);
     expect(await history.rows.nth(0).textContent()).toContain('₱1,500.00');
     await expectRowsLinedUp(history.frame, ['fee-row', ...Array<string>(4).fill('bill-row')]);
   });
@@ -128,36 +112,36 @@ describe('the bills tab (PH)', () => {
     const hub = await openHub(s);
     switch (scenario) {
       case 'noBill':
-        await expect.poll(() => hub.empty.textContent(), POLL).toContain('No existing bills');
+        await expect.poll(() => hub.empty.textContent()).toContain('No existing bills');
         break;
       case 'allPaid': {
         await hub.historyButton.click();
-        await expect.poll(() => s.topPath(), POLL).toBe('/path/BillHistory');
+        await expect.poll(() => s.topPath()).toBe('/path/BillHistory');
         expect((await s.tracked('CheckBillHistoryClick')).length).toBe(1);
         const history = new BillHistory(await s.engine());
-        await expect.poll(() => history.rows.count(), POLL).toBe(4);
+        await expect.poll(() => history.rows.count()).toBe(4);
         expect(await history.rows.nth(1).textContent()).toContain('₱990.00');
         break;
       }
       case 'pendingLoans': {
-        await expect.poll(() => hub.pendingLoans.textContent(), POLL).toContain('2');
+        await expect.poll(() => hub.pendingLoans.textContent()).toContain('2');
         await s.devHost.setScenario(PENDING, 'empty');
         await hub.pendingLoans.click();
-        await expect.poll(() => s.topPath(), POLL).toBe('/path/bills/pendingLoan');
+        await expect.poll(() => s.topPath()).toBe('/path/bills/pendingLoan');
         const pending = new PendingLoans(await s.engine());
         await pending.seeAllBills.click();
-        await expect.poll(() => stackPaths(s), POLL).toEqual(['/bills']);
+        await expect.poll(() => s.stackPaths()).toEqual(['/bills']);
         break;
       }
       case 'bothLines': {
-        await hub.accountNote.waitFor(POLL);
+        await hub.accountNote.waitFor(WAIT);
         await hub.cashCard.getByTestId('current-bill').click();
-        await expect.poll(() => s.topPath(), POLL).toBe('/path/cash/currentBill');
+        await expect.poll(() => s.topPath()).toBe('/path/cash/currentBill');
         // The cash line's bill pages are pages of this layer.
         expect((await s.devHost.top())?.kind).toBe('engine');
         await s.devHost.back();
         await hub.cashCard.getByTestId('all-bills').click();
-        await expect.poll(() => s.topPath(), POLL).toBe('/path/cash/BillAll');
+        await expect.poll(() => s.topPath()).toBe('/path/cash/BillAll');
         const clicks = (await s.tracked('AllBillsClick')).map((e) => e.extra);
         expect(clicks).toEqual([{ billsType: 'Cash' }]);
         break;
@@ -173,7 +157,7 @@ describe('all bills (SG)', () => {
     const s = session();
     await s.devHost.open(s.devHost.url('/path/BillAll'));
     const page = new BillAll(await s.engine());
-    await page.amountHeader.waitFor(POLL);
+    await page.amountHeader.waitFor(WAIT);
     const top = (await page.scroll.boundingBox())!.y;
     await page.scroll.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await expect.poll(async () => (await page.tabBar.boundingBox())!.y).toBe(top);
@@ -185,10 +169,9 @@ describe('all bills (SG)', () => {
       .filter((n) => n === 'InPlanClick' || n === 'PaidOffClick');
     expect(tabs).toEqual(['PaidOffClick', 'InPlanClick']);
 
-    await page.rows.first().click();
-    await expect.poll(() => s.topPath(), POLL).toBe('/path/orderDetail');
+    await page.openOrder(0, s);
     const top1 = (await s.devHost.top())!;
-    expect(new URL(top1.url.replace(/^korvelund:/, 'https:')).searchParams.get('id')).toBe('O1');
+    expect(urlOf(top1.url).searchParams.get('id')).toBe('O1');
     const [click] = await s.tracked('BillListClick');
     expect(click?.extra).toEqual({ billStatus: 'OVERDUE', orderId: 'O1', billId: 'L1' });
     await s.devHost.back();
@@ -207,8 +190,8 @@ describe('all bills (SG)', () => {
       await s.devHost.setScenario(ALL, scenario);
       await s.devHost.open(s.devHost.url('/path/BillAll'));
       const variant = new BillAll(await s.engine());
-      await expect.poll(() => variant.noBillHeader.textContent(), POLL).toBe(text);
-      await variant.empty.waitFor(POLL);
+      await expect.poll(() => variant.noBillHeader.textContent()).toBe(text);
+      await variant.empty.waitFor(WAIT);
     }
   });
 
@@ -216,7 +199,7 @@ describe('all bills (SG)', () => {
     const s = session();
     await s.devHost.open(s.devHost.url('/path/bills/pendingLoan'));
     const page = new PendingLoans(await s.engine());
-    await expect.poll(() => page.cards.count(), POLL).toBe(2);
+    await expect.poll(() => page.cards.count()).toBe(2);
     expect(await page.header.textContent()).toBe(
       'Loan not received? Contact help.sg@zentrova.test',
     );
@@ -232,7 +215,7 @@ describe('all bills (SG)', () => {
 
     await s.devHost.setLanguage(2);
     await expect
-      .poll(() => page.header.textContent(), POLL)
+      .poll(() => page.header.textContent())
       .toBe('[Loan not received? Contact help.sg@zentrova.test]');
     expect(await page.dates.first().textContent()).toBe('05-01-2026');
     await s.devHost.setLanguage(1);
@@ -241,7 +224,7 @@ describe('all bills (SG)', () => {
     await s.devHost.setScenario(PENDING, 'noCreateTime');
     await s.devHost.open(s.devHost.url('/path/bills/pendingLoan'));
     const noTime = new PendingLoans(await s.engine());
-    await expect.poll(() => noTime.cards.count(), POLL).toBe(1);
+    await expect.poll(() => noTime.cards.count()).toBe(1);
     expect(await noTime.dates.first().textContent()).toBe('');
   });
 });

@@ -2,13 +2,10 @@
 // search page's cases, the fetch failures, and quick taps on a slow answer.
 import { describe, expect, it } from 'vitest';
 import { MANILA_ADDRESS } from '../dev-host/fixtures/card.pages';
-import type { LoggedCall } from '../dev-host/host/log';
 import { ADDRESS_SEARCH_PATH, CardAddressSearch } from './pages/CardAddressSearch';
 import { CardEditAddress, EDIT_ADDRESS_PATH } from './pages/CardEditAddress';
 import { useDevHost, type DevHostSession } from './support';
 
-/** Journeys share the machine with others: give the screen time to follow. */
-const POLL = { timeout: 5_000 };
 const ADDRESS_API = '/api/card/address';
 
 function addressUrl(s: DevHostSession, addressJson?: string): string {
@@ -23,35 +20,21 @@ async function openAddress(s: DevHostSession, addressJson?: string) {
   return { id: screen.id, page };
 }
 
-/** Taps, waits for the search page on top, and gives it. */
-async function openSearch(s: DevHostSession, tap: () => Promise<void>) {
-  await tap();
-  await expect.poll(() => s.topPath(), POLL).toBe(ADDRESS_SEARCH_PATH);
-  const search = new CardAddressSearch(await s.engine());
-  await search.list.waitFor();
-  return search;
-}
-
 /** Picks a region on the search page and waits for the page below to be on top again. */
 async function pick(s: DevHostSession, search: CardAddressSearch, name: string, below: number) {
   await search.region(name).click();
-  await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(below);
+  await expect.poll(async () => (await s.devHost.top())?.id).toBe(below);
 }
 
-const eventsSent = (calls: LoggedCall[], name: string) =>
-  calls
-    .filter((c) => c.direction === 'toHost' && c.channel.endsWith('NativeEventApi.onEvent'))
-    .map((c) => (c.args as { eventName: string; arguments: Record<string, unknown> }[])[0]!)
-    .filter((e) => e.eventName === name)
-    .map((e) => JSON.parse(e.arguments.JSON_KEY as string) as Record<string, unknown>);
-
-async function regionRequests(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'networkGet')
-    .map((c) => c.args as { path: string; params: Record<string, unknown> })
-    .filter((a) => a.path === ADDRESS_API)
-    .map((a) => a.params);
+/** The addresses the page sent its opener in events of that name. */
+async function addressesSent(s: DevHostSession, name: string) {
+  return (await s.eventsSent(name)).map(
+    (args) => JSON.parse((args as { JSON_KEY: string }).JSON_KEY) as Record<string, unknown>,
+  );
 }
+
+const regionRequests = async (s: DevHostSession) =>
+  (await s.requests(ADDRESS_API)).map((r) => r.params);
 
 describe('the delivery address (PH)', () => {
   const session = useDevHost({ line: 'PH' });
@@ -65,20 +48,20 @@ describe('the delivery address (PH)', () => {
     expect(await page.regionButton('village').isDisabled()).toBe(true);
     expect(await page.save.isDisabled()).toBe(true);
 
-    const provinces = await openSearch(s, () => page.regionButton('province').click());
+    const provinces = await page.searchRegion('province', s);
     expect(await provinces.field.getAttribute('placeholder')).toBe('Search province');
     await provinces.field.fill('ma');
-    await expect.poll(() => provinces.rowTexts(), POLL).toEqual(['Manila', 'Samar']);
+    await expect.poll(() => provinces.rowTexts()).toEqual(['Manila', 'Samar']);
     expect(await provinces.boldPieces()).toEqual(['Ma', 'ma']);
     await pick(s, provinces, 'Manila', id);
-    await expect.poll(() => page.regionValue('province'), POLL).toBe('Manila');
+    await expect.poll(() => page.regionValue('province')).toBe('Manila');
     expect(await page.regionButton('village').isDisabled()).toBe(true);
 
-    await pick(s, await openSearch(s, () => page.regionButton('city').click()), 'Ermita', id);
-    await expect.poll(() => page.regionValue('city'), POLL).toBe('Ermita');
-    const barangays = await openSearch(s, () => page.regionButton('village').click());
+    await pick(s, await page.searchRegion('city', s), 'Ermita', id);
+    await expect.poll(() => page.regionValue('city')).toBe('Ermita');
+    const barangays = await page.searchRegion('village', s);
     await pick(s, barangays, 'Barangay 659', id);
-    await expect.poll(() => page.regionValue('village'), POLL).toBe('Barangay 659');
+    await expect.poll(() => page.regionValue('village')).toBe('Barangay 659');
     expect(await regionRequests(s)).toEqual([
       { addressLevel: 'PROVINCE' },
       { addressLevel: 'CITY', parentId: 16 },
@@ -94,8 +77,8 @@ describe('the delivery address (PH)', () => {
 
     await s.devHost.clearCalls();
     await page.save.click();
-    await expect.poll(async () => (await s.devHost.top())?.id ?? null, POLL).not.toBe(id);
-    const [sent] = eventsSent(await s.devHost.calls(), 'AddressModel');
+    await expect.poll(async () => (await s.devHost.top())?.id ?? null).not.toBe(id);
+    const [sent] = await addressesSent(s, 'AddressModel');
     expect(Object.keys(sent!)).toEqual(Object.keys(MANILA_ADDRESS));
     expect(sent).toMatchObject({
       addressDetail1: '7 Mabini St ',
@@ -109,7 +92,7 @@ describe('the delivery address (PH)', () => {
       zipCode: '1234',
     });
     await expect
-      .poll(async () => (await s.devHost.trackingEvents()).map((e) => e.actionName), POLL)
+      .poll(async () => (await s.devHost.trackingEvents()).map((e) => e.actionName))
       .toContain('SaveClick');
   });
 
@@ -118,35 +101,30 @@ describe('the delivery address (PH)', () => {
     const first = await openAddress(s, JSON.stringify(MANILA_ADDRESS));
     expect(await first.page.save.isDisabled()).toBe(false);
     await first.page.save.click();
-    await expect.poll(async () => (await s.devHost.top())?.id ?? null, POLL).not.toBe(first.id);
-    expect(eventsSent(await s.devHost.calls(), 'AddressModel')).toEqual([MANILA_ADDRESS]);
+    await expect.poll(async () => (await s.devHost.top())?.id ?? null).not.toBe(first.id);
+    expect(await addressesSent(s, 'AddressModel')).toEqual([MANILA_ADDRESS]);
 
     const { id, page } = await openAddress(s, JSON.stringify(MANILA_ADDRESS));
-    const cities = await openSearch(s, () => page.regionButton('city').click());
+    const cities = await page.searchRegion('city', s);
     expect(await cities.checked()).toEqual(['Ermita']);
     await cities.cancel.click();
-    await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(id);
+    await expect.poll(async () => (await s.devHost.top())?.id).toBe(id);
 
-    await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Cebu', id);
-    await expect.poll(() => page.regionValue('city'), POLL).toBe('City');
+    await pick(s, await page.searchRegion('province', s), 'Cebu', id);
+    await expect.poll(() => page.regionValue('city')).toBe('City');
     expect(await page.regionValue('village')).toBe('Select barangay');
     expect(await page.regionButton('village').isDisabled()).toBe(true);
     expect(await page.save.isDisabled()).toBe(true);
 
-    await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Manila', id);
-    const again = await openSearch(s, () => page.regionButton('city').click());
+    await pick(s, await page.searchRegion('province', s), 'Manila', id);
+    const again = await page.searchRegion('city', s);
     expect(await again.regions.count()).toBe(4);
     expect(await regionRequests(s)).toEqual([
       { addressLevel: 'CITY', parentId: 16 },
       { addressLevel: 'PROVINCE' },
     ]);
     await pick(s, again, 'Malate', id);
-    await pick(
-      s,
-      await openSearch(s, () => page.regionButton('village').click()),
-      'Malate Barangay 2',
-      id,
-    );
+    await pick(s, await page.searchRegion('village', s), 'Malate Barangay 2', id);
     expect(await page.save.isDisabled()).toBe(false);
 
     await page.line1.fill('');
@@ -171,11 +149,9 @@ describe('the delivery address (PH)', () => {
     const all = regions.map((r) => r.addressName);
 
     const table = await open({ level: 'province', code: 'R20' });
-    await expect.poll(() => table.list.evaluate((el) => el.scrollTop), POLL).toBe(19 * 51);
+    await expect.poll(() => table.list.evaluate((el) => el.scrollTop)).toBe(19 * 51);
     expect(await table.checked()).toEqual(['Region 20']);
-    await expect
-      .poll(() => table.field.evaluate((el) => el === document.activeElement), POLL)
-      .toBe(true);
+    await expect.poll(() => table.field.evaluate((el) => el === document.activeElement)).toBe(true);
     for (const [text, rows, checked] of [
       ['20', ['Region 20'], ['Region 20']],
       ['Region 1', all.filter((n) => n.startsWith('Region 1')), []],
@@ -184,7 +160,7 @@ describe('the delivery address (PH)', () => {
       ['.', ['Mindoro Occ.'], []],
     ] as const) {
       await table.field.fill(text);
-      await expect.poll(() => table.rowTexts(), POLL).toEqual(rows);
+      await expect.poll(() => table.rowTexts()).toEqual(rows);
       expect(await table.checked()).toEqual(checked);
     }
 
@@ -197,8 +173,8 @@ describe('the delivery address (PH)', () => {
     await s.devHost.clearCalls();
     const below = (await s.devHost.stack()).at(-2)!.id;
     await none.cancel.click();
-    await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(below);
-    expect(eventsSent(await s.devHost.calls(), 'CardAddressSelectEventbus')).toEqual([]);
+    await expect.poll(async () => (await s.devHost.top())?.id).toBe(below);
+    expect(await addressesSent(s, 'CardAddressSelectEventbus')).toEqual([]);
   });
 
   it('fetch failures: offline, a failing parent, an empty list, no parent id, a bad address', async () => {
@@ -207,24 +183,24 @@ describe('the delivery address (PH)', () => {
     await s.devHost.setScenario(ADDRESS_API, 'offline');
     await page.regionButton('province').click();
     await expect
-      .poll(() => s.toasts(), POLL)
+      .poll(() => s.toasts())
       .toEqual([{ title: 'No internet connection. Please try again.', type: 'failed' }]);
     expect((await s.devHost.top())?.id).toBe(id);
     await s.devHost.setScenario(ADDRESS_API, null);
-    await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Sulu', id);
+    await pick(s, await page.searchRegion('province', s), 'Sulu', id);
 
     await s.devHost.clearCalls();
     await page.regionButton('city').click();
     await expect
-      .poll(() => s.toasts(), POLL)
+      .poll(() => s.toasts())
       .toEqual([{ title: 'Cities of this province cannot be listed right now.', type: 'failed' }]);
 
-    await pick(s, await openSearch(s, () => page.regionButton('province').click()), 'Manila', id);
-    await pick(s, await openSearch(s, () => page.regionButton('city').click()), 'Sampaloc', id);
+    await pick(s, await page.searchRegion('province', s), 'Manila', id);
+    await pick(s, await page.searchRegion('city', s), 'Sampaloc', id);
     await s.devHost.clearCalls();
     await page.regionButton('village').click();
-    await expect.poll(async () => (await regionRequests(s)).length, POLL).toBe(1);
-    await expect.poll(async () => (await s.devHost.overlays()).loading, POLL).toBeFalsy();
+    await expect.poll(async () => (await regionRequests(s)).length).toBe(1);
+    await expect.poll(async () => (await s.devHost.overlays()).loading).toBeFalsy();
     expect((await s.devHost.top())?.id).toBe(id);
     expect(await s.toasts()).toEqual([]);
 
@@ -232,7 +208,7 @@ describe('the delivery address (PH)', () => {
     await s.devHost.clearCalls();
     await orphan.page.regionButton('city').click();
     await expect
-      .poll(() => s.toasts(), POLL)
+      .poll(() => s.toasts())
       .toEqual([{ title: 'Something went wrong. Please try again.', type: 'failed' }]);
     expect(await regionRequests(s)).toEqual([]);
 
@@ -251,7 +227,8 @@ describe('the delivery address (PH)', () => {
       (el as HTMLElement).click();
     });
     await expect.poll(() => s.topPath(), { timeout: 8_000 }).toBe(ADDRESS_SEARCH_PATH);
-    await s.page.waitForTimeout(300);
+    // Every province answer in, and what it pushes drawn: a second tap had its chance.
+    await s.settled(ADDRESS_API);
     expect(
       (await s.devHost.stack()).filter((e) => e.url.includes(ADDRESS_SEARCH_PATH)),
     ).toHaveLength(1);

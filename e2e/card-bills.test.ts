@@ -2,7 +2,6 @@
 // reloads, the transaction detail per type, the history by year with the monthly statement,
 // and the refund balance (also JP).
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import {
   CARD_BILLS_PATH,
   CARD_BILL_DETAIL_PATH,
@@ -16,28 +15,11 @@ import {
 } from './pages/CardBills';
 import { useDevHost, type DevHostSession } from './support';
 
-/** Journeys share the machine with others: give the screen time to follow. */
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws: journeys share the machine with others. */
+const WAIT = { timeout: 5_000 };
 const INFO = '/api/card-bill/info';
 const HISTORY = '/api/card-bill/history';
 const OVERPAID = '/api/card-bill/overpaid';
-
-async function requests(s: DevHostSession, path: string): Promise<string[]> {
-  return (await s.devHost.calls())
-    .filter((c: LoggedCall) => c.method === 'networkGet' && c.direction === 'toHost')
-    .map((c) => (c.args as { path: string }).path)
-    .filter((p) => p.startsWith(path));
-}
-
-/** How many requests of the path the host has answered. */
-async function answered(s: DevHostSession, path: string): Promise<number> {
-  return (await s.devHost.calls()).filter(
-    (c: LoggedCall) =>
-      c.method === 'networkGet' &&
-      (c.args as { path: string }).path === path &&
-      c.reply !== undefined,
-  ).length;
-}
 
 async function openBills(s: DevHostSession, query = ''): Promise<CardBills> {
   const screen = await s.devHost.open(s.devHost.url(`${CARD_BILLS_PATH}${query}`));
@@ -47,7 +29,7 @@ async function openBills(s: DevHostSession, query = ''): Promise<CardBills> {
 /** Goes back to the page below and waits for it on top. */
 async function backTo(s: DevHostSession, path: string) {
   await s.devHost.back();
-  await expect.poll(() => s.topPath(), POLL).toBe(path);
+  await expect.poll(() => s.topPath()).toBe(path);
 }
 
 describe('the card bills page (PH)', () => {
@@ -56,34 +38,34 @@ describe('the card bills page (PH)', () => {
   it('pays, explains both amounts, and filters the list by card', async () => {
     const s = session();
     const bills = await openBills(s);
-    await expect.poll(() => bills.dueLine.textContent(), POLL).toBe('Amount due 15 Feb 2026');
+    await expect.poll(() => bills.dueLine.textContent()).toBe('Amount due 15 Feb 2026');
     await expect(bills.amountArrow.isVisible()).resolves.toBe(true);
     expect(await bills.status.textContent()).toBe('Minimum payment ₱321.00');
     expect(await bills.rows.count()).toBe(5);
 
     await bills.payButton.click();
-    await expect.poll(() => s.topPath(), POLL).toBe('/path/ph_card_confirm_payment_page');
+    await expect.poll(() => s.topPath()).toBe('/path/ph_card_confirm_payment_page');
     expect((await s.tracked('PayNowClick'))[0]?.extra).toEqual({ statementType: 'current' });
     await backTo(s, CARD_BILLS_PATH);
 
     await bills.amountLine.click();
-    await expect.poll(() => bills.statementSheet.textContent(), POLL).toContain('Understand');
+    await expect.poll(() => bills.statementSheet.textContent()).toContain('Understand');
     expect(await bills.statementSheet.textContent()).toContain('₱6,420.00');
     await bills.dismissSheet();
     await bills.status.click();
     await expect
-      .poll(() => bills.minimumPaymentSheet.textContent(), POLL)
+      .poll(() => bills.minimumPaymentSheet.textContent())
       .toContain('Due Amount x 5% + Interest Fee + Late Fee');
     await bills.dismissSheet();
 
     expect(await bills.filter.textContent()).toBe('All');
     await bills.filter.click();
     await bills.filterRow('View physical card bills').click();
-    await expect.poll(() => bills.rows.count(), POLL).toBe(2);
+    await expect.poll(() => bills.rows.count()).toBe(2);
     expect(await bills.filter.textContent()).toBe('****7390');
     await bills.filter.click();
     await bills.filterRow('View all bills').click();
-    await expect.poll(() => bills.rows.count(), POLL).toBe(5);
+    await expect.poll(() => bills.rows.count()).toBe(5);
 
     await bills.filter.click();
     await bills.filterRow('View physical card bills').click();
@@ -92,7 +74,7 @@ describe('the card bills page (PH)', () => {
     expect(await bills.payButton.textContent()).toBe('Pay current bills');
     expect(await bills.filter.textContent()).toBe('****4821');
     await bills.tab('Current').click();
-    await expect.poll(() => bills.rows.count(), POLL).toBe(5);
+    await expect.poll(() => bills.rows.count()).toBe(5);
     const actions = (await s.devHost.trackingEvents()).map((e) => e.actionName);
     expect(actions).toEqual(
       expect.arrayContaining(['StatementAmountExplainClick', 'MinPaymentExplainClick']),
@@ -116,7 +98,7 @@ describe('the card bills page (PH)', () => {
     await s.devHost.setScenario(INFO, scenario);
     const bills = await openBills(s, query);
     await bills.tab('Current').waitFor();
-    await expect.poll(() => bills.dueLine.count(), POLL).toBe(1);
+    await expect.poll(() => bills.dueLine.count()).toBe(1);
     expect(await bills.status.count()).toBe(status === null ? 0 : 1);
     if (status !== null) expect(await bills.status.textContent()).toBe(status);
     expect(await bills.payButton.count()).toBe(button === null ? 0 : 1);
@@ -132,10 +114,10 @@ describe('the card bills page (PH)', () => {
     s.errors.allow(/Conversion to CardBillInfo failed/);
     await s.devHost.setScenario(INFO, 'cashback');
     const bills = await openBills(s);
-    await bills.retry.waitFor(POLL);
+    await bills.retry.waitFor(WAIT);
     await s.devHost.setScenario(INFO, null);
     await bills.retry.click();
-    await expect.poll(() => bills.rows.count(), POLL).toBe(5);
+    await expect.poll(() => bills.rows.count()).toBe(5);
   });
 
   it('reloads after a payment keeping the card filter; of overlapping loads the latest counts', async () => {
@@ -143,10 +125,10 @@ describe('the card bills page (PH)', () => {
     const bills = await openBills(s);
     await bills.filter.click();
     await bills.filterRow('View physical card bills').click();
-    await expect.poll(() => bills.rows.count(), POLL).toBe(2);
+    await expect.poll(() => bills.rows.count()).toBe(2);
     await s.devHost.setScenario(INFO, 'overdue');
     await s.devHost.sendEvent('PAYMENT_SUCCESS', {});
-    await expect.poll(() => bills.status.textContent(), POLL).toBe('Overdue');
+    await expect.poll(() => bills.status.textContent()).toBe('Overdue');
     expect(await bills.rows.count()).toBe(2);
     expect(await bills.filter.textContent()).toBe('****7390');
     await backTo(s, '');
@@ -154,12 +136,13 @@ describe('the card bills page (PH)', () => {
     await s.devHost.clearCalls();
     await s.devHost.setScenario(INFO, 'slow');
     const slow = await openBills(s);
-    await expect.poll(async () => (await requests(s, INFO)).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.requests(INFO)).length).toBe(1);
     await s.devHost.setScenario(INFO, 'overdue');
     await s.devHost.sendEvent('PAYMENT_SUCCESS', {});
     await expect.poll(() => slow.status.textContent(), { timeout: 10_000 }).toBe('Overdue');
     // The slow first answer arrives after the reload's and changes nothing.
-    await expect.poll(() => answered(s, INFO), { timeout: 10_000 }).toBe(2);
+    await s.settled(INFO);
+    expect(await s.requests(INFO)).toHaveLength(2);
     expect(await slow.status.textContent()).toBe('Overdue');
   });
 });
@@ -170,12 +153,10 @@ describe('the card transaction detail (PH)', () => {
   it('shows the blocks of each type, from the rows of the bills page', async () => {
     const s = session();
     const bills = await openBills(s);
-    await expect.poll(() => bills.rows.count(), POLL).toBe(5);
+    await expect.poll(() => bills.rows.count()).toBe(5);
     const open = async (row: number) => {
-      await bills.rows.nth(row).click();
-      await expect.poll(() => s.topPath(), POLL).toBe(CARD_BILL_DETAIL_PATH);
-      const detail = new CardBillDetail(await s.engine());
-      await detail.amountBlock.waitFor(POLL);
+      const detail = await bills.openRow(row, s);
+      await detail.amountBlock.waitFor(WAIT);
       return detail;
     };
 
@@ -209,9 +190,7 @@ describe('the card transaction detail (PH)', () => {
     detail = await open(4);
     expect(await detail.lines.count()).toBe(0);
     expect(await detail.amountBlock.textContent()).toContain('₱150.00');
-    const opened = (await s.devHost.trackingEvents()).filter(
-      (e) => e.actionName === 'BillListClick',
-    );
+    const opened = await s.tracked('BillListClick');
     expect(opened.map((e) => e.extra)).toEqual([
       { detailId: 'L-ONGOING', transactionType: 'LOAN' },
       { detailId: 'B-VISA', transactionType: 'BILL_REPAYMENT' },
@@ -228,8 +207,8 @@ describe('the card transaction detail (PH)', () => {
       s.devHost.url(`${CARD_BILL_DETAIL_PATH}?detailId=${id}&transactionType=REFUND`),
     );
     const detail = new CardBillDetail(await s.engine());
-    await detail.retry.waitFor(POLL);
-    expect(await requests(s, '/api/card-bill/')).toEqual([
+    await detail.retry.waitFor(WAIT);
+    expect((await s.requests(/^\/api\/card-bill\//)).map((r) => r.path)).toEqual([
       '/api/card-bill/transaction/R1%2F..%2F..%2Finfo/detail',
     ]);
   });
@@ -242,29 +221,26 @@ describe('the card bill history (PH)', () => {
     const s = session();
     await s.devHost.open(s.devHost.url(CARD_BILL_HISTORY_PATH));
     const history = new CardBillHistory(await s.engine());
-    await expect.poll(() => history.yearHeader.textContent(), POLL).toBe('2026');
+    await expect.poll(() => history.yearHeader.textContent()).toBe('2026');
     expect(await history.statements.count()).toBe(1);
     await history.yearHeader.click();
     expect(await history.yearRows.allTextContents()).toEqual(['2026', '2025', '2024']);
     await history.yearRows.nth(1).click();
-    await expect.poll(() => history.statements.count(), POLL).toBe(3);
+    await expect.poll(() => history.statements.count()).toBe(3);
     await history.yearHeader.click();
     expect(await history.yearRows.nth(1).getAttribute('aria-pressed')).toBe('true');
     await history.dismissSheet();
-    await expect.poll(() => history.yearRows.count(), POLL).toBe(0);
+    await expect.poll(() => history.yearRows.count()).toBe(0);
     expect(await history.yearHeader.textContent()).toBe('2025');
 
-    await history.statements.first().click();
-    await expect.poll(() => s.topPath(), POLL).toBe('/path/card/card_bill_monthly_history');
+    const month = await history.openStatement(0, s);
     expect((await s.tracked('StatementClick'))[0]?.extra).toEqual({
       statementId: 'S2512',
       billMonth: 'Dec 2025',
     });
-    const month = new CardBillHistory(await s.engine());
-    await expect.poll(() => month.transactions.count(), POLL).toBe(1);
+    await expect.poll(() => month.transactions.count()).toBe(1);
     expect(await month.total.textContent()).toBe('₱2,000.00');
-    await month.transactions.first().click();
-    await expect.poll(() => s.topPath(), POLL).toBe(CARD_BILL_DETAIL_PATH);
+    await month.openTransaction(0, s);
     expect((await s.tracked('BillListClick'))[0]?.extra).toEqual({
       detailId: 'L-FEB',
       transactionType: 'LOAN',
@@ -276,10 +252,10 @@ describe('the card bill history (PH)', () => {
     await s.devHost.setScenario(HISTORY, 'firstYearEmpty');
     await s.devHost.open(s.devHost.url(CARD_BILL_HISTORY_PATH));
     const history = new CardBillHistory(await s.engine());
-    await expect.poll(() => history.empty.textContent(), POLL).toBe('No bill history yet');
+    await expect.poll(() => history.empty.textContent()).toBe('No bill history yet');
     await history.yearHeader.click();
     await history.yearRows.nth(1).click();
-    await expect.poll(() => history.statements.count(), POLL).toBe(3);
+    await expect.poll(() => history.statements.count()).toBe(3);
   });
 });
 
@@ -291,19 +267,19 @@ describe('the refund balance', () => {
     await s.devHost.useBusinessLine('JP');
     await s.devHost.open(s.devHost.url(`${CARD_REFUND_BALANCE_PATH}?amountString=%C2%A51%2C200`));
     let page = new CardRefundBalance(await s.engine());
-    await expect.poll(() => page.amount.textContent(), POLL).toBe('¥1,200');
+    await expect.poll(() => page.amount.textContent()).toBe('¥1,200');
     await s.devHost.open(s.devHost.url(CARD_REFUND_BALANCE_PATH));
     page = new CardRefundBalance(await s.engine());
-    await expect.poll(() => page.amount.textContent(), POLL).toBe('0');
-    expect(await requests(s, OVERPAID)).toEqual([]);
+    await expect.poll(() => page.amount.textContent()).toBe('0');
+    expect(await s.requests(OVERPAID)).toEqual([]);
 
     await s.devHost.useBusinessLine('PH');
     await s.devHost.open(s.devHost.url(`${CARD_REFUND_BALANCE_PATH}?amountString=x`));
     page = new CardRefundBalance(await s.engine());
-    await expect.poll(() => page.amount.textContent(), POLL).toBe('₱150.50');
+    await expect.poll(() => page.amount.textContent()).toBe('₱150.50');
     await s.devHost.setScenario(OVERPAID, 'emptyText');
     await s.devHost.open(s.devHost.url(CARD_REFUND_BALANCE_PATH));
     page = new CardRefundBalance(await s.engine());
-    await expect.poll(() => page.amount.textContent(), POLL).toBe('0.00');
+    await expect.poll(() => page.amount.textContent()).toBe('0.00');
   });
 });

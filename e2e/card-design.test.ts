@@ -1,12 +1,12 @@
 // Card design journeys (PH): the designs and their flip animations (downloaded once, then from
 // the cache, and an archive that lies about its sizes), the agreements, the application's
 // outcomes, and the metadata's failures.
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { oneBlockBomb, stored, zipArchive } from '../src/features/card/testing/zipFixtures';
 import { CHOOSE_LOOK_PATH, CardChooseLook } from './pages/CardChooseLook';
 import { useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
 const METADATA = '/api/card/apply/metadata';
 const APPLY = '/api/card/apply';
 
@@ -17,17 +17,10 @@ async function openDesigns(s: DevHostSession) {
 }
 
 async function crashReports(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'recordException')
-    .map((c) => JSON.stringify(c.args));
+  return (await s.hostCalls('recordException')).map((c) => JSON.stringify(c.args));
 }
 
-async function posts(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'networkPost')
-    .map((c) => c.args as { path: string; params: Record<string, unknown> })
-    .filter((a) => a.path === APPLY);
-}
+const posts = (s: DevHostSession) => s.requests(APPLY, 'networkPost');
 
 async function topUrl(s: DevHostSession): Promise<string> {
   return (await s.devHost.top())?.url ?? '';
@@ -40,30 +33,30 @@ describe('the card design page (PH)', () => {
     const s = session();
     s.errors.allow(/status of 500 .*card-flash\/flip\.zip\?status=500/);
     const { page } = await openDesigns(s);
-    await expect.poll(() => page.designs.count(), POLL).toBe(6);
+    await expect.poll(() => page.designs.count()).toBe(6);
     await expect
-      .poll(async () => (await s.tracked('CardFlashResult')).map((e) => e.status), POLL)
+      .poll(async () => (await s.tracked('CardFlashResult')).map((e) => e.status))
       .toEqual([expect.objectContaining({ statusCode: 'SUCCESS' })]);
 
     await page.design('B').dispatchEvent('click'); // a side design, tapped where it is
     expect(await page.overlay.count()).toBe(0);
     await page.design('A').click();
-    await expect.poll(() => page.framePath(), POLL).toBe('ftob/000.png');
+    await expect.poll(() => page.framePath()).toBe('ftob/000.png');
     await page.flip.click();
-    await expect.poll(() => page.framePath(), POLL).toBe('ftob/023.png');
+    await expect.poll(() => page.framePath()).toBe('ftob/023.png');
     await page.flip.click();
-    await expect.poll(() => page.framePath(), POLL).toMatch(/^btof\//);
-    await expect.poll(() => page.framePath(), POLL).toBe('btof/023.png');
+    await expect.poll(() => page.framePath()).toMatch(/^btof\//);
+    await expect.poll(() => page.framePath()).toBe('btof/023.png');
     await page.overlay.click({ position: { x: 10, y: 10 } });
-    await expect.poll(() => page.overlay.count(), POLL).toBe(0);
+    await expect.poll(() => page.overlay.count()).toBe(0);
 
     // B's archive is answered 500; C has none; D is over a cap; E has no back; F is http.
     for (const [index, code] of ['B', 'C', 'D', 'E', 'F'].entries()) {
       await page.swipeTo(index + 1);
       await page.design(code).click();
-      await expect.poll(() => page.overlay.count(), POLL).toBe(1);
+      await expect.poll(() => page.overlay.count()).toBe(1);
       if (code === 'B') {
-        await expect.poll(async () => (await s.tracked('CardFlashResult')).length, POLL).toBe(2);
+        await expect.poll(async () => (await s.tracked('CardFlashResult')).length).toBe(2);
       }
       await page.cover.waitFor();
       expect(await page.frames.count()).toBe(0);
@@ -82,7 +75,7 @@ describe('the card design page (PH)', () => {
     await s.devHost.back();
     const again = (await openDesigns(s)).page;
     await again.design('A').click();
-    await expect.poll(() => again.framePath(), POLL).toBe('ftob/000.png');
+    await expect.poll(() => again.framePath()).toBe('ftob/000.png');
     expect(await s.tracked('CardFlashResult')).toHaveLength(4);
   });
 
@@ -99,7 +92,7 @@ describe('the card design page (PH)', () => {
     );
     const { page } = await openDesigns(s);
     await expect
-      .poll(async () => (await crashReports(s)).join(), POLL)
+      .poll(async () => (await crashReports(s)).join())
       .toContain('CardFlashFailure: FlipArchiveError');
     expect((await s.tracked('CardFlashResult')).map((e) => e.status?.statusCode)).toEqual([
       'SUCCESS',
@@ -130,10 +123,19 @@ describe('the card design page (PH)', () => {
   it('swiping on before A ends cancels it without a crash report', async () => {
     const s = session();
     await s.devHost.setScenario(METADATA, 'slowFirst');
-    const { page } = await openDesigns(s);
-    await expect.poll(() => page.designs.count(), POLL).toBe(6);
+    // A's download ends either way: cancelled, or answered after the slow time.
+    const downloadEnded = new Promise<void>((ended) => {
+      const end = (request: Request) => {
+        if (request.url().includes('flip.zip?slow=1')) ended();
+      };
+      s.page.on('requestfinished', end);
+      s.page.on('requestfailed', end);
+    });
+    const { id, page } = await openDesigns(s);
+    await expect.poll(() => page.designs.count()).toBe(6);
     await page.swipeTo(2); // C: nothing to download
-    await new Promise((r) => setTimeout(r, 2_000));
+    await downloadEnded;
+    await s.drawn(id);
     expect(await s.tracked('CardFlashResult')).toEqual([]);
     expect(await crashReports(s)).toEqual([]);
   });
@@ -160,7 +162,7 @@ describe('the card design page (PH)', () => {
 
     await page.link('Loan agreement').click();
     await expect
-      .poll(async () => (await s.devHost.contract())?.url, POLL)
+      .poll(async () => (await s.devHost.contract())?.url)
       .toBe(
         'https://gateway-staging.ph.zentrova.example/loan-agreement?loanAgreementUrl=' +
           encodeURIComponent('https://docs.zentrova.example/card/loan terms.pdf') +
@@ -202,19 +204,17 @@ describe('the card design page (PH)', () => {
     for (const [scenario, check] of outcomes) {
       await s.devHost.setScenario(APPLY, scenario);
       await page.next.click();
-      await expect.poll(() => topUrl(s), POLL).toMatch(/^native:/);
+      await expect.poll(() => topUrl(s)).toMatch(/^native:/);
       check(await topUrl(s));
       await s.devHost.back();
-      await expect.poll(async () => (await s.devHost.top())?.id, POLL).toBe(id);
+      await expect.poll(async () => (await s.devHost.top())?.id).toBe(id);
     }
 
     await s.devHost.setScenario(APPLY, 'otherStatus');
     await s.devHost.clearCalls();
     const results = (await s.tracked('NextClickResult')).length;
     await page.next.dblclick();
-    await expect
-      .poll(async () => (await s.tracked('NextClickResult')).length, POLL)
-      .toBe(results + 1);
+    await expect.poll(async () => (await s.tracked('NextClickResult')).length).toBe(results + 1);
     expect((await posts(s)).length).toBe(1);
     expect((await s.devHost.top())?.id).toBe(id);
 
@@ -223,14 +223,12 @@ describe('the card design page (PH)', () => {
     await s.devHost.clearCalls();
     await page.next.click();
     await expect
-      .poll(async () => (await s.tracked('NextClickResult')).at(-1)?.status?.status, POLL)
+      .poll(async () => (await s.tracked('NextClickResult')).at(-1)?.status?.status)
       .toBe(1);
     const click = (await s.tracked('NextClick')).at(-1);
     expect(click?.extra).toEqual({ needPhysicalCard: 'off', cardLookCode: 'A' });
     expect((await posts(s))[0]?.params).toEqual({ applyPhysicalCard: false, imageCode: 'A' });
-    await expect
-      .poll(async () => (await s.devHost.overlays()).toasts.length, POLL)
-      .toBeGreaterThan(0);
+    await expect.poll(async () => (await s.devHost.overlays()).toasts.length).toBeGreaterThan(0);
   });
 
   it('a metadata failure recovers on retry; without designs nothing is sent', async () => {
@@ -240,7 +238,7 @@ describe('the card design page (PH)', () => {
     await page.retry.waitFor();
     await s.devHost.setScenario(METADATA, null);
     await page.retry.click();
-    await expect.poll(() => page.designs.count(), POLL).toBe(6);
+    await expect.poll(() => page.designs.count()).toBe(6);
     await expect(page.heading.count()).resolves.toBe(1);
     await s.devHost.back();
 
@@ -248,9 +246,7 @@ describe('the card design page (PH)', () => {
     await s.devHost.setScenario(METADATA, 'badElement');
     await s.devHost.clearCalls();
     await (await openDesigns(s)).page.retry.waitFor();
-    await expect
-      .poll(() => s.toastTitles(), POLL)
-      .toEqual(['Something went wrong. Please try again.']);
+    await expect.poll(() => s.toastTitles()).toEqual(['Something went wrong. Please try again.']);
     await s.devHost.back();
 
     await s.devHost.setScenario(METADATA, 'noDesigns');
@@ -260,7 +256,7 @@ describe('the card design page (PH)', () => {
     await s.devHost.clearCalls();
     await empty.next.click();
     await expect
-      .poll(async () => (await s.devHost.overlays()).toasts.map((t) => t.title), POLL)
+      .poll(async () => (await s.devHost.overlays()).toasts.map((t) => t.title))
       .toContain('Something went wrong. Please try again.');
     expect(await posts(s)).toEqual([]);
   });

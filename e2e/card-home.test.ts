@@ -1,21 +1,14 @@
 // Card home journeys (PH): the first visit with its sheet and tip, the switcher, applying for
 // the physical card, activation, and the activities with the month picker and the reloads.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { CARD_HOME_PATH, CardHome } from './pages/CardHome';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws. */
+const WAIT = { timeout: 5_000 };
 const HOME = '/api/card/home';
 const ACTIVITIES = '/api/card-bill/monthly-activities';
 const APPLY = '/api/card/apply/physical';
-
-async function requested(s: DevHostSession, method: string, path: string): Promise<LoggedCall[]> {
-  return (await s.devHost.calls()).filter(
-    (c: LoggedCall) =>
-      c.method === method && c.direction === 'toHost' && (c.args as { path: string }).path === path,
-  );
-}
 
 /** As after a first detail opening: the switcher without its tip. */
 async function tipSeen(s: DevHostSession): Promise<void> {
@@ -37,35 +30,33 @@ describe('the card home (PH)', () => {
     // activities keep the order fixed.
     await s.devHost.setScenario(ACTIVITIES, 'slow');
     const home = await openHome(s);
-    await expect(home.firstUseSheet.waitFor(POLL)).resolves.toBeUndefined();
+    await expect(home.firstUseSheet.waitFor(WAIT)).resolves.toBeUndefined();
     // Its button keeps 16 free on both sides of the sheet, its label in the middle.
     await expect(home.gotItInSheet()).resolves.toEqual({ left: 16, right: 16, labelOffset: 0 });
     await s.devHost.setScenario(ACTIVITIES, null);
     await home.gotIt.click();
-    await expect.poll(() => home.switcher.getAttribute('data-mode'), POLL).toBe('tip');
+    await expect.poll(() => home.switcher.getAttribute('data-mode')).toBe('tip');
     await expect(home.redPoint.count()).resolves.toBe(0);
 
     // The tap asks for the details; the backend wants the user verified first.
     await home.card('PHYSICAL').click({ force: true });
     await expect
-      .poll(async () => (await s.devHost.overlays()).verification, POLL)
+      .poll(async () => (await s.devHost.overlays()).verification)
       .toMatchObject({ requestId: 'CARD_SHOW_DETAIL' });
     await s.devHost.answerVerification(true);
-    await expect.poll(() => home.switcher.getAttribute('data-mode'), POLL).toBe('switch');
-    await expect
-      .poll(async () => (await requested(s, 'networkGet', '/api/card/detail')).length)
-      .toBe(2);
+    await expect.poll(() => home.switcher.getAttribute('data-mode')).toBe('switch');
+    await expect.poll(async () => (await s.requests('/api/card/detail')).length).toBe(2);
     // The details open on top inside the engine; closing them shows the home again.
     const engine = await s.engine();
-    await engine.getByTestId('card-detail').waitFor(POLL);
+    await engine.getByTestId('card-detail').waitFor(WAIT);
     await engine.getByTestId('card-detail-close').click();
-    await expect.poll(() => engine.getByTestId('card-detail').count(), POLL).toBe(0);
-    await expect.poll(() => home.redPoint.isVisible(), POLL).toBe(true);
+    await expect.poll(() => engine.getByTestId('card-detail').count()).toBe(0);
+    await expect.poll(() => home.redPoint.isVisible()).toBe(true);
 
     // Back again: no second sheet.
     await s.devHost.back();
     const again = await openHome(s);
-    await expect(again.display.waitFor(POLL)).resolves.toBeUndefined();
+    await expect(again.display.waitFor(WAIT)).resolves.toBeUndefined();
     await expect(again.firstUseSheet.count()).resolves.toBe(0);
   });
 
@@ -73,18 +64,18 @@ describe('the card home (PH)', () => {
     const s = session();
     await tipSeen(s);
     const home = await openHome(s);
-    await expect.poll(() => home.switcher.getAttribute('data-mode'), POLL).toBe('switch');
+    await expect.poll(() => home.switcher.getAttribute('data-mode')).toBe('switch');
     await home.drag('VIRTUAL', -40, 120);
-    await expect.poll(() => home.switcher.getAttribute('data-front'), POLL).toBe('VIRTUAL');
+    await expect.poll(() => home.switcher.getAttribute('data-front')).toBe('VIRTUAL');
     await home.drag('VIRTUAL', -100, 120);
-    await expect.poll(() => home.switcher.getAttribute('data-front'), POLL).toBe('PHYSICAL');
+    await expect.poll(() => home.switcher.getAttribute('data-front')).toBe('PHYSICAL');
     await expect(home.redPoint.count()).resolves.toBe(0);
     await expect(home.applyPanel.isVisible()).resolves.toBe(true);
     // A quick flick back.
     await home.drag('PHYSICAL', 30, 0, 3);
-    await expect.poll(() => home.switcher.getAttribute('data-front'), POLL).toBe('VIRTUAL');
+    await expect.poll(() => home.switcher.getAttribute('data-front')).toBe('VIRTUAL');
     await home.tapWaiting('PHYSICAL');
-    await expect.poll(() => home.switcher.getAttribute('data-front'), POLL).toBe('PHYSICAL');
+    await expect.poll(() => home.switcher.getAttribute('data-front')).toBe('PHYSICAL');
     await expect
       .poll(async () => (await s.tracked('CardTypeTabSwitch')).map((e) => e.extra))
       .toEqual([{ tab: 'physical' }, { tab: 'virtual' }, { tab: 'physical' }]);
@@ -96,13 +87,13 @@ describe('the card home (PH)', () => {
     await s.devHost.setScenario(HOME, 'noAddress');
     const home = await openHome(s);
     await home.tapWaiting('PHYSICAL');
-    await expect(home.applyPanel.waitFor(POLL)).resolves.toBeUndefined();
+    await expect(home.applyPanel.waitFor(WAIT)).resolves.toBeUndefined();
     await expect(home.addressText.textContent()).resolves.toBe('');
     await home.getTheCard.click();
-    await expect.poll(() => s.topPath(), POLL).toBe('/path/card/edit_address');
-    expect(await requested(s, 'networkPost', APPLY)).toEqual([]);
+    await expect.poll(() => s.topPath()).toBe('/path/card/edit_address');
+    expect(await s.requests(APPLY, 'networkPost')).toEqual([]);
     await s.devHost.back();
-    await expect.poll(() => s.topPath(), POLL).toBe(CARD_HOME_PATH);
+    await expect.poll(() => s.topPath()).toBe(CARD_HOME_PATH);
 
     await s.devHost.sendEvent('AddressModel', {
       JSON_KEY: JSON.stringify({
@@ -111,23 +102,21 @@ describe('the card home (PH)', () => {
         zipCode: '1000',
       }),
     });
-    await expect.poll(() => home.addressText.textContent(), POLL).toContain('Ermita');
+    await expect.poll(() => home.addressText.textContent()).toContain('Ermita');
 
     await s.devHost.setScenario(APPLY, 'refused');
     await home.getTheCard.click();
     await expect
-      .poll(() => s.toastTitles(), POLL)
+      .poll(() => s.toastTitles())
       .toContain('Your account is on hold. Please contact us.');
     await s.devHost.setScenario(APPLY, 'offline');
     await home.getTheCard.click();
-    await expect
-      .poll(() => s.toastTitles(), POLL)
-      .toContain('No internet connection. Please try again.');
+    await expect.poll(() => s.toastTitles()).toContain('No internet connection. Please try again.');
     await s.devHost.setScenario(APPLY, null);
     await home.getTheCard.click();
-    await expect(home.onTheWaySheet.waitFor(POLL)).resolves.toBeUndefined();
-    const posts = await requested(s, 'networkPost', APPLY);
-    expect((posts.at(-1)!.args as { params: unknown }).params).toEqual({
+    await expect(home.onTheWaySheet.waitFor(WAIT)).resolves.toBeUndefined();
+    const posts = await s.requests(APPLY, 'networkPost');
+    expect(posts.at(-1)!.params).toEqual({
       provinceAddress: 'Manila',
       cityAddress: 'Ermita',
       zipCode: '1000',
@@ -143,33 +132,31 @@ describe('the card home (PH)', () => {
     const home = await openHome(s);
     await home.tapWaiting('PHYSICAL');
     await home.frame.getByTestId('card-will-active').getByRole('button').click();
-    await expect.poll(() => s.topPath(), POLL).toBe('/path/card/card_active');
+    await expect.poll(() => s.topPath()).toBe('/path/card/card_active');
     const top = await s.devHost.top();
-    const card = new URL(top!.url.replace(/^korvelund:/, 'https:')).searchParams.get('cardInfo')!;
+    const card = urlOf(top!.url).searchParams.get('cardInfo')!;
     expect(card).not.toMatch(/cardNumber|cardCvv|expiryDate|nameOnCard/);
     expect((await s.tracked('ActivatePhysicalCardClick')).length).toBe(1);
     await s.devHost.back();
 
     await s.devHost.sendEvent('CARD_ACTIVE', {});
-    await expect.poll(async () => (await requested(s, 'networkGet', HOME)).length, POLL).toBe(2);
-    expect((await requested(s, 'networkPost', ACTIVITIES)).length).toBe(1);
+    await expect.poll(async () => (await s.requests(HOME)).length).toBe(2);
+    expect((await s.requests(ACTIVITIES, 'networkPost')).length).toBe(1);
 
-    await expect.poll(() => home.monthHeaders.count(), POLL).toBe(3);
+    await expect.poll(() => home.monthHeaders.count()).toBe(3);
     await home.monthHeaders.first().click();
-    await expect.poll(async () => (await s.devHost.overlays()).picker, POLL).not.toBeNull();
+    await expect.poll(async () => (await s.devHost.overlays()).picker).not.toBeNull();
     expect((await s.tracked('MonthFilterClick'))[0]?.extra).toEqual({ year: '2024', month: '3' });
     await s.devHost.answerPicker({ currentYear: 2024, currentMonth: 1 });
     await expect
       .poll(async () => {
         const { top: at, max } = await home.scrollState();
         return at > 0 && at <= max;
-      }, POLL)
+      })
       .toBe(true);
 
     await s.devHost.sendEvent('PAYMENT_SUCCESS', {});
-    await expect
-      .poll(async () => (await requested(s, 'networkPost', ACTIVITIES)).length, POLL)
-      .toBe(2);
-    expect((await requested(s, 'networkGet', HOME)).length).toBe(3);
+    await expect.poll(async () => (await s.requests(ACTIVITIES, 'networkPost')).length).toBe(2);
+    expect((await s.requests(HOME)).length).toBe(3);
   });
 });

@@ -5,11 +5,9 @@
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { CARD_ACTIVE_PATH, CardPin, PIN_FIRST_PATH, PIN_SECOND_PATH } from './pages/CardPin';
 import { useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
 const PIN_API = '/api/card/pin';
 const privateKey = forge.pki.privateKeyFromPem(
   readFileSync(new URL('../dev-host/keys/card_pin_private.pem', import.meta.url), 'utf8'),
@@ -27,15 +25,9 @@ const APPROVED = {
 };
 const cardParam = (card: object) => encodeURIComponent(JSON.stringify(card));
 
-const toHost = async (s: DevHostSession, method: string) =>
-  (await s.devHost.calls()).filter(
-    (c: LoggedCall) => c.direction === 'toHost' && c.method === method,
-  );
 const pinPosts = async (s: DevHostSession) =>
-  (await toHost(s, 'networkPost'))
-    .map((c) => c.args as { path: string; params: Record<string, unknown> })
-    .filter((a) => a.path === PIN_API)
-    .map((a) => a.params);
+  (await s.requests(PIN_API, 'networkPost')).map((r) => r.params);
+
 describe('card activation and PIN (PH)', () => {
   const session = useDevHost({ line: 'PH' });
 
@@ -46,11 +38,11 @@ describe('card activation and PIN (PH)', () => {
     );
     const activate = new CardPin(await s.engine(screen.id));
     await activate.enter('0000');
-    await expect.poll(() => s.toastTitles(), POLL).toEqual(['The card could not be activated.']);
-    await expect.poll(() => activate.boxes(), POLL).toEqual(['', '', '', '']);
+    await expect.poll(() => s.toastTitles()).toEqual(['The card could not be activated.']);
+    await expect.poll(() => activate.boxes()).toEqual(['', '', '', '']);
 
     await activate.enter('4321');
-    await expect.poll(() => s.topPath(), POLL).toBe(PIN_FIRST_PATH);
+    await expect.poll(() => s.topPath()).toBe(PIN_FIRST_PATH);
     const top = await s.devHost.top();
     expect(top?.url).not.toMatch(/cardNumber|cardCvv|expiryDate|4321/);
     expect((await s.devHost.stack()).length).toBe(1);
@@ -60,20 +52,17 @@ describe('card activation and PIN (PH)', () => {
     await pin.enter('1357');
     await pin.instruction('Enter the PIN again').waitFor();
     await pin.enter('1358');
-    await expect.poll(() => s.toastTitles(), POLL).toContain('The PINs do not match.');
+    await expect.poll(() => s.toastTitles()).toContain('The PINs do not match.');
     await pin.enter('1357');
-    await expect.poll(async () => (await s.devHost.stack()).length, POLL).toBe(0);
+    await expect.poll(async () => (await s.devHost.stack()).length).toBe(0);
 
     const posts = await pinPosts(s);
     expect(posts).toHaveLength(1);
     expect(posts[0]).toMatchObject({ cardId: 'p-1', otp: false });
     expect(decrypt(String(posts[0]!.pin))).toBe('1357');
-    const calls = await s.devHost.calls();
-    const events = calls.filter((c) => c.channel.endsWith('NativeEventApi.onEvent'));
+    const events = await s.hostCalls('NativeEventApi.onEvent');
     expect(JSON.stringify(events.map((c) => c.args))).toContain('CARD_PIN_SUCCESS');
-    const urls = calls
-      .filter((c) => c.channel.endsWith('NativeNavigationApi.push'))
-      .map((c) => JSON.stringify(c.args));
+    const urls = (await s.hostCalls('NativeNavigationApi.push')).map((c) => JSON.stringify(c.args));
     for (const text of [...urls, JSON.stringify(await s.devHost.trackingEvents())]) {
       expect(text).not.toMatch(/1357|1358|4321/);
     }
@@ -94,10 +83,10 @@ describe('card activation and PIN (PH)', () => {
     await pin.enter('2468');
     await pin.enter('2468');
     await expect
-      .poll(async () => (await s.devHost.overlays()).verification, POLL)
+      .poll(async () => (await s.devHost.overlays()).verification)
       .toMatchObject({ requestId: 'PIN_IVS_SET_PIN', path: PIN_API });
     await s.devHost.answerVerification(true);
-    await expect.poll(async () => (await s.devHost.stack()).length, POLL).toBe(0);
+    await expect.poll(async () => (await s.devHost.stack()).length).toBe(0);
     const posts = await pinPosts(s);
     expect(posts.map((p) => decrypt(String(p.pin)))).toEqual(['2468', '2468']);
     expect(posts.map((p) => p.otp)).toEqual([true, true]);
@@ -117,17 +106,17 @@ describe('card activation and PIN (PH)', () => {
       IVS_RESULT_KEY: true,
     });
     await pin.enter('1358');
-    await expect.poll(() => s.toastTitles(), POLL).toEqual(['The PINs do not match.']);
+    await expect.poll(() => s.toastTitles()).toEqual(['The PINs do not match.']);
     await pin.instruction('Enter the PIN again').waitFor();
     expect((await s.devHost.stack()).length).toBe(1);
     expect(await pinPosts(s)).toEqual([]);
 
     await pin.enter('1357');
     await expect
-      .poll(async () => (await s.devHost.overlays()).verification, POLL)
+      .poll(async () => (await s.devHost.overlays()).verification)
       .toMatchObject({ requestId: 'PIN_IVS_SET_PIN', path: PIN_API });
     await s.devHost.answerVerification(true);
-    await expect.poll(async () => (await s.devHost.stack()).length, POLL).toBe(0);
+    await expect.poll(async () => (await s.devHost.stack()).length).toBe(0);
     expect((await pinPosts(s)).map((p) => decrypt(String(p.pin)))).toEqual(['1357', '1357']);
   });
 
@@ -139,12 +128,12 @@ describe('card activation and PIN (PH)', () => {
     const activate = new CardPin(await s.engine(screen.id));
     for (let i = 1; i <= 5; i++) {
       await activate.enter('1111');
-      await expect.poll(async () => (await s.toastTitles()).length, POLL).toBe(i);
-      await expect.poll(() => activate.boxes(), POLL).toEqual(['', '', '', '']);
+      await expect.poll(async () => (await s.toastTitles()).length).toBe(i);
+      await expect.poll(() => activate.boxes()).toEqual(['', '', '', '']);
     }
     await activate.enter('4321');
     await expect
-      .poll(async () => (await s.toastTitles()).at(-1), POLL)
+      .poll(async () => (await s.toastTitles()).at(-1))
       .toBe('Too many wrong tries. Try again tomorrow.');
     expect(await s.topPath()).toBe(CARD_ACTIVE_PATH);
   });

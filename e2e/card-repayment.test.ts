@@ -2,7 +2,6 @@
 // through to the success page and the card bills' reload; a store payment through the store
 // picker; the handler's codes; a lowest amount above the limit.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { CARD_BILLS_PATH, CardBills } from './pages/CardBills';
 import {
   CARD_REPAYMENT_PATH,
@@ -11,24 +10,17 @@ import {
   PAYMENT_SUCCESSFUL_PATH,
   PaymentSuccessful,
 } from './pages/CardRepayment';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
 const INFO = '/api/card-bill/info';
 const METHODS = '/api/payment-methods';
 const REPAYMENT = '/api/card-bill/repayment/data';
 
-const pathOf = (url: string) => new URL(url.replace(/^korvelund:/, 'https:')).pathname;
+/** The arguments of the engines' calls of that host method. */
+const argsOf = async (s: DevHostSession, method: string) =>
+  (await s.hostCalls(method)).map((c) => c.args as Record<string, unknown>);
 
-async function hostCalls(s: DevHostSession, method: string): Promise<Record<string, unknown>[]> {
-  return (await s.devHost.calls())
-    .filter((c: LoggedCall) => c.method === method && c.direction === 'toHost')
-    .map((c) => c.args as Record<string, unknown>);
-}
-
-async function infoLoads(s: DevHostSession): Promise<number> {
-  return (await hostCalls(s, 'networkGet')).filter((a) => a.path === INFO).length;
-}
+const infoLoads = async (s: DevHostSession) => (await s.requests(INFO)).length;
 
 async function openRepayment(s: DevHostSession): Promise<CardRepayment> {
   const screen = await s.devHost.open(s.devHost.url(CARD_REPAYMENT_PATH));
@@ -38,9 +30,7 @@ async function openRepayment(s: DevHostSession): Promise<CardRepayment> {
 }
 
 async function waitingRepayment(s: DevHostSession) {
-  await expect
-    .poll(async () => (await s.devHost.cardRepayment()).repayment !== null, POLL)
-    .toBe(true);
+  await expect.poll(async () => (await s.devHost.cardRepayment()).repayment !== null).toBe(true);
 }
 
 describe('card repayment (PH)', () => {
@@ -51,7 +41,7 @@ describe('card repayment (PH)', () => {
     const billsScreen = await s.devHost.open(s.devHost.url(`${CARD_BILLS_PATH}?initIndex=0`));
     const bills = new CardBills(await s.engine(billsScreen.id));
     await bills.payButton.click({ timeout: 5_000 });
-    await expect.poll(() => s.topPath(), POLL).toBe(CARD_REPAYMENT_PATH);
+    await expect.poll(() => s.topPath()).toBe(CARD_REPAYMENT_PATH);
     const page = new CardRepayment(await s.engine());
     await page.amount.waitFor({ timeout: 5_000 });
     expect(await page.method.textContent()).toBe('**** 4242');
@@ -63,28 +53,24 @@ describe('card repayment (PH)', () => {
       ['2000', true],
     ] as const) {
       await page.amount.fill(typed);
-      await expect.poll(() => page.payEnabled(), POLL).toBe(enabled);
+      await expect.poll(() => page.payEnabled()).toBe(enabled);
       if (typed === '900001') {
-        await expect
-          .poll(() => page.frame.getByText('Enter an amount between').count(), POLL)
-          .toBe(1);
+        await expect.poll(() => page.frame.getByText('Enter an amount between').count()).toBe(1);
       }
     }
     expect(await page.amount.inputValue()).toBe('2,000');
 
     await page.change.click({ timeout: 5_000 });
-    await expect
-      .poll(async () => (await s.devHost.cardRepayment()).methods !== null, POLL)
-      .toBe(true);
+    await expect.poll(async () => (await s.devHost.cardRepayment()).methods !== null).toBe(true);
     await s.devHost.pickPaymentMethod('card-1111', 'USER_CARD');
-    await expect.poll(() => page.method.textContent(), POLL).toBe('**** 1111');
+    await expect.poll(() => page.method.textContent()).toBe('**** 1111');
     expect(await s.tracked('PaymentMethodChange')).toHaveLength(1);
 
     await page.payButton.click({ timeout: 5_000 });
     // A second tap while the host pays changes nothing.
     await page.payButton.click({ force: true, timeout: 5_000 });
     await waitingRepayment(s);
-    expect(await hostCalls(s, 'cardRepayment')).toEqual([
+    expect(await argsOf(s, 'cardRepayment')).toEqual([
       { amount: '2000', cardId: 'card-1111', paymentMethodType: 'USER_CARD', pcBrand: null },
     ]);
     await s.devHost.answerRepayment('PAYMENT_FAILED', 'declined');
@@ -95,19 +81,16 @@ describe('card repayment (PH)', () => {
     await page.payButton.click({ timeout: 5_000 });
     await waitingRepayment(s);
     await s.devHost.answerRepayment('success');
-    await expect.poll(() => s.topPath(), POLL).toBe(PAYMENT_SUCCESSFUL_PATH);
+    await expect.poll(() => s.topPath()).toBe(PAYMENT_SUCCESSFUL_PATH);
     const done = new PaymentSuccessful(await s.engine());
-    await expect.poll(() => done.rows.nth(2).textContent(), POLL).toBe('Payment method**** 1111');
-    expect((await s.devHost.stack()).map((x) => pathOf(x.url))).toEqual([
-      CARD_BILLS_PATH,
-      PAYMENT_SUCCESSFUL_PATH,
-    ]);
+    await expect.poll(() => done.rows.nth(2).textContent()).toBe('Payment method**** 1111');
+    expect(await s.stackPaths()).toEqual([CARD_BILLS_PATH, PAYMENT_SUCCESSFUL_PATH]);
     const results = await s.tracked('ConfirmPaymentResult');
     expect(results.map((r) => (r.status as { status: number }).status)).toEqual([1, 2]);
 
     await done.backToBills.click({ timeout: 5_000 });
-    await expect.poll(() => s.topPath(), POLL).toBe(CARD_BILLS_PATH);
-    await expect.poll(() => infoLoads(s), POLL).toBeGreaterThan(loadsBefore);
+    await expect.poll(() => s.topPath()).toBe(CARD_BILLS_PATH);
+    await expect.poll(() => infoLoads(s)).toBeGreaterThan(loadsBefore);
   });
 
   it('pays at a store: picker, PC_AMOUNT_INVALID reopens it, success opens the store details', async () => {
@@ -116,33 +99,27 @@ describe('card repayment (PH)', () => {
     const page = await openRepayment(s);
     await page.option('FullTotalBill').click({ timeout: 5_000 });
     expect(await page.amount.inputValue()).toBe('2,000');
-    await expect.poll(() => page.payButton.textContent(), POLL).toBe('Create payment');
+    await expect.poll(() => page.payButton.textContent()).toBe('Create payment');
     await page.payButton.click({ timeout: 5_000 });
-    await expect
-      .poll(async () => (await s.devHost.cardRepayment()).stores !== null, POLL)
-      .toBe(true);
+    await expect.poll(async () => (await s.devHost.cardRepayment()).stores !== null).toBe(true);
     await s.devHost.pickStore(1);
     await waitingRepayment(s);
-    expect((await hostCalls(s, 'cardRepayment'))[0]).toMatchObject({
+    expect((await argsOf(s, 'cardRepayment'))[0]).toMatchObject({
       amount: '2000',
       paymentMethodType: 'PC',
       pcBrand: 'QUICK_STOP',
     });
     await s.devHost.answerRepayment('PC_AMOUNT_INVALID', 'Too much for this store');
     await expect
-      .poll(async () => (await s.devHost.overlays()).toasts.map((t) => t.title), POLL)
+      .poll(async () => (await s.devHost.overlays()).toasts.map((t) => t.title))
       .toContain('Too much for this store');
-    await expect
-      .poll(async () => (await s.devHost.cardRepayment()).stores !== null, POLL)
-      .toBe(true);
+    await expect.poll(async () => (await s.devHost.cardRepayment()).stores !== null).toBe(true);
     await s.devHost.pickStore(0);
     await waitingRepayment(s);
     await s.devHost.answerRepayment('successStore');
-    await expect
-      .poll(async () => (await s.devHost.stack()).map((x) => pathOf(x.url)), POLL)
-      .toEqual([OTC_PAYMENT_DETAILS_PATH]);
+    await expect.poll(() => s.stackPaths()).toEqual([OTC_PAYMENT_DETAILS_PATH]);
     const url = (await s.devHost.top())!.url;
-    expect(new URL(url.replace(/^korvelund:/, 'https:')).searchParams.get('otcType')).toBe('CARD');
+    expect(urlOf(url).searchParams.get('otcType')).toBe('CARD');
   });
 
   it('answers failure codes: close, home, Unknow stays; a tap outside runs nothing', async () => {
@@ -151,7 +128,7 @@ describe('card repayment (PH)', () => {
     await s.devHost.open(s.devHost.url(`${CARD_BILLS_PATH}?initIndex=0`));
     const page = await openRepayment(s);
     await page.amount.fill('500');
-    await expect.poll(() => page.payEnabled(), POLL).toBe(true);
+    await expect.poll(() => page.payEnabled()).toBe(true);
     const pay = async (code: string, alert = true) => {
       await page.payButton.click({ timeout: 5_000 });
       await waitingRepayment(s);
@@ -165,15 +142,13 @@ describe('card repayment (PH)', () => {
     await page.frame
       .getByTestId('modal-barrier')
       .click({ position: { x: 10, y: 10 }, timeout: 5_000 });
-    await expect.poll(() => page.alert.count(), POLL).toBe(0);
+    await expect.poll(() => page.alert.count()).toBe(0);
     expect(await s.topPath()).toBe(CARD_REPAYMENT_PATH);
     await pay('DEBIT_CARD_UNSUPPORTED', false);
-    await expect
-      .poll(async () => (await s.devHost.cardRepayment()).methods !== null, POLL)
-      .toBe(true);
+    await expect.poll(async () => (await s.devHost.cardRepayment()).methods !== null).toBe(true);
     await pay('Unknown');
     await page.alertButton('OK').click({ timeout: 5_000 });
-    await expect.poll(() => s.topPath(), POLL).toBe(CARD_BILLS_PATH);
+    await expect.poll(() => s.topPath()).toBe(CARD_BILLS_PATH);
   });
 
   it('alerts when the lowest amount is above the limit and closes on its button', async () => {
@@ -181,6 +156,6 @@ describe('card repayment (PH)', () => {
     await s.devHost.setScenario(REPAYMENT, 'minAboveLimit');
     const page = await openRepayment(s);
     await page.alertButton('Got it').click({ timeout: 5_000 });
-    await expect.poll(() => s.topPath(), POLL).toBe('');
+    await expect.poll(() => s.topPath()).toBe('');
   });
 });

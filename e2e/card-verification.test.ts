@@ -6,7 +6,6 @@ import { describe, expect, it } from 'vitest';
 import { useDevHost, type DevHostSession } from './support';
 
 const DETAIL = '/api/card/detail';
-const POLL = { timeout: 5_000 };
 
 async function openProbe(s: DevHostSession, path: string): Promise<Frame> {
   const screen = await s.devHost.open(s.devHost.url(path), { document: 'probe' });
@@ -55,14 +54,14 @@ describe('identity re-verification', () => {
     await s.devHost.answerVerification(false);
     const denied = { IVS_REQUEST_ID: 'CARD_SHOW_DETAIL', IVS_RESULT_KEY: false };
     for (const frame of [below, top]) {
-      await expect.poll(() => verificationResults(frame), POLL).toEqual([denied]);
+      await expect.poll(() => verificationResults(frame)).toEqual([denied]);
     }
     expect((await getDetail(top, 'CARD_SHOW_DETAIL')).code).toBe('NEED_SECURITY_VERIFICATION');
 
     await s.devHost.answerVerification(true);
     const approved = { IVS_REQUEST_ID: 'CARD_SHOW_DETAIL', IVS_RESULT_KEY: true };
     for (const frame of [below, top]) {
-      await expect.poll(() => verificationResults(frame), POLL).toEqual([denied, approved]);
+      await expect.poll(() => verificationResults(frame)).toEqual([denied, approved]);
     }
     const card = await getDetail(top, 'CARD_SHOW_DETAIL');
     expect(card).toMatchObject({ code: 'SUCCESS', data: { cardId: 'v-1', cardStatus: 'ACTIVE' } });

@@ -2,10 +2,7 @@
 // pre-judgment outcomes, and the call-backs of the host alerts.
 import { describe, expect, it } from 'vitest';
 import { CASH_TAB_PATH, CashTab } from './pages/CashTab';
-import { useDevHost, type DevHostSession } from './support';
-
-/** Journeys share the machine with others: give the screen time to follow. */
-const POLL = { timeout: 5_000 };
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
 const CASH_ACCOUNT = '/api/cash/cash-account';
 const PRE_JUDGMENT = '/api/cash/loan-orders/v2/pre-judgment';
@@ -15,19 +12,12 @@ function fromBase64Json(text: string): unknown {
   return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
 }
 
-/** The URLs the engines asked the host to open, in order. */
 /** The decoded "q" of the last deep link opened. */
 async function lastDeepLink(s: DevHostSession): Promise<Record<string, unknown>> {
   const url = (await s.pushedUrls()).filter((u) => u.includes('/entry?')).at(-1);
   if (!url) throw new Error('no deep link was opened');
-  const q = new URL(url.replace(/^korvelund:/, 'https:')).searchParams.get('q')!;
+  const q = urlOf(url).searchParams.get('q')!;
   return fromBase64Json(q) as Record<string, unknown>;
-}
-
-async function networkCalls(s: DevHostSession, method: string, path: string) {
-  return (await s.devHost.calls()).filter(
-    (c) => c.method === method && (c.args as { path?: string } | null)?.path === path,
-  );
 }
 
 async function openCashTab(s: DevHostSession): Promise<CashTab> {
@@ -42,9 +32,9 @@ describe('the cash tab', () => {
     const s = session();
     await s.devHost.setScenario(CASH_ACCOUNT, 'notApplied');
     const tab = await openCashTab(s);
-    await expect.poll(() => tab.intro.textContent(), POLL).toContain('S$20,000');
+    await expect.poll(() => tab.intro.textContent()).toContain('S$20,000');
     await tab.apply.click();
-    await expect.poll(async () => (await s.pushedUrls()).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.pushedUrls()).length).toBe(1);
     const link = await lastDeepLink(s);
     expect(link.type).toBe('OFFLINE_WEB_VIEW');
     const query = link.query as { path: string; ui: string };
@@ -62,12 +52,12 @@ describe('the cash tab', () => {
     const s = session();
     await s.devHost.setScenario(PRE_JUDGMENT, 'slow');
     const tab = await openCashTab(s);
-    await expect.poll(() => tab.availableLimit.textContent(), POLL).toBe('S$3,500.00');
+    await expect.poll(() => tab.availableLimit.textContent()).toBe('S$3,500.00');
     await tab.requestLoan.click();
-    await expect.poll(() => tab.requestLoan.getAttribute('data-state'), POLL).toBe('loading');
+    await expect.poll(() => tab.requestLoan.getAttribute('data-state')).toBe('loading');
     await tab.requestLoan.click({ force: true });
     await expect.poll(async () => (await s.pushedUrls()).length, { timeout: 10_000 }).toBe(1);
-    expect(await networkCalls(s, 'networkPost', PRE_JUDGMENT)).toHaveLength(1);
+    expect(await s.requests(PRE_JUDGMENT, 'networkPost')).toHaveLength(1);
     const link = await lastDeepLink(s);
     const query = link.query as Record<string, string>;
     expect(Object.keys(query)).toEqual(['path', 'ui', 'title']);
@@ -100,13 +90,11 @@ describe('the cash tab', () => {
     expect(alert.buttonTitle).toBe('Got it');
     expect(alert.callBackInfo).toEqual({ method: 'copyText', text: 'help.sg@zentrova.test' });
     expect(await s.devHost.tapAlertButton()).toBe('success');
-    const toast = () => s.devHost.calls().then((c) => c.filter((x) => x.method === 'showToast'));
-    await expect.poll(async () => (await toast()).length, POLL).toBe(1);
-    const [shown] = await toast();
+    await expect.poll(async () => (await s.toasts()).length).toBe(1);
+    const [args] = await s.toasts();
     // A refused clipboard must never end in a success toast.
-    const args = shown!.args as { title: string; type: string };
-    if (args.type === 'success') {
-      expect(args.title).toBe('E-mail address copied');
+    if (args!.type === 'success') {
+      expect(args!.title).toBe('E-mail address copied');
       const frame = await s.frame();
       expect(await frame.evaluate(() => navigator.clipboard.readText())).toBe(
         'help.sg@zentrova.test',
@@ -126,7 +114,7 @@ describe('the cash tab', () => {
       .toEqual({ method: 'gotoBillsTab' });
     expect(await s.pushedUrls()).toEqual([]);
     await s.devHost.tapAlertButton();
-    await expect.poll(async () => (await s.pushedUrls()).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.pushedUrls()).length).toBe(1);
     expect(await lastDeepLink(s)).toEqual({ type: 'OPEN_MAIN_PAGE', query: { tab: 'bills' } });
   });
 
@@ -149,7 +137,7 @@ describe('the cash tab', () => {
     await expect
       .poll(async () => (await s.devHost.overlays()).alert)
       .toMatchObject({ title: 'Sorry for the wait', buttonTitle: 'Got it', callBackInfo: null });
-    await expect.poll(() => tab.requestLoan.getAttribute('data-state'), POLL).toBe('normal');
+    await expect.poll(() => tab.requestLoan.getAttribute('data-state')).toBe('normal');
   });
 });
 
@@ -159,8 +147,8 @@ describe('the cash tab in other markets and languages', () => {
   it('shows the approved card in the second language', async () => {
     const s = session();
     const tab = await openCashTab(s);
-    await expect.poll(() => tab.available.textContent(), POLL).toContain('[Available loan limit]');
+    await expect.poll(() => tab.available.textContent()).toContain('[Available loan limit]');
     await s.devHost.setLanguage(1);
-    await expect.poll(() => tab.available.textContent(), POLL).toContain('Available loan limit');
+    await expect.poll(() => tab.available.textContent()).toContain('Available loan limit');
   });
 });

@@ -8,27 +8,14 @@ import {
   CashLoanDetail,
   CashPaymentMethods,
 } from './pages/CashBillPages';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws. */
+const WAIT = { timeout: 5_000 };
 const ALL = '/api/cash/consolidated-bills/all';
 const LOAN = '/api/cash/loans/CL1';
 const VA_LIST = '/api/cash/repayment/va/list';
 const VA_CREATE = '/api/cash/repayment/va/create';
-
-const parse = (url: string) => new URL(url.replace(/^korvelund:/, 'https:'));
-
-async function callsOf(s: DevHostSession, method: string, path: string) {
-  return (await s.devHost.calls()).filter(
-    (c) => c.method === method && (c.args as { path?: string }).path === path,
-  );
-}
-
-async function toasts(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.method === 'showToast')
-    .map((c) => c.args as { title: string; type: string });
-}
 
 /** The ID line speaks Indonesian: these journeys read the English texts. */
 async function inEnglish(s: DevHostSession): Promise<DevHostSession> {
@@ -48,17 +35,17 @@ describe('the cash bills (ID)', () => {
     const s = await inEnglish(session());
     const page = new CashCurrentBill(await open(s, '/path/cash/currentBill'));
     await expect
-      .poll(() => page.caution.textContent(), POLL)
+      .poll(() => page.caution.textContent())
       .toBe('Overdue bills: 2, overdue fee Rp45.000. Please pay now.');
     await page.breakdownToggle.click();
     expect(await page.breakdownRows.count()).toBe(3);
     expect(await page.rows.count()).toBe(3);
     await page.rows.nth(2).click();
-    await expect.poll(async () => (await s.tracked('BillListClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('BillListClick')).length).toBe(1);
     expect(await s.topPath()).toBe('/path/cash/currentBill');
 
     await page.payNow.click();
-    await expect.poll(() => s.topPath(), POLL).toBe('/path/cash/PaymentMethodsCurrent');
+    await expect.poll(() => s.topPath()).toBe('/path/cash/PaymentMethodsCurrent');
     const [pay] = await s.tracked('PayAllBillsClick');
     expect(pay?.extra).toEqual({
       amountDue: 'Rp2.985.000',
@@ -70,31 +57,31 @@ describe('the cash bills (ID)', () => {
   it('all bills: the pending bar, half a unit due, and no data', async () => {
     const s = await inEnglish(session());
     const page = new CashBillAll(await open(s, '/path/cash/BillAll'));
-    await expect.poll(() => page.pending.textContent(), POLL).toBe('Pending loan requests: 2');
+    await expect.poll(() => page.pending.textContent()).toBe('Pending loan requests: 2');
     await page.pending.click();
-    await expect.poll(() => s.topPath(), POLL).toBe('/path/bills/pendingLoan');
+    await expect.poll(() => s.topPath()).toBe('/path/bills/pendingLoan');
     await s.devHost.back();
 
     await s.devHost.back();
     await s.devHost.setScenario(ALL, 'half');
     const half = new CashBillAll(await open(s, '/path/cash/BillAll'));
-    await half.payAll.waitFor(POLL);
+    await half.payAll.waitFor(WAIT);
     expect(await half.pending.count()).toBe(0);
 
     await s.devHost.back();
     await s.devHost.setScenario(ALL, 'noData');
     const none = new CashBillAll(await open(s, '/path/cash/BillAll'));
-    await expect.poll(() => none.noBill.textContent(), POLL).toBe('No bills yet');
+    await expect.poll(() => none.noBill.textContent()).toBe('No bills yet');
     expect(await none.payAll.count()).toBe(0);
     await none.tab('Paid off').click();
-    await none.empty.waitFor(POLL);
+    await none.empty.waitFor(WAIT);
   });
 
   it('a loan: the agreement with its address encoded, the invoice with the route id, a refused invoice', async () => {
     const s = await inEnglish(session());
     const page = new CashLoanDetail(await open(s, '/path/cash/orderDetail?id=CL1'));
     await expect
-      .poll(() => page.tags.allTextContents(), POLL)
+      .poll(() => page.tags.allTextContents())
       .toEqual(['1/3 Paid', '2/3 Overdue', '3/3 To pay']);
     // Every date whole: the column fits the longest date of the plan's format.
     expect(await page.scheduleDates()).toEqual(
@@ -102,8 +89,8 @@ describe('the cash bills (ID)', () => {
     );
     expect(await page.agreement.textContent()).toContain('No.CL1');
     await page.agreement.click();
-    await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
-    const agreement = parse((await s.devHost.top())!.url);
+    await expect.poll(async () => (await s.devHost.top())?.kind).toBe('native');
+    const agreement = urlOf((await s.devHost.top())!.url);
     expect(agreement.pathname).toBe('/loan-agreement');
     expect(agreement.searchParams.get('loanAgreementUrl')).toBe(
       'https://docs.zentrova.test/agreements/CL1?v=2&lang=id',
@@ -113,7 +100,7 @@ describe('the cash bills (ID)', () => {
 
     await page.invoice.click();
     await expect
-      .poll(async () => (await s.devHost.top())?.url, POLL)
+      .poll(async () => (await s.devHost.top())?.url)
       .toContain('https://docs.zentrova.test/invoices/CL1.pdf');
     const [invoice] = await s.tracked('InvoiceClick');
     expect(invoice?.extra).toEqual({ loanId: 'CL1' });
@@ -123,7 +110,7 @@ describe('the cash bills (ID)', () => {
     await s.devHost.setScenario(LOAN, 'javascriptInvoice');
     const refused = new CashLoanDetail(await open(s, '/path/cash/orderDetail?id=CL1'));
     await refused.invoice.click();
-    await expect.poll(async () => (await s.tracked('InvoiceClick')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('InvoiceClick')).length).toBe(2);
     expect(await s.topPath()).toBe('/path/cash/orderDetail');
   });
 });
@@ -134,10 +121,10 @@ describe('the cash loan detail (SG)', () => {
   it('has no agreement row, and the help icon opens nothing', async () => {
     const s = session();
     const page = new CashLoanDetail(await open(s, '/path/cash/orderDetail?id=CL1'));
-    await page.content.waitFor(POLL);
+    await page.content.waitFor(WAIT);
     expect(await page.agreement.count()).toBe(0);
     await page.help.click();
-    await expect.poll(async () => (await s.tracked('FAQClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('FAQClick')).length).toBe(1);
     expect(await s.topPath()).toBe('/path/cash/orderDetail');
   });
 });
@@ -155,43 +142,41 @@ describe('the cash payment methods (ID)', () => {
     });
     await s.devHost.setLanguage(5);
     const page = new CashPaymentMethods(s.page, await open(s, '/path/cash/PaymentMethodsCurrent'));
-    await page.content.waitFor(POLL);
+    await page.content.waitFor(WAIT);
     expect(
       await page.cards.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-bank'))),
     ).toEqual(['BNI', 'BCA', 'BRI', 'MANDIRI']);
     expect(await page.cautionTitle.textContent()).toBe('[Use your virtual account]');
     await page.groups.first().locator('button').click();
-    await expect
-      .poll(() => page.groups.first().textContent(), POLL)
-      .toContain('nomor virtual account');
+    await expect.poll(() => page.groups.first().textContent()).toContain('nomor virtual account');
 
     await page.shownCard.getByTestId('va-copy').click();
     await expect
-      .poll(() => toasts(s), POLL)
+      .poll(() => s.toasts())
       .toEqual([{ title: '[Virtual account copied]', type: 'success' }]);
     const frame = await s.frame();
     expect(await frame.evaluate(() => navigator.clipboard.readText())).toBe('8808123456789012');
 
     await page.swipeNext();
-    await expect.poll(() => page.instructions.getAttribute('data-bank'), POLL).toBe('BCA');
+    await expect.poll(() => page.instructions.getAttribute('data-bank')).toBe('BCA');
     expect(await page.cautionTitle.textContent()).toBe('[Create a virtual account]');
 
     await page.swipeNext();
-    await expect.poll(() => page.instructions.getAttribute('data-bank'), POLL).toBe('BRI');
+    await expect.poll(() => page.instructions.getAttribute('data-bank')).toBe('BRI');
     await s.devHost.setScenario(VA_CREATE, 'slow');
     await page.shownCard.getByTestId('va-create').dblclick();
     await expect
       .poll(() => page.shownCard.getByTestId('va-number').textContent(), { timeout: 15_000 })
       .toBe('262 1500 1234');
-    expect(await callsOf(s, 'networkPost', VA_CREATE)).toHaveLength(1);
+    expect(await s.requests(VA_CREATE, 'networkPost')).toHaveLength(1);
     expect(await page.cautionTitle.textContent()).toBe('[Use your virtual account]');
 
     await s.devHost.setScenario(VA_CREATE, null);
     await page.swipeNext();
-    await expect.poll(() => page.instructions.getAttribute('data-bank'), POLL).toBe('MANDIRI');
+    await expect.poll(() => page.instructions.getAttribute('data-bank')).toBe('MANDIRI');
     await page.shownCard.getByTestId('va-create').click();
     await expect
-      .poll(async () => (await toasts(s)).at(-1), POLL)
+      .poll(async () => (await s.toasts()).at(-1))
       .toEqual({
         title: '[Something went wrong. Please try again.]',
         type: 'failed',
@@ -207,21 +192,21 @@ describe('the cash payment methods (ID)', () => {
     await s.devHost.setLanguage(2);
     await s.devHost.setScenario(VA_LIST, 'failure');
     const page = new CashPaymentMethods(s.page, await open(s, '/path/cash/PaymentMethodsAll'));
-    await page.retry.waitFor(POLL);
+    await page.retry.waitFor(WAIT);
     await s.devHost.setScenario(VA_LIST, 'slow');
     await page.retry.click();
-    await page.loading.waitFor(POLL);
+    await page.loading.waitFor(WAIT);
     await page.content.waitFor({ timeout: 15_000 });
     expect(await page.announcement.count()).toBe(0);
     await page.groups.first().locator('button').click();
     await expect
-      .poll(() => page.groups.first().textContent(), POLL)
+      .poll(() => page.groups.first().textContent())
       .toContain('Enter your virtual account number');
     expect(await page.amounts.count()).toBe(3);
 
     await s.devHost.back();
     await s.devHost.setScenario(VA_LIST, 'nullElement');
     const broken = new CashPaymentMethods(s.page, await open(s, '/path/cash/PaymentMethodsAll'));
-    await broken.retry.waitFor(POLL);
+    await broken.retry.waitFor(WAIT);
   });
 });

@@ -2,29 +2,19 @@
 // dialog, the loading look and a failing change, the host's "favoriteChanged", the reload on
 // page show, the empty list with its way home, and a failing first load.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { FAVORITES_PATH, FAVORITE_API, Favorites } from './pages/Favorites';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
-/** Journeys share the machine with others: give the screen time to follow. */
-const POLL = { timeout: 5_000 };
-
-async function networkCalls(s: DevHostSession, method: string) {
-  return (await s.devHost.calls()).filter(
-    (c: LoggedCall) =>
-      c.direction === 'toHost' &&
-      c.method === method &&
-      (c.args as { path?: string } | null)?.path === FAVORITE_API,
-  );
-}
+/** How long a locator waits for what the page draws: journeys share the machine with others. */
+const WAIT = { timeout: 5_000 };
 
 const postParams = async (s: DevHostSession) =>
-  (await networkCalls(s, 'networkPost')).map((c) => (c.args as { params: unknown }).params);
+  (await s.requests(FAVORITE_API, 'networkPost')).map((r) => r.params);
 
 async function openFavorites(s: DevHostSession, rows = 3): Promise<Favorites> {
   const screen = await s.devHost.open(s.devHost.url(FAVORITES_PATH));
   const page = new Favorites(await s.engine(screen.id));
-  await expect.poll(() => page.rows.count(), POLL).toBe(rows);
+  await expect.poll(() => page.rows.count()).toBe(rows);
   return page;
 }
 
@@ -48,13 +38,13 @@ describe('followed brands (SG)', () => {
     expect(await page.tags('b2')).toEqual(['Food', 'Drinks', '...']);
     expect(await page.tags('b3')).toEqual(['Travel']);
     expect(await page.button('b1').textContent()).toBe('Following');
-    await expect.poll(() => s.tracked('EnterFavorite'), POLL).toHaveLength(1);
+    await expect.poll(() => s.tracked('EnterFavorite')).toHaveLength(1);
     expect((await s.tracked('EnterFavorite'))[0]!.extra).toEqual({ isEmpty: 'false' });
 
     // A row opens its link; the javascript: one and the one without a link open nothing.
     await page.openRow('b1');
     await expect
-      .poll(async () => (await s.devHost.top())?.url, POLL)
+      .poll(async () => (await s.devHost.top())?.url)
       .toContain('/path/merchant_home_page?id=b1');
     await s.devHost.back();
     await page.openRow('b2');
@@ -88,24 +78,22 @@ describe('followed brands (SG)', () => {
     expect(await s.devHost.callEngine('favoriteChanged', { id: 'b2', isFavoriated: false })).toBe(
       'success',
     );
-    await expect.poll(() => page.status('b2'), POLL).toBe('unfavorite');
+    await expect.poll(() => page.status('b2')).toBe('unfavorite');
     expect(await page.button('b2').textContent()).toBe('Follow');
     await s.devHost.callEngine('favoriteChanged', { isFavoriated: true });
     expect(await page.status('b2')).toBe('unfavorite');
     expect(await postParams(s)).toEqual([]);
 
     // Shown again (as after the brand's page was closed): the list reloads, the statuses clear.
-    const loads = (await networkCalls(s, 'networkGet')).length;
+    const loads = (await s.requests(FAVORITE_API)).length;
     await hideAndShow(s);
-    await expect
-      .poll(async () => (await networkCalls(s, 'networkGet')).length, POLL)
-      .toBe(loads + 1);
-    await expect.poll(() => page.status('b2'), POLL).toBe('favorite');
+    await expect.poll(async () => (await s.requests(FAVORITE_API)).length).toBe(loads + 1);
+    await expect.poll(() => page.status('b2')).toBe('favorite');
     // A failing reload keeps the rows and toasts.
     await s.devHost.setScenario(FAVORITE_API, 'failure');
     await hideAndShow(s);
     await expect
-      .poll(() => s.toasts(), POLL)
+      .poll(() => s.toasts())
       .toEqual([{ title: 'Your followed brands cannot be shown right now.', type: 'failed' }]);
     expect(await page.rows.count()).toBe(3);
     expect(await s.tracked('EnterFavorite')).toHaveLength(1);
@@ -116,15 +104,15 @@ describe('followed brands (SG)', () => {
     const page = await openFavorites(s);
     await s.devHost.setScenario(FAVORITE_API, 'slow');
     await page.tapButton('b2');
-    await page.dialog.waitFor(POLL);
+    await page.dialog.waitFor(WAIT);
     expect(await page.dialog.textContent()).toContain('Stop following this brand?');
     expect((await s.tracked('UnFollowClick')).map((e) => e.extra)).toEqual([
       { merchantBrandId: 'b2', updated: 'false' },
     ]);
     await page.confirmUnfollow();
-    await expect.poll(() => page.status('b2'), POLL).toBe('loading');
+    await expect.poll(() => page.status('b2')).toBe('loading');
     await page.tapButton('b2', 2);
-    await expect.poll(() => page.status('b2'), POLL).toBe('unfavorite');
+    await expect.poll(() => page.status('b2')).toBe('unfavorite');
     expect(await page.button('b2').textContent()).toBe('Follow');
     expect(await postParams(s)).toEqual([{ merchantBrandId: 'b2', action: 'REMOVE' }]);
     expect(await page.dialog.count()).toBe(0);
@@ -135,7 +123,7 @@ describe('followed brands (SG)', () => {
 
     // Following again: no dialog, one request even for a double tap.
     await page.tapButton('b2', 2);
-    await expect.poll(() => page.status('b2'), POLL).toBe('favorite');
+    await expect.poll(() => page.status('b2')).toBe('favorite');
     expect(await page.dialog.count()).toBe(0);
     expect((await postParams(s)).slice(1)).toEqual([{ merchantBrandId: 'b2', action: 'ADD' }]);
     expect((await s.toasts()).at(-1)).toEqual({ title: 'Following', type: 'success' });
@@ -152,7 +140,7 @@ describe('followed brands (SG)', () => {
     await page.tapButton('b1');
     await page.confirmUnfollow();
     await expect
-      .poll(async () => (await s.toasts()).at(-1), POLL)
+      .poll(async () => (await s.toasts()).at(-1))
       .toEqual({ title: 'This brand cannot be changed right now.', type: 'failed' });
     expect(await page.status('b1')).toBe('favorite');
     await s.devHost.setScenario(FAVORITE_API, null);
@@ -160,9 +148,9 @@ describe('followed brands (SG)', () => {
     // An unfollowed brand leaves the list the next time it loads.
     await page.tapButton('b3');
     await page.confirmUnfollow();
-    await expect.poll(() => page.status('b3'), POLL).toBe('unfavorite');
+    await expect.poll(() => page.status('b3')).toBe('unfavorite');
     await hideAndShow(s);
-    await expect.poll(() => page.rows.count(), POLL).toBe(2);
+    await expect.poll(() => page.rows.count()).toBe(2);
   });
 
   it('an empty list leads home; a failing first load shows the error view, retry recovers', async () => {
@@ -170,13 +158,11 @@ describe('followed brands (SG)', () => {
     await s.devHost.setScenario(FAVORITE_API, 'empty');
     const page = await openFavorites(s, 0);
     await expect
-      .poll(() => page.empty.textContent(), POLL)
+      .poll(() => page.empty.textContent())
       .toBe('You are not following any brands yet.Explore');
     await page.explore.click();
-    await expect.poll(async () => (await s.pushedUrls()).length, POLL).toBe(1);
-    const q = new URL((await s.pushedUrls())[0]!.replace(/^korvelund:/, 'https:')).searchParams.get(
-      'q',
-    )!;
+    await expect.poll(async () => (await s.pushedUrls()).length).toBe(1);
+    const q = urlOf((await s.pushedUrls())[0]!).searchParams.get('q')!;
     expect(JSON.parse(Buffer.from(q, 'base64').toString('utf8'))).toEqual({
       type: 'OPEN_MAIN_PAGE',
       query: { tab: 'home' },
@@ -186,10 +172,10 @@ describe('followed brands (SG)', () => {
     await s.devHost.setScenario(FAVORITE_API, 'httpFailure');
     const screen = await s.devHost.open(s.devHost.url(FAVORITES_PATH));
     const failed = new Favorites(await s.engine(screen.id));
-    await failed.retry.waitFor(POLL);
+    await failed.retry.waitFor(WAIT);
     await s.devHost.setScenario(FAVORITE_API, null);
     await failed.retry.click();
-    await expect.poll(() => failed.rows.count(), POLL).toBe(3);
+    await expect.poll(() => failed.rows.count()).toBe(3);
   });
 });
 
@@ -204,7 +190,7 @@ describe.each(['PH', 'ID'] as const)('followed brands (%s, language 2)', (line) 
     expect(await page.button('b1').textContent()).toBe('[Following]');
     await page.tapButton('b1');
     await page.dialog.getByRole('button', { name: '[Unfollow]' }).click();
-    await expect.poll(() => page.status('b1'), POLL).toBe('unfavorite');
+    await expect.poll(() => page.status('b1')).toBe('unfavorite');
     expect(await page.button('b1').textContent()).toBe('[Follow]');
   });
 });

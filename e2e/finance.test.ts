@@ -1,10 +1,9 @@
 // Finance tab journeys: the entry cards and where they lead, the month filter, the logo
 // crossings, reloads and their failures, the show-once announcement and the pull gesture.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { MALFORMED_ANNOUNCEMENT, SHOW_ONCE_ANNOUNCEMENT } from '../dev-host/host/startPresets';
 import { ACTIVITIES_PATH, CARD_ON, FINANCE_PATH, Finance, SERVICES_PATH } from './pages/Finance';
-import { useDevHost, type DevHostSession } from './support';
+import { isSettled, urlOf, useDevHost, type DevHostSession } from './support';
 
 async function openFinance(s: DevHostSession, config: object = CARD_ON): Promise<Finance> {
   await s.devHost.setStartParams({ 6: JSON.stringify(config) });
@@ -12,12 +11,8 @@ async function openFinance(s: DevHostSession, config: object = CARD_ON): Promise
   return new Finance(await s.engine(screen.id), await s.frame(screen.id));
 }
 
-const gets = (calls: LoggedCall[], path: string) =>
-  calls.filter((c) => c.method === 'networkGet' && (c.args as { path?: string }).path === path)
-    .length;
-
 function parse(url: string): { path: string; query: Record<string, string> } {
-  const parsed = new URL(url.replace(/^korvelund:/, 'http:'));
+  const parsed = urlOf(url);
   return { path: parsed.pathname, query: Object.fromEntries(parsed.searchParams) };
 }
 
@@ -34,13 +29,6 @@ async function opened(s: DevHostSession, tap: () => Promise<void>): Promise<stri
   await s.devHost.back();
   return url;
 }
-
-const eventsSent = (calls: LoggedCall[], name: string) =>
-  calls
-    .filter((c) => c.channel.endsWith('NativeEventApi.onEvent'))
-    .map((c) => (c.args as { eventName: string; arguments: unknown }[])[0]!)
-    .filter((e) => e.eventName === name)
-    .map((e) => e.arguments);
 
 describe('the finance tab', () => {
   const session = useDevHost({ line: 'SG', viewport: { width: 1280, height: 900 } });
@@ -108,9 +96,7 @@ describe('the finance tab', () => {
     tab = await openFinance(s);
     await expect.poll(() => tab.bnplEntry.textContent()).toContain('Unlock now');
     await tab.bnplEntry.click();
-    await expect
-      .poll(async () => (await s.devHost.calls()).some((c) => c.method === 'verifyNow'))
-      .toBe(true);
+    await expect.poll(async () => (await s.hostCalls('verifyNow')).length).toBeGreaterThan(0);
     expect(deepLinkType(await opened(s, () => tab.cardEntry.click()))).toBe('QUOVA_CARD');
     await s.devHost.back();
 
@@ -147,9 +133,7 @@ describe('the finance tab', () => {
         return Math.abs(top - Math.min(expected, max)) <= 1;
       })
       .toBe(true);
-    const filter = (await s.devHost.trackingEvents()).find(
-      (e) => e.actionName === 'MonthFilterClick',
-    );
+    const [filter] = await s.tracked('MonthFilterClick');
     expect(filter?.extra).toEqual({ year: '2025', month: '1' });
   });
 
@@ -160,15 +144,11 @@ describe('the finance tab', () => {
     const { screen } = await tab.scrollState();
     await s.devHost.clearCalls();
     await tab.scrollTo(screen + 10);
-    await expect
-      .poll(async () => eventsSent(await s.devHost.calls(), 'FINANCE_LOGO_ANIMAL'))
-      .toHaveLength(1);
+    await expect.poll(() => s.eventsSent('FINANCE_LOGO_ANIMAL')).toHaveLength(1);
     await tab.scrollTo(screen + 200);
     await tab.scrollTo(screen - 10);
-    await expect
-      .poll(async () => eventsSent(await s.devHost.calls(), 'FINANCE_LOGO_ANIMAL'))
-      .toHaveLength(2);
-    expect(eventsSent(await s.devHost.calls(), 'FINANCE_LOGO_ANIMAL')).toEqual([
+    await expect.poll(() => s.eventsSent('FINANCE_LOGO_ANIMAL')).toHaveLength(2);
+    expect(await s.eventsSent('FINANCE_LOGO_ANIMAL')).toEqual([
       { FINANCE_SLIDING_OVER: true },
       { FINANCE_SLIDING_OVER: false },
     ]);
@@ -194,25 +174,19 @@ describe('the finance tab', () => {
     await s.devHost.setScenario(SERVICES_PATH, 'slow');
     await s.devHost.clearCalls();
     expect(await s.devHost.callEngine('financeReloadData')).toBe('success');
-    await expect.poll(async () => gets(await s.devHost.calls(), SERVICES_PATH)).toBe(1);
+    await expect.poll(async () => (await s.requests(SERVICES_PATH)).length).toBe(1);
     await s.devHost.callEngine('financeReloadData');
     await s.devHost.sendEvent('PAYMENT_SUCCESS');
-    const servicesAnswered = async () =>
-      (await s.devHost.calls()).some(
-        (c) =>
-          c.method === 'networkGet' &&
-          (c.args as { path?: string }).path === SERVICES_PATH &&
-          c.reply !== undefined,
-      );
+    const servicesAnswered = async () => (await s.requests(SERVICES_PATH)).some(isSettled);
     await expect.poll(servicesAnswered, { timeout: 10_000 }).toBe(true);
-    expect(gets(await s.devHost.calls(), SERVICES_PATH)).toBe(1);
+    expect((await s.requests(SERVICES_PATH)).length).toBe(1);
     await tab.waitIdle();
 
     // Once it has finished, a payment result from the bus refreshes.
     await s.devHost.setScenario(SERVICES_PATH, null);
     await s.devHost.clearCalls();
     await s.devHost.sendEvent('PAYMENT_SUCCESS');
-    await expect.poll(async () => gets(await s.devHost.calls(), ACTIVITIES_PATH)).toBe(1);
+    await expect.poll(async () => (await s.requests(ACTIVITIES_PATH)).length).toBe(1);
   });
 
   it('a real pull refreshes the list', async () => {
@@ -222,8 +196,8 @@ describe('the finance tab', () => {
     await tab.waitIdle();
     await s.devHost.clearCalls();
     await tab.pull(160);
-    await expect.poll(async () => gets(await s.devHost.calls(), SERVICES_PATH)).toBe(1);
-    expect(gets(await s.devHost.calls(), ACTIVITIES_PATH)).toBe(1);
+    await expect.poll(async () => (await s.requests(SERVICES_PATH)).length).toBe(1);
+    expect((await s.requests(ACTIVITIES_PATH)).length).toBe(1);
   });
 
   it('keeps a long list light and still lists its last month', async () => {
@@ -248,27 +222,16 @@ describe('the finance tab announcement', () => {
     await expect.poll(() => tab.announcement.textContent()).toContain('Payments pause tonight');
     // The display post and the flag's write reach the host a moment after the banner shows.
     await expect
-      .poll(
-        async () =>
-          (await s.devHost.trackingEvents()).find((e) => e.actionName === 'AnnouncementDisplay')
-            ?.extra,
-      )
+      .poll(async () => (await s.tracked('AnnouncementDisplay'))[0]?.extra)
       .toEqual({ broadcastId: 'maint-01', message: once.cta.content });
     await expect
-      .poll(
-        async () =>
-          (await s.devHost.calls()).find((c) => c.channel.endsWith('QuovaKVService.setBool'))?.args,
-      )
+      .poll(async () => (await s.hostCalls('QuovaKVService.setBool'))[0]?.args)
       .toEqual([true, 'BROADCAST__maint-01_FINANCE_TAB']);
 
     // Its link is refused by the URL guard: nothing opens, the tap is still reported.
     const before = (await s.devHost.top())!.id;
     await tab.announcement.getByRole('button', { name: 'Details' }).click();
-    await expect
-      .poll(async () =>
-        (await s.devHost.trackingEvents()).some((e) => e.actionName === 'AnnouncementClick'),
-      )
-      .toBe(true);
+    await expect.poll(async () => (await s.tracked('AnnouncementClick')).length > 0).toBe(true);
     expect((await s.devHost.top())!.id).toBe(before);
 
     await s.devHost.back();

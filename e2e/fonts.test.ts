@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { APP_FONT_FAMILY } from '../src/shell/style/textStyles';
 import { useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws. */
+const WAIT = { timeout: 5_000 };
 
 /**
  * The texts under `root` (and the hints of its fields) whose computed family is not the app
@@ -57,11 +58,11 @@ describe('the app font with its fallbacks', () => {
     const s = session();
     const frame = await openPage(s, '/path/support', 'default', 'PH');
     const engine = await s.engine();
-    await engine.locator('textarea').first().waitFor(POLL);
+    await engine.locator('textarea').first().waitFor(WAIT);
     expect(await strayFonts(frame, 'body')).toEqual([]);
 
     await engine.getByTestId('issue-category').click();
-    await engine.getByTestId('option-sheet').waitFor(POLL);
+    await engine.getByTestId('option-sheet').waitFor(WAIT);
     expect(await strayFonts(frame, '[role="dialog"]')).toEqual([]);
   });
 
@@ -71,21 +72,21 @@ describe('the app font with its fallbacks', () => {
   ])('%s: its buttons too', async (_page, path, shown) => {
     const s = session();
     const frame = await openPage(s, path, 'default', 'PH');
-    await (await s.engine()).getByTestId(shown).first().waitFor(POLL);
+    await (await s.engine()).getByTestId(shown).first().waitFor(WAIT);
     expect(await strayFonts(frame, 'body')).toEqual([]);
   });
 
   it('the card home: the first-use sheet', async () => {
     const s = session();
     const frame = await openPage(s, '/path/card/card_manager', 'no bill yet', 'PH');
-    await (await s.engine()).getByTestId('card-first-use').waitFor(POLL);
+    await (await s.engine()).getByTestId('card-first-use').waitFor(WAIT);
     expect(await strayFonts(frame, '[role="dialog"]')).toEqual([]);
   });
 
   it('the identity providers: the instruction over the providers', async () => {
     const s = session();
     const frame = await openPage(s, '/path/kyc/idp_list', 'default', 'TH');
-    await (await s.engine()).getByTestId('idp-item').first().waitFor(POLL);
+    await (await s.engine()).getByTestId('idp-item').first().waitFor(WAIT);
     expect(await strayFonts(frame, 'body')).toEqual([]);
   });
 });

@@ -3,24 +3,13 @@
 // its countdown and polls; every outcome, the cancel, the back on each page and bad input.
 import { describe, expect, it } from 'vitest';
 import { STARTED } from '../dev-host/fixtures/kyc.pages';
-import type { LoggedCall } from '../dev-host/host/log';
 import { KYC_CANCEL, KYC_IDP_LIST, KYC_SUBMIT, KycStep } from './pages/KycStep';
 import { useDevHost, type DevHostSession } from './support';
 
-/** Journeys share the machine with others: give the screen time to follow. */
-const POLL = { timeout: 5_000 };
 const GATEWAY = 'https://gateway.zentrova.test';
 
-async function posts(s: DevHostSession, path: string): Promise<Record<string, unknown>[]> {
-  return (await s.devHost.calls())
-    .filter(
-      (c: LoggedCall) =>
-        c.direction === 'toHost' &&
-        c.method === 'networkPost' &&
-        (c.args as { path?: string }).path === path,
-    )
-    .map((c) => (c.args as { params: Record<string, unknown> }).params);
-}
+const posts = async (s: DevHostSession, path: string) =>
+  (await s.requests(path, 'networkPost')).map((r) => r.params);
 
 const actions = async (s: DevHostSession) =>
   (await s.devHost.kycStep()).signals.map((x) => x.action);
@@ -39,25 +28,25 @@ describe('the NDID step (TH)', () => {
     let screen = await s.devHost.startKyc();
     const intro = new KycStep(await s.engine(screen.id), true);
     await KycStep.tapTimes(intro.next, 2);
-    await expect.poll(() => topPath(s), POLL).toBe(s.devHost.url('/path/kyc/ndid_contract'));
+    await expect.poll(() => topPath(s)).toBe(s.devHost.url('/path/kyc/ndid_contract'));
     expect(await actions(s)).toEqual(['FORWARD']);
 
     screen = (await s.devHost.top())!;
     const consent = new KycStep(await s.engine(screen.id), true);
     await consent.next.click();
     await expect
-      .poll(async () => (await s.devHost.contract())?.url, POLL)
+      .poll(async () => (await s.devHost.contract())?.url)
       .toBe(
         `${GATEWAY}/th-th/contract?template=TNC&from=app&forceAgree=true&agreeNext=true&referenceId=`,
       );
     await s.devHost.answerContract(true);
     await expect
-      .poll(async () => (await s.devHost.contract())?.url, POLL)
+      .poll(async () => (await s.devHost.contract())?.url)
       .toBe(
         `${GATEWAY}/th-th/contract?template=E_CONSENT&from=app&forceAgree=true&agreeNext=false&referenceId=ca-1`,
       );
     await s.devHost.answerContract(true);
-    await expect.poll(() => topPath(s), POLL).toBe(s.devHost.url('/path/kyc/idp_list'));
+    await expect.poll(() => topPath(s)).toBe(s.devHost.url('/path/kyc/idp_list'));
     expect((await posts(s, KYC_SUBMIT))[0]).toMatchObject({
       creditApplicationId: 'ca-1',
       moduleId: 'm-1',
@@ -69,7 +58,7 @@ describe('the NDID step (TH)', () => {
     await list.provider('Nameless Bank').click();
     await expect(list.chosen.textContent()).resolves.toBe('Nameless Bank');
     await list.provider('Kasem Bank').click();
-    await expect.poll(() => list.chosen.count(), POLL).toBe(1);
+    await expect.poll(() => list.chosen.count()).toBe(1);
     expect(await list.chosen.textContent()).toBe('Kasem Bank');
     await KycStep.tapTimes(list.next, 3);
     await expect
@@ -82,9 +71,9 @@ describe('the NDID step (TH)', () => {
 
     screen = (await s.devHost.top())!;
     const waiting = new KycStep(await s.engine(screen.id), true);
-    await expect.poll(() => waiting.countdown.textContent(), POLL).toBe('00:00:05');
+    await expect.poll(() => waiting.countdown.textContent()).toBe('00:00:05');
     expect(await waiting.reference.textContent()).toBe('[Reference: r1]');
-    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length, POLL).toBe(3);
+    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length).toBe(3);
     // PENDING 5999 ms at once, PENDING 1999 ms at 6 s, ACCEPTED at 8 s.
     await expect
       .poll(async () => (await s.devHost.kycStep()).outcome, { timeout: 15_000 })
@@ -107,14 +96,14 @@ describe('the NDID step (TH)', () => {
     for (const [scenario, title] of table) {
       await s.devHost.setScenario(KYC_SUBMIT, scenario);
       const waiting = await startWaiting(s);
-      await expect.poll(() => waiting.dialogTitle.textContent(), POLL).toBe(title);
+      await expect.poll(() => waiting.dialogTitle.textContent()).toBe(title);
       if (scenario === 'NDID_AS_ID_NOT_FOUND') {
         await expect(waiting.dialog.textContent()).resolves.toContain(
           'Please write to help.th@zentrova.test.',
         );
       }
       await waiting.dialogButton('OK').click();
-      await expect.poll(async () => (await s.devHost.kycStep()).outcome, POLL).toBe('leave');
+      await expect.poll(async () => (await s.devHost.kycStep()).outcome).toBe('leave');
       expect(await s.devHost.top()).toBeNull();
     }
     expect(await actions(s)).toEqual(['LEAVE']);
@@ -127,8 +116,8 @@ describe('the NDID step (TH)', () => {
     let waiting = await startWaiting(s);
     await waiting.cancel.click();
     await waiting.dialogButton('Cancel request').click();
-    await expect.poll(() => s.toastTitles(), POLL).toEqual(['Request cancelled']);
-    await expect.poll(async () => (await s.devHost.kycStep()).outcome, POLL).toBe('leave');
+    await expect.poll(() => s.toastTitles()).toEqual(['Request cancelled']);
+    await expect.poll(async () => (await s.devHost.kycStep()).outcome).toBe('leave');
     expect(await posts(s, KYC_CANCEL)).toEqual([{ referenceId: 'r1' }]);
 
     const other = structuredClone(STARTED);
@@ -137,7 +126,7 @@ describe('the NDID step (TH)', () => {
     await waiting.cancel.click();
     await waiting.dialogButton('Cancel request').click();
     await expect
-      .poll(() => waiting.dialogTitle.textContent(), POLL)
+      .poll(() => waiting.dialogTitle.textContent())
       .toBe('We cannot process your request right now.');
     expect((await s.devHost.kycStep()).outcome).toBe('running');
   });
@@ -155,7 +144,7 @@ describe('the NDID step (TH)', () => {
         await step.back.waitFor();
         if (how === 'button') await step.back.click();
         else expect(await s.devHost.systemBack()).toBe(false);
-        await expect.poll(async () => (await s.devHost.kycStep()).outcome, POLL).toBe('leave');
+        await expect.poll(async () => (await s.devHost.kycStep()).outcome).toBe('leave');
         expect(await s.devHost.top()).toBeNull();
         const cancels = await posts(s, KYC_CANCEL);
         expect([page, how, cancels]).toEqual([
@@ -171,15 +160,15 @@ describe('the NDID step (TH)', () => {
     const s = session();
     await s.devHost.setScenario(KYC_SUBMIT, 'businessFailure');
     const waiting = await startWaiting(s, {});
-    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length, POLL).toBe(1);
+    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length).toBe(1);
     expect(await waiting.dialog.count()).toBe(0);
     await s.devHost.setScenario(KYC_SUBMIT, 'pendingShort');
     await s.devHost.hideTop();
     await s.devHost.showTop();
-    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length, POLL).toBe(2);
+    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length).toBe(2);
     await s.devHost.hideTop();
     await s.devHost.showTop();
-    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length, POLL).toBe(3);
+    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length).toBe(3);
     expect((await s.devHost.kycStep()).outcome).toBe('running');
   });
 });
@@ -192,28 +181,23 @@ describe('the NDID step with bad input', () => {
     await s.devHost.setScenario(KYC_IDP_LIST, 'failure');
     let screen = await s.devHost.startKyc({ page: 2 });
     await expect
-      .poll(() => s.toastTitles(), POLL)
+      .poll(() => s.toastTitles())
       .toEqual(['The identity providers cannot be loaded right now.']);
     const list = new KycStep(await s.engine(screen.id));
     expect(await list.next.getAttribute('aria-disabled')).toBe('true');
     await list.back.click();
-    await expect.poll(async () => (await s.devHost.kycStep()).outcome, POLL).toBe('leave');
+    await expect.poll(async () => (await s.devHost.kycStep()).outcome).toBe('leave');
 
     screen = await s.devHost.open(
       `${s.devHost.url('/path/kyc/ndid_contract')}?flutter_kyc_parameter=%7Bbroken`,
     );
     const broken = new KycStep(await s.engine(screen.id));
     await broken.failure.waitFor();
-    const reports = (await s.devHost.calls()).filter((c) => c.method === 'recordException');
+    const reports = await s.hostCalls('recordException');
     expect(JSON.stringify(reports)).not.toContain('broken');
     await broken.back.click();
-    await expect
-      .poll(
-        async () => (await s.devHost.calls()).filter((c) => c.method === 'nextKycStep').length,
-        POLL,
-      )
-      .toBe(2);
-    await expect.poll(() => s.devHost.top(), POLL).toBeNull();
+    await expect.poll(async () => (await s.hostCalls('nextKycStep')).length).toBe(2);
+    await expect.poll(() => s.devHost.top()).toBeNull();
   });
 
   it('builds en_US contract addresses with "en-us" and keeps an id with "&" in its parameter', async () => {
@@ -223,10 +207,10 @@ describe('the NDID step with bad input', () => {
     const consent = new KycStep(await s.engine());
     await consent.next.click();
     await expect
-      .poll(async () => (await s.devHost.contract())?.url, POLL)
+      .poll(async () => (await s.devHost.contract())?.url)
       .toMatch(`${GATEWAY}/en-us/contract?template=TNC&`);
     await s.devHost.answerContract(true);
-    await expect.poll(async () => (await s.devHost.contract())?.url, POLL).toContain('E_CONSENT');
+    await expect.poll(async () => (await s.devHost.contract())?.url).toContain('E_CONSENT');
     const url = new URL((await s.devHost.contract())!.url);
     expect(url.searchParams.get('referenceId')).toBe('ca&x=1');
     await s.devHost.answerContract(false);

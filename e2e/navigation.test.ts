@@ -10,6 +10,7 @@ import {
   ConsoleErrors,
   devHostDriver,
   launchChromium,
+  urlOf,
   useDevHost,
   type DevHostDriver,
   type DevHostSession,
@@ -51,9 +52,7 @@ describe('the developer pages', () => {
     await expect.poll(async () => (await s.devHost.top())?.id).toBe(first.id);
     await expect.poll(() => main.result.textContent()).toBe('₱ result is {result: hello, world}');
 
-    const pop = (await s.devHost.calls()).find((c) =>
-      c.channel.endsWith('NativeNavigationApi.pop'),
-    );
+    const [pop] = await s.hostCalls('NativeNavigationApi.pop');
     expect(pop?.args).toEqual([{ key: 'testResult', result: { result: 'hello, world' } }]);
     const [push] = pushesOf(await s.devHost.calls());
     expect(push).toEqual({
@@ -161,7 +160,7 @@ describe('navigation from inside an engine', () => {
     );
     const [push] = pushesOf(await devHost.calls());
     expect(push?.isFlutter).toBe(true);
-    const url = new URL(push!.url.replace(/^korvelund:/, 'https:'));
+    const url = urlOf(push!.url);
     expect(url.searchParams.getAll('a')).toEqual(['2']);
     expect(url.searchParams.get('tab')).toBe('x');
     expect(url.searchParams.get('title')).toBe('Bills & more');

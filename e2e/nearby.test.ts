@@ -7,16 +7,8 @@ import { useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 8_000 };
 
-async function nearbyParams(s: DevHostSession): Promise<Record<string, unknown>[]> {
-  return (await s.devHost.calls())
-    .filter(
-      (c) =>
-        c.direction === 'toHost' &&
-        c.method === 'networkGet' &&
-        (c.args as { path?: string } | null)?.path === NEARBY_API,
-    )
-    .map((c) => (c.args as { params: Record<string, unknown> }).params);
-}
+const nearbyParams = async (s: DevHostSession) =>
+  (await s.requests(NEARBY_API)).map((r) => r.params);
 
 async function openNearby(s: DevHostSession): Promise<Nearby> {
   const screen = await s.devHost.open(s.devHost.url(NEARBY_PATH));
@@ -37,9 +29,9 @@ describe('nearby (SG)', () => {
       scale: 500,
       radius: 500,
     });
-    const draws = (await s.devHost.calls())
-      .filter((c) => c.method === 'fetchMapMarker')
-      .map((c) => JSON.parse((c.args as { marker: string }).marker) as { type: string });
+    const draws = (await s.hostCalls('fetchMapMarker')).map(
+      (c) => JSON.parse((c.args as { marker: string }).marker) as { type: string },
+    );
     expect(draws.map((d) => d.type)).toEqual(['more', 'one', 'more']);
     await expect.poll(() => page.cardBottom(), POLL).toBe(30);
     expect(await page.zoom()).toBeCloseTo(15.5, 5);
@@ -53,10 +45,8 @@ describe('nearby (SG)', () => {
     expect(await page.zoom()).toBeCloseTo(15.5, 5);
     await expect
       .poll(async () => {
-        const selected = (await s.devHost.calls()).filter(
-          (c) =>
-            c.method === 'fetchMapMarker' &&
-            (c.args as { marker: string }).marker.includes('"isSelected":true'),
+        const selected = (await s.hostCalls('fetchMapMarker')).filter((c) =>
+          (c.args as { marker: string }).marker.includes('"isSelected":true'),
         );
         return selected.length;
       }, POLL)
@@ -108,7 +98,7 @@ describe('nearby (SG)', () => {
     expect((await nearbyParams(s))[1]).toMatchObject({ categoryId: 1 });
     await expect.poll(() => page.markerIds(), POLL).toEqual(['F', 'userMarkId']);
     expect(await page.updateShown()).toBe(false);
-    const loading = (await s.devHost.calls()).filter((c) => c.method === 'showLoading');
+    const loading = await s.hostCalls('showLoading');
     expect(loading).toHaveLength(1);
     await expect.poll(async () => (await s.devHost.overlays()).loading, POLL).toBeFalsy();
 
@@ -162,15 +152,13 @@ describe('nearby (SG)', () => {
     await expect
       .poll(
         async () =>
-          (await s.devHost.calls())
-            .filter((c) => c.channel.endsWith('NativeMapNavigationApi.callNativeMapNavigation'))
-            .map((c) => c.args),
+          (await s.hostCalls('NativeMapNavigationApi.callNativeMapNavigation')).map((c) => c.args),
         POLL,
       )
       .toEqual([['1.2862', '103.8556']]);
     expect((await s.tracked('NavigationClick')).map((e) => e.extra)).toEqual([{ outletId: 'o3' }]);
     // The refused script link was no crash.
-    expect((await s.devHost.calls()).filter((c) => c.method === 'recordException')).toEqual([]);
+    expect(await s.hostCalls('recordException')).toEqual([]);
   });
 
   it('a refused permission closes the page; a location "abc" makes no request', async () => {

@@ -1,24 +1,15 @@
 // Order detail and pay-bills journeys: a bill row's order in its states, the fee sheet, the
 // agreement and help pages, bad ids, and the hand-off of a payment to the host's pay screen.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
-import { BillAll, CurrentBill } from './pages/BillPages';
+import { BillAll } from './pages/BillPages';
 import { BILLS_TAB_PATH, BillsHub } from './pages/BillsHub';
 import { OrderDetail, PayBills } from './pages/OrderPages';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws. */
+const WAIT = { timeout: 5_000 };
 const HOME = '/api/consolidated-bills/home';
 const AMOUNT = '/api/consolidated-bills/payment-amount';
-
-const parse = (url: string) => new URL(url.replace(/^korvelund:/, 'https:'));
-
-async function gets(s: DevHostSession, prefix: string): Promise<LoggedCall[]> {
-  return (await s.devHost.calls()).filter(
-    (c) =>
-      c.method === 'networkGet' && ((c.args as { path?: string }).path ?? '').startsWith(prefix),
-  );
-}
 
 async function openOrder(s: DevHostSession, query: string): Promise<OrderDetail> {
   await s.devHost.open(s.devHost.url(`/path/orderDetail${query}`));
@@ -33,14 +24,8 @@ describe('the order detail (VN)', () => {
     await s.devHost.setLanguage(1);
     await s.devHost.open(s.devHost.url('/path/BillAll'));
     const all = new BillAll(await s.engine());
-    await all.rows.first().click();
-    await expect
-      .poll(async () => parse((await s.devHost.top())!.url).pathname, POLL)
-      .toBe('/path/orderDetail');
-    const order = new OrderDetail(await s.engine());
-    await expect
-      .poll(() => order.remaining.textContent(), POLL)
-      .toBe('Remaining amount₫ 3,400,000');
+    const order = await all.openOrder(0, s);
+    await expect.poll(() => order.remaining.textContent()).toBe('Remaining amount₫ 3,400,000');
     const cells = await order.cells.allTextContents();
     expect(cells).toEqual([
       'Order IDO1',
@@ -61,13 +46,13 @@ describe('the order detail (VN)', () => {
     expect(await order.tags.allTextContents()).toEqual(['1/3 Paid', '2/3 Overdue', '3/3 To pay']);
 
     await order.feeInfo.click();
-    await expect.poll(() => order.feeSheet.textContent(), POLL).toContain('2%');
+    await expect.poll(() => order.feeSheet.textContent()).toContain('2%');
     await order.frame.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
-    await order.feeSheet.waitFor({ state: 'detached', ...POLL });
+    await order.feeSheet.waitFor({ state: 'detached', ...WAIT });
 
     await order.agreement.click();
-    await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
-    const opened = parse((await s.devHost.top())!.url);
+    await expect.poll(async () => (await s.devHost.top())?.kind).toBe('native');
+    const opened = urlOf((await s.devHost.top())!.url);
     expect(opened.origin).toBe('https://gateway-staging.vn.zentrova.example');
     expect(opened.pathname).toBe('/loan-agreement');
     expect(opened.searchParams.get('loanAgreementUrl')).toBe(
@@ -86,7 +71,7 @@ describe('the order detail (VN)', () => {
   ])("order %s (%s), in the line's own language", async (id) => {
     const s = session();
     const order = await openOrder(s, `?id=${id}`);
-    await order.content.waitFor(POLL);
+    await order.content.waitFor(WAIT);
     if (id === 'O2') {
       // A fixed text, in every language.
       expect(await order.fully.textContent()).toBe('Fully refunded');
@@ -104,22 +89,22 @@ describe('the order detail (VN)', () => {
     const s = session();
     await s.devHost.setScenario('/api/orders/O1/detail', 'httpFailure');
     const order = await openOrder(s, '?id=O1');
-    await order.retry.waitFor(POLL);
+    await order.retry.waitFor(WAIT);
     await s.devHost.setScenario('/api/orders/O1/detail', null);
     await order.retry.click();
-    await order.content.waitFor(POLL);
+    await order.content.waitFor(WAIT);
 
     await s.devHost.back();
     const odd = await openOrder(s, `?id=${encodeURIComponent('a/../b')}`);
-    await odd.retry.waitFor(POLL);
-    const paths = (await gets(s, '/api/orders/')).map((c) => (c.args as { path: string }).path);
+    await odd.retry.waitFor(WAIT);
+    const paths = (await s.requests(/^\/api\/orders\//)).map((r) => r.path);
     expect(paths.at(-1)).toBe('/api/orders/a%2F..%2Fb/detail');
 
     await s.devHost.back();
     await s.devHost.clearCalls();
     const none = await openOrder(s, '');
-    await none.retry.waitFor(POLL);
-    expect(await gets(s, '/api/orders/')).toEqual([]);
+    await none.retry.waitFor(WAIT);
+    expect(await s.requests(/^\/api\/orders\//)).toEqual([]);
   });
 
   it.each([
@@ -130,14 +115,14 @@ describe('the order detail (VN)', () => {
     const s = session();
     await s.devHost.useBusinessLine(line);
     const order = await openOrder(s, '?id=O1');
-    await order.content.waitFor(POLL);
+    await order.content.waitFor(WAIT);
     await order.help.click();
-    await expect.poll(async () => (await s.tracked('FAQClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('FAQClick')).length).toBe(1);
     if (page) {
-      await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
-      expect(parse((await s.devHost.top())!.url).searchParams.get('url')).toBe(page);
+      await expect.poll(async () => (await s.devHost.top())?.kind).toBe('native');
+      expect(urlOf((await s.devHost.top())!.url).searchParams.get('url')).toBe(page);
     } else {
-      expect(parse((await s.devHost.top())!.url).pathname).toBe('/path/orderDetail');
+      expect(await s.topPath()).toBe('/path/orderDetail');
     }
   });
 });
@@ -149,44 +134,31 @@ describe('pay bills', () => {
     const s = session();
     await s.devHost.open(s.devHost.url(BILLS_TAB_PATH));
     const hub = new BillsHub(await s.engine());
-    await hub.currentBill.click();
-    const current = new CurrentBill(await s.engineOn('/path/currentBill'));
-    await current.payAll.click();
-    const pay = new PayBills(await s.engineOn('/path/PaymentMethodsCurrent'));
-    await expect.poll(() => pay.cells.count(), POLL).toBe(4);
-    expect((await gets(s, AMOUNT)).map((c) => (c.args as { params: unknown }).params)).toEqual([
-      { getAll: 'false' },
-    ]);
+    const current = await hub.openCurrentBill(s);
+    const pay = await current.payAllBills(s);
+    await expect.poll(() => pay.cells.count()).toBe(4);
+    expect((await s.requests(AMOUNT)).map((r) => r.params)).toEqual([{ getAll: 'false' }]);
     await pay.payNow.click();
     await pay.payNow.click({ force: true }).catch(() => undefined);
     await expect
-      .poll(async () => (await s.devHost.top())?.url ?? '', POLL)
+      .poll(async () => (await s.devHost.top())?.url ?? '')
       .toContain('/native/payConsolidatedBills?type=current');
-    expect(
-      (await s.devHost.calls()).filter((c) => c.method === 'payConsolidatedBills'),
-    ).toHaveLength(1);
+    expect(await s.hostCalls('payConsolidatedBills')).toHaveLength(1);
     // the hub's row and pay now; tracking posts may trail the screen
-    await expect.poll(async () => (await s.tracked('PayNowClick')).length, POLL).toBe(2);
-    const homeBefore = (await gets(s, HOME)).length;
+    await expect.poll(async () => (await s.tracked('PayNowClick')).length).toBe(2);
+    const homeBefore = (await s.requests(HOME)).length;
     await s.devHost.back();
-    await expect.poll(async () => (await gets(s, HOME)).length, POLL).toBe(homeBefore + 1);
+    await expect.poll(async () => (await s.requests(HOME)).length).toBe(homeBefore + 1);
     await pay.payNow.click();
-    await expect
-      .poll(
-        async () =>
-          (await s.devHost.calls()).filter((c) => c.method === 'payConsolidatedBills').length,
-        POLL,
-      )
-      .toBe(2);
+    await expect.poll(async () => (await s.hostCalls('payConsolidatedBills')).length).toBe(2);
 
     await s.devHost.back();
     await s.devHost.back();
     await s.devHost.back();
-    await hub.allBills.click();
-    const all = new BillAll(await s.engineOn('/path/BillAll'));
+    const all = await hub.openAllBills(s);
     await all.amountHeader.getByRole('button').click();
-    await expect.poll(async () => (await gets(s, AMOUNT)).length, POLL).toBe(2);
-    expect((await gets(s, AMOUNT)).at(-1)?.args).toMatchObject({ params: { getAll: 'true' } });
+    await expect.poll(async () => (await s.requests(AMOUNT)).length).toBe(2);
+    expect((await s.requests(AMOUNT)).at(-1)).toMatchObject({ params: { getAll: 'true' } });
   });
 
   it('PH without voucher or due date: two rows, and pay now tracks an empty due date', async () => {
@@ -196,10 +168,10 @@ describe('pay bills', () => {
     await s.devHost.open(s.devHost.url('/path/PaymentMethodsAll'));
     const pay = new PayBills(await s.engine());
     await expect
-      .poll(() => pay.cells.allTextContents(), POLL)
+      .poll(() => pay.cells.allTextContents())
       .toEqual(['Amount due₱4,250.00', 'Total payable₱4,250.00']);
     await pay.payNow.click();
-    await expect.poll(async () => (await s.tracked('PayNowClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('PayNowClick')).length).toBe(1);
     expect((await s.tracked('PayNowClick'))[0]?.extra).toEqual({
       dueDate: '',
       amountDue: '₱4,250.00',

@@ -5,16 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { OUTLETS_API, OUTLETS_PATH, Outlets } from './pages/Outlets';
 import { useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws. */
+const WAIT = { timeout: 5_000 };
 const LOCATION = 'NativeMapNavigationApi.fetchLocation';
 
-async function queries(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === 'networkGet')
-    .map((c) => c.args as { path: string; params: unknown })
-    .filter((a) => a.path === OUTLETS_API)
-    .map((a) => a.params);
-}
+const queries = async (s: DevHostSession) => (await s.requests(OUTLETS_API)).map((r) => r.params);
 
 async function openOutlets(s: DevHostSession): Promise<Outlets> {
   const screen = await s.devHost.open(s.devHost.url(`${OUTLETS_PATH}?id=b1`));
@@ -35,7 +30,7 @@ describe('in-store outlets (SG)', () => {
       await s.devHost.clearCalls();
       await s.devHost.setReply(LOCATION, reply, kind as 'success' | 'error');
       const page = await openOutlets(s);
-      await expect.poll(() => page.rows.count(), POLL).toBe(4);
+      await expect.poll(() => page.rows.count()).toBe(4);
       expect(await queries(s)).toEqual([{ merchantBrandId: 'b1', ...position }]);
     }
   });
@@ -46,13 +41,13 @@ describe('in-store outlets (SG)', () => {
       origin: new URL(s.page.url()).origin,
     });
     const page = await openOutlets(s);
-    await expect.poll(() => page.rows.count(), POLL).toBe(4);
+    await expect.poll(() => page.rows.count()).toBe(4);
     expect(await page.row('o1').getByTestId('outlet-distance').textContent()).toBe('1.2 km');
     expect(await page.row('o2').getByTestId('outlet-distance').count()).toBe(0);
     expect(await page.row('o3').getByTestId('outlet-navigate').count()).toBe(0);
 
     await page.longPress(page.row('o1'));
-    await expect.poll(async () => (await s.toasts()).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.toasts()).length).toBe(1);
     // The toast follows the copy: a clipboard the browser refuses toasts a failure, never success.
     const [shown] = await s.toasts();
     if (shown!.type === 'success') {
@@ -70,38 +65,30 @@ describe('in-store outlets (SG)', () => {
 
     await page.row('o1').getByTestId('outlet-navigate').click();
     await page.row('').getByTestId('outlet-navigate').click();
-    await expect
-      .poll(
-        async () =>
-          (await s.devHost.trackingEvents()).filter((e) => e.actionName === 'NavigationClick')
-            .length,
-        POLL,
-      )
-      .toBe(2);
-    const navigations = (await s.devHost.calls())
-      .filter((c) => c.channel.endsWith('NativeMapNavigationApi.callNativeMapNavigation'))
-      .map((c) => c.args);
+    await expect.poll(async () => (await s.tracked('NavigationClick')).length).toBe(2);
+    const navigations = (await s.hostCalls('NativeMapNavigationApi.callNativeMapNavigation')).map(
+      (c) => c.args,
+    );
     expect(navigations).toEqual([
       ['1.2834', '103.8607'],
       ['1.3601', ''],
     ]);
-    expect(
-      (await s.devHost.trackingEvents())
-        .filter((e) => e.actionName === 'NavigationClick')
-        .map((e) => e.extra),
-    ).toEqual([{ outletId: 'o1' }, {}]);
+    expect((await s.tracked('NavigationClick')).map((e) => e.extra)).toEqual([
+      { outletId: 'o1' },
+      {},
+    ]);
   });
 
   it('a failing first load shows the error view, and retry recovers', async () => {
     const s = session();
     await s.devHost.setScenario(OUTLETS_API, 'failure');
     const page = await openOutlets(s);
-    await page.retry.waitFor(POLL);
+    await page.retry.waitFor(WAIT);
     expect(await s.toasts()).toEqual([
       { title: 'The outlets cannot be shown right now.', type: 'failed' },
     ]);
     await s.devHost.setScenario(OUTLETS_API, null);
     await page.retry.click();
-    await expect.poll(() => page.rows.count(), POLL).toBe(4);
+    await expect.poll(() => page.rows.count()).toBe(4);
   });
 });

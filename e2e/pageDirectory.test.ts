@@ -5,8 +5,6 @@ import { CashTab } from './pages/CashTab';
 import { PagesPanel } from './pages/PagesPanel';
 import { devHostDriver, useDevHost } from './support';
 
-const POLL = { timeout: 5_000 };
-
 describe('the page directory', () => {
   const session = useDevHost();
 
@@ -17,21 +15,21 @@ describe('the page directory', () => {
     await panel.pickLine('PH');
     await panel.stateButton('Cash tab', 'not applied').click();
 
-    await expect.poll(() => s.devHost.top(), POLL).toMatchObject({ kind: 'engine' });
+    await expect.poll(() => s.devHost.top()).toMatchObject({ kind: 'engine' });
     const tab = new CashTab(await s.engine());
-    await expect.poll(() => tab.intro.textContent(), POLL).toContain('20,000');
+    await expect.poll(() => tab.intro.textContent()).toContain('20,000');
     expect(await s.devHost.startList(s.devHost.url('/finance'))).toContain('+63');
     await expect
-      .poll(() => panel.inForce.textContent(), POLL)
+      .poll(() => panel.inForce.textContent())
       .toMatch(/cash › Cash tab not applied \(PH\).*\/api\/cash\/cash-account → notApplied/);
 
     await panel.resetAll();
     await expect
-      .poll(() => panel.inForce.textContent(), POLL)
+      .poll(() => panel.inForce.textContent())
       .toMatch(/^In forceEvery path at its default/);
     const again = await s.devHost.openPage('/finance');
     const defaultTab = new CashTab(await s.engine(again.id));
-    await expect.poll(() => defaultTab.available.count(), POLL).toBe(1);
+    await expect.poll(() => defaultTab.available.count()).toBe(1);
     expect(await defaultTab.intro.count()).toBe(0);
   });
 
@@ -59,12 +57,12 @@ describe('the page directory', () => {
     }).toString();
     await s.page.goto(link.href);
     const devHost = await devHostDriver(s.page);
-    await expect.poll(() => devHost.top(), POLL).toMatchObject({ kind: 'engine' });
+    await expect.poll(() => devHost.top()).toMatchObject({ kind: 'engine' });
     const tab = new CashTab(await s.engine());
-    await expect.poll(() => tab.intro.textContent(), POLL).toContain('20,000');
+    await expect.poll(() => tab.intro.textContent()).toContain('20,000');
     expect(await devHost.startList(devHost.url('/finance'))).toContain('+63');
     await expect
-      .poll(() => new PagesPanel(s.page).inForce.textContent(), POLL)
+      .poll(() => new PagesPanel(s.page).inForce.textContent())
       .toMatch(/cash › Cash tab not applied \(PH\)/);
   });
 });

@@ -19,23 +19,16 @@ import { accountStartParams } from './pages/AccountRecords';
 import { ACCOUNT_TAB_PATH } from './pages/AccountTab';
 import { useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws. */
+const WAIT = { timeout: 5_000 };
 
 async function openPocket(s: DevHostSession, path = POCKET_PATH): Promise<Pocket> {
   const screen = await s.devHost.open(s.devHost.url(path));
   return new Pocket(await s.engine(screen.id), await s.frame(screen.id));
 }
 
-async function asked(s: DevHostSession, path: string): Promise<Record<string, unknown>[]> {
-  return (await s.devHost.calls())
-    .filter(
-      (c) =>
-        c.direction === 'toHost' &&
-        c.method === 'networkGet' &&
-        (c.args as { path?: string } | null)?.path === path,
-    )
-    .map((c) => (c.args as { params: Record<string, unknown> }).params);
-}
+const asked = async (s: DevHostSession, path: string) =>
+  (await s.requests(path)).map((r) => r.params);
 
 const config = (record: unknown) => ({ 6: JSON.stringify(record) });
 
@@ -57,37 +50,37 @@ describe('the pocket page tabs (SG)', () => {
     const s = session();
     await s.devHost.setStartParams(config(record));
     const page = await openPocket(s, POCKET_PATH + query);
-    await page.pane('QUOVA_VOUCHER').waitFor({ state: 'attached', ...POLL });
+    await page.pane('QUOVA_VOUCHER').waitFor({ state: 'attached', ...WAIT });
     expect(await page.tabs.allTextContents()).toEqual(tabs);
     if (selected) expect(await page.selectedTab()).toBe(selected);
     await expect
-      .poll(async () => (await s.tracked('EnterMyVouchers')).map((e) => e.extra), POLL)
+      .poll(async () => (await s.tracked('EnterMyVouchers')).map((e) => e.extra))
       .toEqual([{ tab }]);
     if (tabs.length > 1) {
       await page.swipe(selected === tabs.at(-1) ? 120 : -120);
-      await expect.poll(async () => (await s.tracked('SwitchTab')).length, POLL).toBe(1);
+      await expect.poll(async () => (await s.tracked('SwitchTab')).length).toBe(1);
     }
   });
 
   it('follows a switch change, keeps the vouchers list, and is quiet once closed', async () => {
     const s = session();
     const page = await openPocket(s);
-    await expect.poll(() => page.vouchers.count(), POLL).toBeGreaterThan(0);
+    await expect.poll(() => page.vouchers.count()).toBeGreaterThan(0);
     expect(await page.tabs.count()).toBe(0);
     await s.devHost.callEngine('globalConfigChanged', GIFT_CARDS_AND_PARTNER_ON);
     await expect
-      .poll(() => page.tabs.allTextContents(), POLL)
+      .poll(() => page.tabs.allTextContents())
       .toEqual(['Vouchers', 'Gift card', 'Partner']);
     expect(await page.selectedTab()).toBe('Vouchers');
     expect(await page.vouchers.count()).toBeGreaterThan(0);
     expect(await asked(s, VOUCHER_LIST_API)).toHaveLength(1);
     expect(await s.tracked('SwitchTab')).toEqual([]);
     await page.tab('Partner').click();
-    await expect.poll(() => page.partnerVouchers.count(), POLL).toBeGreaterThan(0);
+    await expect.poll(() => page.partnerVouchers.count()).toBeGreaterThan(0);
     await s.devHost.callEngine('globalConfigChanged', {
       abTest: { 'Vouchers_Q+rewards_Switch': 'Branch B' },
     });
-    await expect.poll(() => page.tabs.allTextContents(), POLL).toEqual(['Vouchers', 'Partner']);
+    await expect.poll(() => page.tabs.allTextContents()).toEqual(['Vouchers', 'Partner']);
     expect(await page.selectedTab()).toBe('Partner');
     await s.devHost.back();
     await s.devHost.callEngine('globalConfigChanged', GIFT_CARDS_ON).catch(() => undefined);
@@ -101,61 +94,59 @@ describe('my vouchers (SG, claim more and nearby on)', () => {
     const s = session();
     await s.devHost.setStartParams(config(CLAIM_MORE_AND_NEARBY_ON));
     const page = await openPocket(s);
-    await expect.poll(() => page.vouchers.count(), POLL).toBe(50);
+    await expect.poll(() => page.vouchers.count()).toBe(50);
     await page.scrollToEnd('QUOVA_VOUCHER');
-    await expect.poll(() => page.vouchers.count(), POLL).toBe(62);
+    await expect.poll(() => page.vouchers.count()).toBe(62);
     await page.scrollToEnd('QUOVA_VOUCHER');
     expect((await asked(s, VOUCHER_LIST_API)).map((p) => p.offset)).toEqual([0, 50]);
-    await expect.poll(() => page.frame.getByTestId('voucher-how-to-use').count(), POLL).toBe(1);
+    await expect.poll(() => page.frame.getByTestId('voucher-how-to-use').count()).toBe(1);
 
     // In store, then a sort: one query with both.
     await page.chip('In store').click();
     await page.chip('SORT').click();
     await page.sheet.getByText('Higher discount').click();
     await expect
-      .poll(async () => (await asked(s, VOUCHER_LIST_API)).at(-1), POLL)
+      .poll(async () => (await asked(s, VOUCHER_LIST_API)).at(-1))
       .toMatchObject({ hasOfflineFilter: true, sort: 'DISCOUNT' });
-    await expect.poll(() => page.vouchers.count(), POLL).toBe(4);
+    await expect.poll(() => page.vouchers.count()).toBe(4);
 
     // Nearby refused, then allowed.
     await s.devHost.setPermission('location', 'notAuthorized');
     await page.chip('NEAR_BY').click();
     await expect
-      .poll(async () => (await s.tracked('AuthorizationResult')).map((e) => e.extra), POLL)
+      .poll(async () => (await s.tracked('AuthorizationResult')).map((e) => e.extra))
       .toEqual([{ type: 'location', result: 'notAuthorized' }]);
     expect(await s.tracked('NearbyClick')).toHaveLength(1);
     await s.devHost.setPermission('location', 'authorized');
     await page.chip('NEAR_BY').click();
     await expect
-      .poll(async () => (await asked(s, VOUCHER_LIST_API)).at(-1), POLL)
+      .poll(async () => (await asked(s, VOUCHER_LIST_API)).at(-1))
       .toMatchObject({ sort: 'NEARBY' });
     expect((await asked(s, VOUCHER_LIST_API)).at(-1)).toHaveProperty('latitude');
-    await expect.poll(() => page.vouchers.count(), POLL).toBe(3);
+    await expect.poll(() => page.vouchers.count()).toBe(3);
 
     // A store without vouchers: with claim more on, the how-to-use entry alone; cleared, all.
     await page.frame.getByText('Search by store').click();
     await s.page.getByTestId('devhost-store-search').getByText('Empty Store (B9)').click();
-    await expect.poll(() => page.vouchers.count(), POLL).toBe(0);
+    await expect.poll(() => page.vouchers.count()).toBe(0);
     expect(await page.frame.getByTestId('voucher-how-to-use').count()).toBe(1);
     expect(await page.frame.getByTestId('voucher-empty').count()).toBe(0);
     await page.frame.getByTestId('search-clear').click();
-    await expect.poll(() => page.vouchers.count(), POLL).toBe(50);
+    await expect.poll(() => page.vouchers.count()).toBe(50);
     expect((await s.devHost.overlays()).toasts.map((t) => t.title)).toContain('Filters cleared');
 
     // The sheet's "use" opens the link; a refused link opens nothing.
     await page.voucher('Refused link').getByTestId('voucher-info').click();
     await page.sheet.getByRole('button', { name: 'Use' }).click();
-    await expect.poll(async () => (await s.tracked('VoucherCampaignClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('VoucherCampaignClick')).length).toBe(1);
     expect((await s.devHost.top())?.kind).toBe('engine');
     await page.frame.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
     await page.voucher('No link').getByTestId('voucher-use').click();
-    await expect.poll(async () => (await s.tracked('VoucherCampaignClick')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('VoucherCampaignClick')).length).toBe(2);
     expect((await s.devHost.top())?.kind).toBe('engine');
     await page.voucher('Starts soon').getByTestId('voucher-info').click();
     await page.sheet.getByRole('button', { name: 'Use' }).click();
-    await expect
-      .poll(async () => (await s.devHost.top())?.url, POLL)
-      .toContain('shop.zentrova.test');
+    await expect.poll(async () => (await s.devHost.top())?.url).toContain('shop.zentrova.test');
     await s.devHost.back();
 
     // A logo of three brands opens the shops; claim more opens the voucher centre.
@@ -167,14 +158,14 @@ describe('my vouchers (SG, claim more and nearby on)', () => {
       .getByTestId('voucher-logo')
       .click();
     await expect
-      .poll(async () => (await s.devHost.top())?.url, POLL)
+      .poll(async () => (await s.devHost.top())?.url)
       .toContain('/path/vouchers/applicable_shop');
     expect((await s.devHost.top())?.url).toContain('voucherId=V2');
     await s.devHost.back();
     await (await s.engine()).getByTestId('voucher-claim-more').click();
-    await expect.poll(async () => (await s.tracked('ClaimMoreVouchersClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('ClaimMoreVouchersClick')).length).toBe(1);
     await expect
-      .poll(async () => (await s.devHost.top())?.url, POLL)
+      .poll(async () => (await s.devHost.top())?.url)
       .toContain('/path/voucher_center_page');
   });
 });
@@ -186,23 +177,23 @@ describe('history, gift cards and partner vouchers (SG)', () => {
     const s = session();
     await s.devHost.setStartParams(config(GIFT_CARDS_ON));
     const page = await openPocket(s, HISTORY_PATH);
-    await expect.poll(() => page.vouchers.count(), POLL).toBe(4);
+    await expect.poll(() => page.vouchers.count()).toBe(4);
     expect(await page.tabs.allTextContents()).toEqual(['Vouchers', 'Gift card']);
     await page.frame.getByRole('tab', { name: 'Inactive' }).first().click();
-    await expect.poll(() => page.vouchers.count(), POLL).toBe(7);
+    await expect.poll(() => page.vouchers.count()).toBe(7);
     expect((await asked(s, VOUCHER_HISTORY_API)).map((p) => p.status)).toEqual([
       'USED',
       'INACTIVE',
     ]);
     // A swipe inside an outer tab changes the outer tab, never the segment.
     await page.swipe(-120, '[data-pane="QUOVA_VOUCHER"] [data-pane="SECOND"]');
-    await expect.poll(() => page.selectedTab(), POLL).toBe('Gift card');
-    await expect.poll(() => page.giftCards.count(), POLL).toBe(2);
+    await expect.poll(() => page.selectedTab()).toBe('Gift card');
+    await expect.poll(() => page.giftCards.count()).toBe(2);
     const gift = page.pane('GIFT_CARD');
     await gift.getByRole('tab', { name: 'Inactive' }).click();
-    await expect.poll(() => page.giftCards.count(), POLL).toBe(1);
+    await expect.poll(() => page.giftCards.count()).toBe(1);
     await gift.getByRole('tab', { name: 'Used' }).click();
-    await expect.poll(() => page.giftCards.count(), POLL).toBe(2);
+    await expect.poll(() => page.giftCards.count()).toBe(2);
     expect((await asked(s, GIFT_CARD_API)).map((p) => p.status)).toEqual([
       'USED',
       'EXPIRED',
@@ -214,18 +205,18 @@ describe('history, gift cards and partner vouchers (SG)', () => {
     const s = session();
     await s.devHost.setStartParams({ ...config(GIFT_CARDS_ON), 2: '2' });
     const page = await openPocket(s, `${POCKET_PATH}?tab=GIFT_CARD`);
-    await expect.poll(() => page.giftCards.count(), POLL).toBe(20);
+    await expect.poll(() => page.giftCards.count()).toBe(20);
     await page.scrollToEnd('GIFT_CARD');
-    await expect.poll(() => page.giftCards.count(), POLL).toBe(25);
+    await expect.poll(() => page.giftCards.count()).toBe(25);
     expect((await asked(s, GIFT_CARD_API)).map((p) => p.offset)).toEqual([0, 20]);
     const stamp = page.giftCards.nth(20).getByTestId('gift-card-stamp');
     expect(await stamp.getAttribute('data-stamp')).toBe('assets/images/icVoucherUsed_zh.png');
     expect(await page.giftCards.nth(21).getByTestId('gift-card-code').count()).toBe(0);
     await page.giftCards.nth(3).click();
     await expect
-      .poll(async () => (await s.tracked('GiftCardClick')).map((e) => e.extra), POLL)
+      .poll(async () => (await s.tracked('GiftCardClick')).map((e) => e.extra))
       .toEqual([{ giftCardIndex: '3', giftCardId: 'G3' }]);
-    await expect.poll(async () => (await s.devHost.top())?.url, POLL).toContain('/gift-cards/G3');
+    await expect.poll(async () => (await s.devHost.top())?.url).toContain('/gift-cards/G3');
   });
 
   it('offers more gift cards on an empty active list, and the account tab opens the pocket', async () => {
@@ -234,12 +225,12 @@ describe('history, gift cards and partner vouchers (SG)', () => {
     await s.devHost.setScenario(GIFT_CARD_API, 'empty');
     const account = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
     await (await s.engine(account.id)).getByTestId('me-item-vouchers').click();
-    await expect.poll(async () => (await s.devHost.top())?.url, POLL).toContain(POCKET_PATH);
+    await expect.poll(async () => (await s.devHost.top())?.url).toContain(POCKET_PATH);
     const page = new Pocket(await s.engine(), await s.frame());
     await page.tab('Gift card').click();
     await page.frame.getByRole('button', { name: 'Shop more gift cards' }).click();
-    await expect.poll(async () => (await s.tracked('ShopMoreGiftCardClick')).length, POLL).toBe(1);
-    await expect.poll(async () => (await s.devHost.top())?.url, POLL).toContain('gift-card');
+    await expect.poll(async () => (await s.tracked('ShopMoreGiftCardClick')).length).toBe(1);
+    await expect.poll(async () => (await s.devHost.top())?.url).toContain('gift-card');
   });
 
   it('opens a partner reward, not without its link, and retries a malformed answer', async () => {
@@ -248,16 +239,16 @@ describe('history, gift cards and partner vouchers (SG)', () => {
     await s.devHost.setScenario(PARTNER_API, 'malformedEnvelope');
     const page = await openPocket(s, `${POCKET_PATH}?tab=PARTER_VOUCHER`);
     const retry = page.pane('PART_VOUCHER').getByRole('button', { name: 'Try again' });
-    await retry.waitFor(POLL);
+    await retry.waitFor(WAIT);
     await s.devHost.setScenario(PARTNER_API, null);
     await retry.click();
-    await expect.poll(() => page.partnerVouchers.count(), POLL).toBe(50);
+    await expect.poll(() => page.partnerVouchers.count()).toBe(50);
     expect(await page.partnerVouchers.first().textContent()).toContain('OnlineIn-store');
     await page.partnerVouchers.nth(1).getByText('See reward').click();
     await page.partnerVouchers.nth(2).getByText('See reward').click();
-    await expect.poll(async () => (await s.tracked('SeeRewardClick')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('SeeRewardClick')).length).toBe(2);
     expect((await s.devHost.top())?.kind).toBe('engine');
     await page.partnerVouchers.nth(0).getByText('See reward').click();
-    await expect.poll(async () => (await s.devHost.top())?.url, POLL).toContain('/rewards/P0');
+    await expect.poll(async () => (await s.devHost.top())?.url).toContain('/rewards/P0');
   });
 });

@@ -8,27 +8,14 @@ import {
   StorePaymentDetails,
   shownCardLayout,
 } from './pages/RepaymentPages';
-import { useDevHost, type DevHostSession } from './support';
+import { urlOf, useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws. */
+const WAIT = { timeout: 5_000 };
 const ACCOUNTS = '/api/payment-methods/virtual-accounts';
 const PENDING = '/api/payment-intent/pending-repayments';
 /** The instant the fixtures' codes and payments count from. */
 const NOW = Date.UTC(2026, 1, 10, 9, 0, 0);
-
-const parse = (url: string) => new URL(url.replace(/^korvelund:/, 'https:'));
-
-async function toasts(s: DevHostSession) {
-  return (await s.devHost.calls())
-    .filter((c) => c.method === 'showToast')
-    .map((c) => c.args as { title: string; type: string });
-}
-
-async function posts(s: DevHostSession, path: string) {
-  return (await s.devHost.calls()).filter(
-    (c) => c.method === 'networkPost' && (c.args as { path?: string }).path === path,
-  );
-}
 
 async function open(s: DevHostSession, path: string) {
   await s.devHost.open(s.devHost.url(path));
@@ -45,19 +32,17 @@ describe('the payment methods (ID)', () => {
     });
     await s.devHost.setLanguage(2);
     const page = new PaymentMethods(s.page, await open(s, '/path/PaymentMethodsCurrent'));
-    await page.content.waitFor(POLL);
+    await page.content.waitFor(WAIT);
     expect(
       await page.cards.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-bank'))),
     ).toEqual(['BRI', 'XYZ', 'BCA', 'BNI', 'MANDIRI']);
     expect(await page.shownCard.getByTestId('va-number').textContent()).toBe('12 3456 7890');
     await page.groups.first().locator('button').click();
-    await expect
-      .poll(() => page.groups.first().textContent(), POLL)
-      .toContain('Enter your VA number');
+    await expect.poll(() => page.groups.first().textContent()).toContain('Enter your VA number');
 
     await page.shownCard.getByTestId('va-copy').click();
     await expect
-      .poll(() => toasts(s), POLL)
+      .poll(() => s.toasts())
       .toEqual([
         { title: expect.stringContaining('Virtual account copied') as string, type: 'success' },
       ]);
@@ -65,19 +50,19 @@ describe('the payment methods (ID)', () => {
     expect(await frame.evaluate(() => navigator.clipboard.readText())).toBe('1234567890');
 
     await page.swipeNext();
-    await expect.poll(() => page.instructions.getAttribute('data-bank'), POLL).toBe('');
+    await expect.poll(() => page.instructions.getAttribute('data-bank')).toBe('');
     await page.swipeNext();
-    await expect.poll(() => page.instructions.getAttribute('data-bank'), POLL).toBe('BCA');
+    await expect.poll(() => page.instructions.getAttribute('data-bank')).toBe('BCA');
     await page.shownCard.getByTestId('va-create').click();
-    await expect.poll(async () => (await toasts(s)).at(-1)?.type, POLL).toBe('failed');
+    await expect.poll(async () => (await s.toasts()).at(-1)?.type).toBe('failed');
     expect(await page.shownCard.getByTestId('va-number').count()).toBe(0);
 
     await page.swipeNext();
     await page.shownCard.getByTestId('va-create').dblclick();
     await expect
-      .poll(() => page.shownCard.getByTestId('va-number').textContent(), POLL)
+      .poll(() => page.shownCard.getByTestId('va-number').textContent())
       .toBe('9 8800 1234 5678');
-    expect(await posts(s, ACCOUNTS)).toHaveLength(2);
+    expect(await s.requests(ACCOUNTS, 'networkPost')).toHaveLength(2);
     expect(await page.instructions.getAttribute('data-bank')).toBe('BNI');
   });
 
@@ -87,16 +72,16 @@ describe('the payment methods (ID)', () => {
     await s.devHost.setStartParams({ [GLOBAL_CONFIG_POSITION]: JSON.stringify({}) });
     await s.devHost.setLanguage(1);
     const page = new PaymentMethods(s.page, await open(s, '/path/PaymentMethodsAll'));
-    await page.content.waitFor(POLL);
+    await page.content.waitFor(WAIT);
     await page.tab('Payment code').click();
     expect(await page.code.textContent()).toBe('0000000000000000');
     await page.createCode.click();
-    await expect.poll(() => page.code.textContent(), POLL).toBe('8801234567890123');
+    await expect.poll(() => page.code.textContent()).toBe('8801234567890123');
     await s.context.clock.runFor(1_000);
-    await expect.poll(() => page.createCode.isDisabled(), POLL).toBe(true);
+    await expect.poll(() => page.createCode.isDisabled()).toBe(true);
     expect(await page.countdown.textContent()).toMatch(/00:29:[45]\d/);
     await s.context.clock.runFor(30 * 60_000);
-    await expect.poll(() => page.countdown.count(), POLL).toBe(0);
+    await expect.poll(() => page.countdown.count()).toBe(0);
     expect(await page.createCode.isDisabled()).toBe(false);
   });
 });
@@ -111,16 +96,16 @@ describe('the payment-methods cards (ID)', () => {
       line: 'ID',
     });
     const instalment = new PaymentMethods(s.page, await s.engine(opened.id));
-    await instalment.shownCard.getByTestId('va-create').waitFor(POLL);
+    await instalment.shownCard.getByTestId('va-create').waitFor(WAIT);
     const ofInstalment = await shownCardLayout(instalment);
 
     const cashOpened = await s.devHost.openPage('/path/cash/PaymentMethodsCurrent', 'default', {
       line: 'ID',
     });
     const cash = new CashPaymentMethods(s.page, await s.engine(cashOpened.id));
-    await cash.shownCard.getByTestId('va-copy').waitFor(POLL);
+    await cash.shownCard.getByTestId('va-copy').waitFor(WAIT);
     await cash.swipeNext();
-    await cash.shownCard.getByTestId('va-create').waitFor(POLL);
+    await cash.shownCard.getByTestId('va-create').waitFor(WAIT);
     const ofCash = await shownCardLayout(cash);
 
     // Each page keeps its own look of the control (filled, bordered), laid out alike.
@@ -151,17 +136,15 @@ describe('the pending store payments', () => {
     const s = session();
     await s.devHost.setLanguage(1);
     const page = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
-    await expect.poll(() => page.rows.count(), POLL).toBe(3);
+    await expect.poll(() => page.rows.count()).toBe(3);
     expect(
       await page.rows.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-live'))),
     ).toEqual(['false', 'true', 'true']);
-    await expect.poll(() => page.rows.nth(1).getAttribute('data-live'), POLL).toBe('false');
+    await expect.poll(() => page.rows.nth(1).getAttribute('data-live')).toBe('false');
     await page.rows.nth(0).click();
     await page.rows.nth(2).click();
-    await expect
-      .poll(async () => parse((await s.devHost.top())?.url ?? 'x:/').pathname, POLL)
-      .toBe('/path/otc_payment_details');
-    expect(parse((await s.devHost.top())!.url).searchParams.get('paymentReferenceId')).toBe(
+    await expect.poll(() => s.topPath()).toBe('/path/otc_payment_details');
+    expect(urlOf((await s.devHost.top())!.url).searchParams.get('paymentReferenceId')).toBe(
       'PR-1003',
     );
     await s.devHost.back();
@@ -169,11 +152,11 @@ describe('the pending store payments', () => {
     await s.devHost.back();
     await s.devHost.setScenario(PENDING, 'failure');
     const failed = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
-    await failed.retry.waitFor(POLL);
+    await failed.retry.waitFor(WAIT);
     await s.devHost.setScenario(PENDING, null);
     await s.devHost.hideTop();
     await s.devHost.showTop();
-    await expect.poll(() => failed.rows.count(), POLL).toBe(3);
+    await expect.poll(() => failed.rows.count()).toBe(3);
   });
 });
 
@@ -220,20 +203,18 @@ describe('the store payment details', () => {
     await s.context.clock.install({ time: NOW });
     await s.devHost.setLanguage(1);
     const page = new StorePaymentDetails(await open(s, detailsUrl(3600)));
-    await page.byId('otc-barcode').waitFor(POLL);
+    await page.byId('otc-barcode').waitFor(WAIT);
     const width = await (await s.frame()).evaluate(() => window.innerWidth);
-    const drawn = (await s.devHost.calls()).filter((c) => c.method === 'createBarCode');
+    const drawn = await s.hostCalls('createBarCode');
     expect(drawn.map((c) => c.args)).toEqual([
       { barCode: '7720 1001 2002', width: Math.trunc(width) - 144, height: 82 },
     ]);
 
     await page.byId('otc-change').click();
-    await expect
-      .poll(async () => (await s.devHost.cardRepayment()).stores !== null, POLL)
-      .toBe(true);
+    await expect.poll(async () => (await s.devHost.cardRepayment()).stores !== null).toBe(true);
     await s.devHost.pickStore(1);
     await expect
-      .poll(async () => (await s.devHost.cardRepayment()).repayment?.args, POLL)
+      .poll(async () => (await s.devHost.cardRepayment()).repayment?.args)
       .toEqual({
         amount: '2000',
         paymentMethodType: 'PC',
@@ -241,28 +222,24 @@ describe('the store payment details', () => {
       });
     await s.devHost.answerRepayment('PC_AMOUNT_INVALID', 'Amount not allowed at this store.');
     await expect
-      .poll(async () => (await toasts(s)).at(-1), POLL)
+      .poll(async () => (await s.toasts()).at(-1))
       .toEqual({ title: 'Amount not allowed at this store.', type: 'failed' });
-    await expect
-      .poll(async () => (await s.devHost.cardRepayment()).stores !== null, POLL)
-      .toBe(true);
+    await expect.poll(async () => (await s.devHost.cardRepayment()).stores !== null).toBe(true);
     await s.devHost.pickStore(1);
-    await expect
-      .poll(async () => (await s.devHost.cardRepayment()).repayment !== null, POLL)
-      .toBe(true);
+    await expect.poll(async () => (await s.devHost.cardRepayment()).repayment !== null).toBe(true);
     await s.devHost.answerRepayment('successStore');
-    await expect.poll(() => page.timer.textContent(), POLL).toBe('24:00:00');
+    await expect.poll(() => page.timer.textContent()).toBe('24:00:00');
 
     await page.byId('otc-close').click();
     await expect
-      .poll(async () => JSON.stringify(await s.devHost.calls()).includes('PAYMENT_SUCCESS'), POLL)
+      .poll(async () => JSON.stringify(await s.devHost.calls()).includes('PAYMENT_SUCCESS'))
       .toBe(true);
 
     const expiring = new StorePaymentDetails(await open(s, detailsUrl(1)));
-    await expiring.timer.waitFor(POLL);
+    await expiring.timer.waitFor(WAIT);
     await s.context.clock.runFor(2_000);
     await expiring.byId('otc-back').click();
-    await expect.poll(async () => (await s.tracked('BackClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('BackClick')).length).toBe(1);
   });
 
   it('the first countdown: the time left as opened, one second lower a tick later, also from the pending list', async () => {
@@ -270,11 +247,11 @@ describe('the store payment details', () => {
     await s.devHost.setLanguage(1);
     // The countdown as the user first sees it, then one tick later.
     const counts = async (page: StorePaymentDetails, timeLeft: number) => {
-      await page.timer.waitFor(POLL);
+      await page.timer.waitFor(WAIT);
       const first = await page.timerSeconds();
       expect(first).toBeGreaterThan(timeLeft - 3);
       expect(first).toBeLessThanOrEqual(timeLeft);
-      await expect.poll(() => page.timerSeconds(), POLL).not.toBe(first);
+      await expect.poll(() => page.timerSeconds()).not.toBe(first);
       expect(await page.timerSeconds()).toBe(first - 1);
       expect(await page.byId('otc-expired').count()).toBe(0);
     };
@@ -282,7 +259,7 @@ describe('the store payment details', () => {
     await counts(new StorePaymentDetails(await s.engine(opened.id)), 1800);
 
     const list = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
-    await expect.poll(() => list.rows.count(), POLL).toBe(3);
+    await expect.poll(() => list.rows.count()).toBe(3);
     await list.rows.nth(2).click();
     await counts(new StorePaymentDetails(await s.engineOn('/path/otc_payment_details')), 3600);
   });
@@ -295,7 +272,7 @@ describe('the store payment details', () => {
       common_text_back: 'Back',
     });
     const expired = new StorePaymentDetails(await open(s, detailsUrl(-5)));
-    await expired.byId('otc-expired').waitFor(POLL);
+    await expired.byId('otc-expired').waitFor(WAIT);
     const offsets = await expired.expiredTitleOffsets();
     expect(offsets.length).toBeGreaterThan(1);
     for (const offset of offsets) expect(Math.abs(offset)).toBeLessThan(1);
@@ -305,19 +282,17 @@ describe('the store payment details', () => {
     const s = session();
     await s.devHost.setLanguage(1);
     const list = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
-    await expect.poll(() => list.rows.count(), POLL).toBe(3);
+    await expect.poll(() => list.rows.count()).toBe(3);
     await list.rows.nth(2).click();
     const page = new StorePaymentDetails(await s.engineOn('/path/otc_payment_details'));
     await page.byId('otc-instructions').click();
+    await expect.poll(async () => (await s.tracked('PaymentInstructionsClick')).length).toBe(1);
     await expect
-      .poll(async () => (await s.tracked('PaymentInstructionsClick')).length, POLL)
-      .toBe(1);
-    await expect
-      .poll(async () => (await s.devHost.top())?.url ?? '', POLL)
+      .poll(async () => (await s.devHost.top())?.url ?? '')
       .toContain('/otc/ab?name=A%26B&brand=X%20Y');
     await s.devHost.back();
     await page.byId('otc-overdue').click();
-    await expect.poll(() => page.overdueCards.count(), POLL).toBe(3);
+    await expect.poll(() => page.overdueCards.count()).toBe(3);
     expect(await page.overdueTitles.allTextContents()).toEqual([
       '1st payment',
       '2nd payment',

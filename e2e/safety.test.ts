@@ -57,7 +57,10 @@ describe('server HTML', () => {
     await frame.getByText('refused').click();
     await frame.getByText('port').click();
     await frame.getByText('tab').click({ button: 'middle' });
-    await frame.waitForTimeout(300);
+    // Drawn twice, and a call's answer back over the same port: whatever the taps sent the
+    // host is in its log by then.
+    await s.drawn(screen.id);
+    await frame.evaluate(() => window.bridgeProbe.invoke('fetchDynamicText'));
     expect(await opened(s)).toEqual([]);
     expect(s.context.pages()).toHaveLength(1);
 

@@ -4,25 +4,12 @@
 // failing first load with its retry.
 import { Buffer } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
 import { SAVED_API, SAVED_PATH, Saved, WEB_PAGES_API, WEB_PAGE_API } from './pages/Saved';
 import { pullDown, waitRefreshIdle } from './pages/BillsHub';
 import { useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
-
-async function requests(s: DevHostSession, method: string, path: string | RegExp) {
-  return (await s.devHost.calls())
-    .filter((c: LoggedCall) => c.direction === 'toHost' && c.method === method)
-    .map((c) => c.args as { path: string; params: Record<string, unknown> })
-    .filter((a) => (typeof path === 'string' ? a.path === path : path.test(a.path)));
-}
-
-async function hostCalls(s: DevHostSession, method: string) {
-  return (await s.devHost.calls())
-    .filter((c) => c.direction === 'toHost' && c.method === method)
-    .map((c) => c.args as Record<string, unknown> | null);
-}
+/** How long a locator waits for what the page draws. */
+const WAIT = { timeout: 5_000 };
 
 /** The JSON of a deep link's "q". */
 function deepLink(url: string): unknown {
@@ -41,24 +28,22 @@ describe('saved content (SG)', () => {
   it('shows two tabs on "Branch A", the web pages alone otherwise', async () => {
     const s = session();
     const page = await openSaved(s);
-    await expect.poll(() => page.inspirations.count(), POLL).toBe(10);
+    await expect.poll(() => page.inspirations.count()).toBe(10);
     expect(await page.tabs.allTextContents()).toEqual(['Inspirations', 'Pages']);
     expect(await page.appBarDivider.count()).toBe(0);
     await page.tab('Pages').click();
-    await expect.poll(() => page.webPages.count(), POLL).toBe(10);
+    await expect.poll(() => page.webPages.count()).toBe(10);
     expect(await page.inspirations.count()).toBe(0);
     await page.tab('Pages').click();
     await page.tab('Inspirations').click();
-    await expect.poll(() => page.inspirations.count(), POLL).toBe(10);
+    await expect.poll(() => page.inspirations.count()).toBe(10);
     expect((await s.tracked('TabSwitch')).map((e) => e.extra)).toEqual([
       { tab: 'pages' },
       { tab: 'pages' },
       { tab: 'inspirations' },
     ]);
     // Shown again, the inspirations were asked afresh from their first page.
-    const firstPages = (await requests(s, 'networkGet', SAVED_API)).filter(
-      (r) => !('pageId' in r.params),
-    );
+    const firstPages = (await s.requests(SAVED_API)).filter((r) => !('pageId' in r.params));
     expect(firstPages).toHaveLength(2);
 
     for (const state of ['web pages alone (Branch B)', 'web pages alone (no switch)', '']) {
@@ -70,7 +55,7 @@ describe('saved content (SG)', () => {
         await openSaved(s, state);
       }
       const alone = new Saved(await s.engine(), s.page);
-      await expect.poll(() => alone.webPages.count(), POLL).toBe(10);
+      await expect.poll(() => alone.webPages.count()).toBe(10);
       expect(await alone.tabs.count()).toBe(0);
       expect(await alone.appBarDivider.count()).toBe(1);
     }
@@ -79,20 +64,20 @@ describe('saved content (SG)', () => {
   it('inspirations: paging by cursor, the invalid row, the detail link, removal', async () => {
     const s = session();
     const page = await openSaved(s);
-    await expect.poll(() => page.inspirations.count(), POLL).toBe(10);
+    await expect.poll(() => page.inspirations.count()).toBe(10);
     expect(await page.inspiration('i1').getByTestId('saved-invalid-remove').count()).toBe(1);
     expect(await page.inspiration('i0').getByTestId('saved-invalid-remove').count()).toBe(0);
     expect(await page.inspiration('i3').getByTestId('saved-time').textContent()).toBe('');
 
     await page.scrollToEnd();
-    await expect.poll(() => page.inspirations.count(), POLL).toBe(13);
-    const pages = await requests(s, 'networkGet', SAVED_API);
+    await expect.poll(() => page.inspirations.count()).toBe(13);
+    const pages = await s.requests(SAVED_API);
     expect(pages.map((r) => r.params)).toEqual([{ limit: 10 }, { limit: 10, pageId: 'p2' }]);
 
     // A tap opens the detail, even on a video row.
     await page.inspiration('i3').click();
     await expect
-      .poll(async () => (await s.pushedUrls()).filter((u) => u.includes('/entry?q=')), POLL)
+      .poll(async () => (await s.pushedUrls()).filter((u) => u.includes('/entry?q=')))
       .toHaveLength(1);
     const link = (await s.pushedUrls()).find((u) => u.includes('/entry?q='))!;
     expect(deepLink(link)).toEqual({
@@ -100,7 +85,7 @@ describe('saved content (SG)', () => {
       id: 'i3',
       query: { type: 'video' },
     });
-    await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
+    await expect.poll(async () => (await s.devHost.top())?.kind).toBe('native');
     await s.devHost.back();
     expect((await s.tracked('ContentClick')).map((e) => e.extra)).toEqual([
       { contentId: 'i3', contentIndex: '3', merchantBrandIdList: 'b1,b4' },
@@ -109,12 +94,12 @@ describe('saved content (SG)', () => {
     // Swipe, remove, confirm: under the loading indicator, the encoded id goes, the row goes.
     await page.swipeRemove(page.inspiration('c9/1'));
     await page.confirmRemove();
-    await expect.poll(() => page.inspiration('c9/1').count(), POLL).toBe(0);
-    expect((await requests(s, 'networkDelete', /saves$/)).map((r) => r.path)).toEqual([
+    await expect.poll(() => page.inspiration('c9/1').count()).toBe(0);
+    expect((await s.requests(/saves$/, 'networkDelete')).map((r) => r.path)).toEqual([
       '/api/contents/c9%2F1/saves',
     ]);
-    expect((await hostCalls(s, 'showLoading')).length).toBe(1);
-    expect((await hostCalls(s, 'dismissLoading')).length).toBe(1);
+    expect((await s.hostCalls('showLoading')).length).toBe(1);
+    expect((await s.hostCalls('dismissLoading')).length).toBe(1);
     expect((await s.tracked('ContentRemoveClick')).map((e) => e.extra)).toEqual([
       { contentId: 'c9/1', merchantBrandIdList: 'b1,b5' },
     ]);
@@ -124,7 +109,7 @@ describe('saved content (SG)', () => {
     await page.inspiration('i1').getByTestId('saved-invalid-remove').click();
     await page.confirmRemove();
     await expect
-      .poll(() => hostCalls(s, 'showToast'), POLL)
+      .poll(() => s.toasts())
       .toEqual([{ title: 'The item could not be removed.', type: 'failed' }]);
     expect(await page.inspiration('i1').count()).toBe(1);
     expect(await page.inspirations.count()).toBe(12);
@@ -133,11 +118,11 @@ describe('saved content (SG)', () => {
   it('web pages: removal parameters, the next page after a removal, the empty ways out', async () => {
     const s = session();
     const page = await openSaved(s, 'web pages alone (no switch)');
-    await expect.poll(() => page.webPages.count(), POLL).toBe(10);
+    await expect.poll(() => page.webPages.count()).toBe(10);
     await page.swipeRemove(page.webPage('42'));
     await page.confirmRemove();
-    await expect.poll(() => page.webPages.count(), POLL).toBe(9);
-    expect((await requests(s, 'networkPost', WEB_PAGE_API)).map((r) => r.params)).toEqual([
+    await expect.poll(() => page.webPages.count()).toBe(9);
+    expect((await s.requests(WEB_PAGE_API, 'networkPost')).map((r) => r.params)).toEqual([
       {
         action: 'REMOVE',
         url: 'https://shop.example.com/pages/0',
@@ -149,8 +134,8 @@ describe('saved content (SG)', () => {
       { pageId: '42', pageIndex: '0' },
     ]);
     await page.scrollToEnd();
-    await expect.poll(() => page.webPages.count(), POLL).toBe(11);
-    expect((await requests(s, 'networkGet', WEB_PAGES_API)).map((r) => r.params)).toEqual([
+    await expect.poll(() => page.webPages.count()).toBe(11);
+    expect((await s.requests(WEB_PAGES_API)).map((r) => r.params)).toEqual([
       { limit: 10, offset: 0 },
       { limit: 10, offset: 9 },
     ]);
@@ -166,9 +151,9 @@ describe('saved content (SG)', () => {
       const empty = await openSaved(s, state);
       await s.devHost.setScenario(WEB_PAGES_API, 'empty');
       await s.devHost.setScenario(SAVED_API, 'empty');
-      await empty.empty.waitFor(POLL);
+      await empty.empty.waitFor(WAIT);
       await empty.empty.getByRole('button').click();
-      await expect.poll(async () => (await s.pushedUrls()).length, POLL).toBe(before + 1);
+      await expect.poll(async () => (await s.pushedUrls()).length).toBe(before + 1);
       expect(deepLink((await s.pushedUrls()).at(-1)!)).toEqual({
         type: 'OPEN_MAIN_PAGE',
         query: { tab },
@@ -179,9 +164,9 @@ describe('saved content (SG)', () => {
   it('a failing first load shows the error view, retry recovers, a later failure keeps the rows', async () => {
     const s = session();
     const page = await openSaved(s, 'inspirations refused');
-    await page.retry.waitFor(POLL);
+    await page.retry.waitFor(WAIT);
     await expect
-      .poll(() => hostCalls(s, 'showToast'), POLL)
+      .poll(() => s.toasts())
       .toEqual([{ title: 'Your saved items cannot be shown right now.', type: 'failed' }]);
     await s.devHost.setScenario(SAVED_API, null);
     // Tapped while the failed load's header still closes, the button sits lower than at rest
@@ -190,11 +175,11 @@ describe('saved content (SG)', () => {
     const frame = await s.frame();
     await waitRefreshIdle(frame);
     await page.retry.click();
-    await expect.poll(() => page.inspirations.count(), POLL).toBe(10);
+    await expect.poll(() => page.inspirations.count()).toBe(10);
     await s.devHost.setScenario(SAVED_API, 'failure');
     await waitRefreshIdle(frame);
     await pullDown(s.page, page.frame, 200);
-    await expect.poll(async () => (await hostCalls(s, 'showToast')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.toasts()).length).toBe(2);
     expect(await page.inspirations.count()).toBe(10);
   });
 });

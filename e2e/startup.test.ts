@@ -2,22 +2,14 @@
 // texts, reports its page show and leave, follows language and configuration changes, and
 // survives bad start input.
 import { describe, expect, it } from 'vitest';
-import type { LoggedCall } from '../dev-host/host/log';
-import type { TrackingEvent } from '../dev-host/host/tracking';
 import { useDevHost, type DevHostSession } from './support';
 import { DEVELOP_MAIN_PATH } from './pages/DevelopMain';
 import { DEVELOP_RESULT_PATH, DevelopResult } from './pages/DevelopResult';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-async function callsOf(s: DevHostSession, engine: number, method: string): Promise<LoggedCall[]> {
-  return (await s.devHost.calls()).filter((c) => c.engine === engine && c.method === method);
-}
-
-async function eventsOf(s: DevHostSession, engine: number, action: string) {
-  return (await s.devHost.trackingEvents()).filter(
-    (e: TrackingEvent) => e.engine === engine && e.actionName === action,
-  );
+async function callsOf(s: DevHostSession, engine: number, method: string) {
+  return (await s.hostCalls(method)).filter((c) => c.engine === engine);
 }
 
 /** Opens a page and waits until it shows with the host's texts (its back button's label). */
@@ -41,24 +33,24 @@ describe('start-up', () => {
     );
     expect(palette, 'the palette stylesheet is in the built engine').not.toBe('');
 
-    await expect.poll(() => eventsOf(s, screen.id, 'PageEvent')).toHaveLength(1);
-    const [show] = await eventsOf(s, screen.id, 'PageEvent');
+    await expect.poll(() => s.tracked('PageEvent', screen.id)).toHaveLength(1);
+    const [show] = await s.tracked('PageEvent', screen.id);
     const { pageSessionId, pageShowId } = show!.target!.param as Record<string, string>;
     expect(pageSessionId).toMatch(UUID);
     expect(pageShowId).toMatch(/^\d{13}$/);
     expect(show!.immediately).toBe(true);
 
     await s.devHost.hideTop();
-    await expect.poll(() => eventsOf(s, screen.id, 'LeavePage')).toHaveLength(1);
-    const [leave] = await eventsOf(s, screen.id, 'LeavePage');
+    await expect.poll(() => s.tracked('LeavePage', screen.id)).toHaveLength(1);
+    const [leave] = await s.tracked('LeavePage', screen.id);
     expect(leave!.location!.param).toEqual({ pageSessionId, pageShowId });
     const duration = Number(leave!.extra!.duration);
     expect(duration).toBeGreaterThanOrEqual(0);
     expect(duration).toBeLessThanOrEqual(leave!.time - show!.time + 1000);
 
     await s.devHost.showTop();
-    await expect.poll(() => eventsOf(s, screen.id, 'PageEvent')).toHaveLength(2);
-    const [, again] = await eventsOf(s, screen.id, 'PageEvent');
+    await expect.poll(() => s.tracked('PageEvent', screen.id)).toHaveLength(2);
+    const [, again] = await s.tracked('PageEvent', screen.id);
     const next = again!.target!.param as Record<string, string>;
     expect(next.pageSessionId).toBe(pageSessionId);
     expect(Number(next.pageShowId)).toBeGreaterThan(Number(pageShowId));

@@ -122,9 +122,7 @@ describe('the sweep of every page', () => {
         const screen = await session.devHost.openPage(page.path!, state, { line });
         expect(screen.kind, 'the page opens in a container').toBe('engine');
         await settle(session, screen.id);
-        const exceptions = (await session.devHost.calls()).filter(
-          (c) => c.method === 'recordException',
-        );
+        const exceptions = await session.hostCalls('recordException');
         expect(
           exceptions.map((c) => JSON.stringify(c.args)),
           'recordException',

@@ -4,21 +4,10 @@ import { GLOBAL_CONFIG_POSITION, NEARBY_ON } from '../dev-host/host/startPresets
 import { VOUCHER_CENTER_API, VOUCHER_CENTER_PATH, VoucherCenter } from './pages/VoucherCenter';
 import { useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
 const CLAIM = (id: string) => `/api/content-operation/campaigns/${id}/claim-reward`;
 
-async function requests(s: DevHostSession, method: string, path: string) {
-  return (await s.devHost.calls())
-    .filter(
-      (c) =>
-        c.direction === 'toHost' &&
-        c.method === method &&
-        (c.args as { path?: string } | null)?.path === path,
-    )
-    .map((c) => (c.args as { params?: Record<string, unknown> }).params ?? {});
-}
-
-const listRequests = (s: DevHostSession) => requests(s, 'networkGet', VOUCHER_CENTER_API);
+const listRequests = async (s: DevHostSession) =>
+  (await s.requests(VOUCHER_CENTER_API)).map((r) => r.params);
 
 async function openCentre(s: DevHostSession): Promise<VoucherCenter> {
   const screen = await s.devHost.open(s.devHost.url(VOUCHER_CENTER_PATH));
@@ -47,7 +36,7 @@ describe('the voucher centre (SG, nearby on)', () => {
       'Claim',
       'Claim',
     ]);
-    await expect.poll(() => page.chip('category-3').textContent(), POLL).toBe('Fashion');
+    await expect.poll(() => page.chip('category-3').textContent()).toBe('Fashion');
     expect(await page.chip('nearby').count()).toBe(1);
     expect(await page.listCards.count()).toBe(20);
     const share = page.card('Kopi Corner $5 off').getByTestId('voucher-center-share');
@@ -57,7 +46,7 @@ describe('the voucher centre (SG, nearby on)', () => {
 
     // Seen at rest: the list's cards on screen.
     await expect
-      .poll(async () => (await s.tracked('VoucherObserve')).map((e) => e.extra?.location), POLL)
+      .poll(async () => (await s.tracked('VoucherObserve')).map((e) => e.extra?.location))
       .toContain('List');
 
     // Claim c1, tapped twice: one request, the flight, then "Claimed".
@@ -65,15 +54,17 @@ describe('the voucher centre (SG, nearby on)', () => {
     await pill.click();
     await pill.click({ force: true });
     await page.frame.getByTestId('claim-flight').waitFor();
-    await expect.poll(() => pill.textContent(), POLL).toBe('Claimed');
-    expect(await requests(s, 'networkPost', CLAIM('c1'))).toEqual([{ location: 'VOUCHER_CENTER' }]);
+    await expect.poll(() => pill.textContent()).toBe('Claimed');
+    expect((await s.requests(CLAIM('c1'), 'networkPost')).map((r) => r.params)).toEqual([
+      { location: 'VOUCHER_CENTER' },
+    ]);
     await page.frame.getByTestId('claim-flight').waitFor({ state: 'detached' });
 
     // c2 is refused: the server's message, and it stays claimable.
     const refused = page.card('Campaign 2').getByTestId('voucher-center-claim');
     await refused.click();
     await expect
-      .poll(async () => (await s.devHost.overlays()).toasts.map((t) => t.title), POLL)
+      .poll(async () => (await s.devHost.overlays()).toasts.map((t) => t.title))
       .toContain('This voucher has been fully claimed.');
     expect(await refused.textContent()).toBe('Claim');
 
@@ -91,24 +82,21 @@ describe('the voucher centre (SG, nearby on)', () => {
 
     // The footer asks the next page after the last unclaimed campaign: 7 more end the list.
     await page.scrollToEnd();
-    await expect.poll(() => page.listCards.count(), POLL).toBe(27);
+    await expect.poll(() => page.listCards.count()).toBe(27);
     expect((await listRequests(s))[1]).toMatchObject({ lastCampaignId: 'c19', limit: 20 });
     await page.scrollToEnd();
-    await expect.poll(() => page.footer.count(), POLL).toBe(0);
+    await expect.poll(() => page.footer.count()).toBe(0);
 
     // A floor flung to its end posts the cards passed over with a duration.
     await page.scrollTo(0);
     await s.page.waitForTimeout(800); // the list comes to rest at the top
     await page.flingFloor('LOWER_VOUCHER_CENTER', 2000);
     await expect
-      .poll(async () => (await s.tracked('VoucherObserve')).map((e) => e.extra?.voucherIndex), POLL)
+      .poll(async () => (await s.tracked('VoucherObserve')).map((e) => e.extra?.voucherIndex))
       .toContain('2');
     await page.flingFloor('LOWER_VOUCHER_CENTER', 0);
     await expect
-      .poll(
-        async () => (await s.tracked('VoucherSlideSkipObserve')).map((e) => e.extra?.location),
-        POLL,
-      )
+      .poll(async () => (await s.tracked('VoucherSlideSkipObserve')).map((e) => e.extra?.location))
       .toContain('LOWER_VOUCHER_CENTER');
     const skip = (await s.tracked('VoucherSlideSkipObserve')).find(
       (e) => e.extra?.location === 'LOWER_VOUCHER_CENTER',
@@ -120,14 +108,14 @@ describe('the voucher centre (SG, nearby on)', () => {
     const s = session();
     await s.devHost.setStartParams({ [GLOBAL_CONFIG_POSITION]: JSON.stringify(NEARBY_ON) });
     const page = await openCentre(s);
-    await expect.poll(() => page.listCards.count(), POLL).toBe(20);
+    await expect.poll(() => page.listCards.count()).toBe(20);
     await page.chip('category-3').waitFor();
 
     // A category selects, again unselects.
     await page.chip('category-1').click();
-    await expect.poll(() => page.listCards.count(), POLL).toBe(4);
+    await expect.poll(() => page.listCards.count()).toBe(4);
     await page.chip('category-1').click();
-    await expect.poll(() => page.listCards.count(), POLL).toBe(20);
+    await expect.poll(() => page.listCards.count()).toBe(20);
     expect((await s.tracked('CategoryClick')).map((e) => e.extra?.status)).toEqual([
       'select',
       'unselect',
@@ -137,18 +125,18 @@ describe('the voucher centre (SG, nearby on)', () => {
     // A failed reload clears the chip and keeps the cards.
     await s.devHost.setScenario(VOUCHER_CENTER_API, 'failure');
     await page.chip('online').click();
-    await expect.poll(() => page.chip('online').getAttribute('aria-pressed'), POLL).toBe('false');
+    await expect.poll(() => page.chip('online').getAttribute('aria-pressed')).toBe('false');
     expect(await page.listCards.count()).toBe(20);
     await s.devHost.setScenario(VOUCHER_CENTER_API, null);
 
     // Sort: a new sort reloads, the same again does not.
     await page.chip('sort').click();
     await page.frame.getByTestId('voucher-sort-item').nth(2).click();
-    await expect.poll(async () => (await listRequests(s)).at(-1)?.sort, POLL).toBe('DISCOUNT');
+    await expect.poll(async () => (await listRequests(s)).at(-1)?.sort).toBe('DISCOUNT');
     const asked = (await listRequests(s)).length;
     await page.chip('sort').click();
     await page.frame.getByTestId('voucher-sort-item').nth(2).click();
-    await expect.poll(async () => (await s.tracked('SelectorChange')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('SelectorChange')).length).toBe(2);
     expect((await s.tracked('SelectorChange')).map((e) => e.extra?.value)).toEqual([
       'discount',
       'discount',
@@ -160,27 +148,27 @@ describe('the voucher centre (SG, nearby on)', () => {
     await s.devHost.setPermission('location', 'notAuthorized');
     await s.page.waitForTimeout(600);
     await page.chip('nearby').click();
-    await expect.poll(async () => (await s.tracked('AuthorizationResult')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('AuthorizationResult')).length).toBe(1);
     expect(await s.tracked('NearbyClick')).toHaveLength(0);
 
     // Search (scene 2), then clear: each reloads.
     await page.search.click();
-    await expect.poll(async () => (await s.devHost.overlays()).search?.scene, POLL).toBe(2);
+    await expect.poll(async () => (await s.devHost.overlays()).search?.scene).toBe(2);
     await s.devHost.answerSearch({ brandId: 'B1', brandName: 'Kopi Corner' });
-    await expect.poll(() => page.listCards.count(), POLL).toBe(2);
+    await expect.poll(() => page.listCards.count()).toBe(2);
     expect((await listRequests(s)).at(-1)?.brandId).toBe('B1');
     await page.search.getByTestId('search-clear').click();
-    await expect.poll(() => page.listCards.count(), POLL).toBe(20);
+    await expect.poll(() => page.listCards.count()).toBe(20);
 
     // Logos: no brand count opens nothing; three brands the shops; one with id its page.
     await page.card('Campaign 8').getByTestId('voucher-center-logo').click();
     await page.card('Campaign 7').getByTestId('voucher-center-logo').click();
     await expect
-      .poll(async () => (await s.devHost.top())?.url ?? '', POLL)
+      .poll(async () => (await s.devHost.top())?.url ?? '')
       .toContain('/path/vouchers/applicable_shop');
     await s.devHost.back();
     await page.card('Kopi Corner $5 off').getByTestId('voucher-center-logo').click();
-    await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
+    await expect.poll(async () => (await s.devHost.top())?.kind).toBe('native');
     expect((await s.tracked('VoucherIconClick')).map((e) => e.extra?.voucherType)).toEqual([
       'multipleMerchants',
       'singleMerchant',
@@ -195,6 +183,6 @@ describe('the voucher centre (SG, nearby on)', () => {
     await retry.waitFor();
     await s.devHost.setScenario(VOUCHER_CENTER_API, null);
     await retry.click();
-    await expect.poll(() => page.listCards.count(), POLL).toBe(20);
+    await expect.poll(() => page.listCards.count()).toBe(20);
   });
 });

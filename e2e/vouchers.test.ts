@@ -7,20 +7,13 @@ import {
 } from './pages/ApplicableShops';
 import { useDevHost, type DevHostSession } from './support';
 
-const POLL = { timeout: 5_000 };
+/** How long a locator waits for what the page draws. */
+const WAIT = { timeout: 5_000 };
 
 async function shopRequests(s: DevHostSession): Promise<string[]> {
-  return (await s.devHost.calls())
-    .filter(
-      (c) =>
-        c.direction === 'toHost' &&
-        c.method === 'networkGet' &&
-        (c.args as { path?: string } | null)?.path === APPLICABLE_SHOP_API,
-    )
-    .map((c) => {
-      const params = (c.args as { params?: Record<string, unknown> }).params ?? {};
-      return `${String(params.offset)}/${String(params.limit)}/${String(params.voucherId)}`;
-    });
+  return (await s.requests(APPLICABLE_SHOP_API)).map(
+    ({ params }) => `${String(params.offset)}/${String(params.limit)}/${String(params.voucherId)}`,
+  );
 }
 
 async function openShops(s: DevHostSession, voucherId: string | null): Promise<ApplicableShops> {
@@ -35,18 +28,18 @@ describe('the applicable shops page (SG)', () => {
   it('pages by ten, tracks what is seen and skipped, and opens a brand', async () => {
     const s = session();
     const page = await openShops(s, 'V7');
-    await expect.poll(() => page.shops.count(), POLL).toBe(10);
-    await expect.poll(() => shopRequests(s), POLL).toEqual(['0/10/V7']);
+    await expect.poll(() => page.shops.count()).toBe(10);
+    await expect.poll(() => shopRequests(s)).toEqual(['0/10/V7']);
     // Row 9 asks for offset 10; the answers 10 and 3 end the paging.
     await page.scrollToEnd();
-    await expect.poll(() => page.shops.count(), POLL).toBeGreaterThanOrEqual(20);
+    await expect.poll(() => page.shops.count()).toBeGreaterThanOrEqual(20);
     await page.scrollToEnd();
-    await expect.poll(() => page.shops.count(), POLL).toBe(23);
+    await expect.poll(() => page.shops.count()).toBe(23);
     await page.scrollToEnd();
-    await expect.poll(() => shopRequests(s), POLL).toEqual(['0/10/V7', '10/10/V7', '20/10/V7']);
+    await expect.poll(() => shopRequests(s)).toEqual(['0/10/V7', '10/10/V7', '20/10/V7']);
     // At rest, the rows on screen are seen.
     await expect
-      .poll(async () => (await s.tracked('MerchantBrandObserve')).map((e) => e.extra), POLL)
+      .poll(async () => (await s.tracked('MerchantBrandObserve')).map((e) => e.extra))
       .toContainEqual({
         merchantBrandIndex: '22',
         merchantBrandId: 'M122',
@@ -58,28 +51,28 @@ describe('the applicable shops page (SG)', () => {
     await s.page.waitForTimeout(800); // the list comes to rest at the top
     await page.scrollToEnd();
     await expect
-      .poll(async () => (await s.tracked('MerchantBrandSlideSkipObserve')).length, POLL)
+      .poll(async () => (await s.tracked('MerchantBrandSlideSkipObserve')).length)
       .toBeGreaterThan(0);
     const skipped = (await s.tracked('MerchantBrandSlideSkipObserve'))[0]!;
     expect(skipped.extra).toHaveProperty('duration');
 
     // Three categories show two; a brand without id posts "" and opens nothing.
     const tags = page.shop('Little Steps').locator('span');
-    await expect.poll(() => tags.allTextContents(), POLL).toContain('Clothing');
+    await expect.poll(() => tags.allTextContents()).toContain('Clothing');
     expect(await tags.allTextContents()).not.toContain('Toys');
     await page.shop('Bike Shed').click();
-    await expect.poll(async () => (await s.tracked('MerchantBrandClick')).length, POLL).toBe(1);
+    await expect.poll(async () => (await s.tracked('MerchantBrandClick')).length).toBe(1);
     expect((await s.tracked('MerchantBrandClick'))[0]!.extra).toEqual({
       merchantBrandIndex: '20',
       merchantBrandId: 'M120',
     });
-    await expect.poll(async () => (await s.devHost.top())?.kind, POLL).toBe('native');
+    await expect.poll(async () => (await s.devHost.top())?.kind).toBe('native');
     expect((await s.devHost.top())?.url).toContain('/path/merchant_home_page');
     expect((await s.devHost.top())?.url).toContain('merchantBrandId=M120');
     await s.devHost.back();
     const again = new ApplicableShops(await s.engine(), await s.frame());
     await again.shops.nth(21).click();
-    await expect.poll(async () => (await s.tracked('MerchantBrandClick')).length, POLL).toBe(2);
+    await expect.poll(async () => (await s.tracked('MerchantBrandClick')).length).toBe(2);
     expect((await s.tracked('MerchantBrandClick'))[1]!.extra).toEqual({
       merchantBrandIndex: '21',
       merchantBrandId: '',
@@ -91,7 +84,7 @@ describe('the applicable shops page (SG)', () => {
     const s = session();
     await s.devHost.setScenario(APPLICABLE_SHOP_API, 'businessFailure');
     const page = await openShops(s, null);
-    await page.retry.waitFor(POLL);
+    await page.retry.waitFor(WAIT);
     expect((await s.devHost.overlays()).toasts.map((t) => t.type)).toEqual(['failed']);
     expect(await shopRequests(s)).toEqual(['0/10/']);
 
@@ -105,14 +98,14 @@ describe('the applicable shops page (SG)', () => {
       });
     });
     await page.retry.click();
-    await expect.poll(() => page.shops.count(), POLL).toBe(10);
+    await expect.poll(() => page.shops.count()).toBe(10);
     await page.scrollToEnd();
     await expect
-      .poll(async () => (await s.devHost.overlays()).toasts.map((t) => t.title), POLL)
+      .poll(async () => (await s.devHost.overlays()).toasts.map((t) => t.title))
       .toContain('Shops are not available now.');
     await page.scrollTo(0);
     await page.scrollToEnd();
-    await expect.poll(() => page.shops.count(), POLL).toBeGreaterThanOrEqual(20);
+    await expect.poll(() => page.shops.count()).toBeGreaterThanOrEqual(20);
     expect((await shopRequests(s)).slice(0, 4)).toEqual(['0/10/', '0/10/', '10/10/', '10/10/']);
   });
 });
@@ -130,12 +123,12 @@ describe('the native store search', () => {
         return window.bridgeProbe.invoke('callNativeSearchService', { scenes: 0, data: '{}' });
       });
     const picked = search();
-    await expect.poll(async () => (await s.devHost.overlays()).search?.scene, POLL).toBe(0);
+    await expect.poll(async () => (await s.devHost.overlays()).search?.scene).toBe(0);
     await s.page.getByTestId('devhost-store-search').getByText('Empty Store (B9)').click();
     expect(await picked).toEqual({ brandId: 'B9', brandName: 'Empty Store' });
 
     const cancelled = search();
-    await expect.poll(async () => (await s.devHost.overlays()).search, POLL).not.toBeNull();
+    await expect.poll(async () => (await s.devHost.overlays()).search).not.toBeNull();
     await s.devHost.answerSearch(null);
     expect(await cancelled).toBeNull();
     expect((await s.devHost.overlays()).search).toBeNull();

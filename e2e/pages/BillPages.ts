@@ -1,6 +1,8 @@
 // The instalment bill pages inside their engine containers: the current bill, all bills with
 // its tabs, the bill history and the pending cash-loan requests.
 import type { FrameLocator, Locator } from 'playwright-core';
+import { OrderDetail, PayBills } from './OrderPages';
+import type { PushedPages } from './PushedPage';
 
 /** The width of the screen, and where each fee and bill row of the page ends and its amount ends. */
 export async function billRowEdges(frame: FrameLocator): Promise<{
@@ -45,6 +47,12 @@ export class CurrentBill {
   get payAll(): Locator {
     return this.frame.getByTestId('pay-all');
   }
+
+  /** Taps pay all: the payment of the current bill. */
+  async payAllBills(pages: PushedPages): Promise<PayBills> {
+    await this.payAll.click();
+    return new PayBills(await pages.engineOn('/path/PaymentMethodsCurrent'));
+  }
 }
 
 export class BillAll {
@@ -72,6 +80,12 @@ export class BillAll {
 
   get rows(): Locator {
     return this.frame.getByTestId('bill-row');
+  }
+
+  /** Taps a bill row: the order it belongs to. */
+  async openOrder(row: number, pages: PushedPages): Promise<OrderDetail> {
+    await this.rows.nth(row).click();
+    return new OrderDetail(await pages.engineOn('/path/orderDetail'));
   }
 
   get empty(): Locator {

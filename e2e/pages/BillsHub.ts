@@ -1,5 +1,7 @@
 // The bills tab "/bills" inside its engine container.
 import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
+import { BillAll, CurrentBill } from './BillPages';
+import type { PushedPages } from './PushedPage';
 
 export const BILLS_TAB_PATH = '/bills';
 
@@ -8,6 +10,12 @@ export class BillsHub {
 
   get currentBill(): Locator {
     return this.frame.getByTestId('current-bill');
+  }
+
+  /** Taps the current bill: its page. */
+  async openCurrentBill(pages: PushedPages): Promise<CurrentBill> {
+    await this.currentBill.click();
+    return new CurrentBill(await pages.engineOn('/path/currentBill'));
   }
 
   get overdueBadge(): Locator {
@@ -20,6 +28,12 @@ export class BillsHub {
 
   get allBills(): Locator {
     return this.frame.getByTestId('all-bills');
+  }
+
+  /** Taps all bills: their page. */
+  async openAllBills(pages: PushedPages): Promise<BillAll> {
+    await this.allBills.click();
+    return new BillAll(await pages.engineOn('/path/BillAll'));
   }
 
   /** The empty state (no bill, all paid). */

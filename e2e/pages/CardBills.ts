@@ -1,6 +1,7 @@
 // The card statement pages inside their engine containers: the card bills page, the
 // transaction detail, the history by year, the monthly statement and the refund balance.
 import type { FrameLocator, Locator } from 'playwright-core';
+import type { PushedPages } from './PushedPage';
 
 export const CARD_BILLS_PATH = '/path/card/bills_page';
 export const CARD_BILL_DETAIL_PATH = '/path/card/bill_detail';
@@ -42,6 +43,12 @@ export class CardBills {
 
   get rows(): Locator {
     return this.frame.getByTestId('card-bill-item');
+  }
+
+  /** Taps a transaction row: its detail page. */
+  async openRow(row: number, pages: PushedPages): Promise<CardBillDetail> {
+    await this.rows.nth(row).click();
+    return new CardBillDetail(await pages.engineOn(CARD_BILL_DETAIL_PATH));
   }
 
   get empty(): Locator {
@@ -125,6 +132,12 @@ export class CardBillHistory {
     return this.frame.getByTestId('statement-row');
   }
 
+  /** Taps a statement: its month. */
+  async openStatement(row: number, pages: PushedPages): Promise<CardBillHistory> {
+    await this.statements.nth(row).click();
+    return new CardBillHistory(await pages.engineOn(CARD_BILL_MONTH_PATH));
+  }
+
   get empty(): Locator {
     return this.frame.getByTestId('bill-empty');
   }
@@ -135,6 +148,12 @@ export class CardBillHistory {
 
   get transactions(): Locator {
     return this.frame.getByTestId('month-transaction');
+  }
+
+  /** Taps a transaction of the month: its detail page. */
+  async openTransaction(row: number, pages: PushedPages): Promise<CardBillDetail> {
+    await this.transactions.nth(row).click();
+    return new CardBillDetail(await pages.engineOn(CARD_BILL_DETAIL_PATH));
   }
 
   get total(): Locator {

@@ -1,5 +1,7 @@
 // The delivery address page "/path/card/edit_address" inside its engine container.
 import type { FrameLocator, Locator } from 'playwright-core';
+import { ADDRESS_SEARCH_PATH, CardAddressSearch } from './CardAddressSearch';
+import type { PushedPages } from './PushedPage';
 
 export const EDIT_ADDRESS_PATH = '/path/card/edit_address';
 
@@ -15,6 +17,14 @@ export class CardEditAddress {
   /** The region field's button (disabled while the field is inert). */
   regionButton(field: RegionField): Locator {
     return this.region(field).getByRole('button');
+  }
+
+  /** Taps the region field: the search page, once its list shows. */
+  async searchRegion(field: RegionField, pages: PushedPages): Promise<CardAddressSearch> {
+    await this.regionButton(field).click();
+    const search = new CardAddressSearch(await pages.engineOn(ADDRESS_SEARCH_PATH));
+    await search.list.waitFor();
+    return search;
   }
 
   async regionValue(field: RegionField): Promise<string | null> {

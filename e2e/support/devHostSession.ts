@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
+import type { LoggedCall } from '../../dev-host/host/log';
+import type { NetworkMethod } from '../../dev-host/host/network';
 import type { BusinessLineCode } from '../../dev-host/host/startParams';
 import type { TrackingEvent } from '../../dev-host/host/tracking';
 import { launchChromium } from './chromium';
@@ -16,6 +18,29 @@ export interface OpenDevHostOptions {
   readonly answerTimeoutMs?: number;
   /** Another dev host to open than the journeys' shared one (its address). */
   readonly base?: string;
+}
+
+/** An app URL ("korvelund://host/path?query") read as a URL, for its path and query. */
+export function urlOf(url: string): URL {
+  return new URL(url.replace(/^korvelund:/, 'https:'));
+}
+
+/** The path of an app URL. */
+export function pathOf(url: string): string {
+  return urlOf(url).pathname;
+}
+
+/** A backend request an engine asked the host to make, as the dev host logged it. */
+export interface BackendRequest extends LoggedCall {
+  readonly method: NetworkMethod;
+  readonly path: string;
+  /** The query of a GET, the body of a POST ({} when it sent none). */
+  readonly params: Record<string, unknown>;
+}
+
+/** Whether the host has answered a logged call (with a reply or an error). */
+export function isSettled(call: LoggedCall): boolean {
+  return call.reply !== undefined || call.error !== undefined;
 }
 
 /** One dev host page in a fresh browser context (its own storage and backend session). */
@@ -54,7 +79,12 @@ export class DevHostSession {
   /** The path of the screen on top, "" when none is open. */
   async topPath(): Promise<string> {
     const top = await this.devHost.top();
-    return top ? new URL(top.url.replace(/^korvelund:/, 'https:')).pathname : '';
+    return top ? pathOf(top.url) : '';
+  }
+
+  /** The paths of the screens on the stack, bottom first. */
+  async stackPaths(): Promise<string[]> {
+    return (await this.devHost.stack()).map((screen) => pathOf(screen.url));
   }
 
   /**
@@ -62,20 +92,78 @@ export class DevHostSession {
    * page returns before the host has put its container on top.
    */
   async engineOn(path: string): Promise<FrameLocator> {
-    await expect.poll(() => this.topPath(), { timeout: 5_000 }).toBe(path);
+    await expect.poll(() => this.topPath()).toBe(path);
     return this.engine();
   }
 
-  /** The tracking events of one action name, in the order they were posted. */
-  async tracked(name: string): Promise<TrackingEvent[]> {
-    return (await this.devHost.trackingEvents()).filter((e) => e.actionName === name);
+  /**
+   * The engines' calls to the host of one method, in order: an app channel method
+   * ("showToast", "networkGet") or an API method, by its name ("push") or with its API
+   * ("NativeNavigationApi.push").
+   */
+  async hostCalls(method: string): Promise<LoggedCall[]> {
+    return (await this.devHost.calls()).filter(
+      (c) => c.direction === 'toHost' && (c.method === method || c.channel.endsWith(`.${method}`)),
+    );
+  }
+
+  /**
+   * The backend requests of a path (the whole path, or a pattern it matches), GETs unless
+   * `method` says otherwise, in the order the engines made them.
+   */
+  async requests(
+    path: string | RegExp,
+    method: NetworkMethod = 'networkGet',
+  ): Promise<BackendRequest[]> {
+    const matches = (p: string) => (typeof path === 'string' ? p === path : path.test(p));
+    return (await this.hostCalls(method)).flatMap((c) => {
+      const args = c.args as { path?: unknown; params?: unknown } | null;
+      if (typeof args?.path !== 'string' || !matches(args.path)) return [];
+      const params = args.params;
+      const body =
+        typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+      return [{ ...c, method, path: args.path, params: body }];
+    });
+  }
+
+  /**
+   * Waits until the host has answered every request of the path made so far (at least one),
+   * then for two frames of the top engine: what those answers change is drawn by then, so a
+   * step may assert that nothing changed.
+   */
+  async settled(path: string | RegExp, method: NetworkMethod = 'networkGet'): Promise<void> {
+    await expect
+      .poll(async () => {
+        const asked = await this.requests(path, method);
+        return asked.length > 0 && asked.every(isSettled);
+      })
+      .toBe(true);
+    await this.drawn();
+  }
+
+  /** Waits for two animation frames of a container's document (the top one by default). */
+  async drawn(id?: number): Promise<void> {
+    const frame = await this.frame(id);
+    await frame.evaluate(
+      () =>
+        new Promise<void>((done) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => done())),
+        ),
+    );
+  }
+
+  /** The tracking events of one action name (of one container, if told), in posting order. */
+  async tracked(name: string, engine?: number): Promise<TrackingEvent[]> {
+    return (await this.devHost.trackingEvents()).filter(
+      (e) => e.actionName === name && (engine === undefined || e.engine === engine),
+    );
   }
 
   /** The toasts the engines asked the host to show, in order. */
   async toasts(): Promise<{ title: string; type: string }[]> {
-    return (await this.devHost.calls())
-      .filter((c) => c.direction === 'toHost' && c.method === 'showToast')
-      .map((c) => c.args as { title: string; type: string });
+    return (await this.hostCalls('showToast')).map(
+      (c) => c.args as { title: string; type: string },
+    );
   }
 
   /** The titles of those toasts. */
@@ -85,9 +173,17 @@ export class DevHostSession {
 
   /** The URLs the engines pushed ("NativeNavigationApi.push"), in order. */
   async pushedUrls(): Promise<string[]> {
-    return (await this.devHost.calls())
-      .filter((c) => c.channel.endsWith('NativeNavigationApi.push'))
-      .map((c) => (c.args as { url: string }[])[0]!.url);
+    return (await this.hostCalls('NativeNavigationApi.push')).map(
+      (c) => (c.args as { url: string }[])[0]!.url,
+    );
+  }
+
+  /** The arguments of the events of that name the engines sent ("NativeEventApi.onEvent"), in order. */
+  async eventsSent(name: string): Promise<unknown[]> {
+    return (await this.hostCalls('NativeEventApi.onEvent'))
+      .map((c) => (c.args as { eventName: string; arguments: unknown }[])[0]!)
+      .filter((e) => e.eventName === name)
+      .map((e) => e.arguments);
   }
 
   /** The document of a container (the top one by default), to evaluate code in. */

@@ -1,4 +1,12 @@
 export { launchChromium } from './chromium';
 export { ConsoleErrors } from './consoleErrors';
 export { devHostDriver, type DevHostDriver } from './devHostDriver';
-export { DevHostSession, useDevHost, type OpenDevHostOptions } from './devHostSession';
+export {
+  DevHostSession,
+  isSettled,
+  pathOf,
+  urlOf,
+  useDevHost,
+  type BackendRequest,
+  type OpenDevHostOptions,
+} from './devHostSession';
