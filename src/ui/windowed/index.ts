@@ -1,0 +1,13 @@
+export {
+  offsetsOf,
+  rangeOf,
+  useWindowedRange,
+  type ScrollView,
+  type WindowedRange,
+  type WindowedRangeOptions,
+} from './useWindowedRange';
+export {
+  useMeasuredOffsets,
+  type MeasuredOffsets,
+  type MeasuredOffsetsOptions,
+} from './useMeasuredOffsets';
