@@ -11,3 +11,4 @@ export {
   type MeasuredOffsets,
   type MeasuredOffsetsOptions,
 } from './useMeasuredOffsets';
+export { WindowedStickySections, type WindowedStickySectionsProps } from './WindowedStickySections';
