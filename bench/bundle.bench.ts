@@ -13,6 +13,7 @@ interface ManifestChunk {
   readonly isEntry?: boolean;
   readonly isDynamicEntry?: boolean;
   readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
 }
 type Manifest = Record<string, ManifestChunk>;
 
@@ -105,11 +106,21 @@ try {
   const rows: [string, number][] = [
     ['engine initial JavaScript', jsSize(engineDir, engine, initial)],
   ];
+  // The pages are what the start's route table loads; a chunk that a page loads later (a page
+  // it pushes in its engine, the map engine) counts as a part of that page.
+  const pages = new Set([...initial].flatMap((k) => engine[k]?.dynamicImports ?? []));
   for (const [key, chunk] of Object.entries(engine)) {
-    if (!chunk.isDynamicEntry || !chunk.src?.startsWith('src/features/')) continue;
+    if (!pages.has(key) || !chunk.src?.startsWith('src/features/')) continue;
     // What opening the page adds: its chunk and the shared chunks the start did not load.
-    const adds = [...staticClosure(engine, key)].filter((k) => !initial.has(k));
+    const page = staticClosure(engine, key);
+    const adds = [...page].filter((k) => !initial.has(k));
     rows.push([`page ${chunk.src}`, jsSize(engineDir, engine, adds)]);
+    for (const part of new Set([...page].flatMap((k) => engine[k]?.dynamicImports ?? []))) {
+      const src = engine[part]?.src;
+      if (pages.has(part) || !src?.startsWith('src/features/')) continue;
+      const more = [...staticClosure(engine, part)].filter((k) => !initial.has(k) && !page.has(k));
+      rows.push([`  and later its part ${src}`, jsSize(engineDir, engine, more)]);
+    }
   }
 
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;

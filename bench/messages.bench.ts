@@ -1,13 +1,15 @@
 // The message list at 2,000 rows against 50: appending a page (the list's new array and the
 // windowed range it renders) and one scroll frame (the range of rows near the viewport). The
 // long list renders only what is near the viewport, so both should stay close to the short one.
-import { Virtualizer, type VirtualizerOptions } from '@tanstack/virtual-core';
 import type { MessageItem } from '../src/features/messages/model/messageModels';
 import { totalUnread } from '../src/features/messages/model/unread';
+import { RowOffsets } from '../src/ui/windowed/useMeasuredOffsets';
+import { rangeOf, type ScrollView } from '../src/ui/windowed/useWindowedRange';
 import { measure, report } from './measure';
 
 const VIEWPORT = { width: 390, height: 800 };
 const ROW = 160;
+const OVERSCAN = 4;
 
 function messages(count: number, from = 0): MessageItem[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -26,49 +28,46 @@ const categories = [
   { id: 'c4', unReadCount: 'abc' },
 ];
 
-/** A list with its windowing, as the page keeps them, driven without a document. */
+/**
+ * A list with its windowing, as the page keeps them, driven without a document: the offsets of
+ * the rows (none measured: each at the estimate) and the range a scroll frame computes (the
+ * range before and after, to tell whether to draw again).
+ */
 class ListProbe {
   rows: readonly MessageItem[];
-  private offset = 0;
-  private onOffset: ((offset: number, scrolling: boolean) => void) | null = null;
-  private readonly virtualizer: Virtualizer<Element, Element>;
+  private readonly sizes = new RowOffsets(ROW);
+  private offsets: readonly number[];
+  private view: ScrollView = { top: 0, height: VIEWPORT.height };
 
   constructor(count: number) {
     this.rows = messages(count);
-    const element = {} as Element;
-    const options: VirtualizerOptions<Element, Element> = {
-      count: this.rows.length,
-      getScrollElement: () => element,
-      estimateSize: () => ROW,
-      overscan: 4,
-      scrollToFn: () => undefined,
-      observeElementRect: (_, cb) => cb(VIEWPORT),
-      observeElementOffset: (_, cb) => {
-        this.onOffset = cb;
-        cb(this.offset, false);
-      },
-    };
-    this.virtualizer = new Virtualizer(options);
-    this.virtualizer._didMount();
-    this.virtualizer._willUpdate();
+    this.offsets = this.sizes.offsets(count);
   }
 
   /** The rows a render puts in the document. */
   rendered(): number {
-    return this.virtualizer.getVirtualItems().length;
+    const { start, end } = rangeOf(this.offsets, this.view, {
+      overscan: OVERSCAN,
+      scrollMargin: 0,
+    });
+    return end - start;
   }
 
   append(page: readonly MessageItem[]): number {
     this.rows = [...this.rows, ...page];
-    this.virtualizer.setOptions({ ...this.virtualizer.options, count: this.rows.length });
+    this.offsets = this.sizes.offsets(this.rows.length);
     return totalUnread(categories) + this.rendered();
   }
 
   scrollBy(pixels: number): number {
     const max = this.rows.length * ROW - VIEWPORT.height;
-    this.offset = this.offset + pixels > max ? 0 : this.offset + pixels;
-    this.onOffset?.(this.offset, true);
-    return this.rendered();
+    const top = this.view.top + pixels > max ? 0 : this.view.top + pixels;
+    const options = { overscan: OVERSCAN, scrollMargin: 0 };
+    const before = rangeOf(this.offsets, this.view, options);
+    const next = { top, height: VIEWPORT.height };
+    const after = rangeOf(this.offsets, next, options);
+    this.view = next;
+    return before.end - before.start + after.start;
   }
 }
 

@@ -9,3 +9,4 @@ export * from './refresh';
 export * from './views';
 export * from './loadmore';
 export * from './swipe';
+export * from './windowed';

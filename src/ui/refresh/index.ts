@@ -24,8 +24,3 @@ export {
   type RefreshConfiguration,
 } from './refreshConfiguration';
 export { SpringSimulation, type SpringDescription } from './spring';
-export {
-  useWindowedRange,
-  type WindowedRange,
-  type WindowedRangeOptions,
-} from './useWindowedRange';

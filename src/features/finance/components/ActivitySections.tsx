@@ -1,11 +1,10 @@
-import { Fragment, useMemo, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { ScrollItemWrap } from '../../../tracking';
-import { StickyHeader, usePullRefreshScrollElement, useWindowedRange } from '../../../ui';
+import { StickyHeader, WindowedStickySections } from '../../../ui';
 import {
   DIVIDER_HEIGHT,
-  ROW_STEP,
-  flatRows,
-  rowsHeight,
+  HEADER_HEIGHT,
+  ROW_HEIGHT,
   type MonthSection,
 } from '../home/activityLayout';
 import type { Activity } from '../model/activity';
@@ -18,8 +17,6 @@ import styles from './ActivitySections.module.css';
 
 /** From this many activities on, only the rows near the viewport are rendered. */
 export const WINDOWED_FROM = 300;
-/** Rows rendered beyond each edge of the viewport in the windowed list. */
-const OVERSCAN = 6;
 
 export interface ActivitySectionsProps {
   readonly sections: readonly MonthSection[];
@@ -85,69 +82,24 @@ export function ActivitySections(props: ActivitySectionsProps) {
  * near the viewport (and the headers of their months) are in the document.
  */
 function WindowedSections({ sections, leadingHeight, onMonthTap }: ActivitySectionsProps) {
-  const getScrollElement = usePullRefreshScrollElement();
-  const rows = useMemo(() => flatRows(sections), [sections]);
-  const offsets = useMemo(() => {
-    const starts = [0];
-    for (const row of rows) starts.push(starts[starts.length - 1]! + row.size);
-    return starts;
-  }, [rows]);
-  const { start, end } = useWindowedRange({
-    offsets,
-    getScrollElement,
-    overscan: OVERSCAN,
-    scrollMargin: leadingHeight,
-  });
-  const shown = new Map<number, number[]>();
-  for (let i = start; i < end; i++) {
-    const row = rows[i];
-    if (!row) continue;
-    let list = shown.get(row.section);
-    if (!list) {
-      list = [];
-      shown.set(row.section, list);
-    }
-    if (row.row >= 0) list.push(row.row);
-  }
-  const total = sections.reduce((sum, s) => sum + s.height, 0);
   return (
-    <div className={styles.windowed} style={{ height: total }}>
-      {[...shown].map(([s, visibleRows]) => {
-        const section = sections[s]!;
-        return (
-          <div
-            key={s}
-            className={styles.windowedSection}
-            style={{ top: section.top, height: section.height }}
-          >
-            <StickyHeader
-              header={<Header section={section} onMonthTap={onMonthTap} />}
-              content={
-                <div
-                  className={styles.windowedRows}
-                  style={{ height: rowsHeight(section.activities.length) }}
-                >
-                  {visibleRows.map((k) => {
-                    const activity = section.activities[k]!;
-                    return (
-                      <div
-                        key={activity.activityIndex ?? k}
-                        className={styles.windowedRow}
-                        style={{ top: k * ROW_STEP }}
-                      >
-                        <ActivityItem activity={activity} />
-                        {k < section.activities.length - 1 ? (
-                          <div className={styles.divider} style={{ height: DIVIDER_HEIGHT }} />
-                        ) : null}
-                      </div>
-                    );
-                  })}
-                </div>
-              }
-            />
-          </div>
-        );
-      })}
-    </div>
+    <WindowedStickySections
+      sections={sections}
+      rowCount={(section) => section.activities.length}
+      headerHeight={HEADER_HEIGHT}
+      rowHeight={ROW_HEIGHT}
+      dividerHeight={DIVIDER_HEIGHT}
+      leadingHeight={leadingHeight}
+      renderHeader={(section) => <Header section={section} onMonthTap={onMonthTap} />}
+      rowKey={(section, k) => section.activities[k]?.activityIndex ?? k}
+      renderRow={(section, k) => (
+        <>
+          <ActivityItem activity={section.activities[k]!} />
+          {k < section.activities.length - 1 ? (
+            <div className={styles.divider} style={{ height: DIVIDER_HEIGHT }} />
+          ) : null}
+        </>
+      )}
+    />
   );
 }

@@ -61,23 +61,3 @@ export function monthOffset(
   }
   return offset;
 }
-
-/** One entry of the flattened list: a month's header (row -1) or one of its rows. */
-export interface FlatRow {
-  readonly section: number;
-  readonly row: number;
-  readonly size: number;
-}
-
-/** Every header and row in list order, each with its height (a row with its divider below). */
-export function flatRows(sections: readonly MonthSection[]): FlatRow[] {
-  const rows: FlatRow[] = [];
-  sections.forEach((section, s) => {
-    rows.push({ section: s, row: -1, size: HEADER_HEIGHT });
-    const n = section.activities.length;
-    for (let r = 0; r < n; r++) {
-      rows.push({ section: s, row: r, size: r < n - 1 ? ROW_STEP : ROW_HEIGHT });
-    }
-  });
-  return rows;
-}

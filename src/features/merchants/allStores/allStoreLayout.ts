@@ -34,23 +34,3 @@ export function storeSections(shopList: readonly ShopModel[]): StoreSection[] {
   }
   return sections;
 }
-
-/** One entry of the flattened list: a section's header (row -1) or one of its brands. */
-export interface FlatRow {
-  readonly section: number;
-  readonly row: number;
-  readonly size: number;
-}
-
-/** Every header and brand in list order, each brand with the divider below it. */
-export function flatRows(sections: readonly StoreSection[]): FlatRow[] {
-  const rows: FlatRow[] = [];
-  sections.forEach((section, s) => {
-    rows.push({ section: s, row: -1, size: HEADER_HEIGHT });
-    const n = section.brands.length;
-    for (let r = 0; r < n; r++) {
-      rows.push({ section: s, row: r, size: r < n - 1 ? ROW_HEIGHT + DIVIDER_HEIGHT : ROW_HEIGHT });
-    }
-  });
-  return rows;
-}

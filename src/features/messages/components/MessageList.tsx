@@ -1,11 +1,12 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import { useLocalized } from '../../../shell';
 import {
   EmptyPlaceHolder,
   PagingItem,
   PullRefreshWidget,
+  useMeasuredOffsets,
   usePullRefreshScrollElement,
+  useWindowedRange,
 } from '../../../ui';
 import type { MessageListModel } from '../model/MessageListModel';
 import type { MessageItem, MessageItemViewType } from '../model/messageModels';
@@ -125,29 +126,37 @@ function WindowedRows(props: MessageListProps) {
   const getScrollElement = usePullRefreshScrollElement();
   const list = useRef<HTMLDivElement>(null);
   const rows = props.model.messageList;
-  // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render
-  const virtualizer = useVirtualizer({
+  // The rows start below what the scroll view shows above them (the category header).
+  const scrollMargin = list.current?.offsetTop ?? 0;
+  const { offsets, measure } = useMeasuredOffsets({
     count: rows.length,
+    estimate: ESTIMATED_ROW,
     getScrollElement,
-    estimateSize: () => ESTIMATED_ROW,
-    overscan: OVERSCAN,
-    scrollMargin: list.current?.offsetTop ?? 0,
-    useFlushSync: false,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    scrollMargin,
   });
+  const { start, end } = useWindowedRange({
+    offsets,
+    getScrollElement,
+    overscan: OVERSCAN,
+    scrollMargin,
+  });
+  const shown: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    shown.push(
+      <div
+        key={i}
+        ref={measure}
+        data-index={i}
+        className={styles.windowedRow}
+        style={{ transform: `translateY(${offsets[i]}px)` }}
+      >
+        <Row props={props} item={rows[i]!} index={i} />
+      </div>,
+    );
+  }
   return (
-    <div ref={list} className={styles.windowed} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((v) => (
-        <div
-          key={v.key}
-          ref={virtualizer.measureElement}
-          data-index={v.index}
-          className={styles.windowedRow}
-          style={{ transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)` }}
-        >
-          <Row props={props} item={rows[v.index]!} index={v.index} />
-        </div>
-      ))}
+    <div ref={list} className={styles.windowed} style={{ height: offsets[rows.length] }}>
+      {shown}
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { Action, postEvent, type ExposureItemInfo } from '../../../tracking';
 import { ListFooterLoadMoreHandler, type ListFooterOwner } from '../../../ui';
 import type { Category } from '../model/category';
 import type { VoucherCenterItem, VoucherFloorModel } from '../model/voucherCenter';
-import { abBranchB, resultStatus, type LocationSource } from '../list/VoucherListViewModel';
+import { abBranchB, resultStatus, type LocationSource } from '../list/voucherListRules';
 import type { VoucherSortType } from '../list/voucherListTypes';
 import { VoucherFilter, VoucherSearchCondition } from './voucherSearchCondition';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PermissionRequestStatus, PermissionUtils, assetUrl, useLocalized } from '../../../shell';
 import { Action, CommonTracker, postEvent } from '../../../tracking';
-import { openSortSheet } from '../list/QuovaVoucherList';
+import { openSortSheet } from '../list/voucherSortSheet';
 import type { SortSheet } from '../list/QuovaVoucherListState';
 import { useVoucherCenter } from './voucherCenterContext';
 import { VoucherFilter, type VoucherFilterType } from './voucherSearchCondition';

@@ -7,10 +7,7 @@ import {
   type LocalizedTexts,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import {
-  APPLICABLE_SHOP_ROUTE,
-  MERCHANT_BRAND_HOMEPAGE,
-} from '../list/QuovaVoucherListItemViewModel';
+import { APPLICABLE_SHOP_ROUTE, MERCHANT_BRAND_HOMEPAGE } from '../list/voucherLinks';
 import type { VoucherCenterItem } from '../model/voucherCenter';
 
 /** The share bar shows from this claimed share on. */

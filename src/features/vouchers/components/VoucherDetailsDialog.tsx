@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Format, StringExtension, useLocalized, type LocalizedTexts } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import type { ApplicableMerchantRange, ApplicablePaymentMethod } from '../model/voucher';
-import { openApplicableShops } from '../list/QuovaVoucherListItemViewModel';
+import { openApplicableShops } from '../list/voucherLinks';
 import styles from './VoucherDetailsDialog.module.css';
 
 export interface VoucherDetailsDialogProps {

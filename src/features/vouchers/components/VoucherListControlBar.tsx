@@ -3,7 +3,7 @@ import { enumeration, type EnumMember } from '../../../network';
 import { PermissionUtils, PermissionRequestStatus, assetUrl, useLocalized } from '../../../shell';
 import { Action, CommonTracker, postEvent } from '../../../tracking';
 
-import { abBranchB } from '../list/VoucherListViewModel';
+import { abBranchB } from '../list/voucherListRules';
 import type { VoucherFilterType } from '../list/voucherFilterType';
 import styles from './VoucherListControlBar.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useChangeNotifier, useLocalized } from '../../../shell';
 import { Action, ScrollDetect, ScrollItemWrap, postEvent } from '../../../tracking';
-import { CommonSearchBar, PullRefreshWidget, RefreshController, openModal } from '../../../ui';
+import { CommonSearchBar, PullRefreshWidget, RefreshController } from '../../../ui';
 import { VoucherListControlBar } from '../components/VoucherListControlBar';
 import {
   VOUCHER_ROW_HEIGHT,
@@ -9,25 +9,21 @@ import {
   VoucherListItem,
   VoucherListItemContext,
 } from '../components/VoucherListItem';
-import { VoucherListSortDialog } from '../components/VoucherListSortDialog';
 import { VoucherEmptyPlaceholder } from './VoucherEmptyPlaceholder';
 import { VoucherListViewModelContext } from './voucherListContext';
 import { VoucherListGuidePanel } from './VoucherListGuidePanel';
 import { QuovaVoucherListState, type SortSheet } from './QuovaVoucherListState';
-import type { VoucherSortType, VoucherValidType } from './voucherListTypes';
+import type { VoucherValidType } from './voucherListTypes';
 import { VoucherListViewModel } from './VoucherListViewModel';
 import { WindowedRows } from './WindowedRows';
 import { PagedRow } from './PagedRow';
+import { openSortSheet } from './voucherSortSheet';
 import { useRowExposure } from './useRowExposure';
 import styles from './QuovaVoucherList.module.css';
 
 const HOW_TO_USE_HEIGHT = 52;
 
-export const openSortSheet: SortSheet = (current) =>
-  openModal<VoucherSortType>({
-    kind: 'sheet',
-    build: (close) => <VoucherListSortDialog sortType={current} onSelect={(sort) => close(sort)} />,
-  }).result;
+export { openSortSheet };
 
 export interface QuovaVoucherListProps {
   /** Shown as the pocket page's tab (with the guide panel). */

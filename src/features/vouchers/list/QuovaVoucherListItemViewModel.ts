@@ -6,18 +6,13 @@ import {
   FormatCurrency,
   LanguageManager,
   Localized,
-  RouteManager,
   StringExtension,
-  isSafeUrl,
-  openRoute,
 } from '../../../shell';
 import { Action, postEvent, type ItemInfo } from '../../../tracking';
 import type { Voucher, VoucherStatus } from '../model/voucher';
 import { isAndroidHost } from './hostPlatform';
+import { openApplicableShops, openVoucherLink } from './voucherLinks';
 import type { VoucherStyleType, VoucherValidType } from './voucherListTypes';
-
-export const APPLICABLE_SHOP_ROUTE = '/path/vouchers/applicable_shop';
-export const MERCHANT_BRAND_HOMEPAGE = 'MERCHANT_BRAND_HOMEPAGE';
 
 const STAMPS: Partial<Record<VoucherStatus, string>> = {
   USED: 'assets/images/icVoucherUsed',
@@ -43,25 +38,6 @@ function datePattern(): string {
 /** The day of the milliseconds in the business line's pattern. */
 export function formatVoucherDate(milliseconds: number): string {
   return Format.formatDateSinceEpoch(Math.trunc(milliseconds), datePattern());
-}
-
-/** Opens the brand's home page, or the applicable shops; nothing without the id it needs. */
-export function openApplicableShops(voucher: Voucher): void {
-  const count = voucher.applicableBrandCount ?? 0;
-  if (count === 1) {
-    if (voucher.brandId) {
-      void RouteManager.open(
-        RouteManager.generateDeepLink(MERCHANT_BRAND_HOMEPAGE, { id: voucher.brandId }),
-      );
-    }
-  } else if (count > 1 && voucher.id) {
-    openRoute(APPLICABLE_SHOP_ROUTE, { voucherId: voucher.id });
-  }
-}
-
-/** Opens the voucher's link when the URL guard lets it through; nothing otherwise. */
-export function openVoucherLink(link: string | undefined): void {
-  if (isSafeUrl(link)) void RouteManager.open(link);
 }
 
 /** One entry of a my-vouchers list: a voucher, or the synthetic how-to-use entry. */

@@ -1,18 +1,12 @@
-import {
-  EntityRequest,
-  left,
-  right,
-  type Either,
-  type RequestError,
-  type RequestParams,
-} from '../../../network';
-import { AppEnvironment, ChangeNotifier, Localized, NativeMapNavigationApi } from '../../../shell';
-import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
+import { EntityRequest, left, right, type Either, type RequestParams } from '../../../network';
+import { ChangeNotifier, Localized, NativeMapNavigationApi } from '../../../shell';
+import { Action, postEvent } from '../../../tracking';
 import { PagingLoadMoreHandler, type PageInfo } from '../../../ui';
 import type { Voucher } from '../model/voucher';
 import { PartnerVoucherListItemViewModel } from '../partner/PartnerVoucherListItemViewModel';
 import { QuovaVoucherListItemViewModel } from './QuovaVoucherListItemViewModel';
 import { VoucherEmptyConfig } from './voucherEmptyConfig';
+import { abBranchB, errorText, resultStatus, type LocationSource } from './voucherListRules';
 import type { VoucherSortType, VoucherType, VoucherValidType } from './voucherListTypes';
 
 export const VOUCHER_LIST_API = '/api/vouchers/list';
@@ -20,30 +14,8 @@ export const VOUCHER_HISTORY_API = '/api/vouchers/history';
 export const PARTNER_VOUCHER_API = '/api/digital-goods/vouchers';
 export const PAGE_SIZE = 50;
 
-/** The device position as the host gives it ("lat", "long"); null when it has none. */
-export type LocationSource = () => Promise<Readonly<Record<string, string | null>> | null>;
-
 /** An answer of a page load; `null` when a later restart made the request obsolete. */
 export type PageAnswer<T> = Either<string, readonly T[]> | null;
-
-/** The server's message, or the unknown-error text when it gave none. */
-export function errorText(error: RequestError): string {
-  return error.message ? error.message : Localized.unknown_error;
-}
-
-/** The tracking status of a request's outcome, with the answer's code and message. */
-export function resultStatus(ok: boolean, code?: string, message?: string): ETStatus {
-  return new ETStatus(
-    ok ? StatusMessage_Status.Success : StatusMessage_Status.Failure,
-    message,
-    code,
-  );
-}
-
-/** The A/B switch: on exactly when the "abTest" map holds "Branch B" for the key. */
-export function abBranchB(key: string): boolean {
-  return AppEnvironment.maybeInstance?.abTest(key, 'Branch B') ?? false;
-}
 
 /**
  * The pages of one own-voucher list (active with its filters and sort, used or inactive).

@@ -1,6 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
-import { usePullRefreshScrollElement } from '../../../ui';
+import { offsetsOf, usePullRefreshScrollElement, useWindowedRange } from '../../../ui';
 
 /** From this many rows on, only the rows near the viewport are rendered. */
 export const WINDOWED_FROM = 300;
@@ -25,32 +24,24 @@ export function WindowedRows(props: WindowedRowsProps) {
 
 function Windowed({ count, rowHeight, renderRow, leadingHeight = 0 }: WindowedRowsProps) {
   const getScrollElement = usePullRefreshScrollElement();
-  // eslint-disable-next-line react-hooks/incompatible-library -- read afresh on every render
-  const virtualizer = useVirtualizer({
-    count,
+  const offsets = offsetsOf(count, rowHeight);
+  const { start, end } = useWindowedRange({
+    offsets,
     getScrollElement,
-    estimateSize: rowHeight,
     overscan: OVERSCAN,
     scrollMargin: leadingHeight,
-    useFlushSync: false,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
-  return (
-    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: item.start - leadingHeight,
-            height: item.size,
-          }}
-        >
-          {renderRow(item.index)}
-        </div>
-      ))}
-    </div>
-  );
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const top = offsets[i]!;
+    rows.push(
+      <div
+        key={i}
+        style={{ position: 'absolute', left: 0, right: 0, top, height: offsets[i + 1]! - top }}
+      >
+        {renderRow(i)}
+      </div>,
+    );
+  }
+  return <div style={{ position: 'relative', height: offsets[count] }}>{rows}</div>;
 }

@@ -1,7 +1,7 @@
 import { Format, Localized, StringExtension } from '../../../shell';
 import { Action, postEvent, type ItemInfo } from '../../../tracking';
 import type { PartnerVoucher } from '../model/partnerVoucher';
-import { openVoucherLink } from '../list/QuovaVoucherListItemViewModel';
+import { openVoucherLink } from '../list/voucherLinks';
 import type { VoucherValidType } from '../list/voucherListTypes';
 
 /** The fixed texts of the channel tags. */

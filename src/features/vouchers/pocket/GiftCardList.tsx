@@ -12,7 +12,7 @@ import type { GiftCardItem, GiftCardValidType } from '../model/giftCardItem';
 import { EmptyListView } from '../components/EmptyListView';
 import { LoadMoreFooter } from '../components/LoadMoreFooter';
 import { StatusStamp } from '../components/VoucherPictures';
-import { openVoucherLink } from '../list/QuovaVoucherListItemViewModel';
+import { openVoucherLink } from '../list/voucherLinks';
 import { refreshOwner, useOwnedViewModel } from '../list/ownedViewModel';
 import { useRowExposure } from '../list/useRowExposure';
 import { WindowedRows } from '../list/WindowedRows';

@@ -2,7 +2,7 @@ import { EntityRequest, left, right, type Either } from '../../../network';
 import { ChangeNotifier, ToastType, ZentrovaChannelManger } from '../../../shell';
 import { PagingLoadMoreHandler, type PageInfo } from '../../../ui';
 import type { ApplicableShopModel } from '../model/applicableShop';
-import { errorText } from '../list/VoucherListViewModel';
+import { errorText } from '../list/voucherListRules';
 
 export const APPLICABLE_SHOP_API = '/api/content-operation/vouchers/applicable-shop';
 export const SHOP_PAGE_SIZE = 10;

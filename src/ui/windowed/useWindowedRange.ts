@@ -16,9 +16,22 @@ export interface WindowedRange {
   readonly end: number;
 }
 
-interface View {
+/** The part of the scroll content in view: its top (the scroll position) and its height. */
+export interface ScrollView {
   readonly top: number;
   readonly height: number;
+}
+
+/** The offsets of `count` items of the given heights: each item's start, then the last's end. */
+export function offsetsOf(count: number, heightAt: (index: number) => number): number[] {
+  const offsets = new Array<number>(count + 1);
+  let y = 0;
+  for (let i = 0; i < count; i++) {
+    offsets[i] = y;
+    y += heightAt(i);
+  }
+  offsets[count] = y;
+  return offsets;
 }
 
 /** The first index whose offset is above `y` (the count when there is none). */
@@ -33,7 +46,12 @@ function firstAbove(offsets: readonly number[], y: number): number {
   return low;
 }
 
-function rangeOf(offsets: readonly number[], view: View, options: WindowedRangeOptions) {
+/** The items to render for a view of the scroll content. */
+export function rangeOf(
+  offsets: readonly number[],
+  view: ScrollView,
+  options: Pick<WindowedRangeOptions, 'overscan' | 'scrollMargin'>,
+): WindowedRange {
   const count = Math.max(0, offsets.length - 1);
   const from = view.top - options.scrollMargin;
   const to = from + view.height;
@@ -53,7 +71,7 @@ function rangeOf(offsets: readonly number[], view: View, options: WindowedRangeO
  * taken to be the window at the top.
  */
 export function useWindowedRange(options: WindowedRangeOptions): WindowedRange {
-  const [view, setView] = useState<View>(() => ({ top: 0, height: window.innerHeight }));
+  const [view, setView] = useState<ScrollView>(() => ({ top: 0, height: window.innerHeight }));
   const latest = useRef({ options, view });
   latest.current = { options, view };
   const { getScrollElement } = options;
