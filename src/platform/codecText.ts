@@ -81,40 +81,53 @@ function textOfUnits(count: number): string {
 }
 
 /**
- * Known short ASCII texts by a hash of their bytes, so that a key or a code repeated in every
- * message is read as one string (quick to look up as a property) without making it again.
+ * Known short ASCII texts, so that a key or a code repeated in every message is read as one
+ * string (quick to look up as a property) without making it again. A slot is found from the
+ * length and the first and last bytes, and holds its text's bytes beside it: a text is known
+ * when its bytes are those bytes.
  */
 export class TextTable {
-  private readonly slots: (string | undefined)[];
+  private readonly texts: (string | undefined)[];
+  private readonly lengths: Int32Array;
+  private readonly pool: Uint8Array;
   private readonly mask: number;
 
   constructor(size: number) {
-    this.slots = new Array<string | undefined>(size).fill(undefined);
+    this.texts = new Array<string | undefined>(size).fill(undefined);
+    this.lengths = new Int32Array(size).fill(-1);
+    this.pool = new Uint8Array(size * SHORT_TEXT);
     this.mask = size - 1;
   }
 
   /** The text of bytes[start, end), at most SHORT_TEXT long; null when it is not plain UTF-8. */
   read(bytes: Uint8Array, start: number, end: number): string | null {
     const n = end - start;
-    let hash = n;
-    let i = start;
-    for (; i < end; i++) {
-      const b = bytes[i]!;
-      if (b >= 0x80) break;
-      hash = (Math.imul(hash, 31) + b) | 0;
-    }
-    if (i < end) return readMixed(bytes, start, end);
-    const slot = hash & this.mask;
-    const known = this.slots[slot];
-    if (known !== undefined && known.length === n) {
+    if (n === 0) return '';
+    const last = end - 1;
+    const hash =
+      Math.imul(n, 0x9e3779b1) ^
+      Math.imul(bytes[start]! | (bytes[last]! << 8), 0x85ebca6b) ^
+      Math.imul(bytes[start + (n >> 1)]! | (bytes[last - 1 < start ? start : last - 1]! << 8), 31);
+    const slot = (hash ^ (hash >>> 15)) & this.mask;
+    const pool = this.pool;
+    const base = slot * SHORT_TEXT;
+    if (this.lengths[slot] === n) {
       let j = 0;
-      while (j < n && known.charCodeAt(j) === bytes[start + j]) j++;
-      if (j === n) return known;
+      while (j < n && pool[base + j] === bytes[start + j]) j++;
+      if (j === n) return this.texts[slot]!;
     }
     const exact = unitsOfLength[n]!;
-    for (let j = 0; j < n; j++) exact[j] = bytes[start + j]!;
+    let high = 0;
+    for (let j = 0; j < n; j++) {
+      const b = bytes[start + j]!;
+      high |= b;
+      exact[j] = b;
+    }
+    if (high >= 0x80) return readMixed(bytes, start, end);
     const text = String.fromCharCode.apply(null, exact);
-    this.slots[slot] = text;
+    pool.set(bytes.subarray(start, end), base);
+    this.lengths[slot] = n;
+    this.texts[slot] = text;
     return text;
   }
 }
