@@ -381,7 +381,7 @@ function setOwn(target: Record<string, unknown>, key: string, value: unknown): v
 }
 
 /** Whether `codec` changes how values are written or read (a codec with record types). */
-function extends_(codec: StandardMessageCodec, method: 'writeValue' | 'readValueOfType'): boolean {
+function overrides(codec: StandardMessageCodec, method: 'writeValue' | 'readValueOfType'): boolean {
   return codec[method] !== StandardMessageCodec.prototype[method];
 }
 
@@ -392,8 +392,8 @@ export class StandardMessageCodec {
   private readonly reader: StandardMessageCodec | null;
 
   constructor() {
-    this.writer = extends_(this, 'writeValue') ? this : null;
-    this.reader = extends_(this, 'readValueOfType') ? this : null;
+    this.writer = overrides(this, 'writeValue') ? this : null;
+    this.reader = overrides(this, 'readValueOfType') ? this : null;
   }
 
   encodeMessage(message: unknown): Uint8Array | null {
