@@ -1,12 +1,6 @@
 // The host bridge's standard message codec: a type byte, then the value's payload,
 // little-endian, with doubles and typed arrays aligned to their element size.
-import {
-  SHORT_TEXT,
-  TextTable,
-  decodeUtf8,
-  utf8Length,
-  writeUtf8,
-} from './codecText';
+import { SHORT_TEXT, TextTable, decodeUtf8, utf8Length, writeUtf8 } from './codecText';
 import { isIndexKey, keysInOrder, noteKeyOrder } from './keyOrder';
 
 export class CodecError extends Error {
@@ -669,7 +663,8 @@ function readMap(
     // A short key, the common case, read in place; anything else as any text is.
     if (bytes[at] === T.String && n < 254 && at + 2 + n <= bytes.length) {
       buffer.position = at + 2 + n;
-      k = (n <= SHORT_TEXT ? keyTexts.read(bytes, at + 2, at + 2 + n) : null) ?? keyText(buffer, at);
+      k =
+        (n <= SHORT_TEXT ? keyTexts.read(bytes, at + 2, at + 2 + n) : null) ?? keyText(buffer, at);
     } else if (bytes[at] === T.String) {
       buffer.position = at + 1;
       k = buffer.text(buffer.getSize(), keyTexts);

@@ -135,7 +135,7 @@ export class TextTable {
 /** A short text with two- and three-byte characters; null for anything else (see TextTable). */
 function readMixed(bytes: Uint8Array, start: number, end: number): string | null {
   let count = 0;
-  for (let i = start; i < end; ) {
+  for (let i = start; i < end;) {
     const b = bytes[i]!;
     if (b < 0x80) {
       units[count++] = b;
