@@ -1,5 +1,6 @@
 // The host bridge's standard message codec: a type byte, then the value's payload,
 // little-endian, with doubles and typed arrays aligned to their element size.
+import { SHORT_TEXT, TextTable, decodeUtf8, utf8Length, writeUtf8 } from './codecText';
 import { isJsonMap } from './jsonMap';
 import { isIndexKey, keysInOrder, noteKeyOrder } from './keyOrder';
 
@@ -75,86 +76,17 @@ const T = {
 } as const;
 
 const MAX_DEPTH = 512;
-/** The length of a text in UTF-8, a lone surrogate counted as U+FFFD. */
-function utf8Length(text: string): number {
-  const n = text.length;
-  let length = n;
-  for (let i = 0; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) continue;
-    if (c < 0x800) length += 1;
-    else if (c < 0xdc00 && c >= 0xd800 && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
-      length += 2; // four bytes for two code units
-      i++;
-    } else length += 2;
-  }
-  return length;
-}
-// ignoreBOM keeps a leading U+FEFF as part of the text.
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const toStringTag = (value: object) => Object.prototype.toString.call(value);
 
-// Short texts (keys, codes, ids, amounts) are most of a message: they are read here rather than
-// through TextDecoder, and ASCII ones come from a small table so that a key repeated in every
-// message is one string, quick to look up as a property.
-const SHORT_TEXT = 48;
-const TEXT_TABLE_SIZE = 1024;
-const textTable: (string | undefined)[] = new Array<string | undefined>(TEXT_TABLE_SIZE);
-
-/** The text of bytes[start, end), or null when it is not plain two- or three-byte UTF-8. */
-function shortText(bytes: Uint8Array, start: number, end: number): string | null {
-  let hash = end - start;
-  let i = start;
-  for (; i < end; i++) {
-    const b = bytes[i]!;
-    if (b >= 0x80) break;
-    hash = (Math.imul(hash, 31) + b) | 0;
-  }
-  if (i === end) {
-    const slot = hash & (TEXT_TABLE_SIZE - 1);
-    const known = textTable[slot];
-    if (known !== undefined && known.length === end - start) {
-      let same = true;
-      for (let j = 0; j < known.length; j++) {
-        if (known.charCodeAt(j) !== bytes[start + j]) {
-          same = false;
-          break;
-        }
-      }
-      if (same) return known;
-    }
-    let text = '';
-    for (let j = start; j < end; j++) text += String.fromCharCode(bytes[j]!);
-    textTable[slot] = text;
-    return text;
-  }
-  let text = '';
-  for (i = start; i < end;) {
-    const b = bytes[i]!;
-    if (b < 0x80) {
-      text += String.fromCharCode(b);
-      i++;
-    } else if (b >= 0xc2 && b < 0xe0 && i + 1 < end) {
-      const b1 = bytes[i + 1]!;
-      if ((b1 & 0xc0) !== 0x80) return null;
-      text += String.fromCharCode(((b & 0x1f) << 6) | (b1 & 0x3f));
-      i += 2;
-    } else if (b >= 0xe0 && b < 0xf0 && i + 2 < end) {
-      const b1 = bytes[i + 1]!;
-      const b2 = bytes[i + 2]!;
-      if ((b1 & 0xc0) !== 0x80 || (b2 & 0xc0) !== 0x80) return null;
-      const c = ((b & 0x0f) << 12) | ((b1 & 0x3f) << 6) | (b2 & 0x3f);
-      // Overlong forms and surrogates are left to TextDecoder, which refuses them.
-      if (c < 0x800 || (c >= 0xd800 && c < 0xe000)) return null;
-      text += String.fromCharCode(c);
-      i += 3;
-    } else return null;
-  }
-  return text;
-}
+// Keys and texts have a table each, so that the texts of one reply do not push out its keys.
+const keyTexts = new TextTable(1024);
+const valueTexts = new TextTable(1024);
 
 /** What a scratch buffer keeps between messages; a larger one is let go after use. */
 const SCRATCH_KEEP = 64 * 1024;
+const TWO_32 = 4294967296;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
 
 export class WriteBuffer {
   private bytes: Uint8Array;
@@ -201,10 +133,28 @@ export class WriteBuffer {
     bytes[at++] = v >>> 24;
     this.length = at;
   }
+  /** A type byte and a 32-bit whole number. */
+  putTypedInt32(type: number, v: number): void {
+    this.reserve(5);
+    const bytes = this.bytes;
+    let at = this.length;
+    bytes[at++] = type;
+    bytes[at++] = v;
+    bytes[at++] = v >>> 8;
+    bytes[at++] = v >>> 16;
+    bytes[at++] = v >>> 24;
+    this.length = at;
+  }
   putInt64(v: bigint): void {
     this.reserve(8);
     this.dataView().setBigInt64(this.length, v, true);
     this.length += 8;
+  }
+  /** A safe whole number as eight bytes, two's complement, without making a bigint of it. */
+  putInt64Number(v: number): void {
+    const low = v >>> 0;
+    this.putInt32(low);
+    this.putInt32((v - low) / TWO_32);
   }
   putFloat64(v: number): void {
     this.align(8);
@@ -217,62 +167,33 @@ export class WriteBuffer {
     this.bytes.set(b, this.length);
     this.length += b.length;
   }
-  /** Writes the text byte for byte when it is all ASCII; returns false (partly written) if not. */
-  putAscii(text: string): boolean {
+  /** Writes a type byte and a text as the codec carries it: its UTF-8 length, then its UTF-8. */
+  putText(type: number, text: string): void {
     const n = text.length;
-    this.reserve(n);
-    const bytes = this.bytes;
-    let at = this.length;
-    for (let i = 0; i < n; i++) {
+    this.reserve(n + 6);
+    let bytes = this.bytes;
+    bytes[this.length] = type;
+    const start = this.length + 1;
+    // Most texts are ASCII: one byte a code unit, their length known before they are read.
+    let at = putSizeAt(bytes, start, n);
+    let i = 0;
+    for (; i < n; i++) {
       const c = text.charCodeAt(i);
-      if (c >= 0x80) return false;
+      if (c >= 0x80) break;
       bytes[at++] = c;
     }
-    this.length = at;
-    return true;
-  }
-  /** Writes the text as UTF-8 (a lone surrogate as U+FFFD); `byteLength` from utf8Length. */
-  putUtf8(text: string, byteLength: number): void {
-    this.reserve(byteLength);
-    const bytes = this.bytes;
-    let at = this.length;
-    const n = text.length;
-    for (let i = 0; i < n; i++) {
-      let c = text.charCodeAt(i);
-      if (c < 0x80) {
-        bytes[at++] = c;
-        continue;
-      }
-      if (c < 0x800) {
-        bytes[at++] = 0xc0 | (c >> 6);
-        bytes[at++] = 0x80 | (c & 63);
-        continue;
-      }
-      if ((c & 0xf800) === 0xd800) {
-        const next = i + 1 < n ? text.charCodeAt(i + 1) : 0;
-        if (c < 0xdc00 && (next & 0xfc00) === 0xdc00) {
-          c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
-          i++;
-          bytes[at++] = 0xf0 | (c >> 18);
-          bytes[at++] = 0x80 | ((c >> 12) & 63);
-          bytes[at++] = 0x80 | ((c >> 6) & 63);
-          bytes[at++] = 0x80 | (c & 63);
-          continue;
-        }
-        c = 0xfffd;
-      }
-      bytes[at++] = 0xe0 | (c >> 12);
-      bytes[at++] = 0x80 | ((c >> 6) & 63);
-      bytes[at++] = 0x80 | (c & 63);
+    if (i < n) {
+      // Written again from the start: the size may be longer, and the buffer may be new.
+      const byteLength = i + utf8Length(text, i);
+      this.reserve(byteLength + 6);
+      bytes = this.bytes;
+      bytes[start - 1] = type;
+      at = writeUtf8(bytes, putSizeAt(bytes, start, byteLength), text, 0);
     }
     this.length = at;
   }
   get size(): number {
     return this.length;
-  }
-  /** Drops everything written after `size`. */
-  truncate(size: number): void {
-    this.length = Math.min(this.length, size);
   }
   align(alignment: number): void {
     const mod = this.length % alignment;
@@ -289,6 +210,26 @@ export class WriteBuffer {
       this.view = null;
     }
   }
+}
+
+/** Writes a size at `at` (one byte below 254, else a marker and two or four bytes); its end. */
+function putSizeAt(bytes: Uint8Array, at: number, size: number): number {
+  if (size < 254) {
+    bytes[at] = size;
+    return at + 1;
+  }
+  if (size <= 0xffff) {
+    bytes[at] = 254;
+    bytes[at + 1] = size;
+    bytes[at + 2] = size >>> 8;
+    return at + 3;
+  }
+  bytes[at] = 255;
+  bytes[at + 1] = size;
+  bytes[at + 2] = size >>> 8;
+  bytes[at + 3] = size >>> 16;
+  bytes[at + 4] = size >>> 24;
+  return at + 5;
 }
 
 let scratch: WriteBuffer | null = null;
@@ -356,6 +297,18 @@ export class ReadBuffer {
     this.position += 8;
     return v;
   }
+  /** Eight bytes as a number when the whole number is safe as one, else as a bigint. */
+  getInt64Number(): number | bigint {
+    this.need(8);
+    const low = this.getUint32();
+    const high = this.getInt32();
+    // Within 2^21 of zero the high half leaves a value in [-2^53, 2^53), exact as a double.
+    if (high >= -0x200000 && high < 0x200000) {
+      const v = high * TWO_32 + low;
+      if (v !== -9007199254740992) return v;
+    }
+    return (BigInt(high) << 32n) + BigInt(low);
+  }
   getFloat64(): number {
     this.align(8);
     this.need(8);
@@ -371,17 +324,27 @@ export class ReadBuffer {
   }
   /** n bytes of UTF-8 as a text. */
   getUtf8(n: number): string {
+    return this.text(n, valueTexts);
+  }
+  /** n bytes of UTF-8 as a text, short ones through `table`. */
+  text(n: number, table: TextTable): string {
     this.need(n);
     const start = this.position;
     const end = start + n;
     this.position = end;
-    const text = n <= SHORT_TEXT ? shortText(this.bytes, start, end) : null;
+    const text = n <= SHORT_TEXT ? table.read(this.bytes, start, end) : null;
     if (text !== null) return text;
     try {
-      return utf8Decoder.decode(this.bytes.subarray(start, end));
+      return decodeUtf8(this.bytes, start, end);
     } catch {
       throw new CodecError('Message corrupted: text is not valid UTF-8');
     }
+  }
+  /** A size as the codec writes it. */
+  getSize(): number {
+    const b = this.getUint8();
+    if (b < 254) return b;
+    return b === 254 ? this.getUint16() : this.getUint32();
   }
   align(alignment: number): void {
     const mod = this.position % alignment;
@@ -407,7 +370,22 @@ function setOwn(target: Record<string, unknown>, key: string, value: unknown): v
   });
 }
 
+/** Whether `codec` changes how values are written or read (a codec with record types). */
+function overrides(codec: StandardMessageCodec, method: 'writeValue' | 'readValueOfType'): boolean {
+  return codec[method] !== StandardMessageCodec.prototype[method];
+}
+
 export class StandardMessageCodec {
+  // A subclass with values of its own is asked for every value inside a list or map too; the
+  // standard codec itself reads and writes nested values without that round.
+  private readonly writer: StandardMessageCodec | null;
+  private readonly reader: StandardMessageCodec | null;
+
+  constructor() {
+    this.writer = overrides(this, 'writeValue') ? this : null;
+    this.reader = overrides(this, 'readValueOfType') ? this : null;
+  }
+
   encodeMessage(message: unknown): Uint8Array | null {
     if (message === undefined) return null;
     return encodeWith((buffer) => this.writeValue(buffer, message));
@@ -433,119 +411,15 @@ export class StandardMessageCodec {
   }
 
   readSize(buffer: ReadBuffer): number {
-    const b = buffer.getUint8();
-    if (b < 254) return b;
-    return b === 254 ? buffer.getUint16() : buffer.getUint32();
+    return buffer.getSize();
   }
 
   writeValue(buffer: WriteBuffer, value: unknown, depth = 0): void {
-    if (depth > MAX_DEPTH) throw new CodecError('Value nested too deeply');
-    if (value === null || value === undefined) buffer.putUint8(T.Null);
-    else if (value === true) buffer.putUint8(T.True);
-    else if (value === false) buffer.putUint8(T.False);
-    else if (typeof value === 'number') {
-      // -0 is a decimal: as a whole number it would come back as 0.
-      const whole = Number.isSafeInteger(value) && !Object.is(value, -0);
-      if (whole && value >= -0x80000000 && value <= 0x7fffffff) {
-        buffer.putUint8(T.Int32);
-        buffer.putInt32(value);
-      } else if (whole) {
-        buffer.putUint8(T.Int64);
-        buffer.putInt64(BigInt(value));
-      } else {
-        buffer.putUint8(T.Float64);
-        buffer.putFloat64(value);
-      }
-    } else if (typeof value === 'bigint') {
-      if (value < -(2n ** 63n) || value >= 2n ** 63n) {
-        throw new CodecError('Whole number out of the 64-bit range');
-      }
-      buffer.putUint8(T.Int64);
-      buffer.putInt64(value);
-    } else if (typeof value === 'string') {
-      buffer.putUint8(T.String);
-      this.writeText(buffer, value);
-    } else if (typeof value !== 'object') {
-      throw new CodecError(`Unsupported value of type ${typeof value}`);
-    } else if (Array.isArray(value)) {
-      buffer.putUint8(T.List);
-      this.writeSize(buffer, value.length);
-      for (const item of value) this.writeValue(buffer, item, depth + 1);
-    } else if (isJsonMap(value)) {
-      const keys = keysInOrder(value);
-      buffer.putUint8(T.Map);
-      this.writeSize(buffer, keys.length);
-      for (const k of keys) {
-        // A text key is written as writeValue writes a text, without its dispatch.
-        buffer.putUint8(T.String);
-        this.writeText(buffer, k);
-        this.writeValue(buffer, value[k], depth + 1);
-      }
-    } else if (value instanceof HostDecimal) {
-      buffer.putUint8(T.Float64);
-      buffer.putFloat64(value.value);
-    } else if (value instanceof Map) {
-      buffer.putUint8(T.Map);
-      this.writeSize(buffer, value.size);
-      for (const [k, v] of value as Map<unknown, unknown>) {
-        this.writeValue(buffer, k, depth + 1);
-        this.writeValue(buffer, v, depth + 1);
-      }
-    } else if (ArrayBuffer.isView(value)) {
-      this.writeTypedData(buffer, value);
-    } else {
-      throw new CodecError(`Unsupported value of type ${toStringTag(value)}`);
-    }
-  }
-
-  private writeText(buffer: WriteBuffer, text: string): void {
-    const start = buffer.size;
-    this.writeSize(buffer, text.length);
-    if (buffer.putAscii(text)) return;
-    buffer.truncate(start);
-    const byteLength = utf8Length(text);
-    this.writeSize(buffer, byteLength);
-    buffer.putUtf8(text, byteLength);
-  }
-
-  // By tag rather than instanceof, so that arrays made in another realm (a frame, a worker)
-  // are written the same.
-  private writeTypedData(buffer: WriteBuffer, view: ArrayBufferView): void {
-    const tag = toStringTag(view);
-    switch (tag) {
-      case '[object Uint8Array]': {
-        const bytes = view as Uint8Array;
-        buffer.putUint8(T.Uint8List);
-        this.writeSize(buffer, bytes.length);
-        buffer.putBytes(bytes);
-        return;
-      }
-      case '[object Int32Array]':
-        return this.writeTypedList(buffer, T.Int32List, view as Int32Array, 4);
-      case '[object BigInt64Array]':
-        return this.writeTypedList(buffer, T.Int64List, view as BigInt64Array, 8);
-      case '[object Float64Array]':
-        return this.writeTypedList(buffer, T.Float64List, view as Float64Array, 8);
-      case '[object Float32Array]':
-        return this.writeTypedList(buffer, T.Float32List, view as Float32Array, 4);
-      default:
-        throw new CodecError(`Unsupported value of type ${tag}`);
-    }
-  }
-
-  private writeTypedList(
-    buffer: WriteBuffer,
-    type: number,
-    list: Int32Array | BigInt64Array | Float32Array | Float64Array,
-    elementSize: number,
-  ): void {
-    buffer.putUint8(type);
-    this.writeSize(buffer, list.length);
-    buffer.align(elementSize);
-    buffer.putBytes(new Uint8Array(list.buffer, list.byteOffset, list.byteLength));
+    writeAny(buffer, value, depth, this.writer);
   }
 
   readValue(buffer: ReadBuffer, options: DecodeOptions = {}, depth = 0): unknown {
+    if (this.reader === null) return readAny(buffer, options, depth);
     if (depth > MAX_DEPTH) throw new CodecError('Message nested too deeply');
     return this.readValueOfType(buffer.getUint8(), buffer, options, depth);
   }
@@ -556,98 +430,294 @@ export class StandardMessageCodec {
     options: DecodeOptions,
     depth: number,
   ): unknown {
-    switch (type) {
-      case T.Null:
-        return null;
-      case T.True:
-        return true;
-      case T.False:
-        return false;
-      case T.Int32:
-        return buffer.getInt32();
-      case T.Int64: {
-        const v = buffer.getInt64();
-        return v >= BigInt(Number.MIN_SAFE_INTEGER) && v <= BigInt(Number.MAX_SAFE_INTEGER)
-          ? Number(v)
-          : v;
+    return readOfType(type, buffer, options, depth, this);
+  }
+}
+
+/**
+ * Writes one value; a list's or map's own values through `outer` when a subclass writes values
+ * of its own, else here.
+ */
+function writeAny(
+  buffer: WriteBuffer,
+  value: unknown,
+  depth: number,
+  outer: StandardMessageCodec | null,
+): void {
+  if (depth > MAX_DEPTH) throw new CodecError('Value nested too deeply');
+  if (value === null || value === undefined) buffer.putUint8(T.Null);
+  else if (value === true) buffer.putUint8(T.True);
+  else if (value === false) buffer.putUint8(T.False);
+  else if (typeof value === 'string') {
+    buffer.putText(T.String, value);
+  } else if (typeof value === 'number') {
+    // -0 is a decimal: as a whole number it would come back as 0.
+    if ((value | 0) === value && (value !== 0 || 1 / value > 0)) {
+      buffer.putTypedInt32(T.Int32, value);
+    } else if (Number.isSafeInteger(value) && value !== 0) {
+      buffer.putUint8(T.Int64);
+      buffer.putInt64Number(value);
+    } else {
+      buffer.putUint8(T.Float64);
+      buffer.putFloat64(value);
+    }
+  } else if (typeof value === 'bigint') {
+    if (value < INT64_MIN || value > INT64_MAX) {
+      throw new CodecError('Whole number out of the 64-bit range');
+    }
+    buffer.putUint8(T.Int64);
+    buffer.putInt64(value);
+  } else if (typeof value !== 'object') {
+    throw new CodecError(`Unsupported value of type ${typeof value}`);
+  } else if (Array.isArray(value)) {
+    buffer.putUint8(T.List);
+    const n = value.length;
+    writeSize(buffer, n);
+    for (let i = 0; i < n; i++) {
+      const item: unknown = value[i];
+      if (outer === null) writeAny(buffer, item, depth + 1, null);
+      else outer.writeValue(buffer, item, depth + 1);
+    }
+  } else if (isJsonMap(value)) {
+    const keys = keysInOrder(value);
+    const n = keys.length;
+    buffer.putUint8(T.Map);
+    writeSize(buffer, n);
+    let i = 0;
+    // for-in reads each value straight from where the object keeps it; it stops where its
+    // keys part from the object's order (an inherited key, a noted order), and that order
+    // goes on from there.
+    for (const k in value) {
+      if (k !== keys[i]) break;
+      // A text key is written as a text value is, without the round through writeAny.
+      buffer.putText(T.String, k);
+      if (outer === null) writeAny(buffer, value[k], depth + 1, null);
+      else outer.writeValue(buffer, value[k], depth + 1);
+      i++;
+    }
+    for (; i < n; i++) {
+      const k = keys[i]!;
+      buffer.putText(T.String, k);
+      if (outer === null) writeAny(buffer, value[k], depth + 1, null);
+      else outer.writeValue(buffer, value[k], depth + 1);
+    }
+  } else if (value instanceof HostDecimal) {
+    buffer.putUint8(T.Float64);
+    buffer.putFloat64(value.value);
+  } else if (value instanceof Map) {
+    buffer.putUint8(T.Map);
+    writeSize(buffer, value.size);
+    for (const [k, v] of value as Map<unknown, unknown>) {
+      if (outer === null) {
+        writeAny(buffer, k, depth + 1, null);
+        writeAny(buffer, v, depth + 1, null);
+      } else {
+        outer.writeValue(buffer, k, depth + 1);
+        outer.writeValue(buffer, v, depth + 1);
       }
-      case T.Float64: {
-        const v = buffer.getFloat64();
-        return options.keepDecimalKind ? new HostDecimal(v) : v;
+    }
+  } else if (ArrayBuffer.isView(value)) {
+    writeTypedData(buffer, value);
+  } else {
+    throw new CodecError(`Unsupported value of type ${toStringTag(value)}`);
+  }
+}
+
+function writeSize(buffer: WriteBuffer, size: number): void {
+  if (size < 254) buffer.putUint8(size);
+  else if (size <= 0xffff) {
+    buffer.putUint8(254);
+    buffer.putUint16(size);
+  } else {
+    buffer.putUint8(255);
+    buffer.putUint32(size);
+  }
+}
+
+// By tag rather than instanceof, so that arrays made in another realm (a frame, a worker)
+// are written the same.
+function writeTypedData(buffer: WriteBuffer, view: ArrayBufferView): void {
+  const tag = toStringTag(view);
+  switch (tag) {
+    case '[object Uint8Array]': {
+      const bytes = view as Uint8Array;
+      buffer.putUint8(T.Uint8List);
+      writeSize(buffer, bytes.length);
+      buffer.putBytes(bytes);
+      return;
+    }
+    case '[object Int32Array]':
+      return writeTypedList(buffer, T.Int32List, view as Int32Array, 4);
+    case '[object BigInt64Array]':
+      return writeTypedList(buffer, T.Int64List, view as BigInt64Array, 8);
+    case '[object Float64Array]':
+      return writeTypedList(buffer, T.Float64List, view as Float64Array, 8);
+    case '[object Float32Array]':
+      return writeTypedList(buffer, T.Float32List, view as Float32Array, 4);
+    default:
+      throw new CodecError(`Unsupported value of type ${tag}`);
+  }
+}
+
+function writeTypedList(
+  buffer: WriteBuffer,
+  type: number,
+  list: Int32Array | BigInt64Array | Float32Array | Float64Array,
+  elementSize: number,
+): void {
+  buffer.putUint8(type);
+  writeSize(buffer, list.length);
+  buffer.align(elementSize);
+  buffer.putBytes(new Uint8Array(list.buffer, list.byteOffset, list.byteLength));
+}
+
+/** Reads one value with the standard codec's types only. */
+function readAny(buffer: ReadBuffer, options: DecodeOptions, depth: number): unknown {
+  if (depth > MAX_DEPTH) throw new CodecError('Message nested too deeply');
+  return readOfType(buffer.getUint8(), buffer, options, depth, null);
+}
+
+/**
+ * The value of a type byte; a list's or map's own values through `outer` when a subclass reads
+ * values of its own, else here.
+ */
+function readOfType(
+  type: number,
+  buffer: ReadBuffer,
+  options: DecodeOptions,
+  depth: number,
+  outer: StandardMessageCodec | null,
+): unknown {
+  switch (type) {
+    case T.String:
+      return buffer.text(buffer.getSize(), valueTexts);
+    case T.Null:
+      return null;
+    case T.True:
+      return true;
+    case T.False:
+      return false;
+    case T.Int32:
+      return buffer.getInt32();
+    case T.Int64:
+      return buffer.getInt64Number();
+    case T.Float64: {
+      const v = buffer.getFloat64();
+      return options.keepDecimalKind ? new HostDecimal(v) : v;
+    }
+    case T.LargeInt:
+      return buffer.text(buffer.getSize(), valueTexts);
+    case T.Uint8List:
+      return buffer.getBytes(buffer.getSize());
+    case T.Int32List:
+      return new Int32Array(readTypedBytes(buffer, 4).buffer);
+    case T.Int64List:
+      return new BigInt64Array(readTypedBytes(buffer, 8).buffer);
+    case T.Float64List:
+      return new Float64Array(readTypedBytes(buffer, 8).buffer);
+    case T.Float32List:
+      return new Float32Array(readTypedBytes(buffer, 4).buffer);
+    case T.List: {
+      const size = buffer.getSize();
+      if (size > buffer.remaining)
+        throw new CodecError('Message corrupted: list longer than the message');
+      const list: unknown[] = new Array<unknown>(size);
+      for (let i = 0; i < size; i++) {
+        list[i] =
+          outer === null
+            ? readAny(buffer, options, depth + 1)
+            : outer.readValue(buffer, options, depth + 1);
       }
-      case T.LargeInt:
-      case T.String:
-        return buffer.getUtf8(this.readSize(buffer));
-      case T.Uint8List:
-        return buffer.getBytes(this.readSize(buffer));
-      case T.Int32List:
-        return new Int32Array(this.readTypedBytes(buffer, 4).buffer);
-      case T.Int64List:
-        return new BigInt64Array(this.readTypedBytes(buffer, 8).buffer);
-      case T.Float64List:
-        return new Float64Array(this.readTypedBytes(buffer, 8).buffer);
-      case T.Float32List:
-        return new Float32Array(this.readTypedBytes(buffer, 4).buffer);
-      case T.List: {
-        const size = this.readSize(buffer);
-        if (size > buffer.remaining)
-          throw new CodecError('Message corrupted: list longer than the message');
-        const list: unknown[] = new Array<unknown>(size);
-        for (let i = 0; i < size; i++) list[i] = this.readValue(buffer, options, depth + 1);
-        return list;
+      return list;
+    }
+    case T.Map:
+      return readMap(buffer, options, depth, outer);
+    default:
+      throw new CodecError(`Message corrupted: unknown type byte ${type}`);
+  }
+}
+
+function readMap(
+  buffer: ReadBuffer,
+  options: DecodeOptions,
+  depth: number,
+  outer: StandardMessageCodec | null,
+): unknown {
+  const size = buffer.getSize();
+  if (size * 2 > buffer.remaining)
+    throw new CodecError('Message corrupted: map longer than the message');
+  // A plain object when every key is a text; otherwise read again as a Map.
+  const first = buffer.position;
+  const bytes = buffer.bytes;
+  const object: Record<string, unknown> = {};
+  // The keys as they arrived, kept only once an integer-like key comes (see keyOrder).
+  let arrived: string[] | undefined;
+  for (let i = 0; i < size; i++) {
+    let k: string;
+    const at = buffer.position;
+    const n = bytes[at + 1] ?? 255;
+    // A short key, the common case, read in place; anything else as any text is.
+    if (bytes[at] === T.String && n < 254 && at + 2 + n <= bytes.length) {
+      buffer.position = at + 2 + n;
+      k =
+        (n <= SHORT_TEXT ? keyTexts.read(bytes, at + 2, at + 2 + n) : null) ?? keyText(buffer, at);
+    } else if (bytes[at] === T.String) {
+      buffer.position = at + 1;
+      k = buffer.text(buffer.getSize(), keyTexts);
+    } else {
+      const key =
+        outer === null
+          ? readAny(buffer, options, depth + 1)
+          : outer.readValue(buffer, options, depth + 1);
+      if (typeof key !== 'string') {
+        buffer.position = first;
+        return readMapEntries(buffer, size, options, depth, outer);
       }
-      case T.Map: {
-        const size = this.readSize(buffer);
-        if (size * 2 > buffer.remaining)
-          throw new CodecError('Message corrupted: map longer than the message');
-        // A plain object when every key is a text; otherwise read again as a Map.
-        const first = buffer.position;
-        const object: Record<string, unknown> = {};
-        // The keys as they arrived, kept only once an integer-like key comes (see keyOrder).
-        let arrived: string[] | undefined;
-        for (let i = 0; i < size; i++) {
-          let k: unknown;
-          if (buffer.bytes[buffer.position] === T.String) {
-            buffer.position++;
-            k = buffer.getUtf8(this.readSize(buffer));
-          } else k = this.readValue(buffer, options, depth + 1);
-          if (typeof k !== 'string') {
-            buffer.position = first;
-            return this.readMapEntries(buffer, size, options, depth);
-          }
-          if (arrived) arrived.push(k);
-          else if (isIndexKey(k)) arrived = [...Object.keys(object), k];
-          const v = this.readValue(buffer, options, depth + 1);
-          if (k === '__proto__') setOwn(object, k, v);
-          else object[k] = v;
-        }
-        if (arrived) noteKeyOrder(object, arrived);
-        return object;
-      }
-      default:
-        throw new CodecError(`Message corrupted: unknown type byte ${type}`);
+      k = key;
+    }
+    if (arrived) arrived.push(k);
+    else if (isIndexKey(k)) arrived = [...Object.keys(object), k];
+    const v =
+      outer === null
+        ? readAny(buffer, options, depth + 1)
+        : outer.readValue(buffer, options, depth + 1);
+    if (k === '__proto__') setOwn(object, k, v);
+    else object[k] = v;
+  }
+  if (arrived) noteKeyOrder(object, arrived);
+  return object;
+}
+
+/** The key text at `at` read again through ReadBuffer, which refuses what is not UTF-8. */
+function keyText(buffer: ReadBuffer, at: number): string {
+  buffer.position = at + 1;
+  return buffer.text(buffer.getSize(), keyTexts);
+}
+
+function readMapEntries(
+  buffer: ReadBuffer,
+  size: number,
+  options: DecodeOptions,
+  depth: number,
+  outer: StandardMessageCodec | null,
+): Map<unknown, unknown> {
+  const map = new Map<unknown, unknown>();
+  for (let i = 0; i < size; i++) {
+    if (outer === null) {
+      const k = readAny(buffer, options, depth + 1);
+      map.set(k, readAny(buffer, options, depth + 1));
+    } else {
+      const k = outer.readValue(buffer, options, depth + 1);
+      map.set(k, outer.readValue(buffer, options, depth + 1));
     }
   }
+  return map;
+}
 
-  private readMapEntries(
-    buffer: ReadBuffer,
-    size: number,
-    options: DecodeOptions,
-    depth: number,
-  ): Map<unknown, unknown> {
-    const map = new Map<unknown, unknown>();
-    for (let i = 0; i < size; i++) {
-      const k = this.readValue(buffer, options, depth + 1);
-      map.set(k, this.readValue(buffer, options, depth + 1));
-    }
-    return map;
-  }
-
-  private readTypedBytes(buffer: ReadBuffer, elementSize: number): Uint8Array {
-    const length = this.readSize(buffer);
-    buffer.align(elementSize);
-    return buffer.getBytes(length * elementSize);
-  }
+function readTypedBytes(buffer: ReadBuffer, elementSize: number): Uint8Array {
+  const length = buffer.getSize();
+  buffer.align(elementSize);
+  return buffer.getBytes(length * elementSize);
 }
 
 export const standardMessageCodec = new StandardMessageCodec();

@@ -37,8 +37,16 @@ function decodeList(
   data: readonly unknown[],
 ): unknown[] {
   const out = new Array<unknown>(data.length);
-  for (let i = 0; i < data.length; i++)
-    out[i] = decodeSingle(`${typeName}[${i}]`, fromJson, data[i]);
+  // The element's name is made only for an error: a long list would make one per row.
+  for (let i = 0; i < data.length; i++) {
+    const item = data[i];
+    if (!isJsonMap(item)) throw new DecodeError(`${typeName}[${i}]`, 'an object');
+    try {
+      out[i] = fromJson(item);
+    } catch (e) {
+      throw e instanceof DecodeError ? e.within(`${typeName}[${i}]`) : e;
+    }
+  }
   return out;
 }
 
