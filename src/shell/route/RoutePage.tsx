@@ -1,16 +1,18 @@
 import {
   Suspense,
   createContext,
+  createElement,
   useContext,
   useEffect,
   useMemo,
   useState,
-  type ReactNode,
+  type ComponentType,
 } from 'react';
 import { FirstShowWindow } from '../lifecycle';
 import { BasePage } from '../page';
 import { useLocalized } from '../texts';
 import { QueryParameters, RouteParameterError } from '../utils';
+import type { RoutedPage } from './lazyPage';
 import { reportPageFailure } from './reportFailure';
 import type { Route } from './routeEntry';
 import styles from './RoutePage.module.css';
@@ -86,31 +88,53 @@ export function PageNotLoaded({ error }: { error: unknown }) {
   );
 }
 
-type Built =
-  { readonly ok: true; readonly page: ReactNode } | { readonly ok: false; error: unknown };
+type Built<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; error: unknown };
+
+/** What `build` gives, or the error it threw. */
+function attempt<T>(build: () => T): Built<T> {
+  try {
+    return { ok: true, value: build() };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
 
 function describeFailure(error: unknown): string {
   return error instanceof RouteParameterError ? error.message : 'route parameters do not decode';
 }
 
+/** The error state of a page whose route parameters do not decode. */
+function ParametersFailure({ path, error }: { path: string; error: unknown }) {
+  return <PageFailure path={path} error={error} describe={describeFailure(error)} />;
+}
+
+/**
+ * The page of a chunk that reads its own route parameters, as a page taking the URL's query:
+ * the parameters are decoded once, when the page is first built.
+ */
+export function withRouteParameters<P extends object>({
+  page,
+  props,
+}: RoutedPage<P>): ComponentType<{ readonly query: QueryParameters }> {
+  return function ReadingParameters({ query }) {
+    const path = useContext(RoutePathContext);
+    const built = useMemo(() => attempt(() => props(query)), [query]);
+    if (!built.ok) return <ParametersFailure path={path} error={built.error} />;
+    return createElement(page, built.value);
+  };
+}
+
 /** A route's page for one URL: the parameters are decoded once, before the page is built. */
 export function RoutePage({ route, query }: { route: Route; query: string | null }) {
-  const built = useMemo<Built>(() => {
-    try {
-      return { ok: true, page: route.render(new QueryParameters(query)) };
-    } catch (error) {
-      return { ok: false, error };
-    }
-  }, [route, query]);
-  if (!built.ok) {
-    return (
-      <PageFailure path={route.path} error={built.error} describe={describeFailure(built.error)} />
-    );
-  }
+  const built = useMemo(
+    () => attempt(() => route.render(new QueryParameters(query))),
+    [route, query],
+  );
+  if (!built.ok) return <ParametersFailure path={route.path} error={built.error} />;
   return (
     <RoutePathContext.Provider value={route.path}>
       <Suspense fallback={<DelayedLoader />}>
-        <FirstShowWindow>{built.page}</FirstShowWindow>
+        <FirstShowWindow>{built.value}</FirstShowWindow>
       </Suspense>
     </RoutePathContext.Provider>
   );

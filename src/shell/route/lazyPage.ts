@@ -1,5 +1,6 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
-import { PageNotLoaded } from './RoutePage';
+import type { QueryParameters } from '../utils';
+import { PageNotLoaded, withRouteParameters } from './RoutePage';
 
 /** A page's chunk did not load, also after the retries. */
 export class PageLoadError extends Error {
@@ -69,4 +70,35 @@ export function lazyPage<P extends object>(
   Page.preload = () => void start();
   Page.load = load;
   return Page;
+}
+
+/** A page as its chunk gives it to the route: the page and the reader of its parameters. */
+export interface RoutedPage<P extends object> {
+  readonly page: ComponentType<P>;
+  /** The page's props from the URL's query; throws when a parameter the page needs is bad. */
+  readonly props: (query: QueryParameters) => P;
+}
+
+/**
+ * A lazily loaded page whose route parameters are read by code of its own chunk, so that the
+ * start carries neither: built from the URL's query once the chunk is there.
+ */
+export interface LazyRoutedPage<P extends object> extends LazyPage<{
+  readonly query: QueryParameters;
+}> {
+  /** Runs the page's loader again and gives the page with its reader (checks of the table). */
+  loadRouted(): Promise<RoutedPage<P>>;
+}
+
+/**
+ * A page loaded as `lazyPage` loads it, with the reader of its parameters from the same chunk.
+ * A parameter that does not decode shows the route's error state, as for a page whose
+ * parameters the route table reads.
+ */
+export function lazyRoutedPage<P extends object>(
+  load: () => Promise<RoutedPage<P>>,
+  options: LazyPageOptions = {},
+): LazyRoutedPage<P> {
+  const Page = lazyPage(() => load().then(withRouteParameters), options);
+  return Object.assign(Page, { loadRouted: load });
 }

@@ -8,6 +8,11 @@ export interface Route {
   readonly devOnly: boolean;
   /** The page for the query; throws when a parameter the page needs is absent or bad. */
   render(query: QueryParameters): ReactElement;
+  /**
+   * Reads the page's parameters from the query, after loading its chunk when the reader is
+   * part of it; rejects where `render` throws (checks of the table's sample URLs).
+   */
+  readParameters(query: QueryParameters): Promise<void>;
   /** Starts loading the page's chunk, for a page that has one. */
   preload(): void;
   /**

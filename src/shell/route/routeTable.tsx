@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import type { LazyPage } from './lazyPage';
+import type { LazyPage, LazyRoutedPage } from './lazyPage';
 import type { Route } from './routeEntry';
 import { EmptyPage, RoutePage } from './RoutePage';
 import { ROUTE_HOST, ROUTE_SCHEME, parseUrl, routeKeyOf, type QueryParameters } from '../utils';
@@ -17,19 +17,37 @@ export function route<P extends object>(
   props: (query: QueryParameters) => P,
   options?: RouteOptions,
 ): Route;
+/** A route to a page whose chunk reads its parameters (`lazyRoutedPage`). */
 export function route<P extends object>(
   path: string,
-  page: ComponentType<P>,
+  page: LazyRoutedPage<P>,
+  options?: RouteOptions,
+): Route;
+export function route<P extends object>(
+  path: string,
+  page: ComponentType<P> | LazyRoutedPage<P>,
   propsOrOptions?: ((query: QueryParameters) => P) | RouteOptions,
   maybeOptions?: RouteOptions,
 ): Route {
   const props = typeof propsOrOptions === 'function' ? propsOrOptions : null;
   const options = typeof propsOrOptions === 'function' ? maybeOptions : propsOrOptions;
+  const devOnly = options?.devOnly ?? false;
+  if ('loadRouted' in page) {
+    return {
+      path,
+      devOnly,
+      render: (query) => createElement(page, { query }),
+      readParameters: (query) => page.loadRouted().then((routed) => void routed.props(query)),
+      preload: () => page.preload(),
+      load: () => page.loadRouted().then((routed) => routed.page),
+    };
+  }
   const { preload, load } = page as Partial<LazyPage<P>>;
   return {
     path,
-    devOnly: options?.devOnly ?? false,
+    devOnly,
     render: (query) => createElement(page, props ? props(query) : ({} as P)),
+    readParameters: async (query) => void props?.(query),
     preload: () => preload?.(),
     load: () => Promise.resolve(load?.()),
   };
