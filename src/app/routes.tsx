@@ -144,6 +144,8 @@ function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
 }
 // A container opened on it loads the line's page chunk during the start-up, as lazy pages do.
 PaymentMethodsPage.preload = () => (isIdLine() ? IdPaymentMethodsPage : PayBillsPage).preload();
+PaymentMethodsPage.loadingFor = () =>
+  (isIdLine() ? IdPaymentMethodsPage : PayBillsPage).loadingFor();
 PaymentMethodsPage.load = () => Promise.all([IdPaymentMethodsPage.load(), PayBillsPage.load()]);
 const paymentMethods = (type: PayBillsType) => () => ({ type });
 const FavoritesPage = lazyPage(loadFavoritesPage);
@@ -249,10 +251,10 @@ const testBuildTable = createRouteTable(routes, { includeDevOnly: () => true });
 
 /**
  * Starts loading the chunk of the URL's page, in parallel with the start-up (a developer page
- * only in a test build).
+ * only in a test build); settles once the chunk is there.
  */
-export function preloadRootPage(url: string, testBuild: boolean): void {
-  (testBuild ? testBuildTable : routeTable).preload(url);
+export function preloadRootPage(url: string, testBuild: boolean): Promise<void> {
+  return (testBuild ? testBuildTable : routeTable).preload(url);
 }
 
 /** Whether the URL is a page of this layer; every other URL is a native page. */

@@ -17,7 +17,7 @@ import { reportPageFailure } from './reportFailure';
 import type { Route } from './routeEntry';
 import styles from './RoutePage.module.css';
 
-/** How long a page chunk may load before the loader shows. */
+/** How long a page chunk may load before the loader shows (counted from when it was asked for). */
 export const LOADER_DELAY_MS = 300;
 
 /** The empty white page of a URL that is not in the route table. */
@@ -27,8 +27,10 @@ export function EmptyPage() {
 
 /** Shows nothing at first, and the loader only once loading has taken a while. */
 export function DelayedLoader({ delayMs = LOADER_DELAY_MS }: { delayMs?: number }) {
-  const [visible, setVisible] = useState(false);
+  // No wait left (the grace period ran out before this render): the loader at once.
+  const [visible, setVisible] = useState(delayMs <= 0);
   useEffect(() => {
+    if (delayMs <= 0) return;
     const timer = setTimeout(() => setVisible(true), delayMs);
     return () => clearTimeout(timer);
   }, [delayMs]);
@@ -130,10 +132,13 @@ export function RoutePage({ route, query }: { route: Route; query: string | null
     () => attempt(() => route.render(new QueryParameters(query))),
     [route, query],
   );
+  // The grace period before the loader counts from when the chunk was asked for, which may be
+  // before this first render (the start preloads the container's page).
+  const [loaderDelay] = useState(() => Math.max(0, LOADER_DELAY_MS - route.loadingFor()));
   if (!built.ok) return <ParametersFailure path={route.path} error={built.error} />;
   return (
     <RoutePathContext.Provider value={route.path}>
-      <Suspense fallback={<DelayedLoader />}>
+      <Suspense fallback={<DelayedLoader delayMs={loaderDelay} />}>
         <FirstShowWindow>{built.value}</FirstShowWindow>
       </Suspense>
     </RoutePathContext.Provider>

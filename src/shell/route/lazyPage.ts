@@ -33,7 +33,10 @@ async function loadWithRetries<T>(load: () => Promise<T>, retries: number, delay
 /** A page from its own chunk; `preload` starts loading the chunk before the page is built. */
 export interface LazyPage<P extends object> {
   (props: P): ReturnType<typeof createElement>;
-  preload(): void;
+  /** Starts loading the chunk; settles once it is there (or has failed for good). */
+  preload(): Promise<void>;
+  /** How long the chunk has been loading, in ms: 0 before it is asked for and once it is there. */
+  loadingFor(): number;
   /** Runs the page's loader again, past the page's own cache (checks of the route table). */
   load(): Promise<ComponentType<P>>;
 }
@@ -51,8 +54,10 @@ export function lazyPage<P extends object>(
   const delayMs = options.retryDelayMs ?? 500;
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const start = () =>
-    (loading ??= loadWithRetries(load, retries, delayMs)
+  let askedAt = 0;
+  const start = () => {
+    if (!loading) askedAt = Date.now();
+    return (loading ??= loadWithRetries(load, retries, delayMs)
       .catch(
         (error: unknown) => (() => createElement(PageNotLoaded, { error })) as ComponentType<P>,
       )
@@ -60,6 +65,7 @@ export function lazyPage<P extends object>(
         loaded = page;
         return { default: page };
       }));
+  };
   const Suspending = lazy(start);
   function Page(props: P) {
     // Chosen once per mount: a loaded chunk renders at once, without suspending, and a page
@@ -67,7 +73,8 @@ export function lazyPage<P extends object>(
     const [Shown] = useState<ComponentType<P>>(() => loaded ?? Suspending);
     return createElement(Shown, props);
   }
-  Page.preload = () => void start();
+  Page.preload = () => start().then(() => undefined);
+  Page.loadingFor = () => (loading && !loaded ? Date.now() - askedAt : 0);
   Page.load = load;
   return Page;
 }

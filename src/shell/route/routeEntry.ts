@@ -13,8 +13,10 @@ export interface Route {
    * part of it; rejects where `render` throws (checks of the table's sample URLs).
    */
   readParameters(query: QueryParameters): Promise<void>;
-  /** Starts loading the page's chunk, for a page that has one. */
-  preload(): void;
+  /** Starts loading the page's chunk; settles once it is there, at once for a page without one. */
+  preload(): Promise<void>;
+  /** How long the page's chunk has been loading, in ms (0 when it is not loading). */
+  loadingFor(): number;
   /**
    * Loads the page's chunk anew (with whatever its loader prepares) and gives the page, or the
    * pages a route chooses between; nothing for a page without a chunk. For checks of the table.

@@ -186,11 +186,31 @@ describe('lazily loaded pages', () => {
     expect(screen.getByTestId('me')).toBeInTheDocument();
   });
 
+  it('counts the grace period before the loader from when the chunk was asked for', async () => {
+    const chunk = deferred<typeof Me>();
+    const t = createRouteTable([
+      route(
+        '/me',
+        lazyPage(() => chunk.promise),
+      ),
+    ]);
+    const loaded = t.preload(routeUrl('/me'));
+    await act(() => vi.advanceTimersByTimeAsync(LOADER_DELAY_MS - 100));
+    render(t.defaultContainerRoute({ name: routeUrl('/me') }));
+    await act(() => vi.advanceTimersByTimeAsync(99));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => chunk.resolve(Me));
+    await loaded;
+    expect(screen.getByTestId('me')).toBeInTheDocument();
+  });
+
   it('builds a page preloaded before its first render at once, and loads its chunk once', async () => {
     const load = vi.fn(() => Promise.resolve(Me));
     const t = createRouteTable([route('/me', lazyPage(load))]);
-    t.preload(routeUrl('/me'));
-    t.preload(routeUrl('/other'));
+    void t.preload(routeUrl('/me'));
+    void t.preload(routeUrl('/other'));
     await act(() => Promise.resolve());
     render(t.defaultContainerRoute({ name: routeUrl('/me') }));
     // No render passed through the suspended state: the page is there in the first commit.

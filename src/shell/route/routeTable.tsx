@@ -39,16 +39,18 @@ export function route<P extends object>(
       render: (query) => createElement(page, { query }),
       readParameters: (query) => page.loadRouted().then((routed) => void routed.props(query)),
       preload: () => page.preload(),
+      loadingFor: () => page.loadingFor(),
       load: () => page.loadRouted().then((routed) => routed.page),
     };
   }
-  const { preload, load } = page as Partial<LazyPage<P>>;
+  const { preload, loadingFor, load } = page as Partial<LazyPage<P>>;
   return {
     path,
     devOnly,
     render: (query) => createElement(page, props ? props(query) : ({} as P)),
     readParameters: async (query) => void props?.(query),
-    preload: () => preload?.(),
+    preload: () => Promise.resolve(preload?.()),
+    loadingFor: () => loadingFor?.() ?? 0,
     load: () => Promise.resolve(load?.()),
   };
 }
@@ -85,8 +87,11 @@ export interface RouteTable {
   validFlutterPage(url: string): boolean;
   /** The page of the settings' name, or the empty white page; never nothing. */
   defaultContainerRoute(settings: RouteSettings): ReactElement;
-  /** Starts loading the chunk of the URL's page, if it is a page of the table. */
-  preload(url: string): void;
+  /**
+   * Starts loading the chunk of the URL's page, if it is a page of the table; settles once the
+   * chunk is there (at once for any other URL).
+   */
+  preload(url: string): Promise<void>;
 }
 
 export function createRouteTable(
@@ -113,7 +118,7 @@ export function createRouteTable(
   return {
     match,
     validFlutterPage: (url) => match(url) !== null,
-    preload: (url) => match(url)?.route.preload(),
+    preload: (url) => match(url)?.route.preload() ?? Promise.resolve(),
     defaultContainerRoute(settings) {
       // Same type and key for the same URL: a rebuild of the root keeps the page's state.
       const url = settings.name ?? '';
