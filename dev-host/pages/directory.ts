@@ -116,7 +116,9 @@ async function urlProblem(route: Route, url: string): Promise<string | null> {
 type Pending = string | Promise<string | null>;
 
 const settled = async (texts: readonly Pending[]): Promise<string[]> =>
-  (await Promise.all(texts.map((text) => Promise.resolve(text)))).filter((text): text is string => text !== null);
+  (await Promise.all(texts.map((text) => Promise.resolve(text)))).filter(
+    (text): text is string => text !== null,
+  );
 
 function entryProblem(value: unknown): string | null {
   if (!isObject(value)) return 'an entry is not an object';
