@@ -11,7 +11,7 @@ it('every catalogue file matches the route table and the fixture files', async (
     generic: GENERIC_SCENARIOS,
     fixtures: await new FixtureBackend({ root }).list(),
   };
-  const { pages, problems } = buildDirectory(routes, CATALOGUE_FILES, fixtures);
+  const { pages, problems } = await buildDirectory(routes, CATALOGUE_FILES, fixtures);
   expect(problems).toEqual([]);
   expect(pages.filter((p) => p.feature === null).map((p) => p.path)).toEqual([]);
 });

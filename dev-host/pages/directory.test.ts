@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { route, routeUrl, type QueryParameters } from '../../src/shell';
+import { lazyRoutedPage, route, routeUrl, type QueryParameters } from '../../src/shell';
 import { buildDirectory, type CatalogueFile, type FixtureIndex } from './directory';
 import { PageStates } from './PageStates';
 import { nativeOnlyDevHost } from './testHost';
@@ -38,8 +38,8 @@ const GOOD: PageCatalogue = [
 ];
 
 describe('the page directory', () => {
-  it('lists every route: catalogued ones by feature in route order, the rest without a feature', () => {
-    const { pages, problems } = buildDirectory(ROUTES, [file('orders', GOOD)], FIXTURES);
+  it('lists every route: catalogued ones by feature in route order, the rest without a feature', async () => {
+    const { pages, problems } = await buildDirectory(ROUTES, [file('orders', GOOD)], FIXTURES);
     expect(problems).toEqual([]);
     expect(pages.map((p) => [p.name, p.path, p.feature])).toEqual([
       ['orders › List', '/path/list', 'orders'],
@@ -110,13 +110,13 @@ describe('the page directory', () => {
       /"List": "lines" names a business line/,
     ],
     ['a file that exports no list', { title: 'List' }, /orders.pages.ts: the default export/],
-  ])('reports %s with the entry', (_, entries, expected) => {
-    const { problems } = buildDirectory(ROUTES, [file('orders', entries)], FIXTURES);
+  ])('reports %s with the entry', async (_, entries, expected) => {
+    const { problems } = await buildDirectory(ROUTES, [file('orders', entries)], FIXTURES);
     expect(problems.map((p) => `${p.entry}: ${p.text}`).join('\n')).toMatch(expected);
   });
 
-  it('reports a route that needs parameters and has no entry; skips scenario checks without a listing', () => {
-    const { pages, problems } = buildDirectory(
+  it('reports a route that needs parameters and has no entry; skips scenario checks without a listing', async () => {
+    const { pages, problems } = await buildDirectory(
       ROUTES,
       [
         file('orders', [
@@ -135,11 +135,32 @@ describe('the page directory', () => {
   });
 });
 
+describe('a page whose chunk reads its parameters', () => {
+  const Card = lazyRoutedPage(() =>
+    Promise.resolve({ page: Blank, props: (q: QueryParameters) => ({ id: q.require('id') }) }),
+  );
+  it.each([
+    ['/path/card?id=7', ''],
+    [
+      '/path/card',
+      'cards › Card: the page does not accept the sample URL /path/card: route parameter "id" is absent',
+    ],
+  ])('is checked against the sample URL %s once its chunk is loaded', async (url, expected) => {
+    const { pages, problems } = await buildDirectory(
+      [route('/path/card', Card)],
+      [file('cards', [{ title: 'Card', url }])],
+      null,
+    );
+    expect(problems.map((p) => `${p.entry}: ${p.text}`).join('\n')).toBe(expected);
+    expect(pages[0]!.problems).toHaveLength(expected ? 1 : 0);
+  });
+});
+
 describe('opening a page in a state', () => {
   const setUp = () => {
     const host = nativeOnlyDevHost();
-    const directory = buildDirectory(ROUTES, [file('orders', GOOD)], FIXTURES);
-    return { host, states: new PageStates(host, () => Promise.resolve(directory)) };
+    const directory = () => buildDirectory(ROUTES, [file('orders', GOOD)], FIXTURES);
+    return { host, states: new PageStates(host, directory) };
   };
 
   it('resets every path, applies the line and the state, then opens the sample URL', async () => {

@@ -99,15 +99,26 @@ function stateProblems(name: string, state: PageState, fixtures: FixtureIndex | 
   return problems;
 }
 
-/** Why the route does not build its page from the sample URL, or null when it does. */
-function urlProblem(route: Route, url: string): string | null {
+/**
+ * Why the route does not build its page from the sample URL, or null when it does. A page whose
+ * chunk reads its parameters is loaded for the check.
+ */
+async function urlProblem(route: Route, url: string): Promise<string | null> {
   try {
-    route.render(new QueryParameters(parseUrl(url)?.query ?? null));
+    await route.readParameters(new QueryParameters(parseUrl(url)?.query ?? null));
     return null;
   } catch (e) {
     return `the page does not accept the sample URL ${url}: ${e instanceof Error ? e.message : String(e)}`;
   }
 }
+
+/** A problem's text, or the check that gives it (null: no problem). */
+type Pending = string | Promise<string | null>;
+
+const settled = async (texts: readonly Pending[]): Promise<string[]> =>
+  (await Promise.all(texts.map((text) => Promise.resolve(text)))).filter(
+    (text): text is string => text !== null,
+  );
 
 function entryProblem(value: unknown): string | null {
   if (!isObject(value)) return 'an entry is not an object';
@@ -130,33 +141,35 @@ function entryProblem(value: unknown): string | null {
 /**
  * The directory of every route, catalogued or not, in the route table's order within each
  * feature; catalogue entries that name no route come last in their feature. `fixtures` null
- * skips the scenario checks (the backend's listing is not there).
+ * skips the scenario checks (the backend's listing is not there). The sample URLs are checked
+ * all at once.
  */
-export function buildDirectory(
+export async function buildDirectory(
   routes: readonly Route[],
   files: readonly CatalogueFile[],
   fixtures: FixtureIndex | null,
-): { pages: ResolvedPage[]; problems: DirectoryProblem[] } {
+): Promise<{ pages: ResolvedPage[]; problems: DirectoryProblem[] }> {
   const table = createRouteTable(routes, { includeDevOnly: () => true });
-  const problems: DirectoryProblem[] = [];
+  // In the order they are found: each entry's problems, some still being checked.
+  const found: { readonly entry: string; readonly texts: Pending[] }[] = [];
   const claimed = new Map<string, string>();
-  const pages: ResolvedPage[] = [];
+  const pages: (Omit<ResolvedPage, 'problems'> & { readonly problems: Pending[] })[] = [];
 
   for (const file of [...files].sort((a, b) => a.feature.localeCompare(b.feature))) {
     if (!Array.isArray(file.entries)) {
-      problems.push({ entry: file.file, text: 'the default export is not a list of pages' });
+      found.push({ entry: file.file, texts: ['the default export is not a list of pages'] });
       continue;
     }
-    const inFile: ResolvedPage[] = [];
+    const inFile: typeof pages = [];
     for (const raw of file.entries as unknown[]) {
       const bad = entryProblem(raw);
       if (bad) {
-        problems.push({ entry: file.file, text: bad });
+        found.push({ entry: file.file, texts: [bad] });
         continue;
       }
       const entry = raw as PageEntry;
       const name = `${file.feature} › ${entry.title}`;
-      const own: string[] = [];
+      const own: Pending[] = [];
       const route = table.match(routeUrl(entry.url))?.route ?? null;
       if (!route) {
         own.push(`the sample URL ${entry.url} is no page of the route table`);
@@ -164,14 +177,13 @@ export function buildDirectory(
         own.push(`${route.path} is already described by ${claimed.get(route.path)}`);
       } else {
         claimed.set(route.path, name);
-        const why = urlProblem(route, entry.url);
-        if (why) own.push(why);
+        own.push(urlProblem(route, entry.url));
       }
       const definitions: Record<string, PageState> = { [DEFAULT_STATE]: {}, ...entry.states };
       for (const [stateName, state] of Object.entries(definitions)) {
         own.push(...stateProblems(stateName, state, fixtures));
       }
-      problems.push(...own.map((text) => ({ entry: name, text })));
+      found.push({ entry: name, texts: own });
       inFile.push({
         name,
         feature: file.feature,
@@ -185,7 +197,7 @@ export function buildDirectory(
         definitions,
       });
     }
-    const order = (p: ResolvedPage) => {
+    const order = (p: { readonly path: string | null }) => {
       const at = routes.findIndex((r) => r.path === p.path);
       return at < 0 ? routes.length : at;
     };
@@ -195,9 +207,12 @@ export function buildDirectory(
   for (const route of routes) {
     if (claimed.has(route.path)) continue;
     const name = `(no catalogue entry) › ${route.path}`;
-    const why = urlProblem(route, route.path);
-    const own = why ? [`no catalogue entry gives it a sample URL; ${why}`] : [];
-    problems.push(...own.map((text) => ({ entry: name, text })));
+    const own: Pending[] = [
+      urlProblem(route, route.path).then((why) =>
+        why ? `no catalogue entry gives it a sample URL; ${why}` : null,
+      ),
+    ];
+    found.push({ entry: name, texts: own });
     pages.push({
       name,
       feature: null,
@@ -211,7 +226,14 @@ export function buildDirectory(
       definitions: { [DEFAULT_STATE]: {} },
     });
   }
-  return { pages, problems };
+  const texts = await Promise.all(found.map((f) => settled(f.texts)));
+  const byEntry = new Map(found.map((f, i) => [f.texts, texts[i] ?? []]));
+  return {
+    pages: pages.map((page) => ({ ...page, problems: byEntry.get(page.problems) ?? [] })),
+    problems: found.flatMap(({ entry, texts: own }) =>
+      (byEntry.get(own) ?? []).map((text) => ({ entry, text })),
+    ),
+  };
 }
 
 /** The directory as plain data, without the states' definitions. */

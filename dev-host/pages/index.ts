@@ -33,6 +33,6 @@ export async function loadDirectory(fetchFn: typeof fetch): Promise<ResolvedDire
       text: `no fixture listing, scenarios unchecked: ${why}`,
     });
   }
-  const built = buildDirectory(routes, CATALOGUE_FILES, fixtures);
+  const built = await buildDirectory(routes, CATALOGUE_FILES, fixtures);
   return { pages: built.pages, problems: [...problems, ...built.problems] };
 }

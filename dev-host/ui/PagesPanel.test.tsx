@@ -11,28 +11,31 @@ const Blank = () => null;
 
 function renderPanel() {
   const host = nativeOnlyDevHost();
-  const directory = buildDirectory(
-    [route('/path/list', Blank), route('/path/other', Blank)],
-    [
+  const directory = () =>
+    buildDirectory(
+      [route('/path/list', Blank), route('/path/other', Blank)],
+      [
+        {
+          feature: 'lists',
+          file: 'dev-host/fixtures/lists.pages.ts',
+          entries: [
+            {
+              title: 'List',
+              url: '/path/list',
+              states: { empty: { scenarios: { '/api/list': 'empty' } } },
+            },
+            { title: 'Old', url: '/path/old' },
+          ],
+        },
+      ],
       {
-        feature: 'lists',
-        file: 'dev-host/fixtures/lists.pages.ts',
-        entries: [
-          {
-            title: 'List',
-            url: '/path/list',
-            states: { empty: { scenarios: { '/api/list': 'empty' } } },
-          },
-          { title: 'Old', url: '/path/old' },
+        generic: [],
+        fixtures: [
+          { path: '/api/list', file: 'api/list.json', scenarios: ['empty'], problem: null },
         ],
       },
-    ],
-    {
-      generic: [],
-      fixtures: [{ path: '/api/list', file: 'api/list.json', scenarios: ['empty'], problem: null }],
-    },
-  );
-  const states = new PageStates(host, () => Promise.resolve(directory));
+    );
+  const states = new PageStates(host, directory);
   render(
     <DevHostContext.Provider value={host}>
       <PageStatesContext.Provider value={states}>

@@ -17,7 +17,7 @@ function RootRefreshHelper({ children }: { children: ReactNode }) {
  * notification and each time the texts have been loaded; the pages keep their state.
  */
 export function ZentrovaRootApp({ list }: { list: unknown }) {
-  useState(() => startRootOnce(list));
+  useState(() => void startRootOnce(list));
   const version = useSyncExternalStore(rootRefresh.subscribe, rootRefresh.version);
   const url = AppEnvironment.maybeInstance?.pageName ?? '';
   return (

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { LOADER_DELAY_MS } from '../shell';
 import { CrashRecorder } from './CrashRecorder';
 import { initEnv } from './initEnv';
 import { LayoutRoot } from './LayoutRoot';
@@ -8,6 +9,13 @@ import { ZentrovaRootApp } from './ZentrovaRootApp';
 
 let entered = false;
 let root: Root | null = null;
+
+/** Settles when `promise` does, or after `ms` at the latest. */
+function atMost(promise: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 /** One entry per engine: a second call of main or noUI is reported and ignored. */
 function enterOnce(name: string): boolean {
@@ -30,15 +38,27 @@ export function main(list: unknown): void {
     // (and the page's chunk) begins before the first render, and the root builds the page
     // in that render; without one, the root starts once the host gives it a width.
     const width = container.getBoundingClientRect().width;
-    if (width > 0) startRootOnce(list);
-    root = createRoot(container, CrashRecorder.rootOptions);
-    root.render(
-      <StrictMode>
-        <LayoutRoot initialWidth={width}>
-          <ZentrovaRootApp list={list} />
-        </LayoutRoot>
-      </StrictMode>,
-    );
+    const created = createRoot(container, CrashRecorder.rootOptions);
+    root = created;
+    const render = () => {
+      if (root !== created) return;
+      created.render(
+        <StrictMode>
+          <LayoutRoot initialWidth={width}>
+            <ZentrovaRootApp list={list} />
+          </LayoutRoot>
+        </StrictMode>,
+      );
+    };
+    if (width === 0) {
+      render();
+      return;
+    }
+    // The first render waits for the page's chunk, which is already on its way, for at most
+    // the loader's grace period (the view is blank either way, and the grace counts from the
+    // chunk's request): the page is built in the first render, without a placeholder before
+    // it, and with the texts when they came first.
+    void atMost(startRootOnce(list), LOADER_DELAY_MS).then(() => CrashRecorder.run(render));
   });
 }
 

@@ -25,7 +25,8 @@ describe('the message routes', () => {
     ['a button that is no object', detail('{"button":"https://x.test"}')],
   ])('show the error page for a message detail that is %s', async (_, url) => {
     render(routeTable.defaultContainerRoute({ name: url }));
-    expect(screen.getByTestId('page-failure')).toBeInTheDocument();
+    // The page's chunk reads the parameter: the error page shows once it has loaded.
+    expect(await screen.findByTestId('page-failure')).toBeInTheDocument();
     await host.flush();
     expect(JSON.stringify(host.callsOf('recordException'))).not.toContain('x.test');
   });

@@ -9,9 +9,11 @@ let host: FakeHost;
 
 vi.mock('./routes', () => ({
   validFlutterPage: () => true,
-  preloadRootPage: (url: string, testBuild: boolean) =>
+  preloadRootPage: (url: string, testBuild: boolean) => {
     // What had started when the page's chunk was asked for.
-    preloads.push([url, testBuild, AppEnvironment.maybeInstance, host.callsOf('fetchDynamicText')]),
+    preloads.push([url, testBuild, AppEnvironment.maybeInstance, host.callsOf('fetchDynamicText')]);
+    return Promise.resolve();
+  },
 }));
 
 beforeEach(() => {
@@ -31,7 +33,7 @@ it.each([
   ['a test build', '1', true],
   ['the production build', '0', false],
 ])('in %s, asks for the page chunk before anything else starts', async (_, build, testBuild) => {
-  startRootOnce([build, '1', '1', '', '', '', '', '', '', page]);
+  void startRootOnce([build, '1', '1', '', '', '', '', '', '', page]);
   await host.flush();
   expect(preloads).toEqual([[page, testBuild, null, []]]);
   expect(host.callsOf('fetchDynamicText')).toHaveLength(1);

@@ -1,11 +1,14 @@
 // The route table's entries: every page of this layer by its path. Each page is loaded from its
-// own chunk when its container opens. Feature issues add the entries of their pages here.
+// own chunk when its container opens; a page whose parameters decode models reads them with
+// that chunk (`lazyRoutedPage`), so that the start carries no model. Feature issues add the
+// entries of their pages here.
 import type { ReactElement } from 'react';
 import {
   AppEnvironment,
   BusinessLine,
   createRouteTable,
   lazyPage,
+  lazyRoutedPage,
   route,
   type QueryParameters,
   type Route,
@@ -21,7 +24,6 @@ import {
   loadMePage,
 } from '../features/account';
 import {
-  MessageDetailInfo,
   loadMessageCategoryListPage,
   loadMessageDetailPage,
   loadMessageSettingPage,
@@ -39,10 +41,6 @@ import {
   type PayBillsType,
 } from '../features/bills';
 import {
-  cardActivatePageProps,
-  cardEditAddressPageProps,
-  cardEditAddressSearchPageProps,
-  cardPinPageProps,
   loadCardActivatePage,
   loadCardEditAddressPage,
   loadCardEditAddressSearchPage,
@@ -62,7 +60,6 @@ import {
   loadNDIDContractPage,
   loadNDIDIDPQueryResultPage,
   loadVerifyIdentityIntroducePage,
-  readKycParameter,
 } from '../features/kyc';
 import {
   loadFavoritesPage,
@@ -73,10 +70,6 @@ import {
   loadStoresPage,
 } from '../features/merchants';
 import {
-  cardBillDetailPageProps,
-  cardBillMonthlyHistoryPageProps,
-  cardBillsPageProps,
-  cardRefundBalancePageProps,
   loadCardBillDetailPage,
   loadCardBillHistoryPage,
   loadCardBillMonthlyHistoryPage,
@@ -84,13 +77,11 @@ import {
   loadCardRefundBalancePage,
   loadConfirmPaymentPage,
   loadPaymentSuccessfulPage,
-  paymentSuccessfulPageProps,
 } from '../features/card-bills';
 import {
   loadOTCPaymentDetailsPage,
   loadOTCPaymentListPage,
   loadPaymentMethodsPage,
-  otcPaymentDetailsPageProps,
 } from '../features/repayment';
 import {
   loadPocketPage,
@@ -110,7 +101,7 @@ const LinkedAccountsPage = lazyPage(loadLinkedAccountsPage);
 const LenderInformationPage = lazyPage(loadLenderInformationPage);
 const MessagesPage = lazyPage(loadMessagesPage);
 const MessageCategoryListPage = lazyPage(loadMessageCategoryListPage);
-const MessageDetailPage = lazyPage(loadMessageDetailPage);
+const MessageDetailPage = lazyRoutedPage(loadMessageDetailPage);
 const MessageSettingPage = lazyPage(loadMessageSettingPage);
 const SupportPage = lazyPage(loadSupportPage);
 const SupportSubmittedPage = lazyPage(loadSupportSubmittedPage);
@@ -119,21 +110,18 @@ const PendingLoanPage = lazyPage(loadPendingLoanPage);
 const CurrentBillPage = lazyPage(loadCurrentBillPage);
 const BillAllPage = lazyPage(loadBillAllPage);
 const BillHistoryPage = lazyPage(loadBillHistoryPage);
-const CardEditAddressPage = lazyPage(loadCardEditAddressPage);
-const CardPinFirstPage = lazyPage(loadCardPinFirstPage);
-const CardActivatePage = lazyPage(loadCardActivatePage);
-const CardEditAddressSearchPage = lazyPage(loadCardEditAddressSearchPage);
+const CardEditAddressPage = lazyRoutedPage(loadCardEditAddressPage);
+const CardPinFirstPage = lazyRoutedPage(loadCardPinFirstPage);
+const CardActivatePage = lazyRoutedPage(loadCardActivatePage);
+const CardEditAddressSearchPage = lazyRoutedPage(loadCardEditAddressSearchPage);
 const CardChooseLookPage = lazyPage(loadCardChooseLookPage);
 const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
 const StoresPage = lazyPage(loadStoresPage);
 const VoucherCenterPage = lazyPage(loadVoucherCenterPage);
 const VerifyIdentityIntroducePage = lazyPage(loadVerifyIdentityIntroducePage);
-const NDIDContractPage = lazyPage(loadNDIDContractPage);
-const IdPListPage = lazyPage(loadIdPListPage);
-const NDIDIDPQueryResultPage = lazyPage(loadNDIDIDPQueryResultPage);
-
-/** The identity-verification pages read their KYC parameter; a broken one shows its error. */
-const kycProps = (query: QueryParameters) => ({ parameter: readKycParameter(query) });
+const NDIDContractPage = lazyRoutedPage(loadNDIDContractPage);
+const IdPListPage = lazyRoutedPage(loadIdPListPage);
+const NDIDIDPQueryResultPage = lazyRoutedPage(loadNDIDIDPQueryResultPage);
 const BillDetailPage = lazyPage(loadBillDetailPage);
 const CashCurrentBillPage = lazyPage(loadCashCurrentBillPage);
 const CashBillAllPage = lazyPage(loadCashBillAllPage);
@@ -143,7 +131,7 @@ const cashPaymentMethods = (type: CashPaymentMethodsType) => () => ({ type });
 const PayBillsPage = lazyPage(loadPayBillsPage);
 const IdPaymentMethodsPage = lazyPage(loadPaymentMethodsPage);
 const OTCPaymentListPage = lazyPage(loadOTCPaymentListPage);
-const OTCPaymentDetailsPage = lazyPage(loadOTCPaymentDetailsPage);
+const OTCPaymentDetailsPage = lazyRoutedPage(loadOTCPaymentDetailsPage);
 
 const isIdLine = () => AppEnvironment.maybeInstance?.line === BusinessLine.ID;
 
@@ -156,17 +144,19 @@ function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
 }
 // A container opened on it loads the line's page chunk during the start-up, as lazy pages do.
 PaymentMethodsPage.preload = () => (isIdLine() ? IdPaymentMethodsPage : PayBillsPage).preload();
+PaymentMethodsPage.loadingFor = () =>
+  (isIdLine() ? IdPaymentMethodsPage : PayBillsPage).loadingFor();
 PaymentMethodsPage.load = () => Promise.all([IdPaymentMethodsPage.load(), PayBillsPage.load()]);
 const paymentMethods = (type: PayBillsType) => () => ({ type });
 const FavoritesPage = lazyPage(loadFavoritesPage);
 const SavedPage = lazyPage(loadSavedPage);
 const InstoreOutletsPage = lazyPage(loadInstoreOutletsPage);
-const CardBillsPage = lazyPage(loadCardBillsPage);
-const CardBillDetailPage = lazyPage(loadCardBillDetailPage);
+const CardBillsPage = lazyRoutedPage(loadCardBillsPage);
+const CardBillDetailPage = lazyRoutedPage(loadCardBillDetailPage);
 const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
-const CardBillMonthlyHistoryPage = lazyPage(loadCardBillMonthlyHistoryPage);
-const CardRefundBalancePage = lazyPage(loadCardRefundBalancePage);
-const PaymentSuccessfulPage = lazyPage(loadPaymentSuccessfulPage);
+const CardBillMonthlyHistoryPage = lazyRoutedPage(loadCardBillMonthlyHistoryPage);
+const CardRefundBalancePage = lazyRoutedPage(loadCardRefundBalancePage);
+const PaymentSuccessfulPage = lazyRoutedPage(loadPaymentSuccessfulPage);
 const ConfirmPaymentPage = lazyPage(loadConfirmPaymentPage);
 const PocketPage = lazyPage(loadPocketPage);
 const VoucherHistoryPage = lazyPage(loadVoucherHistoryPage);
@@ -188,9 +178,7 @@ export const routes: readonly Route[] = [
     categoryId: q.get('categoryId') ?? '',
     categoryTitle: q.get('categoryTitle'),
   })),
-  route('/path/me/message_detail', MessageDetailPage, (q) => ({
-    info: MessageDetailInfo.fromJson(q.requireJsonObject('messageDetail')),
-  })),
+  route('/path/me/message_detail', MessageDetailPage),
   route('/path/message/setting_page', MessageSettingPage),
   route('/path/support', SupportPage),
   route('/path/support_submitted', SupportSubmittedPage, (q) => ({ tip: q.get('tip') ?? '' })),
@@ -200,16 +188,12 @@ export const routes: readonly Route[] = [
   route('/path/BillAll', BillAllPage),
   route('/path/BillHistory', BillHistoryPage),
   route('/path/card/card_manager', CardManagerPage),
-  route('/path/card/edit_address', CardEditAddressPage, cardEditAddressPageProps),
-  route('/path/pin/first', CardPinFirstPage, cardPinPageProps),
+  route('/path/card/edit_address', CardEditAddressPage),
+  route('/path/pin/first', CardPinFirstPage),
   // The second step is pushed inside the first page's engine; a link to it starts at step one.
-  route('/path/pin/second', CardPinFirstPage, cardPinPageProps),
-  route('/path/card/card_active', CardActivatePage, cardActivatePageProps),
-  route(
-    '/path/card/edit_address_search',
-    CardEditAddressSearchPage,
-    cardEditAddressSearchPageProps,
-  ),
+  route('/path/pin/second', CardPinFirstPage),
+  route('/path/card/card_active', CardActivatePage),
+  route('/path/card/edit_address_search', CardEditAddressSearchPage),
   route('/path/card/choose_look', CardChooseLookPage),
   route('/path/vouchers', PocketPage, (query: QueryParameters) => ({ tab: query.get('tab') })),
   route('/path/vouchers/history', VoucherHistoryPage),
@@ -221,9 +205,9 @@ export const routes: readonly Route[] = [
   })),
   route('/path/voucher_center_page', VoucherCenterPage),
   route('/path/kyc/ndid_introduce_page', VerifyIdentityIntroducePage),
-  route('/path/kyc/ndid_contract', NDIDContractPage, kycProps),
-  route('/path/kyc/idp_list', IdPListPage, kycProps),
-  route('/path/kyc/ndid_idp_verification_page', NDIDIDPQueryResultPage, kycProps),
+  route('/path/kyc/ndid_contract', NDIDContractPage),
+  route('/path/kyc/idp_list', IdPListPage),
+  route('/path/kyc/ndid_idp_verification_page', NDIDIDPQueryResultPage),
   route('/path/orderDetail', BillDetailPage, (query: QueryParameters) => ({ id: query.get('id') })),
   route('/path/PaymentMethodsCurrent', PaymentMethodsPage, paymentMethods('current')),
   route('/path/PaymentMethodsAll', PaymentMethodsPage, paymentMethods('all')),
@@ -232,25 +216,21 @@ export const routes: readonly Route[] = [
   route('/path/merchant/offline_outlets', InstoreOutletsPage, (query: QueryParameters) => ({
     id: query.get('id'),
   })),
-  route('/path/card/bills_page', CardBillsPage, cardBillsPageProps),
-  route('/path/card/bill_detail', CardBillDetailPage, cardBillDetailPageProps),
+  route('/path/card/bills_page', CardBillsPage),
+  route('/path/card/bill_detail', CardBillDetailPage),
   route('/path/card/card_bill_history', CardBillHistoryPage),
-  route(
-    '/path/card/card_bill_monthly_history',
-    CardBillMonthlyHistoryPage,
-    cardBillMonthlyHistoryPageProps,
-  ),
-  route('/path/card_refund_balance_page', CardRefundBalancePage, cardRefundBalancePageProps),
+  route('/path/card/card_bill_monthly_history', CardBillMonthlyHistoryPage),
+  route('/path/card_refund_balance_page', CardRefundBalancePage),
   route('/path/cash/currentBill', CashCurrentBillPage),
   route('/path/cash/BillAll', CashBillAllPage),
   route('/path/cash/orderDetail', CashBillDetailPage, (query: QueryParameters) => ({
     id: query.get('id'),
   })),
   route('/path/otc_payment_list_page', OTCPaymentListPage),
-  route('/path/otc_payment_details', OTCPaymentDetailsPage, otcPaymentDetailsPageProps),
+  route('/path/otc_payment_details', OTCPaymentDetailsPage),
   route('/path/cash/PaymentMethodsCurrent', CashPaymentMethodsPage, cashPaymentMethods('current')),
   route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
-  route('/path/card/payment_successful', PaymentSuccessfulPage, paymentSuccessfulPageProps),
+  route('/path/card/payment_successful', PaymentSuccessfulPage),
   route('/path/ph_card_confirm_payment_page', ConfirmPaymentPage),
   route('/path/nearbyPage', NearByPage),
   route('/path/flutterDebug', MarkerDemo, { devOnly: true }),
@@ -271,10 +251,10 @@ const testBuildTable = createRouteTable(routes, { includeDevOnly: () => true });
 
 /**
  * Starts loading the chunk of the URL's page, in parallel with the start-up (a developer page
- * only in a test build).
+ * only in a test build); settles once the chunk is there.
  */
-export function preloadRootPage(url: string, testBuild: boolean): void {
-  (testBuild ? testBuildTable : routeTable).preload(url);
+export function preloadRootPage(url: string, testBuild: boolean): Promise<void> {
+  return (testBuild ? testBuildTable : routeTable).preload(url);
 }
 
 /** Whether the URL is a page of this layer; every other URL is a native page. */

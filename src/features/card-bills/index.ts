@@ -13,32 +13,40 @@ const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Prom
   Promise.all([page, loadCardBillModels(), ...more.map((load) => load())]).then(
     ([loaded]) => loaded,
   );
+// The pages that take route parameters read them with their own chunk: each of these loaders
+// gives the page and its reader.
 export const loadCardBillsPage = () =>
-  withModels(import('./bills/CardBillsPage')).then((m) => m.CardBillsPage);
+  withModels(import('./bills/CardBillsPage')).then((m) => ({
+    page: m.CardBillsPage,
+    props: m.cardBillsPageProps,
+  }));
 export const loadCardBillDetailPage = () =>
-  withModels(import('./detail/CardBillDetailPage')).then((m) => m.CardBillDetailPage);
+  withModels(import('./detail/CardBillDetailPage')).then((m) => ({
+    page: m.CardBillDetailPage,
+    props: m.cardBillDetailPageProps,
+  }));
 export const loadCardBillHistoryPage = () =>
   withModels(import('./history/CardBillHistoryPage')).then((m) => m.CardBillHistoryPage);
 export const loadCardBillMonthlyHistoryPage = () =>
-  withModels(import('./history/CardBillMonthlyHistoryPage')).then(
-    (m) => m.CardBillMonthlyHistoryPage,
-  );
+  withModels(import('./history/CardBillMonthlyHistoryPage')).then((m) => ({
+    page: m.CardBillMonthlyHistoryPage,
+    props: m.cardBillMonthlyHistoryPageProps,
+  }));
 export const loadPaymentSuccessfulPage = () =>
-  withModels(import('./paymentResult/PaymentSuccessfulPage')).then((m) => m.PaymentSuccessfulPage);
+  withModels(import('./paymentResult/PaymentSuccessfulPage')).then((m) => ({
+    page: m.PaymentSuccessfulPage,
+    props: m.paymentSuccessfulPageProps,
+  }));
 export const loadConfirmPaymentPage = () =>
   withModels(import('./repayment/ConfirmPaymentPage'), loadFinanceModels).then(
     (m) => m.ConfirmPaymentPage,
   );
 export const loadCardRefundBalancePage = () =>
-  withModels(import('./refund/CardRefundBalancePage')).then((m) => m.CardRefundBalancePage);
+  withModels(import('./refund/CardRefundBalancePage')).then((m) => ({
+    page: m.CardRefundBalancePage,
+    props: m.cardRefundBalancePageProps,
+  }));
 
-export {
-  cardBillDetailPageProps,
-  cardBillMonthlyHistoryPageProps,
-  cardBillsPageProps,
-  cardRefundBalancePageProps,
-  paymentSuccessfulPageProps,
-} from './routeParams';
 export { CardBillApi, CardBillRoutes } from './paths';
 export { registerCardBillModels } from './model/registerCardBillModels';
 export {

@@ -6,16 +6,28 @@ export const loadCardModels = () =>
 /** The page's module with the models registered: this feature's, and those of `more`. */
 const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
   Promise.all([page, loadCardModels(), ...more.map((load) => load())]).then(([loaded]) => loaded);
+// These pages read their route parameters with their own chunk: each loader gives the page
+// and its reader.
 export const loadCardEditAddressPage = () =>
-  withModels(import('./editAddress/CardEditAddressPage')).then((m) => m.CardEditAddressPage);
+  withModels(import('./editAddress/CardEditAddressPage')).then((m) => ({
+    page: m.CardEditAddressPage,
+    props: m.cardEditAddressPageProps,
+  }));
 export const loadCardEditAddressSearchPage = () =>
-  withModels(import('./editAddressSearch/CardEditAddressSearchPage')).then(
-    (m) => m.CardEditAddressSearchPage,
-  );
+  withModels(import('./editAddressSearch/CardEditAddressSearchPage')).then((m) => ({
+    page: m.CardEditAddressSearchPage,
+    props: m.cardEditAddressSearchPageProps,
+  }));
 export const loadCardPinFirstPage = () =>
-  withModels(import('./pin/CardPinFirstPage')).then((m) => m.CardPinFirstPage);
+  withModels(import('./pin/CardPinFirstPage')).then((m) => ({
+    page: m.CardPinFirstPage,
+    props: m.cardPinPageProps,
+  }));
 export const loadCardActivatePage = () =>
-  withModels(import('./activate/CardActivatePage')).then((m) => m.CardActivatePage);
+  withModels(import('./activate/CardActivatePage')).then((m) => ({
+    page: m.CardActivatePage,
+    props: m.cardActivatePageProps,
+  }));
 export const loadCardDetailWidget = () =>
   withModels(import('./detail/CardDetailWidget')).then((m) => m.CardDetailWidget);
 export const loadCardManagerPage = () =>
@@ -24,12 +36,7 @@ export const loadCardChooseLookPage = () =>
   withModels(import('./design/CardChooseLookPage')).then((m) => m.CardChooseLookPage);
 
 export { CHOOSE_LOOK_ROUTE, EDIT_ADDRESS_ROUTE, EDIT_ADDRESS_SEARCH_ROUTE } from './paths';
-export {
-  cardEditAddressPageProps,
-  cardEditAddressSearchPageProps,
-  type CardEditAddressPageProps,
-  type CardEditAddressSearchPageProps,
-} from './routeParams';
+export type { CardEditAddressPageProps, CardEditAddressSearchPageProps } from './routeParams';
 export { registerCardModels } from './model/registerCardModels';
 export {
   AddressLevel,
@@ -104,14 +111,9 @@ export {
   type CardProgressIndicatorProps,
 } from './components/CardProgressIndicator';
 export { cardRouteJson } from './model/cardRoute';
-export {
-  PIN_FIRST_ROUTE,
-  PIN_SECOND_ROUTE,
-  cardPinPageProps,
-  type CardPinPageProps,
-} from './pin/pinParams';
+export { PIN_FIRST_ROUTE, PIN_SECOND_ROUTE, type CardPinPageProps } from './pin/pinParams';
 export { CARD_ACTIVE, CARD_PIN_SUCCESS, CARD_PIN_SUCCESS_MESSAGE } from './pin/cardPinApi';
-export { CARD_ACTIVE_ROUTE, cardActivatePageProps } from './activate/activateParams';
+export { CARD_ACTIVE_ROUTE } from './activate/activateParams';
 export type { CardDetailWidgetProps } from './detail/CardDetailWidget';
 export { setCardDetailPage, type CardDetailPageBuilder } from './home/cardDetailPage';
 export { type ApplyPhysicalCardResult } from './home/CardManagerViewModel';

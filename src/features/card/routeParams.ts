@@ -1,5 +1,5 @@
-// The card pages' route parameters, read before a page is built, so before the page's chunk
-// has registered the card models: they decode with the models' own readers, not the registry.
+// The card pages' route parameters, read by each page's own chunk before the page is built.
+// They decode with the models' own readers, not the registry.
 // A parameter that does not decode is reported by its name, never with its text (it holds the
 // user's address).
 import { Json } from '../../network';

@@ -12,13 +12,24 @@ export const loadVerifyIdentityIntroducePage = () =>
   withModels(import('./introduce/VerifyIdentityIntroducePage')).then(
     (m) => m.VerifyIdentityIntroducePage,
   );
+// The pages that take the KYC parameter read it with their own chunk: each of these loaders
+// gives the page and its reader.
 export const loadNDIDContractPage = () =>
-  withModels(import('./contract/NDIDContractPage')).then((m) => m.NDIDContractPage);
+  withModels(import('./contract/NDIDContractPage')).then((m) => ({
+    page: m.NDIDContractPage,
+    props: m.kycPageProps,
+  }));
 export const loadIdPListPage = () =>
-  withModels(import('./idp/IdPListPage')).then((m) => m.IdPListPage);
+  withModels(import('./idp/IdPListPage')).then((m) => ({
+    page: m.IdPListPage,
+    props: m.kycPageProps,
+  }));
 export const loadNDIDIDPQueryResultPage = () =>
-  withModels(import('./verification/NDIDIDPQueryResultPage')).then((m) => m.NDIDIDPQueryResultPage);
+  withModels(import('./verification/NDIDIDPQueryResultPage')).then((m) => ({
+    page: m.NDIDIDPQueryResultPage,
+    props: m.kycPageProps,
+  }));
 
 export { registerKycModels } from './model/registerKycModels';
-export { readKycParameter, type KycParameter } from './readKycParameter';
+export type { KycParameter } from './readKycParameter';
 export { ProceddBackAppBarWidget, ProceedBackWillPopScope, type ProceedBackProps } from './kycStep';

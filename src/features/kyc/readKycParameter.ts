@@ -1,5 +1,5 @@
-// The KYC parameter of the identity-check pages' URLs, read when the route builds the page. Apart
-// from the pages' error view (kycParameter.tsx), so that the route table carries no page code.
+// The KYC parameter of the identity-check pages' URLs, read when the route builds the page, by
+// code of the page's own chunk. The pages' error view is kycParameter.tsx.
 import { parseKycParameter, type QueryParameters } from '../../shell';
 import { KycModuleData } from './model/kycModuleData';
 
@@ -15,4 +15,9 @@ export function readKycParameter(query: QueryParameters): KycParameter {
   } catch (error) {
     return { ok: false, error };
   }
+}
+
+/** The props of a page that takes the KYC parameter. */
+export function kycPageProps(query: QueryParameters): { readonly parameter: KycParameter } {
+  return { parameter: readKycParameter(query) };
 }

@@ -13,10 +13,14 @@ export const loadMessagesPage = () =>
   withModels(import('./centre/MessagesPage')).then((m) => m.MessagesPage);
 export const loadMessageCategoryListPage = () =>
   withModels(import('./category/MessageCategoryListPage')).then((m) => m.MessageCategoryListPage);
+// The detail page reads its route parameter with its own chunk: the loader gives the page and its
+// reader.
 export const loadMessageDetailPage = () =>
-  withModels(import('./detail/MessageDetailPage')).then((m) => m.MessageDetailPage);
+  withModels(import('./detail/MessageDetailPage')).then((m) => ({
+    page: m.MessageDetailPage,
+    props: m.messageDetailPageProps,
+  }));
 export const loadMessageSettingPage = () =>
   withModels(import('./setting/MessageSettingPage')).then((m) => m.MessageSettingPage);
 
 export { registerMessagesModels } from './model/registerMessagesModels';
-export { MessageDetailInfo } from './model/messageModels';

@@ -68,7 +68,11 @@ export {
 } from './otc/otcModels';
 export { OTCPaymentViewModel } from './otc/OTCPaymentViewModel';
 export { OTCBillItem, OTCPaymentOrderItem } from './otc/OTCViews';
-export { otcPaymentDetailsPageProps } from './otc/otcRouteParams';
 export type { OTCPaymentDetailsProps } from './otc/OTCPaymentDetailsState';
+// The details page reads its route parameters with its own chunk: the loader gives the page and
+// its reader.
 export const loadOTCPaymentDetailsPage = () =>
-  withModels(import('./otc/OTCPaymentDetailsPage')).then((m) => m.OTCPaymentDetailsPage);
+  withModels(import('./otc/OTCPaymentDetailsPage')).then((m) => ({
+    page: m.OTCPaymentDetailsPage,
+    props: m.otcPaymentDetailsPageProps,
+  }));

@@ -38,4 +38,9 @@ export {
 } from './settings';
 export { useAppEnvironment } from './useAppEnvironment';
 export { randomUuidV4 } from './uuid';
-export { defineVocabulary, type Vocabulary, type VocabularyMember } from './vocabulary';
+export {
+  defineVocabulary,
+  vocabularyMember,
+  type Vocabulary,
+  type VocabularyMember,
+} from './vocabulary';

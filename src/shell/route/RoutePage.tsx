@@ -1,21 +1,23 @@
 import {
   Suspense,
   createContext,
+  createElement,
   useContext,
   useEffect,
   useMemo,
   useState,
-  type ReactNode,
+  type ComponentType,
 } from 'react';
 import { FirstShowWindow } from '../lifecycle';
 import { BasePage } from '../page';
 import { useLocalized } from '../texts';
 import { QueryParameters, RouteParameterError } from '../utils';
+import type { RoutedPage } from './lazyPage';
 import { reportPageFailure } from './reportFailure';
 import type { Route } from './routeEntry';
 import styles from './RoutePage.module.css';
 
-/** How long a page chunk may load before the loader shows. */
+/** How long a page chunk may load before the loader shows (counted from when it was asked for). */
 export const LOADER_DELAY_MS = 300;
 
 /** The empty white page of a URL that is not in the route table. */
@@ -25,8 +27,10 @@ export function EmptyPage() {
 
 /** Shows nothing at first, and the loader only once loading has taken a while. */
 export function DelayedLoader({ delayMs = LOADER_DELAY_MS }: { delayMs?: number }) {
-  const [visible, setVisible] = useState(false);
+  // No wait left (the grace period ran out before this render): the loader at once.
+  const [visible, setVisible] = useState(delayMs <= 0);
   useEffect(() => {
+    if (delayMs <= 0) return;
     const timer = setTimeout(() => setVisible(true), delayMs);
     return () => clearTimeout(timer);
   }, [delayMs]);
@@ -86,31 +90,56 @@ export function PageNotLoaded({ error }: { error: unknown }) {
   );
 }
 
-type Built =
-  { readonly ok: true; readonly page: ReactNode } | { readonly ok: false; error: unknown };
+type Built<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; error: unknown };
+
+/** What `build` gives, or the error it threw. */
+function attempt<T>(build: () => T): Built<T> {
+  try {
+    return { ok: true, value: build() };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
 
 function describeFailure(error: unknown): string {
   return error instanceof RouteParameterError ? error.message : 'route parameters do not decode';
 }
 
+/** The error state of a page whose route parameters do not decode. */
+function ParametersFailure({ path, error }: { path: string; error: unknown }) {
+  return <PageFailure path={path} error={error} describe={describeFailure(error)} />;
+}
+
+/**
+ * The page of a chunk that reads its own route parameters, as a page taking the URL's query:
+ * the parameters are decoded once, when the page is first built.
+ */
+export function withRouteParameters<P extends object>({
+  page,
+  props,
+}: RoutedPage<P>): ComponentType<{ readonly query: QueryParameters }> {
+  return function ReadingParameters({ query }) {
+    const path = useContext(RoutePathContext);
+    const built = useMemo(() => attempt(() => props(query)), [query]);
+    if (!built.ok) return <ParametersFailure path={path} error={built.error} />;
+    return createElement(page, built.value);
+  };
+}
+
 /** A route's page for one URL: the parameters are decoded once, before the page is built. */
 export function RoutePage({ route, query }: { route: Route; query: string | null }) {
-  const built = useMemo<Built>(() => {
-    try {
-      return { ok: true, page: route.render(new QueryParameters(query)) };
-    } catch (error) {
-      return { ok: false, error };
-    }
-  }, [route, query]);
-  if (!built.ok) {
-    return (
-      <PageFailure path={route.path} error={built.error} describe={describeFailure(built.error)} />
-    );
-  }
+  const built = useMemo(
+    () => attempt(() => route.render(new QueryParameters(query))),
+    [route, query],
+  );
+  // The grace period before the loader counts from when the chunk was asked for, which may be
+  // before this first render (the start preloads the container's page).
+  const [loaderDelay] = useState(() => Math.max(0, LOADER_DELAY_MS - route.loadingFor()));
+  if (!built.ok) return <ParametersFailure path={route.path} error={built.error} />;
   return (
     <RoutePathContext.Provider value={route.path}>
-      <Suspense fallback={<DelayedLoader />}>
-        <FirstShowWindow>{built.page}</FirstShowWindow>
+      <Suspense fallback={<DelayedLoader delayMs={loaderDelay} />}>
+        <FirstShowWindow>{built.value}</FirstShowWindow>
       </Suspense>
     </RoutePathContext.Provider>
   );

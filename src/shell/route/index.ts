@@ -1,4 +1,12 @@
-export { PageLoadError, lazyPage, type LazyPage, type LazyPageOptions } from './lazyPage';
+export {
+  PageLoadError,
+  lazyPage,
+  lazyRoutedPage,
+  type LazyPage,
+  type LazyPageOptions,
+  type LazyRoutedPage,
+  type RoutedPage,
+} from './lazyPage';
 export {
   DuplicateRouteError,
   createRouteTable,

@@ -1,5 +1,6 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
-import { PageNotLoaded } from './RoutePage';
+import type { QueryParameters } from '../utils';
+import { PageNotLoaded, withRouteParameters } from './RoutePage';
 
 /** A page's chunk did not load, also after the retries. */
 export class PageLoadError extends Error {
@@ -32,7 +33,10 @@ async function loadWithRetries<T>(load: () => Promise<T>, retries: number, delay
 /** A page from its own chunk; `preload` starts loading the chunk before the page is built. */
 export interface LazyPage<P extends object> {
   (props: P): ReturnType<typeof createElement>;
-  preload(): void;
+  /** Starts loading the chunk; settles once it is there (or has failed for good). */
+  preload(): Promise<void>;
+  /** How long the chunk has been loading, in ms: 0 before it is asked for and once it is there. */
+  loadingFor(): number;
   /** Runs the page's loader again, past the page's own cache (checks of the route table). */
   load(): Promise<ComponentType<P>>;
 }
@@ -50,8 +54,10 @@ export function lazyPage<P extends object>(
   const delayMs = options.retryDelayMs ?? 500;
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const start = () =>
-    (loading ??= loadWithRetries(load, retries, delayMs)
+  let askedAt = 0;
+  const start = () => {
+    if (!loading) askedAt = Date.now();
+    return (loading ??= loadWithRetries(load, retries, delayMs)
       .catch(
         (error: unknown) => (() => createElement(PageNotLoaded, { error })) as ComponentType<P>,
       )
@@ -59,6 +65,7 @@ export function lazyPage<P extends object>(
         loaded = page;
         return { default: page };
       }));
+  };
   const Suspending = lazy(start);
   function Page(props: P) {
     // Chosen once per mount: a loaded chunk renders at once, without suspending, and a page
@@ -66,7 +73,39 @@ export function lazyPage<P extends object>(
     const [Shown] = useState<ComponentType<P>>(() => loaded ?? Suspending);
     return createElement(Shown, props);
   }
-  Page.preload = () => void start();
+  Page.preload = () => start().then(() => undefined);
+  Page.loadingFor = () => (loading && !loaded ? Date.now() - askedAt : 0);
   Page.load = load;
   return Page;
+}
+
+/** A page as its chunk gives it to the route: the page and the reader of its parameters. */
+export interface RoutedPage<P extends object> {
+  readonly page: ComponentType<P>;
+  /** The page's props from the URL's query; throws when a parameter the page needs is bad. */
+  readonly props: (query: QueryParameters) => P;
+}
+
+/**
+ * A lazily loaded page whose route parameters are read by code of its own chunk, so that the
+ * start carries neither: built from the URL's query once the chunk is there.
+ */
+export interface LazyRoutedPage<P extends object> extends LazyPage<{
+  readonly query: QueryParameters;
+}> {
+  /** Runs the page's loader again and gives the page with its reader (checks of the table). */
+  loadRouted(): Promise<RoutedPage<P>>;
+}
+
+/**
+ * A page loaded as `lazyPage` loads it, with the reader of its parameters from the same chunk.
+ * A parameter that does not decode shows the route's error state, as for a page whose
+ * parameters the route table reads.
+ */
+export function lazyRoutedPage<P extends object>(
+  load: () => Promise<RoutedPage<P>>,
+  options: LazyPageOptions = {},
+): LazyRoutedPage<P> {
+  const Page = lazyPage(() => load().then(withRouteParameters), options);
+  return Object.assign(Page, { loadRouted: load });
 }

@@ -8,8 +8,15 @@ export interface Route {
   readonly devOnly: boolean;
   /** The page for the query; throws when a parameter the page needs is absent or bad. */
   render(query: QueryParameters): ReactElement;
-  /** Starts loading the page's chunk, for a page that has one. */
-  preload(): void;
+  /**
+   * Reads the page's parameters from the query, after loading its chunk when the reader is
+   * part of it; rejects where `render` throws (checks of the table's sample URLs).
+   */
+  readParameters(query: QueryParameters): Promise<void>;
+  /** Starts loading the page's chunk; settles once it is there, at once for a page without one. */
+  preload(): Promise<void>;
+  /** How long the page's chunk has been loading, in ms (0 when it is not loading). */
+  loadingFor(): number;
   /**
    * Loads the page's chunk anew (with whatever its loader prepares) and gives the page, or the
    * pages a route chooses between; nothing for a page without a chunk. For checks of the table.

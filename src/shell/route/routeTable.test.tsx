@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { ZentrovaChannelManger } from '../channel';
 import { LOADER_DELAY_MS } from './RoutePage';
-import { lazyPage } from './lazyPage';
+import { lazyPage, lazyRoutedPage } from './lazyPage';
 import { DeeplinkHandler, parseKycParameter } from './deeplinkHandler';
 import { DuplicateRouteError, createRouteTable, route } from './routeTable';
-import { routeUrl, type QueryParameters } from '../utils';
+import { QueryParameters, routeUrl } from '../utils';
 
 function Detail({ id, cardInfo }: { id: string | undefined; cardInfo?: Record<string, unknown> }) {
   return <p data-testid="detail">{`${id ?? 'none'} ${JSON.stringify(cardInfo ?? null)}`}</p>;
@@ -186,11 +186,31 @@ describe('lazily loaded pages', () => {
     expect(screen.getByTestId('me')).toBeInTheDocument();
   });
 
+  it('counts the grace period before the loader from when the chunk was asked for', async () => {
+    const chunk = deferred<typeof Me>();
+    const t = createRouteTable([
+      route(
+        '/me',
+        lazyPage(() => chunk.promise),
+      ),
+    ]);
+    const loaded = t.preload(routeUrl('/me'));
+    await act(() => vi.advanceTimersByTimeAsync(LOADER_DELAY_MS - 100));
+    render(t.defaultContainerRoute({ name: routeUrl('/me') }));
+    await act(() => vi.advanceTimersByTimeAsync(99));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => chunk.resolve(Me));
+    await loaded;
+    expect(screen.getByTestId('me')).toBeInTheDocument();
+  });
+
   it('builds a page preloaded before its first render at once, and loads its chunk once', async () => {
     const load = vi.fn(() => Promise.resolve(Me));
     const t = createRouteTable([route('/me', lazyPage(load))]);
-    t.preload(routeUrl('/me'));
-    t.preload(routeUrl('/other'));
+    void t.preload(routeUrl('/me'));
+    void t.preload(routeUrl('/other'));
     await act(() => Promise.resolve());
     render(t.defaultContainerRoute({ name: routeUrl('/me') }));
     // No render passed through the suspended state: the page is there in the first commit.
@@ -221,5 +241,74 @@ describe('lazily loaded pages', () => {
     expect(host.callsOf('recordException')).toEqual([
       { exception: 'PageLoadError: page not loaded (route /me)', stackTrace: expect.any(String) },
     ]);
+  });
+});
+
+describe('pages whose chunk reads their parameters', () => {
+  const activeProps = (q: QueryParameters) => ({
+    id: undefined,
+    cardInfo: q.requireJsonObject('cardInfo'),
+  });
+  const routed = (props = activeProps) =>
+    route(
+      '/path/card/card_active',
+      lazyRoutedPage(() => Promise.resolve({ page: Detail, props })),
+    );
+  const routes = {
+    'read by the table': () => route('/path/card/card_active', Detail, activeProps),
+    'read by the chunk': () => routed(),
+  };
+  const open = async (entry: ReturnType<typeof routed>, query: string) => {
+    render(
+      createRouteTable([entry]).defaultContainerRoute({
+        name: routeUrl(`/path/card/card_active${query}`),
+      }),
+    );
+    await act(() => Promise.resolve());
+  };
+
+  it.each(Object.entries(routes))(
+    'parameters %s: a good one builds the page, a bad one shows the error state and reports it alike',
+    async (_, entry) => {
+      await open(entry(), `?cardInfo=${encodeURIComponent('{"cardId":"c1"}')}`);
+      expect(screen.getByTestId('detail')).toHaveTextContent('none {"cardId":"c1"}');
+      cleanup();
+      await open(entry(), `?cardInfo=${encodeURIComponent('{"pan":"4111')}`);
+      expect(screen.getByTestId('page-failure')).toBeInTheDocument();
+      await host.flush();
+      const reports = host.callsOf('recordException') as { exception: string }[];
+      expect(reports.map((r) => r.exception)).toEqual([
+        'RouteParameterError: route parameter "cardInfo" is undecodable (route /path/card/card_active)',
+      ]);
+      expect(JSON.stringify(reports)).not.toContain('4111');
+    },
+  );
+
+  it('decodes the parameters once, not at every rebuild', async () => {
+    const props = vi.fn(activeProps);
+    const t = createRouteTable([routed(props)]);
+    const url = routeUrl(`/path/card/card_active?cardInfo=${encodeURIComponent('{}')}`);
+    const view = render(t.defaultContainerRoute({ name: url }));
+    await act(() => Promise.resolve());
+    view.rerender(t.defaultContainerRoute({ name: url }));
+    expect(screen.getByTestId('detail')).toBeInTheDocument();
+    expect(props).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(Object.entries(routes))(
+    'parameters %s: the check of a query answers as the page would build',
+    async (_, entry) => {
+      const r = entry();
+      await expect(
+        r.readParameters(new QueryParameters('cardInfo=%7B%7D')),
+      ).resolves.toBeUndefined();
+      await expect(r.readParameters(new QueryParameters(''))).rejects.toThrow(
+        'route parameter "cardInfo" is absent',
+      );
+    },
+  );
+
+  it('gives the page itself to the checks of the table', async () => {
+    expect(await routed().load()).toBe(Detail);
   });
 });

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import type { LazyPage } from './lazyPage';
+import type { LazyPage, LazyRoutedPage } from './lazyPage';
 import type { Route } from './routeEntry';
 import { EmptyPage, RoutePage } from './RoutePage';
 import { ROUTE_HOST, ROUTE_SCHEME, parseUrl, routeKeyOf, type QueryParameters } from '../utils';
@@ -17,20 +17,40 @@ export function route<P extends object>(
   props: (query: QueryParameters) => P,
   options?: RouteOptions,
 ): Route;
+/** A route to a page whose chunk reads its parameters (`lazyRoutedPage`). */
 export function route<P extends object>(
   path: string,
-  page: ComponentType<P>,
+  page: LazyRoutedPage<P>,
+  options?: RouteOptions,
+): Route;
+export function route<P extends object>(
+  path: string,
+  page: ComponentType<P> | LazyRoutedPage<P>,
   propsOrOptions?: ((query: QueryParameters) => P) | RouteOptions,
   maybeOptions?: RouteOptions,
 ): Route {
   const props = typeof propsOrOptions === 'function' ? propsOrOptions : null;
   const options = typeof propsOrOptions === 'function' ? maybeOptions : propsOrOptions;
-  const { preload, load } = page as Partial<LazyPage<P>>;
+  const devOnly = options?.devOnly ?? false;
+  if ('loadRouted' in page) {
+    return {
+      path,
+      devOnly,
+      render: (query) => createElement(page, { query }),
+      readParameters: (query) => page.loadRouted().then((routed) => void routed.props(query)),
+      preload: () => page.preload(),
+      loadingFor: () => page.loadingFor(),
+      load: () => page.loadRouted().then((routed) => routed.page),
+    };
+  }
+  const { preload, loadingFor, load } = page as Partial<LazyPage<P>>;
   return {
     path,
-    devOnly: options?.devOnly ?? false,
+    devOnly,
     render: (query) => createElement(page, props ? props(query) : ({} as P)),
-    preload: () => preload?.(),
+    readParameters: async (query) => void props?.(query),
+    preload: () => Promise.resolve(preload?.()),
+    loadingFor: () => loadingFor?.() ?? 0,
     load: () => Promise.resolve(load?.()),
   };
 }
@@ -67,8 +87,11 @@ export interface RouteTable {
   validFlutterPage(url: string): boolean;
   /** The page of the settings' name, or the empty white page; never nothing. */
   defaultContainerRoute(settings: RouteSettings): ReactElement;
-  /** Starts loading the chunk of the URL's page, if it is a page of the table. */
-  preload(url: string): void;
+  /**
+   * Starts loading the chunk of the URL's page, if it is a page of the table; settles once the
+   * chunk is there (at once for any other URL).
+   */
+  preload(url: string): Promise<void>;
 }
 
 export function createRouteTable(
@@ -95,7 +118,7 @@ export function createRouteTable(
   return {
     match,
     validFlutterPage: (url) => match(url) !== null,
-    preload: (url) => match(url)?.route.preload(),
+    preload: (url) => match(url)?.route.preload() ?? Promise.resolve(),
     defaultContainerRoute(settings) {
       // Same type and key for the same URL: a rebuild of the root keeps the page's state.
       const url = settings.name ?? '';

@@ -46,6 +46,23 @@ describe('the key vocabulary', () => {
     replaceLocalizedMap(Object.fromEntries(LOCALIZED_KEYS.map((k) => [k, `<${k}>`])));
     for (const key of LOCALIZED_KEYS) expect(Localized[key]).toBe(`<${key}>`);
   });
+
+  it('keeps the names every object has, also when the host sends texts of those names', () => {
+    const sent = '{"ok":"OK","constructor":"c","__proto__":"p","toString":"t"}';
+    replaceLocalizedMap(JSON.parse(sent) as Record<string, unknown>);
+    const texts = Localized as unknown as Record<string, unknown>;
+    expect(texts.constructor).toBe(Object);
+    expect(texts.__proto__).toBe(Object.prototype);
+    expect(texts.toString).toBe(Object.prototype.toString);
+    expect(Localized.ok).toBe('OK');
+  });
+
+  it('lists breakWord and the keys of the loaded texts, each once', () => {
+    const sent = '{"ok":"OK","breakWord":"b","Camel":"c","constructor":"x"}';
+    replaceLocalizedMap(JSON.parse(sent) as Record<string, unknown>);
+    expect(Object.keys(Localized)).toEqual(['breakWord', 'ok']);
+    expect({ ...Localized }).toEqual({ breakWord: Localized.breakWord, ok: 'OK' });
+  });
 });
 
 describe('getValue', () => {

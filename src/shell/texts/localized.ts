@@ -1,5 +1,5 @@
 import { AppEnvironment, runEach } from '../env';
-import { LOCALIZED_KEYS, type LocalizedKey } from './keys';
+import type { LocalizedKey } from './keys';
 
 /**
  * The host's texts of the current language, by key. Replaced whole after each load by the
@@ -59,14 +59,16 @@ export type LocalizedTexts = { readonly [K in LocalizedKey]: string } & {
   readonly breakWord: (text: string) => string;
 };
 
-// The keys are looked up only when a text is read: nothing is built per key at start.
-let keySet: ReadonlySet<string> | null = null;
-const isKey = (key: string | symbol): key is string =>
-  typeof key === 'string' && (key === 'breakWord' || (keySet ??= new Set(LOCALIZED_KEYS)).has(key));
+// A name of the keys' form (lower-case letters, digits and underscores) reads its text; the list
+// of keys is for the types, the dev host and the tests only, so the start carries none of it.
+// Names that every object has ("constructor", "__proto__") keep their meaning.
+const isTextKey = (key: string | symbol): key is string =>
+  typeof key === 'string' && /^[a-z0-9_]+$/.test(key) && !(key in Object.prototype);
+const isKey = (key: string | symbol): key is string => key === 'breakWord' || isTextKey(key);
 const read = (key: string) => (key === 'breakWord' ? breakWord : getValue(key));
 
 /**
- * One read-only text per key of the vocabulary: `Localized.ok` is getValue("ok"). The keys are
+ * One read-only text per key: `Localized.ok` is getValue("ok"). The keys of the loaded texts are
  * enumerable, and writing to it fails, as for a frozen object.
  */
 export const Localized: LocalizedTexts = new Proxy<object>(
@@ -74,7 +76,7 @@ export const Localized: LocalizedTexts = new Proxy<object>(
   {
     get: (target, key): unknown => (isKey(key) ? read(key) : Reflect.get(target, key)),
     has: (target, key) => isKey(key) || Reflect.has(target, key),
-    ownKeys: () => ['breakWord', ...LOCALIZED_KEYS],
+    ownKeys: () => ['breakWord', ...Object.keys(localizedMap).filter(isTextKey)],
     getOwnPropertyDescriptor: (_, key) =>
       isKey(key)
         ? { value: read(key), enumerable: true, writable: false, configurable: true }

@@ -19,6 +19,9 @@ import { CardBillDetailViewModel } from './CardBillDetailViewModel';
 import styles from './CardBillDetailPage.module.css';
 import { detailBlocks } from './detailBlocks';
 
+// The route reads the page's parameters with the page's own chunk.
+export { cardBillDetailPageProps } from '../routeParams';
+
 export interface CardBillDetailPageProps {
   readonly detailId: string;
   /** Passed on to the server; the page follows the type of the loaded transaction. */

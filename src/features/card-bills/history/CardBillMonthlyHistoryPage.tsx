@@ -9,6 +9,9 @@ import { CardBillRoutes } from '../paths';
 import styles from './CardBillHistoryPage.module.css';
 import { CardBillHistoryViewModel } from './CardBillHistoryViewModel';
 
+// The route reads the page's parameters with the page's own chunk.
+export { cardBillMonthlyHistoryPageProps } from '../routeParams';
+
 export interface CardBillMonthlyHistoryPageProps {
   readonly statementId: string;
   readonly statementAmountStr: string;

@@ -21,6 +21,9 @@ import { PIN_LENGTH, PinBoxField } from '../pin/PinBoxField';
 import { pinFieldProps, usePinField } from '../pin/usePinField';
 import styles from './CardActivatePage.module.css';
 
+// The route reads the page's parameters with the page's own chunk.
+export { cardActivatePageProps } from './activateParams';
+
 /** The backend's refusal of any digits after too many wrong tries. */
 export const ACTIVATION_LOCKED = 'CARD_ACTIVATION_LOCKED';
 

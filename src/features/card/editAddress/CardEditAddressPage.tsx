@@ -9,6 +9,9 @@ import { addressLineRules, zipCodeRules } from './addressInputRules';
 import { CardEditAddressViewModel } from './CardEditAddressViewModel';
 import styles from './CardEditAddressPage.module.css';
 
+// The route reads the page's parameters with the page's own chunk.
+export { cardEditAddressPageProps } from '../routeParams';
+
 /** The three region fields, in order: label and hint keys, value, and when each can be tapped. */
 const REGION_FIELDS = [
   {

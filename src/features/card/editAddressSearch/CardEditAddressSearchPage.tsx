@@ -19,6 +19,9 @@ import type { CardEditAddressSearchPageProps } from '../routeParams';
 import { buildTextSpan, findCurrentChoice, getAddressList } from './searchList';
 import styles from './CardEditAddressSearchPage.module.css';
 
+// The route reads the page's parameters with the page's own chunk.
+export { cardEditAddressSearchPageProps } from '../routeParams';
+
 export const SEARCH_SELECT_ICON = 'assets/ic_card_search_select.svg';
 /** A row of 50 and its separator of 1. */
 export const ROW_EXTENT = 51;

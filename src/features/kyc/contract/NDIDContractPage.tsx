@@ -7,6 +7,9 @@ import { WithKycParameter } from '../kycParameter';
 import type { KycParameter } from '../readKycParameter';
 import type { KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
+
+// The route reads the page's parameters with the page's own chunk.
+export { kycPageProps } from '../readKycParameter';
 import { NDIDContractViewModel } from './NDIDContractViewModel';
 
 export const NDID_CONTRACT_ROUTE = '/path/kyc/ndid_contract';

@@ -9,6 +9,9 @@ import type { KycParameter } from '../readKycParameter';
 import type { IdPItem } from '../model/idpInfo';
 import { progressOf, type KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
+
+// The route reads the page's parameters with the page's own chunk.
+export { kycPageProps } from '../readKycParameter';
 import { IdPType, IdPViewModel } from './IdPViewModel';
 
 export const IDP_LIST_ROUTE = '/path/kyc/idp_list';

@@ -7,6 +7,9 @@ import { WithKycParameter } from '../kycParameter';
 import type { KycParameter } from '../readKycParameter';
 import { progressOf, type KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
+
+// The route reads the page's parameters with the page's own chunk.
+export { kycPageProps } from '../readKycParameter';
 import { NdidVerificationViewModel } from './NdidVerificationViewModel';
 
 export const NDID_VERIFICATION_ROUTE = '/path/kyc/ndid_idp_verification_page';

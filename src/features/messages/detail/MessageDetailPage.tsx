@@ -10,6 +10,9 @@ import { Action, postEvent } from '../../../tracking';
 import type { MessageDetailInfo } from '../model/messageModels';
 import styles from './MessageDetailPage.module.css';
 
+// The route reads the page's parameters with the page's own chunk.
+export { messageDetailPageProps } from './messageDetailParams';
+
 function timeText(createTime: number | undefined): string {
   if (createTime === undefined || !Number.isFinite(createTime)) return '';
   return Format.dateToddMMyyyyHHmm(new Date(Math.trunc(createTime)));

@@ -12,6 +12,9 @@ import {
 } from './OTCViews';
 import styles from './otcDetails.module.css';
 
+// The route reads the page's parameters with the page's own chunk.
+export { otcPaymentDetailsPageProps } from './otcRouteParams';
+
 type Props = { readonly state: OTCPaymentDetailsState };
 
 /** The entry of the overdue bills sheet. */
