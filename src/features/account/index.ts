@@ -1,14 +1,13 @@
 // The account tab and the pages it opens. Each page is loaded from its own chunk; the models
 // register with each page.
+import { pageWithModels, type ModelLoader } from '../../shell';
 
 /** Registers the account models; every page's loader runs it beside the page's own chunk. */
 export const loadAccountModels = () =>
   import('./model/registerAccountModels').then((m) => m.registerAccountModels());
-/** The page's module with the models registered: this feature's, and those of `more`. */
-const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
-  Promise.all([page, loadAccountModels(), ...more.map((load) => load())]).then(
-    ([loaded]) => loaded,
-  );
+/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
+const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
+  pageWithModels(page, loadAccountModels, ...more);
 export const loadMePage = () => withModels(import('./me/MePage')).then((m) => m.MePage);
 export const loadEditProfilePage = () =>
   withModels(import('./editProfile/EditProfilePage')).then((m) => m.EditProfilePage);

@@ -1,13 +1,14 @@
 // Instalment bills: the bills tab and its pages. Pages load from their own chunks, each with
 // the registration of the models. The records, the bill list and the shared views are for the other
 // bill features (card statements, cash loans) too.
+import { pageWithModels, type ModelLoader } from '../../shell';
 
 /** Registers the bills models; every page's loader runs it beside the page's own chunk. */
 export const loadBillModels = () =>
   import('./model/registerBillModels').then((m) => m.registerBillModels());
-/** The page's module with the models registered: this feature's, and those of `more`. */
-const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
-  Promise.all([page, loadBillModels(), ...more.map((load) => load())]).then(([loaded]) => loaded);
+/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
+const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
+  pageWithModels(page, loadBillModels, ...more);
 export const loadBillsPage = () => withModels(import('./hub/BillsPage')).then((m) => m.BillsPage);
 export const loadPendingLoanPage = () =>
   withModels(import('./pendingLoan/PendingLoanPage')).then((m) => m.PendingLoanPage);

@@ -2,49 +2,50 @@
 // monthly statement, the refund balance. Pages load from their own chunks; the models
 // register with each page. The statement records, the card bill summary and the detail list are
 // for card management and card repayment too.
+import { pageWithModels, type ModelLoader } from '../../shell';
 
 import { loadFinanceModels } from '../finance';
 
 /** Registers the card-bills models; every page's loader runs it beside the page's own chunk. */
 export const loadCardBillModels = () =>
   import('./model/registerCardBillModels').then((m) => m.registerCardBillModels());
-/** The page's module with the models registered: this feature's, and those of `more`. */
-const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
-  Promise.all([page, loadCardBillModels(), ...more.map((load) => load())]).then(
-    ([loaded]) => loaded,
-  );
+/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
+const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
+  pageWithModels(page, loadCardBillModels, ...more);
 // The pages that take route parameters read them with their own chunk: each of these loaders
 // gives the page and its reader.
+const withRouteParameters = <T>(page: Promise<T>) =>
+  Promise.all([withModels(page), import('./routeParams')]);
 export const loadCardBillsPage = () =>
-  withModels(import('./bills/CardBillsPage')).then((m) => ({
+  withRouteParameters(import('./bills/CardBillsPage')).then(([m, read]) => ({
     page: m.CardBillsPage,
-    props: m.cardBillsPageProps,
+    props: read.cardBillsPageProps,
   }));
 export const loadCardBillDetailPage = () =>
-  withModels(import('./detail/CardBillDetailPage')).then((m) => ({
+  withRouteParameters(import('./detail/CardBillDetailPage')).then(([m, read]) => ({
     page: m.CardBillDetailPage,
-    props: m.cardBillDetailPageProps,
+    props: read.cardBillDetailPageProps,
   }));
 export const loadCardBillHistoryPage = () =>
   withModels(import('./history/CardBillHistoryPage')).then((m) => m.CardBillHistoryPage);
 export const loadCardBillMonthlyHistoryPage = () =>
-  withModels(import('./history/CardBillMonthlyHistoryPage')).then((m) => ({
+  withRouteParameters(import('./history/CardBillMonthlyHistoryPage')).then(([m, read]) => ({
     page: m.CardBillMonthlyHistoryPage,
-    props: m.cardBillMonthlyHistoryPageProps,
+    props: read.cardBillMonthlyHistoryPageProps,
   }));
 export const loadPaymentSuccessfulPage = () =>
-  withModels(import('./paymentResult/PaymentSuccessfulPage')).then((m) => ({
+  withRouteParameters(import('./paymentResult/PaymentSuccessfulPage')).then(([m, read]) => ({
     page: m.PaymentSuccessfulPage,
-    props: m.paymentSuccessfulPageProps,
+    props: read.paymentSuccessfulPageProps,
   }));
 export const loadConfirmPaymentPage = () =>
   withModels(import('./repayment/ConfirmPaymentPage'), loadFinanceModels).then(
     (m) => m.ConfirmPaymentPage,
   );
 export const loadCardRefundBalancePage = () =>
-  withModels(import('./refund/CardRefundBalancePage')).then((m) => ({
+  withRouteParameters(import('./refund/CardRefundBalancePage')).then(([m, read]) => ({
     page: m.CardRefundBalancePage,
-    props: m.cardRefundBalancePageProps,
+    props: read.cardRefundBalancePageProps,
   }));
 
 export { CardBillApi, CardBillRoutes } from './paths';

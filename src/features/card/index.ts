@@ -1,11 +1,12 @@
 // Card management. Each page is loaded from its own chunk; the models register with each page.
+import { pageWithModels, type ModelLoader } from '../../shell';
 
 /** Registers the card models; every page's loader runs it beside the page's own chunk. */
 export const loadCardModels = () =>
   import('./model/registerCardModels').then((m) => m.registerCardModels());
-/** The page's module with the models registered: this feature's, and those of `more`. */
-const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
-  Promise.all([page, loadCardModels(), ...more.map((load) => load())]).then(([loaded]) => loaded);
+/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
+const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
+  pageWithModels(page, loadCardModels, ...more);
 // These pages read their route parameters with their own chunk: each loader gives the page
 // and its reader.
 export const loadCardEditAddressPage = () =>

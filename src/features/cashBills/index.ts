@@ -1,16 +1,15 @@
 // Cash-loan bills: the current bill, all bills, one loan and the payment-methods page. Pages
 // load from their own chunks; the models register with each page.
+import { pageWithModels, type ModelLoader } from '../../shell';
 
 import { loadFinanceModels } from '../finance';
 
 /** Registers the cashBills models; every page's loader runs it beside the page's own chunk. */
 export const loadCashBillModels = () =>
   import('./model/registerCashBillModels').then((m) => m.registerCashBillModels());
-/** The page's module with the models registered: this feature's, and those of `more`. */
-const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
-  Promise.all([page, loadCashBillModels(), ...more.map((load) => load())]).then(
-    ([loaded]) => loaded,
-  );
+/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
+const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
+  pageWithModels(page, loadCashBillModels, ...more);
 export const loadCashCurrentBillPage = () =>
   withModels(import('./current/CurrentBillPage')).then((m) => m.CurrentBillPage);
 export const loadCashBillAllPage = () =>

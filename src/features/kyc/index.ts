@@ -1,13 +1,14 @@
 // The NDID step of the host's identity check: four pages the host opens by route, each ending
 // with the step signal "nextKycStep". Each page is loaded from its own chunk; the models
 // register with each page.
+import { pageWithModels, type ModelLoader } from '../../shell';
 
 /** Registers the kyc models; every page's loader runs it beside the page's own chunk. */
 export const loadKycModels = () =>
   import('./model/registerKycModels').then((m) => m.registerKycModels());
-/** The page's module with the models registered: this feature's, and those of `more`. */
-const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
-  Promise.all([page, loadKycModels(), ...more.map((load) => load())]).then(([loaded]) => loaded);
+/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
+const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
+  pageWithModels(page, loadKycModels, ...more);
 export const loadVerifyIdentityIntroducePage = () =>
   withModels(import('./introduce/VerifyIdentityIntroducePage')).then(
     (m) => m.VerifyIdentityIntroducePage,

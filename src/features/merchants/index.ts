@@ -1,16 +1,15 @@
 // Merchant discovery: the followed brands and the store directory. Pages load from their own chunks; the models
 // register with each page.
+import { pageWithModels, type ModelLoader } from '../../shell';
 
 import { loadVoucherCenterModels } from '../vouchers';
 
 /** Registers the merchants models; every page's loader runs it beside the page's own chunk. */
 export const loadMerchantModels = () =>
   import('./model/registerMerchantModels').then((m) => m.registerMerchantModels());
-/** The page's module with the models registered: this feature's, and those of `more`. */
-const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
-  Promise.all([page, loadMerchantModels(), ...more.map((load) => load())]).then(
-    ([loaded]) => loaded,
-  );
+/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
+const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
+  pageWithModels(page, loadMerchantModels, ...more);
 export const loadFavoritesPage = () =>
   withModels(import('./favorites/FavoritesPage')).then((m) => m.FavoritesPage);
 export const loadStoresPage = () =>

@@ -1,14 +1,13 @@
 // The message pages: the centre, one category's list, a message's detail and the notification
 // setting. Each page is loaded from its own chunk; the models register with each page.
+import { pageWithModels, type ModelLoader } from '../../shell';
 
 /** Registers the messages models; every page's loader runs it beside the page's own chunk. */
 export const loadMessagesModels = () =>
   import('./model/registerMessagesModels').then((m) => m.registerMessagesModels());
-/** The page's module with the models registered: this feature's, and those of `more`. */
-const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
-  Promise.all([page, loadMessagesModels(), ...more.map((load) => load())]).then(
-    ([loaded]) => loaded,
-  );
+/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
+const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
+  pageWithModels(page, loadMessagesModels, ...more);
 export const loadMessagesPage = () =>
   withModels(import('./centre/MessagesPage')).then((m) => m.MessagesPage);
 export const loadMessageCategoryListPage = () =>

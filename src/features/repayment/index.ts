@@ -1,14 +1,13 @@
 // Bill repayment: the payment instructions shipped with the app, the virtual-account cards and
 // the instruction views. The cash-loan payment-methods page uses them as well.
+import { pageWithModels, type ModelLoader } from '../../shell';
 
 /** Registers the repayment models; every page's loader runs it beside the page's own chunk. */
 export const loadRepaymentModels = () =>
   import('./model/registerRepaymentModels').then((m) => m.registerRepaymentModels());
-/** The page's module with the models registered: this feature's, and those of `more`. */
-const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
-  Promise.all([page, loadRepaymentModels(), ...more.map((load) => load())]).then(
-    ([loaded]) => loaded,
-  );
+/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
+const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
+  pageWithModels(page, loadRepaymentModels, ...more);
 export {
   INSTRUCTION_SECTIONS,
   InstructionError,

@@ -1,14 +1,13 @@
 // The user's own vouchers: the record other features decode too, the list pieces the pocket
 // page and the voucher centre reuse, the details sheet and the applicable shops page.
+import { pageWithModels, type ModelLoader } from '../../shell';
 
 /** Registers the vouchers models; every page's loader runs it beside the page's own chunk. */
 export const loadVoucherModels = () =>
   import('./model/registerVoucherModels').then((m) => m.registerVoucherModels());
-/** The page's module with the models registered: this feature's, and those of `more`. */
-const withModels = <T>(page: Promise<T>, ...more: (() => Promise<void>)[]): Promise<T> =>
-  Promise.all([page, loadVoucherModels(), ...more.map((load) => load())]).then(
-    ([loaded]) => loaded,
-  );
+/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
+const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
+  pageWithModels(page, loadVoucherModels, ...more);
 export const loadPocketPage = () =>
   withModels(import('./pocket/PocketPage')).then((m) => m.PocketPage);
 export const loadVoucherHistoryPage = () =>

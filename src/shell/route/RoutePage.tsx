@@ -12,9 +12,8 @@ import { FirstShowWindow } from '../lifecycle';
 import { BasePage } from '../page';
 import { useLocalized } from '../texts';
 import { QueryParameters, RouteParameterError } from '../utils';
-import type { RoutedPage } from './lazyPage';
 import { reportPageFailure } from './reportFailure';
-import type { Route } from './routeEntry';
+import type { Route, RoutedPage } from './routeEntry';
 import styles from './RoutePage.module.css';
 
 /** How long a page chunk may load before the loader shows (counted from when it was asked for). */

@@ -2,10 +2,11 @@ export {
   PageLoadError,
   lazyPage,
   lazyRoutedPage,
+  pageWithModels,
   type LazyPage,
   type LazyPageOptions,
   type LazyRoutedPage,
-  type RoutedPage,
+  type ModelLoader,
 } from './lazyPage';
 export {
   DuplicateRouteError,
@@ -17,7 +18,7 @@ export {
   type RouteTable,
   type RouteTableOptions,
 } from './routeTable';
-export type { Route } from './routeEntry';
+export type { Route, RoutedPage } from './routeEntry';
 export { DelayedLoader, EmptyPage, LOADER_DELAY_MS, PageFailure } from './RoutePage';
 export { DeeplinkHandler, parseKycParameter, queryParametersOf } from './deeplinkHandler';
 // The route URL helpers live in utils (navigation needs them too); also reachable from here.

@@ -1,6 +1,7 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { QueryParameters } from '../utils';
 import { PageNotLoaded, withRouteParameters } from './RoutePage';
+import type { RoutedPage } from './routeEntry';
 
 /** A page's chunk did not load, also after the retries. */
 export class PageLoadError extends Error {
@@ -8,6 +9,17 @@ export class PageLoadError extends Error {
     super('the page could not be loaded', { cause });
     this.name = 'PageLoadError';
   }
+}
+
+/** Registers the models of a feature (or of part of one). */
+export type ModelLoader = () => Promise<void>;
+
+/**
+ * A page's module once it and the models its page decodes are in: a loader hands the page over
+ * only after its registrations ran, so they run before its first request.
+ */
+export function pageWithModels<T>(page: Promise<T>, ...models: ModelLoader[]): Promise<T> {
+  return Promise.all([page, ...models.map((load) => load())]).then(([loaded]) => loaded);
 }
 
 export interface LazyPageOptions {
@@ -80,12 +92,6 @@ export function lazyPage<P extends object>(
 }
 
 /** A page as its chunk gives it to the route: the page and the reader of its parameters. */
-export interface RoutedPage<P extends object> {
-  readonly page: ComponentType<P>;
-  /** The page's props from the URL's query; throws when a parameter the page needs is bad. */
-  readonly props: (query: QueryParameters) => P;
-}
-
 /**
  * A lazily loaded page whose route parameters are read by code of its own chunk, so that the
  * start carries neither: built from the URL's query once the chunk is there.

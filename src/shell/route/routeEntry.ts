@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import type { QueryParameters } from '../utils';
 
 /** One entry of the route table: a path and how its page is built from the URL's query. */
@@ -22,4 +22,11 @@ export interface Route {
    * pages a route chooses between; nothing for a page without a chunk. For checks of the table.
    */
   load(): Promise<unknown>;
+}
+
+/** A page with the reader of its props from the URL's query, as its chunk gives them. */
+export interface RoutedPage<P extends object> {
+  readonly page: ComponentType<P>;
+  /** The page's props from the URL's query; throws when a parameter the page needs is bad. */
+  readonly props: (query: QueryParameters) => P;
 }

@@ -22,7 +22,6 @@ import { CardBillsViewModel } from './CardBillsViewModel';
 import { openCardFilterSheet, openMinimumPaymentSheet, openStatementSheet } from './cardBillSheets';
 
 // The route reads the page's parameters with the page's own chunk.
-export { cardBillsPageProps } from '../routeParams';
 
 export interface CardBillsPageProps {
   /** The tab shown first: 0 the current statement, 1 the unbilled one. */

@@ -20,7 +20,6 @@ import styles from './CardBillDetailPage.module.css';
 import { detailBlocks } from './detailBlocks';
 
 // The route reads the page's parameters with the page's own chunk.
-export { cardBillDetailPageProps } from '../routeParams';
 
 export interface CardBillDetailPageProps {
   readonly detailId: string;

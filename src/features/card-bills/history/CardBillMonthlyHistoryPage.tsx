@@ -10,7 +10,6 @@ import styles from './CardBillHistoryPage.module.css';
 import { CardBillHistoryViewModel } from './CardBillHistoryViewModel';
 
 // The route reads the page's parameters with the page's own chunk.
-export { cardBillMonthlyHistoryPageProps } from '../routeParams';
 
 export interface CardBillMonthlyHistoryPageProps {
   readonly statementId: string;

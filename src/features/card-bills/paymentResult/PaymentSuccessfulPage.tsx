@@ -17,7 +17,6 @@ import type { PaymentResultDetailsModel } from './paymentResultModel';
 import styles from './PaymentSuccessfulPage.module.css';
 
 // The route reads the page's parameters with the page's own chunk.
-export { paymentSuccessfulPageProps } from '../routeParams';
 
 export interface PaymentSuccessfulPageProps {
   /** Absent when the opener had no details: the rows then show empty values. */

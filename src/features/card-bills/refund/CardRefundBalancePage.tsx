@@ -7,7 +7,6 @@ import { CardBillApi } from '../paths';
 import { CardRefundBalanceContainer } from './CardRefundBalanceContainer';
 
 // The route reads the page's parameters with the page's own chunk.
-export { cardRefundBalancePageProps } from '../routeParams';
 
 export interface CardRefundBalancePageProps {
   /** The balance the opener shows; "0" when the route has none. */
