@@ -3,14 +3,12 @@
 // of 60 frames 720 wide, drawn here; served on a loopback origin of the bench's own (a secure
 // context, so Cache Storage is there), in headless chromium.
 import { createServer } from 'node:http';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { zipSync } from 'fflate';
 import { chromium } from 'playwright-core';
-import { build, type Rollup } from 'vite';
+import type { Rollup } from 'vite';
 // @ts-expect-error: a plain module of the dev host's archive script
 import { flipFrames, frameName } from '../dev-host/card-flash/frames.mjs';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS, bundleFigureOutputs, findChromium } from './chromium';
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -54,19 +52,7 @@ const port = typeof address === 'object' && address ? address.port : 0;
 
 // The figures as one module, and the files it loads besides (the archive's worker), served
 // where the module asks for them.
-const here = dirname(fileURLToPath(import.meta.url));
-const bundle = (await build({
-  configFile: false,
-  root: resolve(here, '..'),
-  logLevel: 'error',
-  mode: 'production',
-  build: {
-    write: false,
-    target: 'es2022',
-    lib: { entry: join(here, 'figures/cardFlip.ts'), formats: ['es'], fileName: 'figures' },
-  },
-})) as Rollup.RollupOutput[];
-const outputs = bundle[0]!.output;
+const outputs = await bundleFigureOutputs('figures/cardFlip.ts');
 const code = outputs.find((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.isEntry)!.code;
 for (const o of outputs) {
   if (o.type === 'asset' || !o.isEntry) {

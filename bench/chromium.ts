@@ -14,8 +14,8 @@ export { CHROMIUM_ARGS, findChromium };
 const DONE = '__benchFiguresDone';
 const CPU_SLOWDOWN = 4;
 
-/** The code of bench/<figures> bundled by Vite as one module. */
-export async function bundleFigures(figures: string): Promise<string> {
+/** What Vite makes of bench/<figures> as a library module: the module and any file it loads. */
+export async function bundleFigureOutputs(figures: string): Promise<Rollup.RollupOutput['output']> {
   const output = (await build({
     configFile: false,
     root: resolve(here, '..'),
@@ -27,7 +27,12 @@ export async function bundleFigures(figures: string): Promise<string> {
       lib: { entry: join(here, figures), formats: ['es'], fileName: 'figures' },
     },
   })) as Rollup.RollupOutput[];
-  return output[0]!.output.find((o) => o.type === 'chunk')!.code;
+  return output[0]!.output;
+}
+
+/** The code of bench/<figures> bundled by Vite as one module. */
+export async function bundleFigures(figures: string): Promise<string> {
+  return (await bundleFigureOutputs(figures)).find((o) => o.type === 'chunk')!.code;
 }
 
 /** Bundles bench/<figures> and runs it in headless chromium, printing its output. */
