@@ -131,10 +131,13 @@ describe('the NDID step (TH)', () => {
     expect((await s.devHost.kycStep()).outcome).toBe('running');
   });
 
-  it('leaves on the back button and the system back of every page; the waiting page cancels first', async () => {
-    const s = session();
-    await s.devHost.setScenario(KYC_SUBMIT, 'pendingShort');
-    for (const page of [0, 1, 2, 3]) {
+  // One page a test: each opens its page twice, so a busy machine does not add up eight cold
+  // starts against one time-out.
+  it.each([0, 1, 2, 3])(
+    'leaves page %i on the back button and the system back; the waiting page cancels first',
+    async (page) => {
+      const s = session();
+      await s.devHost.setScenario(KYC_SUBMIT, 'pendingShort');
       for (const how of ['button', 'system'] as const) {
         await s.devHost.clearCalls();
         const screen = await s.devHost.startKyc(
@@ -153,8 +156,8 @@ describe('the NDID step (TH)', () => {
           page === 3 ? [{ referenceId: 'r1' }] : [],
         ]);
       }
-    }
-  });
+    },
+  );
 
   it('a failing poll keeps waiting, and a short PENDING polls again on resume', async () => {
     const s = session();
