@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { HostDecimal } from './codec';
 import { copyPlain, jsonTextKeepingKinds, parseJsonKeepingKinds } from './json';
+import { keysInOrder } from './keyOrder';
 
 // A generated document: its text and the value it must give, number kinds included.
 interface Doc {
@@ -91,6 +92,71 @@ const { doc } = fc.letrec<{ doc: Doc }>((tie) => ({
     }),
   ),
 }));
+
+// Keys for rows of a list, among them pairs that a raw compare of their texts would confuse:
+// "a" written plainly and with an escape, "ab" that starts as "a" does, an escaped quote, and
+// a backslash key whose decoded text starts the text of an escaped quote.
+const rowKey: fc.Arbitrary<{ text: string; value: string }> = fc.oneof(
+  key,
+  fc.constantFrom(
+    { text: '"a"', value: 'a' },
+    { text: '"\\u0061"', value: 'a' },
+    { text: '"ab"', value: 'ab' },
+    { text: '"a\\u0062"', value: 'ab' },
+    { text: '"a\\""', value: 'a"' },
+    { text: '"\\\\"', value: '\\' },
+    { text: '"\\""', value: '"' },
+    { text: '""', value: '' },
+    { text: '"__proto\\u005f_"', value: '__proto__' },
+    { text: '"0"', value: '0' },
+  ),
+);
+
+interface Rows extends Doc {
+  /** Each row's keys in the order they first came. */
+  readonly arrived: readonly string[][];
+}
+
+// A list answer: most rows take the shared keys in the shared order, the others keys of their
+// own, so that a row repeats, drops, adds, reorders or rewrites the keys of the row before it.
+const rows: fc.Arbitrary<Rows> = fc
+  .tuple(
+    fc.array(rowKey, { minLength: 1, maxLength: 6 }),
+    fc.array(fc.nat(), { maxLength: 6 }),
+    fc.array(
+      fc.tuple(
+        fc.oneof(
+          { arbitrary: fc.constant(null), weight: 3 },
+          { arbitrary: fc.array(fc.nat(), { maxLength: 7 }), weight: 1 },
+        ),
+        fc.array(doc, { minLength: 7, maxLength: 7 }),
+      ),
+      { maxLength: 8 },
+    ),
+  )
+  .map(([pool, shared, list]) => {
+    const texts: string[] = [];
+    const values: Record<string, unknown>[] = [];
+    const arrived: string[][] = [];
+    for (const [own, docs] of list) {
+      const keys = (own ?? shared).map((i) => pool[i % pool.length]!);
+      const value: Record<string, unknown> = {};
+      const order: string[] = [];
+      keys.forEach((k, i) => {
+        if (!order.includes(k.value)) order.push(k.value);
+        Object.defineProperty(value, k.value, {
+          value: docs[i]!.value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      });
+      texts.push(`{${keys.map((k, i) => `${k.text}:${docs[i]!.text}`).join(',')}}`);
+      values.push(value);
+      arrived.push(order);
+    }
+    return { text: `{"data":[${texts.join(',')}]}`, value: { data: values }, arrived };
+  });
 
 /** The value with its key order and decimals made visible, for a strict comparison. */
 function shape(value: unknown): unknown {
@@ -234,6 +300,46 @@ describe('parseJsonKeepingKinds', () => {
         ['c', [{ decimal: 1500 }]],
       ],
     );
+  });
+  it('reads rows that share, drop, add and reorder keys, escaped keys among them', () => {
+    fc.assert(
+      fc.property(rows, (r) => {
+        const parsed = parseJsonKeepingKinds(r.text) as { data: object[] };
+        expect(shape(parsed)).toEqual(shape(r.value));
+        expect(shape(plainNumbers(parsed))).toEqual(shape(JSON.parse(r.text)));
+        expect(parsed.data.map((row) => keysInOrder(row))).toEqual(r.arrived);
+        for (const row of parsed.data) expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('refuses exactly what JSON.parse refuses in a list of rows', () => {
+    const edit = fc.tuple(fc.nat(), fc.constantFrom('', '"', '\\', ':', ',', '}', '\u0001'));
+    fc.assert(
+      fc.property(rows, edit, (r, [where, char]) => {
+        const at = where % (r.text.length + 1);
+        const broken = r.text.slice(0, at) + char + r.text.slice(at + 1);
+        expect(outcome(parseJsonKeepingKinds, broken)).toEqual(outcome(JSON.parse, broken));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it.each([
+    ['an escaped key after the same key written plainly', '[{"a":1},{"\\u0061":2}]'],
+    ['a plain key after the same key written with an escape', '[{"\\u0061":1},{"a":2}]'],
+    ['a longer key that starts as the last one', '[{"a":1,"b":2},{"ab":3,"b":4}]'],
+    ['a shorter key', '[{"ab":1},{"a":2}]'],
+    ['an escaped quote after the key', '[{"a":1},{"a\\"":2}]'],
+    ['an escaped quote after a key that was an escaped backslash', '[{"\\\\":1},{"\\"":2}]'],
+    ['a repeated key', '[{"a":1,"a":2.0},{"a":3,"a":4}]'],
+    ['"__proto__" written both ways', '[{"__proto__":{"x":1}},{"__proto\\u005f_":{"y":2}}]'],
+    ['integer-like keys in their own order', '[{"b":1,"2":2,"1":3},{"b":4,"2":5,"1":6}]'],
+  ])('reads %s as JSON.parse does', (_, source) => {
+    const parsed = parseJsonKeepingKinds(source) as object[];
+    expect(shape(plainNumbers(parsed))).toEqual(shape(JSON.parse(source)));
+    for (const row of parsed) expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
   });
 });
 

@@ -9,6 +9,11 @@ let src = '';
 let at = 0;
 let depth = 0;
 let makeDecimal: ((written: string, value: number) => unknown) | undefined;
+// Per depth, the keys of the last object read there, in order: the rows of a list share their
+// keys, so the next object's keys are checked against these and the same strings reused. A key
+// written with an escape is never kept (undefined in its place), so a raw compare can only match
+// a key written exactly as its text.
+const lastKeys: (string | undefined)[][] = [];
 
 /** The deepest nesting of lists and objects the parse reads, the message codec's limit too. */
 const MAX_DEPTH = 512;
@@ -63,9 +68,27 @@ function readObject(): Record<string, unknown> {
     depth--;
     return out;
   }
-  for (;;) {
+  // Objects at this depth are read one after another, never inside each other: the list is
+  // this object's own until it returns.
+  let expected = lastKeys[depth];
+  if (!expected) lastKeys[depth] = expected = [];
+  for (let n = 0; ; n++) {
     if (c !== 0x22) fail();
-    const key = readString();
+    let key: string;
+    const guess = expected[n];
+    if (
+      guess !== undefined &&
+      src.startsWith(guess, at + 1) &&
+      src.charCodeAt(at + 1 + guess.length) === 0x22
+    ) {
+      key = guess;
+      at += guess.length + 2;
+    } else {
+      const start = at;
+      key = readString();
+      // An escape always makes the text longer than the key it gives.
+      expected[n] = at - start === key.length + 2 ? key : undefined;
+    }
     if (skipSpace() !== 0x3a) fail();
     at++;
     const value = readValue(skipSpace());
@@ -222,6 +245,7 @@ export function parseJsonKeepingKinds(
   } finally {
     src = '';
     makeDecimal = undefined;
+    lastKeys.length = 0;
   }
 }
 
