@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ActivatePhysicalCardClick = vocabularyMember('ActivatePhysicalCardClick', 1091);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ActivityClick = vocabularyMember('ActivityClick', 1111);

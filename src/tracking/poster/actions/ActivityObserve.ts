@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ActivityObserve = vocabularyMember('ActivityObserve', 1112);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const AgreementClick = vocabularyMember('AgreementClick', 1073);

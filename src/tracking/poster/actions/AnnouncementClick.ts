@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const AnnouncementClick = vocabularyMember('AnnouncementClick', 1145);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const AnnouncementDisplay = vocabularyMember('AnnouncementDisplay', 1141);

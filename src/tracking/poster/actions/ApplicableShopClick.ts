@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ApplicableShopClick = vocabularyMember('ApplicableShopClick', 1120);

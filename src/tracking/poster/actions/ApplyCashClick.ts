@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ApplyCashClick = vocabularyMember('ApplyCashClick', 536);

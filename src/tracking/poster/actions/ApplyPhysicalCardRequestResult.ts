@@ -1,0 +1,6 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ApplyPhysicalCardRequestResult = vocabularyMember(
+  'ApplyPhysicalCardRequestResult',
+  1092,
+);

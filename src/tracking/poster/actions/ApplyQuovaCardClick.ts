@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ApplyQuovaCardClick = vocabularyMember('ApplyQuovaCardClick', 1116);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const AuthorizationResult = vocabularyMember('AuthorizationResult', 1144);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const BackClick = vocabularyMember('BackClick', 195);

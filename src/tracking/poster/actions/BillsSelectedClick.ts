@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const BillsSelectedClick = vocabularyMember('BillsSelectedClick', 652);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const CardFlashResult = vocabularyMember('CardFlashResult', 1108);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const CardHomeRequestResult = vocabularyMember('CardHomeRequestResult', 1109);

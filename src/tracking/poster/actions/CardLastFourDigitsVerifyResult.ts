@@ -1,0 +1,6 @@
+import { vocabularyMember } from '../../../shell';
+
+export const CardLastFourDigitsVerifyResult = vocabularyMember(
+  'CardLastFourDigitsVerifyResult',
+  1106,
+);

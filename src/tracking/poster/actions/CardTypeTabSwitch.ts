@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const CardTypeTabSwitch = vocabularyMember('CardTypeTabSwitch', 1103);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ChangePinClick = vocabularyMember('ChangePinClick', 1090);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ClaimMoreVouchersClick = vocabularyMember('ClaimMoreVouchersClick', 1125);

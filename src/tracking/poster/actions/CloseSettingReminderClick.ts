@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const CloseSettingReminderClick = vocabularyMember('CloseSettingReminderClick', 1083);

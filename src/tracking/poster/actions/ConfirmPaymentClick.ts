@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ConfirmPaymentClick = vocabularyMember('ConfirmPaymentClick', 39);

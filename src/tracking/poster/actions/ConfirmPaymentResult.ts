@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ConfirmPaymentResult = vocabularyMember('ConfirmPaymentResult', 42);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ConfirmPinClick = vocabularyMember('ConfirmPinClick', 1105);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ConfirmPinClickResult = vocabularyMember('ConfirmPinClickResult', 1104);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ContactUsClick = vocabularyMember('ContactUsClick', 51);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ContentClick = vocabularyMember('ContentClick', 373);

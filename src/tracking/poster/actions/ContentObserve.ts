@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ContentObserve = vocabularyMember('ContentObserve', 316);

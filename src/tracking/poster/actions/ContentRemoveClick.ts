@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ContentRemoveClick = vocabularyMember('ContentRemoveClick', 615);

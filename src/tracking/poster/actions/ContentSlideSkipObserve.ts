@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ContentSlideSkipObserve = vocabularyMember('ContentSlideSkipObserve', 324);

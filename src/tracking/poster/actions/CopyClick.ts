@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const CopyClick = vocabularyMember('CopyClick', 1150);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const CopyNumberClick = vocabularyMember('CopyNumberClick', 1101);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const CreditLimitExplainClick = vocabularyMember('CreditLimitExplainClick', 1098);

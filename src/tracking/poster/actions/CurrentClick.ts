@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const CurrentClick = vocabularyMember('CurrentClick', 647);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const CurrentLocationClick = vocabularyMember('CurrentLocationClick', 1131);

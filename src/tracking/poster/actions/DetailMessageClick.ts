@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const DetailMessageClick = vocabularyMember('DetailMessageClick', 125);

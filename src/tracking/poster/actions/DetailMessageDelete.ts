@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const DetailMessageDelete = vocabularyMember('DetailMessageDelete', 126);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const DialogCancel = vocabularyMember('DialogCancel', 605);

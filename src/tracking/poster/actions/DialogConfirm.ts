@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const DialogConfirm = vocabularyMember('DialogConfirm', 606);

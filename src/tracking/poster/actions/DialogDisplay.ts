@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const DialogDisplay = vocabularyMember('DialogDisplay', 607);

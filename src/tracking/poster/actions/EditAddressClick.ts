@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const EditAddressClick = vocabularyMember('EditAddressClick', 1094);

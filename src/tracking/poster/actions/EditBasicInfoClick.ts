@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const EditBasicInfoClick = vocabularyMember('EditBasicInfoClick', 46);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const EditEmailClick = vocabularyMember('EditEmailClick', 594);

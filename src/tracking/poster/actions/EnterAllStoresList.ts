@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const EnterAllStoresList = vocabularyMember('EnterAllStoresList', 1118);

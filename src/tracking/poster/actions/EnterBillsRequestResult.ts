@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const EnterBillsRequestResult = vocabularyMember('EnterBillsRequestResult', 1038);

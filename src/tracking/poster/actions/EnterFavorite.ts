@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const EnterFavorite = vocabularyMember('EnterFavorite', 254);

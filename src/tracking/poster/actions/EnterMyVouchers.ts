@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const EnterMyVouchers = vocabularyMember('EnterMyVouchers', 684);

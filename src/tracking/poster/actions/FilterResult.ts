@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const FilterResult = vocabularyMember('FilterResult', 1139);

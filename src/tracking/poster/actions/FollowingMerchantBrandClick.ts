@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const FollowingMerchantBrandClick = vocabularyMember('FollowingMerchantBrandClick', 513);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const FollowingMerchantBrandObserve = vocabularyMember('FollowingMerchantBrandObserve', 512);

@@ -1,0 +1,6 @@
+import { vocabularyMember } from '../../../shell';
+
+export const FollowingMerchantBrandSlideSkipObserve = vocabularyMember(
+  'FollowingMerchantBrandSlideSkipObserve',
+  511,
+);

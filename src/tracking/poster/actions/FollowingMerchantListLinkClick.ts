@@ -1,0 +1,6 @@
+import { vocabularyMember } from '../../../shell';
+
+export const FollowingMerchantListLinkClick = vocabularyMember(
+  'FollowingMerchantListLinkClick',
+  516,
+);

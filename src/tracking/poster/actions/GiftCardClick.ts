@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const GiftCardClick = vocabularyMember('GiftCardClick', 680);

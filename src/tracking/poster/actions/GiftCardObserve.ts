@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const GiftCardObserve = vocabularyMember('GiftCardObserve', 682);

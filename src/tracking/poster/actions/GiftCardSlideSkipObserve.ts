@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const GiftCardSlideSkipObserve = vocabularyMember('GiftCardSlideSkipObserve', 681);

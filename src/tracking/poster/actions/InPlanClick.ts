@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const InPlanClick = vocabularyMember('InPlanClick', 1071);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const InStoreClick = vocabularyMember('InStoreClick', 306);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const InStoreTabClick = vocabularyMember('InStoreTabClick', 543);

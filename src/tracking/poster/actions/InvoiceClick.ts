@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const InvoiceClick = vocabularyMember('InvoiceClick', 1149);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const LinkedAccountsClick = vocabularyMember('LinkedAccountsClick', 654);

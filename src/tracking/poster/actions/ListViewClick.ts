@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ListViewClick = vocabularyMember('ListViewClick', 1134);

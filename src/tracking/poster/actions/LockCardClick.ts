@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const LockCardClick = vocabularyMember('LockCardClick', 1100);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ManageCardClick = vocabularyMember('ManageCardClick', 1115);

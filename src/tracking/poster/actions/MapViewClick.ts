@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const MapViewClick = vocabularyMember('MapViewClick', 1133);

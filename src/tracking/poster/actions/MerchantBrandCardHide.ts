@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const MerchantBrandCardHide = vocabularyMember('MerchantBrandCardHide', 1132);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const MerchantBrandObserve = vocabularyMember('MerchantBrandObserve', 299);

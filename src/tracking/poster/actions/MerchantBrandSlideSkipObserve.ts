@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const MerchantBrandSlideSkipObserve = vocabularyMember('MerchantBrandSlideSkipObserve', 300);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const MessageCategoryClick = vocabularyMember('MessageCategoryClick', 1086);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const MessageCategoryShow = vocabularyMember('MessageCategoryShow', 1082);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const MessageClick = vocabularyMember('MessageClick', 124);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const MessageSettingReminderShow = vocabularyMember('MessageSettingReminderShow', 1085);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const MinPaymentExplainClick = vocabularyMember('MinPaymentExplainClick', 646);

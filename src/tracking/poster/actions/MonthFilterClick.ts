@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const MonthFilterClick = vocabularyMember('MonthFilterClick', 1113);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const MyAddressClick = vocabularyMember('MyAddressClick', 202);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const MyVouchersClick = vocabularyMember('MyVouchersClick', 130);

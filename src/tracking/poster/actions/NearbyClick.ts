@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const NearbyClick = vocabularyMember('NearbyClick', 659);

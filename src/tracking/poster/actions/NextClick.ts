@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const NextClick = vocabularyMember('NextClick', 6);

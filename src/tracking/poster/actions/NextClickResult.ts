@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const NextClickResult = vocabularyMember('NextClickResult', 7);

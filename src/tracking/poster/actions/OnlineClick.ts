@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const OnlineClick = vocabularyMember('OnlineClick', 541);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const OpsCategoryClick = vocabularyMember('OpsCategoryClick', 298);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PageObserve = vocabularyMember('PageObserve', 612);

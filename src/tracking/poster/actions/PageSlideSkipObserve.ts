@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PageSlideSkipObserve = vocabularyMember('PageSlideSkipObserve', 611);

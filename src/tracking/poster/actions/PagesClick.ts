@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PagesClick = vocabularyMember('PagesClick', 614);

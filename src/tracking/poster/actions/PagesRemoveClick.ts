@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PagesRemoveClick = vocabularyMember('PagesRemoveClick', 613);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PaidOffClick = vocabularyMember('PaidOffClick', 1072);

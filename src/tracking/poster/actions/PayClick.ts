@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PayClick = vocabularyMember('PayClick', 1114);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PaymentCardClick = vocabularyMember('PaymentCardClick', 1097);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PaymentInstructionsClick = vocabularyMember('PaymentInstructionsClick', 653);

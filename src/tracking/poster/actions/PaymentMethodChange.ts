@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PaymentMethodChange = vocabularyMember('PaymentMethodChange', 643);

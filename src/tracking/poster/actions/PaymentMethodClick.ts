@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PaymentMethodClick = vocabularyMember('PaymentMethodClick', 47);

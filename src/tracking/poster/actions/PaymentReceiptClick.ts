@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PaymentReceiptClick = vocabularyMember('PaymentReceiptClick', 1148);

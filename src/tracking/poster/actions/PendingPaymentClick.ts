@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PendingPaymentClick = vocabularyMember('PendingPaymentClick', 651);

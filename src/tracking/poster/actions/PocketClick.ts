@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const PocketClick = vocabularyMember('PocketClick', 683);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const QuovaCashIntroductionClick = vocabularyMember('QuovaCashIntroductionClick', 537);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const QuovaPointsClick = vocabularyMember('QuovaPointsClick', 341);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ReadAllClick = vocabularyMember('ReadAllClick', 260);

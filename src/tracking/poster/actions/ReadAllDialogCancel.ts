@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ReadAllDialogCancel = vocabularyMember('ReadAllDialogCancel', 263);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ReadAllDialogConfirm = vocabularyMember('ReadAllDialogConfirm', 262);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ReadAllDialogDisplay = vocabularyMember('ReadAllDialogDisplay', 261);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ReceivePushButtonShow = vocabularyMember('ReceivePushButtonShow', 1087);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ReceivePushToOpenClick = vocabularyMember('ReceivePushToOpenClick', 1081);

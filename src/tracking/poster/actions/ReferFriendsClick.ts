@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ReferFriendsClick = vocabularyMember('ReferFriendsClick', 342);

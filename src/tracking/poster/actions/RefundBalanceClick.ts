@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const RefundBalanceClick = vocabularyMember('RefundBalanceClick', 398);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const RequestLoanClick = vocabularyMember('RequestLoanClick', 529);

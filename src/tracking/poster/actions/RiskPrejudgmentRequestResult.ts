@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const RiskPrejudgmentRequestResult = vocabularyMember('RiskPrejudgmentRequestResult', 527);

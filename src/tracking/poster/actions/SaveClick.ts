@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SaveClick = vocabularyMember('SaveClick', 48);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SavedEntryClick = vocabularyMember('SavedEntryClick', 610);

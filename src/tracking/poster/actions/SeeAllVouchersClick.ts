@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SeeAllVouchersClick = vocabularyMember('SeeAllVouchersClick', 1121);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SeeRewardClick = vocabularyMember('SeeRewardClick', 471);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SelectorChange = vocabularyMember('SelectorChange', 456);

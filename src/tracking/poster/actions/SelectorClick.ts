@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SelectorClick = vocabularyMember('SelectorClick', 371);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SendPhysicalCardClick = vocabularyMember('SendPhysicalCardClick', 1093);

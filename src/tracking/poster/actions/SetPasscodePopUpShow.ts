@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SetPasscodePopUpShow = vocabularyMember('SetPasscodePopUpShow', 358);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SetPinClick = vocabularyMember('SetPinClick', 1089);

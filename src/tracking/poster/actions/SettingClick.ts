@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SettingClick = vocabularyMember('SettingClick', 50);

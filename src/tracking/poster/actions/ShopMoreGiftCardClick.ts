@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ShopMoreGiftCardClick = vocabularyMember('ShopMoreGiftCardClick', 685);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ShowDetailsClick = vocabularyMember('ShowDetailsClick', 1102);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const StatementAmountExplainClick = vocabularyMember('StatementAmountExplainClick', 645);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const StatementClick = vocabularyMember('StatementClick', 1088);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SubOpsCategoryClick = vocabularyMember('SubOpsCategoryClick', 1119);

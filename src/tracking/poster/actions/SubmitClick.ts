@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SubmitClick = vocabularyMember('SubmitClick', 448);

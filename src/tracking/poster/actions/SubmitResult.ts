@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SubmitResult = vocabularyMember('SubmitResult', 450);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const SwitchTab = vocabularyMember('SwitchTab', 1077);

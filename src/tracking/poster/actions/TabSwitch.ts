@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const TabSwitch = vocabularyMember('TabSwitch', 211);

@@ -1,0 +1,6 @@
+import { vocabularyMember } from '../../../shell';
+
+export const ToOpenMessageNotificationClick = vocabularyMember(
+  'ToOpenMessageNotificationClick',
+  1084,
+);

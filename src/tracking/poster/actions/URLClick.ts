@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const URLClick = vocabularyMember('URLClick', 129);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const UnFollowClick = vocabularyMember('UnFollowClick', 510);

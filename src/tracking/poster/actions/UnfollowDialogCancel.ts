@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const UnfollowDialogCancel = vocabularyMember('UnfollowDialogCancel', 518);

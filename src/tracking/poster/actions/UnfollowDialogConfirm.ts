@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const UnfollowDialogConfirm = vocabularyMember('UnfollowDialogConfirm', 519);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const UnlinkClick = vocabularyMember('UnlinkClick', 655);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const UnlockCardClick = vocabularyMember('UnlockCardClick', 1099);

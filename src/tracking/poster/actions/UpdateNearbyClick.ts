@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const UpdateNearbyClick = vocabularyMember('UpdateNearbyClick', 1130);

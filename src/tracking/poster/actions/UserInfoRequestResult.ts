@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const UserInfoRequestResult = vocabularyMember('UserInfoRequestResult', 334);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const VerifyClick = vocabularyMember('VerifyClick', 361);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const VerifyMeClick = vocabularyMember('VerifyMeClick', 1117);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const VerifyNowClick = vocabularyMember('VerifyNowClick', 339);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const VoucherCampaignClick = vocabularyMember('VoucherCampaignClick', 131);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const VoucherClaimClick = vocabularyMember('VoucherClaimClick', 163);

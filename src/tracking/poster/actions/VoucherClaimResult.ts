@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const VoucherClaimResult = vocabularyMember('VoucherClaimResult', 390);

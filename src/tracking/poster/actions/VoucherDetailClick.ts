@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const VoucherDetailClick = vocabularyMember('VoucherDetailClick', 309);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const VoucherFAQClick = vocabularyMember('VoucherFAQClick', 164);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const VoucherHistoryClick = vocabularyMember('VoucherHistoryClick', 133);

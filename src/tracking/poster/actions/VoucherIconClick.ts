@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const VoucherIconClick = vocabularyMember('VoucherIconClick', 1122);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const VoucherObserve = vocabularyMember('VoucherObserve', 1074);

@@ -1,0 +1,3 @@
+import { vocabularyMember } from '../../../shell';
+
+export const VoucherSlideSkipObserve = vocabularyMember('VoucherSlideSkipObserve', 1075);
