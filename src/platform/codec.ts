@@ -400,14 +400,7 @@ export class StandardMessageCodec {
   }
 
   writeSize(buffer: WriteBuffer, size: number): void {
-    if (size < 254) buffer.putUint8(size);
-    else if (size <= 0xffff) {
-      buffer.putUint8(254);
-      buffer.putUint16(size);
-    } else {
-      buffer.putUint8(255);
-      buffer.putUint32(size);
-    }
+    writeSize(buffer, size);
   }
 
   readSize(buffer: ReadBuffer): number {
