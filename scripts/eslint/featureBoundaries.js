@@ -1,5 +1,5 @@
 // A feature reaches another feature only through that feature's index.ts, however the import is
-// spelt ('../../card-bills/model/x', '../../../features/card-bills/model/x', an `export from` or
+// spelt ('../../cardBills/model/x', '../../../features/cardBills/model/x', an `export from` or
 // an `import()`). The app's route table is held to the same rule. Relative specifiers are
 // resolved against the importing file, so no spelling slips past.
 import { dirname, relative, resolve, sep } from 'node:path';

@@ -16,15 +16,15 @@ const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType
 
 tester.run('feature-boundaries', featureBoundaries, {
   valid: [
-    { filename: inBills, code: "import { x } from '../../card-bills';" },
-    { filename: inBills, code: "import { x } from '../../card-bills/index';" },
+    { filename: inBills, code: "import { x } from '../../cardBills';" },
+    { filename: inBills, code: "import { x } from '../../cardBills/index';" },
     { filename: inBills, code: "import { x } from '../model/bill';" },
     { filename: inBills, code: "import { x } from '../../../ui';" },
     { filename: inApp, code: "const page = () => import('../features/card');" },
   ],
   invalid: [
-    "import { x } from '../../card-bills/model/cardStatement';",
-    "import { x } from '../../../features/card-bills/model/cardStatement';",
+    "import { x } from '../../cardBills/model/cardStatement';",
+    "import { x } from '../../../features/cardBills/model/cardStatement';",
     "export { x } from '../../card/paths';",
     "export * from '../../card/paths';",
     "const m = import('../../vouchers/pocket/PocketPage');",

@@ -77,7 +77,7 @@ import {
   loadCardRefundBalancePage,
   loadConfirmPaymentPage,
   loadPaymentSuccessfulPage,
-} from '../features/card-bills';
+} from '../features/cardBills';
 import {
   loadOTCPaymentDetailsPage,
   loadOTCPaymentListPage,

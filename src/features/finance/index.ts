@@ -32,7 +32,7 @@ export {
 
 // Remote announcements: the "broadcasts" of the host's global configuration, each naming the
 // page locations where it may show and how often. The finance tab owns them; the card
-// repayment page (card-bills) and the cash payment-methods page (cashBills) look up the one of
+// repayment page (cardBills) and the cash payment-methods page (cashBills) look up the one of
 // their location and show it in the same banner. Reading them needs "List<Broadcast>", which
 // registerFinanceModels registers.
 export { AnnouncementLocation } from './announcement/announcementLocation';

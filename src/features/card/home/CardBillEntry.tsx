@@ -20,7 +20,7 @@ import {
   detailParams,
   transactionTitle,
   type StatementDetail,
-} from '../../card-bills';
+} from '../../cardBills';
 import { CardProgressIndicator } from '../components/CardProgressIndicator';
 import { CardHomeBillStatus, cardHomeBillStatus } from '../model/cardHome';
 import { showCardLimitBottomDialog } from './cardSheets';

@@ -23,7 +23,7 @@ import {
   type LoadingNotify,
   type RefreshController,
 } from '../../../ui';
-import { PAYMENT_SUCCESS, type StatementDetail } from '../../card-bills';
+import { PAYMENT_SUCCESS, type StatementDetail } from '../../cardBills';
 import {
   ActivitiesHeaderWidget,
   DatePickerModel,

@@ -9,7 +9,7 @@ import {
 } from '../../../network';
 import { ChangeNotifier, Localized, ToastType, showHostToast } from '../../../shell';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
-import { StatementDetail } from '../../card-bills';
+import { StatementDetail } from '../../cardBills';
 import { AddressModel } from '../model/address';
 import { CardInfo, CardType, type CardApplyStatus, type CardHomeModel } from '../model/cardHome';
 import { UiState } from '../model/uiState';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DecodeError, JsonConvert } from '../../../network';
-import { PHCardBillEntranceModel } from '../../card-bills';
+import { PHCardBillEntranceModel } from '../../cardBills';
 import {
   CARD_HOME_JSON,
   MAILING_ADDRESS_JSON,

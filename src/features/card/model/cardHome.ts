@@ -1,7 +1,7 @@
 // The card home's records: the two cards with the stored address and the bill summary, the
 // monthly activities, and the status vocabulary every card page speaks.
 import { Json, enumeration, type EnumMember, type JsonMap } from '../../../network';
-import { PHCardBillEntranceModel, StatementDetail } from '../../card-bills';
+import { PHCardBillEntranceModel, StatementDetail } from '../../cardBills';
 import { AddressModel } from './address';
 
 const { bool, int, listOf, object, optional, text } = Json;

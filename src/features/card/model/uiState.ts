@@ -1,6 +1,6 @@
 // The card home's state record, replaced as a whole on every change.
 import { numberValue } from '../../../network';
-import type { StatementDetail } from '../../card-bills';
+import type { StatementDetail } from '../../cardBills';
 import type { AddressModel } from './address';
 import {
   CardApplyStatus,

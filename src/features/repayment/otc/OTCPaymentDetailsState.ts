@@ -23,7 +23,7 @@ import {
   PaymentResultHandler,
   PaymentResultModel,
   PaymentSupportedSchemes,
-} from '../../card-bills';
+} from '../../cardBills';
 import { instructionUrl } from './instructionUrl';
 import { unreadable } from './unreadable';
 import type { OTCApiParams } from './otcModels';

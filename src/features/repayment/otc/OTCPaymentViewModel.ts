@@ -5,7 +5,7 @@ import type {
   PaymentResultDetailsModel,
   PaymentResultOrders,
   PaymentResultPCModel,
-} from '../../card-bills';
+} from '../../cardBills';
 import type { OTCApiParams, OTCOverdueItemData, OTCPaymentOrderItemModel } from './otcModels';
 
 /** "BNPL" (instalments), "CARD", or another text (read as the card line). */

@@ -6,7 +6,7 @@ import type {
   PaymentResultInstallments,
   PaymentResultOrders,
   PaymentResultPCModel,
-} from '../../card-bills';
+} from '../../cardBills';
 import type { OTCPaymentOrderItemModel } from './otcModels';
 import { OTCOrderTimerWidget } from './OTCOrderTimerWidget';
 import styles from './otcDetails.module.css';

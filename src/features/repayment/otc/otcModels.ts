@@ -2,7 +2,7 @@
 // of the repayment that made it, and the rows and cards the details page and the overdue sheet
 // draw. Orders and instalments are the payment result's own records.
 import { Json, type JsonMap } from '../../../network';
-import { PaymentResultInstallments, PaymentResultOrders } from '../../card-bills';
+import { PaymentResultInstallments, PaymentResultOrders } from '../../cardBills';
 
 const { int, listOf, object, optional, required, text } = Json;
 const n = <T>(value: T | undefined): T | null => value ?? null;

@@ -2,7 +2,7 @@
 import { Json } from '../../../network';
 import { parseJsonKeepingKinds } from '../../../platform';
 import { recordException, type QueryParameters } from '../../../shell';
-import { PaymentResultModel, PaymentSupportedSchemes } from '../../card-bills';
+import { PaymentResultModel, PaymentSupportedSchemes } from '../../cardBills';
 import { unreadable } from './unreadable';
 import { OTCApiParams } from './otcModels';
 import type { OTCPaymentDetailsProps } from './OTCPaymentDetailsState';

@@ -6,7 +6,7 @@ import { pageWithModels, type ModelLoader } from '../../shell';
 
 import { loadFinanceModels } from '../finance';
 
-/** Registers the card-bills models; every page's loader runs it beside the page's own chunk. */
+/** Registers the cardBills models; every page's loader runs it beside the page's own chunk. */
 export const loadCardBillModels = () =>
   import('./model/registerCardBillModels').then((m) => m.registerCardBillModels());
 /** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
