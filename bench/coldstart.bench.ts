@@ -1,187 +1,69 @@
-// Container cold start: from creating an engine's iframe to its first page painted with the
-// host's texts, against a bare React page that does one bridge round trip, side by side in
-// headless chromium with 4x CPU throttling. Both are production builds served from localhost
-// with the HTTP cache off; the figure is the median of 15 runs of each, taken in turns, with
-// the range of the runs. Below it, the waterfall of each: when the HTML, the scripts, the
-// style sheets, the page's chunk, the host's start call and the first data request (the texts)
-// start and end, medians in ms after the iframe was created.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+// Container cold start of the pages users open first: from creating an engine's iframe to the
+// page's content drawn with its data, each against a bare React page that does the same round
+// trips (the texts and the page's data requests, answered at once from the same fixture
+// answers) and draws the same number of rows as plain elements; a static page without script
+// is the floor, and a bare page with the texts' one round trip is shown beside them.
+//
+// Headless chromium, CPU slowed 4x, production builds from localhost with `no-store` on every
+// file (so nothing is cached, without the devtools network domain). Every run is a new browser
+// context, so no compiled code, no file and no warmed page is shared between runs; the order
+// of the subjects is rotated every round. Each page's figure is the median of its runs with
+// their range, and its ratio the median of the per-round ratios to its bare page. Below, the
+// waterfall of each page: when its files, the texts, each data request, the first content and
+// the content with data start and end (medians, ms after the iframe was created).
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cardAccountAnswers } from '../dev-host/server/cardAccount';
+import { FixtureBackend, type Json } from '../dev-host/server/fixtures';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import type { DataRequest, EnginePage, Run, Subject } from './coldstart/runs';
 import { median } from './measure';
 import { serveFolder } from './pages';
 
-const RUNS = 15;
+const ROUNDS = Number(process.env.COLDSTART_ROUNDS ?? 15);
 const CPU_SLOWDOWN = 4;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const pages = join(root, 'bench', 'coldstart');
 // Inside the project, so that the pages' imports resolve from its node_modules.
-const work = join(root, 'node_modules', '.cache', 'coldstart-bench');
-const out = join(work, 'dist');
+const out = join(root, 'node_modules', '.cache', 'coldstart-bench');
 
-/** One run: ms to the first page painted, and when each part of the waterfall started and ended. */
-interface Run {
-  readonly ms: number;
-  readonly marks: Record<string, [number, number]>;
-}
-
-const HARNESS_HTML = `<!doctype html>
-<html><head><meta charset="UTF-8" /></head>
-<body><div id="frames"></div><script type="module" src="./harness.ts"></script></body></html>`;
-
-// The host side: starts a container the way the dev host does and answers its calls.
-const HARNESS_TS = `
-import { DEV_HOST_START_MESSAGE, ENGINE_READY_MESSAGE, MethodChannel, createPortTransport }
-  from '${root}/src/platform';
-import { routeUrl } from '${root}/src/shell';
-import { textsFor } from '${root}/dev-host/texts';
-
-const texts = textsFor(1);
-const BACK = texts.common_text_back;
-const start = ['1', '1', '1', '+65', '', '', '', 'false', '',
-  routeUrl('/path/debug/save_instance_main'), '', 'en_SG', '', 'GOOGLE'];
-
-type Marks = Record<string, [number, number]>;
-interface Run {
-  readonly ms: number;
-  readonly marks: Marks;
-}
-
-function frame(src: string): { iframe: HTMLIFrameElement; t0: number } {
-  const iframe = document.createElement('iframe');
-  iframe.style.cssText = 'width:390px;height:800px;border:0';
-  const t0 = performance.now();
-  iframe.src = src;
-  document.getElementById('frames')!.append(iframe);
-  return { iframe, t0 };
-}
-
-function painted(iframe: HTMLIFrameElement, shown: (doc: Document) => boolean, t0: number) {
-  return new Promise<number>((done) => {
-    const check = () => {
-      const doc = iframe.contentDocument;
-      if (doc && shown(doc)) requestAnimationFrame(() => done(performance.now() - t0));
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-}
-
-function onReady(
-  iframe: HTMLIFrameElement,
-  marks: Marks,
-  t0: number,
-  answer: (port: MessagePort) => void,
-) {
-  const listener = (event: MessageEvent) => {
-    if (event.source !== iframe.contentWindow) return;
-    const data = event.data as { type?: string };
-    if (data?.type !== ENGINE_READY_MESSAGE && data?.type !== 'bare.ready') return;
-    window.removeEventListener('message', listener);
-    const ready = performance.now() - t0;
-    const channel = new MessageChannel();
-    answer(channel.port1);
-    iframe.contentWindow!.postMessage(
-      { type: DEV_HOST_START_MESSAGE, entry: 'main', params: start },
-      location.origin,
-      [channel.port2],
-    );
-    marks['ready, start call'] = [ready, performance.now() - t0];
-  };
-  window.addEventListener('message', listener);
-}
-
-// The frame's requests in the harness's clock (ms after the iframe was created).
-function requests(iframe: HTMLIFrameElement, t0: number, marks: Marks, page: RegExp): void {
-  const perf = iframe.contentWindow!.performance;
-  const shift = perf.timeOrigin - performance.timeOrigin - t0;
-  const at = (e: PerformanceResourceTiming): [number, number] =>
-    [e.startTime + shift, e.responseEnd + shift];
-  const nav = perf.getEntriesByType('navigation')[0] as PerformanceResourceTiming | undefined;
-  if (nav) marks['HTML'] = at(nav);
-  const add = (name: string, span: [number, number]) => {
-    const known = marks[name];
-    marks[name] = known ? [Math.min(known[0], span[0]), Math.max(known[1], span[1])] : span;
-  };
-  for (const e of perf.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-    const file = e.name.slice(e.name.lastIndexOf('/') + 1);
-    if (page.test(file)) add('page chunk', at(e));
-    else if (/^(engine|bare)-.*[.]js$/.test(file)) add('entry chunk', at(e));
-    else if (file.endsWith('.css')) add('style sheets', at(e));
-    else if (file.endsWith('.js') || file.endsWith('.tsx')) add('other scripts', at(e));
-  }
-}
-
-function firstAnswer(marks: Marks, t0: number, answer: () => unknown): () => unknown {
-  return () => {
-    const asked = performance.now() - t0;
-    const reply = answer();
-    marks['texts asked, answered'] ??= [asked, performance.now() - t0];
-    return reply;
-  };
-}
-
-async function runEngine(): Promise<Run> {
-  const { iframe, t0 } = frame('/engine/index.html');
-  const marks: Marks = {};
-  onReady(iframe, marks, t0, (port) => {
-    const app = new MethodChannel('com.zentrova.flutter.channel', undefined, createPortTransport(port));
-    const textsAnswer = firstAnswer(marks, t0, () => JSON.stringify(texts));
-    app.setMethodCallHandler((call) => (call.method === 'fetchDynamicText' ? textsAnswer() : null));
-  });
-  const ms = await painted(iframe, (doc) =>
-    doc.querySelector('button[aria-label="' + BACK + '"]') !== null, t0);
-  requests(iframe, t0, marks, /^AndroidSaveInstanceMain-/);
-  iframe.remove();
-  return { ms, marks };
-}
-
-async function runBare(): Promise<Run> {
-  const { iframe, t0 } = frame('/bare.html');
-  const marks: Marks = {};
-  onReady(iframe, marks, t0, (port) => {
-    const textsAnswer = firstAnswer(marks, t0, () => JSON.stringify(texts));
-    port.onmessage = () => port.postMessage(textsAnswer());
-  });
-  const ms = await painted(iframe, (doc) => doc.getElementById('text')?.textContent === BACK, t0);
-  requests(iframe, t0, marks, /^$/);
-  iframe.remove();
-  return { ms, marks };
-}
-
-Object.assign(window, { runEngine, runBare });
-`;
-
-const BARE_HTML = `<!doctype html>
-<html><head><meta charset="UTF-8" /></head>
-<body><div id="root"></div><script type="module" src="./bare.tsx"></script></body></html>`;
-
-// The baseline: a React page that gets its port, asks for its texts once and shows one.
-const BARE_TSX = `
-import { createRoot } from 'react-dom/client';
-
-window.addEventListener('message', (event) => {
-  const port = event.ports[0];
-  if (event.source !== parent || !port) return;
-  port.onmessage = (reply) => {
-    const texts = JSON.parse(String(reply.data)) as Record<string, string>;
-    createRoot(document.getElementById('root')!).render(<p id="text">{texts.common_text_back}</p>);
-  };
-  port.postMessage('fetchDynamicText');
-});
-parent.postMessage({ type: 'bare.ready' }, location.origin);
-`;
+/** The pages timed: each opens with the dev host's default fixture answers for SG. */
+const PAGES: readonly (EnginePage & { readonly name: string })[] = [
+  {
+    name: 'finance tab',
+    kind: 'engine',
+    path: '/path/finance_activities',
+    content: '[data-testid="activity-row"]',
+  },
+  {
+    name: 'bills hub',
+    kind: 'engine',
+    path: '/bills',
+    content: '[data-testid="all-bills"]',
+    rows: '[data-testid="current-bill"], [data-testid="all-bills"]',
+  },
+  {
+    name: 'card home',
+    kind: 'engine',
+    path: '/path/card/card_manager',
+    content: '[data-testid="card-activity"]',
+  },
+  {
+    name: 'voucher centre',
+    kind: 'engine',
+    path: '/path/voucher_center_page',
+    content: '[data-testid="voucher-center-card"]',
+  },
+];
 
 async function buildPages(): Promise<void> {
-  rmSync(work, { recursive: true, force: true });
-  mkdirSync(work, { recursive: true });
-  writeFileSync(join(work, 'harness.html'), HARNESS_HTML);
-  writeFileSync(join(work, 'harness.ts'), HARNESS_TS);
-  writeFileSync(join(work, 'bare.html'), BARE_HTML);
-  writeFileSync(join(work, 'bare.tsx'), BARE_TSX);
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -194,7 +76,7 @@ async function buildPages(): Promise<void> {
     },
   });
   await build({
-    root: work,
+    root: pages,
     configFile: false,
     logLevel: 'error',
     plugins: [react()],
@@ -203,10 +85,134 @@ async function buildPages(): Promise<void> {
       emptyOutDir: false,
       target: 'es2022',
       rollupOptions: {
-        input: { harness: join(work, 'harness.html'), bare: join(work, 'bare.html') },
+        input: {
+          harness: join(pages, 'harness.html'),
+          bare: join(pages, 'bare.html'),
+          static: join(pages, 'static.html'),
+        },
       },
     },
   });
+}
+
+/** The fixture backend at "/api/...", as the dev host's server answers it. */
+function fixtureAnswers(): (req: IncomingMessage, res: ServerResponse) => Promise<boolean> {
+  const backend = new FixtureBackend({
+    root: join(root, 'dev-host', 'fixtures'),
+    log: (line) => console.warn(line),
+    coded: cardAccountAnswers(),
+  });
+  return async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (!url.pathname.startsWith('/api/')) return false;
+    const method = (req.method ?? 'GET').toUpperCase();
+    let params: Record<string, Json> = Object.fromEntries(url.searchParams);
+    if (method === 'POST') {
+      const chunks: Buffer[] = [];
+      for await (const chunk of req as AsyncIterable<Buffer>) chunks.push(chunk);
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text.trim() !== '') params = JSON.parse(text) as Record<string, Json>;
+    }
+    const answer = await backend.answer({
+      method,
+      path: decodeURIComponent(url.pathname),
+      params,
+      session: 'coldstart',
+      scenario: null,
+    });
+    res.writeHead(answer.status, {
+      'content-type': 'application/json; charset=utf-8',
+      'cache-control': 'no-store',
+    });
+    res.end(answer.body);
+    return true;
+  };
+}
+
+interface Runner {
+  readonly name: string;
+  readonly subject: Subject;
+  /** The requests its page will send (their answers are fetched before the run). */
+  readonly known: readonly DataRequest[];
+  readonly runs: Run[];
+}
+
+/** One run in a new browser context: nothing of an earlier run is cached or warmed. */
+async function runOnce(
+  browser: Browser,
+  url: string,
+  subject: Subject,
+  known: readonly DataRequest[],
+): Promise<Run> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`harness: ${error.message}`));
+    await page.goto(`${url}/harness.html`);
+    await page.waitForFunction(() => 'coldStart' in window);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await page.evaluate(
+      ([s, k]) =>
+        (
+          window as unknown as {
+            coldStart: { run(s: Subject, k: readonly DataRequest[]): Promise<Run> };
+          }
+        ).coldStart.run(s, k),
+      [subject, known] as const,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const fixed = (n: number) => n.toFixed(0);
+const msOf = (runs: readonly Run[]) => runs.map((r) => r.ms);
+const rangeOf = (values: readonly number[]) =>
+  `[${fixed(Math.min(...values))}–${fixed(Math.max(...values))}]`;
+
+/** The lower and upper quartile. */
+function middleHalf(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  return [at(0.25), at(0.75)];
+}
+
+function ratioOf(subject: readonly Run[], baseline: readonly Run[]): string {
+  const perRound = subject.map((r, i) => r.ms / baseline[i]!.ms);
+  const [low, high] = middleHalf(perRound);
+  return `${median(perRound).toFixed(2)}x [${low.toFixed(2)}–${high.toFixed(2)}]`;
+}
+
+function printWaterfall(title: string, runs: readonly Run[]): void {
+  console.log(`  waterfall of the ${title}: median start – median end [range of the end], files`);
+  const names = [...new Set(runs.flatMap((r) => Object.keys(r.marks)))];
+  const rows = names.map((mark) => {
+    const spans = runs.map((r) => r.marks[mark]).filter((m) => m !== undefined);
+    const counts = runs.map((r) => r.counts[mark]).filter((c) => c !== undefined);
+    const ends = spans.map((m) => m[1]);
+    return {
+      mark,
+      from: median(spans.map((m) => m[0])),
+      to: median(ends),
+      range: rangeOf(ends),
+      files: counts.length > 0 ? `×${median(counts)}` : '',
+    };
+  });
+  const ms = msOf(runs);
+  rows.push({
+    mark: 'content with data',
+    from: median(ms),
+    to: median(ms),
+    range: rangeOf(ms),
+    files: '',
+  });
+  for (const row of rows.sort((x, y) => x.from - y.from || x.to - y.to)) {
+    console.log(
+      `    ${row.mark.padEnd(42)} ${fixed(row.from).padStart(5)} – ${fixed(row.to).padStart(5)} ` +
+        `${row.range.padEnd(12)} ${row.files}`,
+    );
+  }
 }
 
 const executablePath = findChromium();
@@ -214,66 +220,69 @@ if (!executablePath) {
   console.log('SKIPPED: the cold-start bench needs chromium (apt-get install chromium)');
 } else {
   await buildPages();
-  const { server, url } = await serveFolder(out);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: CHROMIUM_ARGS,
+  const { server, url } = await serveFolder(out, {
+    cacheControl: 'no-store',
+    answer: fixtureAnswers(),
   });
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
-    const page = await browser.newPage();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(`${url}/harness.html`);
-    await page.waitForFunction(() => 'runEngine' in window);
-    type Runner = 'runBare' | 'runEngine';
-    const run = (name: Runner) =>
-      page.evaluate((n) => (window as unknown as Record<Runner, () => Promise<Run>>)[n](), name);
-    // One untimed run of each loads the browser's own machinery before measuring.
-    await run('runBare');
-    await run('runEngine');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const bare: Run[] = [];
-    const engine: Run[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      bare.push(await run('runBare'));
-      engine.push(await run('runEngine'));
+    // A first run of each page finds the requests it sends and the rows it draws.
+    const engines: Runner[] = [];
+    const bares: Runner[] = [];
+    const html = readFileSync(join(out, 'engine', 'index.html'), 'utf8');
+    const startFiles = [...html.matchAll(/(?:src|href)="[^"]*\/([^"/]+[.](?:js|css))"/g)].map(
+      (m) => m[1]!,
+    );
+    for (const listed of PAGES) {
+      const page = { ...listed, startFiles };
+      const found = await runOnce(browser, url, page, []);
+      if (found.rows === 0) throw new Error(`${page.name}: no rows drawn`);
+      engines.push({ name: page.name, subject: page, known: found.requests, runs: [] });
+      const bare: Subject = { kind: 'bare', requests: found.requests, rows: found.rows };
+      bares.push({ name: `${page.name}'s bare page`, subject: bare, known: [], runs: [] });
     }
-    const ms = (runs: readonly Run[]) => runs.map((r) => r.ms);
-    const b = median(ms(bare));
-    const e = median(ms(engine));
-    const range = (runs: readonly Run[]) =>
-      `[${Math.min(...ms(runs)).toFixed(0)}–${Math.max(...ms(runs)).toFixed(0)}]`;
-    console.log(
-      `container cold start, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} runs [range]`,
-    );
-    console.log(
-      `  bare React page, one round trip  ${b.toFixed(0).padStart(6)} ms ${range(bare)}  (baseline)`,
-    );
-    console.log(
-      `  engine, first page with texts    ${e.toFixed(0).padStart(6)} ms ${range(engine)}  ${(e / b).toFixed(2)}x baseline`,
-    );
-    for (const [name, runs] of [
-      ['bare React page', bare],
-      ['engine', engine],
-    ] as const) {
-      console.log(`  waterfall of the ${name}, ms after the iframe was created (medians):`);
-      const names = [...new Set(runs.flatMap((r) => Object.keys(r.marks)))];
-      const rows = names.map((mark) => {
-        const spans = runs.map((r) => r.marks[mark]).filter((m) => m !== undefined);
-        return [mark, median(spans.map((m) => m[0])), median(spans.map((m) => m[1]))] as const;
-      });
-      rows.push(['first page painted', median(ms(runs)), median(ms(runs))]);
-      for (const [mark, from, to] of rows.sort((x, y) => x[1] - y[1])) {
-        console.log(
-          `    ${mark.padEnd(24)} ${from.toFixed(0).padStart(5)} – ${to.toFixed(0).padStart(5)}`,
-        );
+    const floor: Runner = { name: 'static page', subject: { kind: 'static' }, known: [], runs: [] };
+    const oneTrip: Runner = {
+      name: 'bare page, one round trip',
+      subject: { kind: 'bare', requests: [], rows: 1 },
+      known: [],
+      runs: [],
+    };
+    const all = [floor, oneTrip, ...bares, ...engines];
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = all.map((_, i) => all[(i + round) % all.length]!);
+      for (const runner of order) {
+        runner.runs.push(await runOnce(browser, url, runner.subject, runner.known));
       }
     }
+
+    const figure = (runs: readonly Run[]) =>
+      `${fixed(median(msOf(runs))).padStart(5)} ms ${rangeOf(msOf(runs)).padEnd(12)}`;
+    console.log(
+      `cold start to the content with data, ${CPU_SLOWDOWN}x CPU slowdown, a new browser ` +
+        `context every run, ${ROUNDS} rounds in rotated order: median [range]`,
+    );
+    console.log(`  static page, no script (the floor)     ${figure(floor.runs)}`);
+    console.log(`  bare React page, one round trip        ${figure(oneTrip.runs)}`);
+    engines.forEach((engine, i) => {
+      const bare = bares[i]!;
+      const requests = engine.known.length;
+      const rows = (bare.subject as { rows: number }).rows;
+      console.log(`  ${engine.name} (${requests} requests, ${rows} rows)`);
+      console.log(`    its bare React page                  ${figure(bare.runs)}`);
+      console.log(
+        `    the engine's page                    ${figure(engine.runs)} ` +
+          `${ratioOf(engine.runs, bare.runs)} its bare page [middle half], ` +
+          `${ratioOf(engine.runs, oneTrip.runs)} the one round trip`,
+      );
+      const missed = engine.runs.reduce((n, r) => n + r.missed, 0);
+      if (missed > 0) console.log(`    (${missed} answers were not ready before their run)`);
+    });
+    for (const engine of engines) printWaterfall(engine.name, engine.runs);
+    printWaterfall(bares[0]!.name, bares[0]!.runs);
   } finally {
     await browser.close();
     server.close();
-    rmSync(work, { recursive: true, force: true });
+    rmSync(out, { recursive: true, force: true });
   }
 }

@@ -1,7 +1,7 @@
 // The pages a bench opens: a production build of the dev host, or a folder served as it is.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,10 +29,22 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
+export interface ServeOptions {
+  /** Sent with every file: "no-store" keeps the browser from caching any of them. */
+  readonly cacheControl?: string;
+  /** Answers a request before the files do; false leaves it to them. */
+  readonly answer?: (req: IncomingMessage, res: ServerResponse, path: string) => Promise<boolean>;
+}
+
 /** Serves the files below `folder` (nothing outside it) at the answered URL. */
-export function serveFolder(folder: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+export function serveFolder(
+  folder: string,
+  options: ServeOptions = {},
+): Promise<{ server: Server; url: string }> {
+  const cache: Record<string, string> = options.cacheControl
+    ? { 'cache-control': options.cacheControl }
+    : {};
+  const serveFile = (res: ServerResponse, path: string) => {
     const file = join(folder, path);
     if (!file.startsWith(folder)) {
       res.writeHead(403).end();
@@ -40,11 +52,20 @@ export function serveFolder(folder: string): Promise<{ server: Server; url: stri
     }
     try {
       const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      res.writeHead(200, { 'content-type': type, ...cache });
       res.end(body);
     } catch {
       res.writeHead(404).end();
     }
+  };
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const answered = options.answer?.(req, res, path) ?? Promise.resolve(false);
+    answered.then(
+      (done) => done || serveFile(res, path),
+      () => res.writeHead(500).end(),
+    );
   });
   return new Promise((done) =>
     server.listen(0, '127.0.0.1', () => {
