@@ -13,7 +13,7 @@ import {
   MethodChannel,
   createPortTransport,
   parseJsonKeepingKinds,
-  type MethodCall,
+  standardMethodCodec,
 } from '../../src/platform';
 import { routeUrl } from '../../src/shell';
 import {
@@ -35,10 +35,14 @@ const NETWORK_METHODS: ReadonlySet<string> = new Set([
 ]);
 
 const textsJson = JSON.stringify(textsFor(1));
+// The host's side is native in the app: its replies are encoded before the run, so that the
+// harness, which shares the engine's thread, spends no time of the run writing them.
+const textsReply = standardMethodCodec.encodeSuccessEnvelope(textsJson);
+const nullReply = standardMethodCodec.encodeSuccessEnvelope(null);
 
-/** The answer of one data request, for the engine (as the dev host sends it) and as text. */
+/** The answer of one data request: the engine's reply (as the dev host sends it) and its text. */
 interface Answer {
-  readonly value: unknown;
+  readonly reply: Uint8Array;
   readonly text: string;
 }
 
@@ -68,8 +72,11 @@ async function fetchAnswer(request: DataRequest): Promise<Answer> {
   }
   const response = await fetch(url, { method: verb, headers, body, cache: 'no-store' });
   const text = await response.text();
-  if (response.status !== 200) return { value: { error: { code: response.status } }, text };
-  return { value: { response: parseJsonKeepingKinds(text) }, text };
+  const value =
+    response.status === 200
+      ? { response: parseJsonKeepingKinds(text) }
+      : { error: { code: response.status } };
+  return { reply: standardMethodCodec.encodeSuccessEnvelope(value), text };
 }
 
 async function prepare(requests: readonly DataRequest[]): Promise<void> {
@@ -208,22 +215,24 @@ async function runEngine(page: EnginePage, known: readonly DataRequest[]): Promi
       whenInitialized: () => Promise.resolve(),
     };
     installApiHandlers(endpoint, handle, quietApiHost());
-    app.setMethodCallHandler(async (call: MethodCall) => {
+    const reply = (value: unknown) => standardMethodCodec.encodeSuccessEnvelope(value);
+    endpoint.setHandler(APP_CHANNEL, async (message) => {
       const asked = marks.now();
+      const call = standardMethodCodec.decodeMethodCall(message);
       switch (call.method) {
         case 'fetchDynamicText':
           marks.once('texts asked, answered', [asked, marks.now()]);
-          return textsJson;
+          return textsReply.slice();
         case 'flutterInitialized':
           // As the dev host: the container is on top, so its page is shown.
           lifecycle.invokeMethod('onPageShow').catch(() => undefined);
-          return null;
+          return nullReply.slice();
         case 'currentLanguage':
-          return 1;
+          return reply(1);
         case 'messageHasNew':
-          return false;
+          return reply(false);
       }
-      if (!NETWORK_METHODS.has(call.method)) return null;
+      if (!NETWORK_METHODS.has(call.method)) return nullReply.slice();
       const request = requestOf(call.method, call.args);
       requests.push(request);
       let answer = answers.get(request.key);
@@ -237,7 +246,7 @@ async function runEngine(page: EnginePage, known: readonly DataRequest[]): Promi
         asked,
         marks.now(),
       ]);
-      return answer.value;
+      return answer.reply.slice();
     });
   });
   const ms = await painted(iframe, (doc) => doc.querySelector(page.content) !== null, t0);
