@@ -3,6 +3,8 @@
 // trips (the texts and the page's data requests, answered at once from the same fixture
 // answers) and draws the same number of rows as plain elements; a static page without script
 // is the floor, and a bare page with the texts' one round trip is shown beside them.
+// COLDSTART_ROUNDS (15) and COLDSTART_PAGES ("finance,card": the pages whose name holds a
+// word) run fewer.
 //
 // Headless chromium, CPU slowed 4x, production builds from localhost with `no-store` on every
 // file (so nothing is cached, without the devtools network domain). Every run is a new browser
@@ -26,6 +28,8 @@ import { median } from './measure';
 import { serveFolder } from './pages';
 
 const ROUNDS = Number(process.env.COLDSTART_ROUNDS ?? 15);
+/** Only the pages whose name holds one of these words (COLDSTART_PAGES="finance,card"). */
+const ONLY = (process.env.COLDSTART_PAGES ?? '').split(',').filter((word) => word !== '');
 const CPU_SLOWDOWN = 4;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pages = join(root, 'bench', 'coldstart');
@@ -233,7 +237,10 @@ if (!executablePath) {
     const startFiles = [...html.matchAll(/(?:src|href)="[^"]*\/([^"/]+[.](?:js|css))"/g)].map(
       (m) => m[1]!,
     );
-    for (const listed of PAGES) {
+    const listedPages = PAGES.filter(
+      (page) => ONLY.length === 0 || ONLY.some((word) => page.name.includes(word)),
+    );
+    for (const listed of listedPages) {
       const page = { ...listed, startFiles };
       const found = await runOnce(browser, url, page, []);
       if (found.rows === 0) throw new Error(`${page.name}: no rows drawn`);

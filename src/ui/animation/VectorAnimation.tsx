@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AnimationProgress } from './animationProgress';
 import { openAnimation, type PlayerHandle } from './vectorPlayer';
 import styles from './VectorAnimation.module.css';
@@ -12,11 +12,14 @@ export interface VectorAnimationProps {
   readonly repeat?: boolean;
   /** When given, the animation stands at this position instead of playing by its clock. */
   readonly progress?: AnimationProgress | undefined;
+  /** Shown in the box until the animation plays (the player comes after the first content). */
+  readonly still?: ReactNode;
 }
 
 /**
  * A JSON vector animation in a box of the given size, scaled down to fit (never up) and
- * centered. The box keeps its size while the file loads, and stays empty if it cannot load.
+ * centered. The box keeps its size while the file loads, showing `still` (or nothing), and
+ * keeps showing it if the animation cannot load.
  */
 export function VectorAnimation({
   asset,
@@ -24,8 +27,10 @@ export function VectorAnimation({
   height,
   repeat = true,
   progress,
+  still,
 }: VectorAnimationProps) {
   const hostRef = useRef<HTMLSpanElement>(null);
+  const [playing, setPlaying] = useState(false);
 
   useEffect(() => {
     let gone = false;
@@ -38,16 +43,17 @@ export function VectorAnimation({
       const scale = Math.min(1, width / data.w, height / data.h);
       host.style.width = `${data.w * scale}px`;
       host.style.height = `${data.h * scale}px`;
-      const playing = player({
+      const started = player({
         container: host,
         animationData: data,
         loop: repeat && !progress,
         autoplay: !progress,
       });
-      handle = playing;
+      handle = started;
+      setPlaying(true);
       if (progress) {
         follow = () => {
-          playing.goToAndStop(progress.value * Math.max(0, playing.totalFrames - 1), true);
+          started.goToAndStop(progress.value * Math.max(0, started.totalFrames - 1), true);
         };
         follow();
         progress.addListener(follow);
@@ -58,6 +64,7 @@ export function VectorAnimation({
       if (progress && follow) progress.removeListener(follow);
       handle?.destroy();
       handle = null;
+      setPlaying(false);
     };
   }, [asset, width, height, repeat, progress]);
 
@@ -68,6 +75,7 @@ export function VectorAnimation({
       data-animation={asset}
       aria-hidden="true"
     >
+      {playing ? null : still}
       <span ref={hostRef} className={styles.player} />
     </span>
   );

@@ -1,6 +1,8 @@
 // The vector-animation player behind `VectorAnimation`: JSON animation files of our own under
-// public/assets, played by lottie-web's SVG-only build, which is loaded on first use.
+// public/assets, played by lottie-web's SVG-only build, which is loaded on first use once the
+// page's first content is drawn.
 import type { LottiePlayer } from 'lottie-web';
+import { firstContentDrawn } from './firstContent';
 
 export interface AnimationData {
   /** Width and height of the animation's own canvas. */
@@ -116,12 +118,16 @@ export function setVectorAnimationBackend(next: VectorAnimationBackend | null): 
   backend = next;
 }
 
-/** The animation file and the player, or null when either is unavailable. */
+/**
+ * The animation file and the player, or null when either is unavailable; asked for only after
+ * the page's first content is drawn.
+ */
 export async function openAnimation(
   asset: string,
 ): Promise<{ readonly data: AnimationData; readonly player: Player } | null> {
   const current = backend;
   if (!current) return null;
+  await firstContentDrawn();
   const [data, player] = await Promise.all([current.load(asset), current.player()]);
   return data && player ? { data, player } : null;
 }

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replaceLocalizedMap, resetLocalizedForTests } from '../../shell';
+import { VectorAnimation } from '../animation';
+import { installFakeAnimations } from '../testing/animationBackend';
 import { DefaultLoadingWidget } from './DefaultLoadingWidget';
 import { LoadingStatus, type LoadingNotify } from './loadingStatus';
 import { LoadingWidget } from './LoadingWidget';
@@ -37,6 +39,28 @@ describe('DefaultLoadingWidget', () => {
     act(() => notify().success());
     expect(screen.getByText('content')).toBeInTheDocument();
     expect(loadingAnimation()).toBeNull();
+  });
+
+  it('fetches no animation before the first load has drawn its content, not even its own', async () => {
+    vi.useFakeTimers();
+    const animations = installFakeAnimations();
+    try {
+      const { notify } = withFetch();
+      const frame = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      await frame(1000);
+      expect(animations.played).toEqual([]);
+      expect(loadingAnimation()?.querySelector('span')).not.toBeNull();
+      act(() => notify().success());
+      await frame(0);
+      expect(animations.played).toEqual([]);
+      // Something drawn with the content plays once a frame has been painted.
+      render(<VectorAnimation asset="assets/after.json" width={24} height={24} />);
+      await frame(20);
+      expect(animations.played.map((a) => a.asset)).toEqual(['assets/after.json']);
+    } finally {
+      animations.uninstall();
+      vi.useRealTimers();
+    }
   });
 
   it('fetches once under StrictMode', () => {

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { holdAnimationsForFirstContent } from '../animation';
 import { LoadingStatus, type LoadingNotify } from './loadingStatus';
 import { LoadingWidget } from './LoadingWidget';
 
@@ -49,6 +58,20 @@ export function DefaultLoadingWidget({
     // Runs once per state: the start status is read only when the view starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notify]);
+
+  // The first load holds the animation player back until its content (or error view) is drawn.
+  const releaseAnimations = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (current !== LoadingStatus.LOADING) return;
+    const release = holdAnimationsForFirstContent();
+    releaseAnimations.current = release;
+    return release;
+    // Only the first load: the start status is read once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (current !== LoadingStatus.LOADING) releaseAnimations.current?.();
+  }, [current]);
 
   const retry = useCallback(() => {
     setCurrent(LoadingStatus.LOADING);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VectorAnimation } from '../animation';
+import { Spinner, VectorAnimation } from '../animation';
 import { LoadingStatus } from './loadingStatus';
 import { NetworkErrorWidget } from './NetworkErrorWidget';
 import styles from './LoadingWidget.module.css';
@@ -22,7 +22,14 @@ export function LoadingWidget({ status, builder, onRetry, loadingWidget }: Loadi
     case LoadingStatus.LOADING:
       return (
         <div className={styles.center} data-status={status}>
-          {loadingWidget ?? <VectorAnimation asset={LOADING_ANIMATION} width={24} height={24} />}
+          {loadingWidget ?? (
+            <VectorAnimation
+              asset={LOADING_ANIMATION}
+              width={24}
+              height={24}
+              still={<Spinner size={20} />}
+            />
+          )}
         </div>
       );
     case LoadingStatus.NETWORK_ERROR:

@@ -3,10 +3,15 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExposureConfigInstance } from '../../tracking';
 import { replaceLocalizedMap, resetLocalizedForTests } from '../../shell';
+import { NO_INTERNET_ANIMATION } from '../loading/NetworkErrorWidget';
 import { installFakeAnimations, type FakeAnimationBackend } from '../testing/animationBackend';
 import { PullRefreshWidget } from './PullRefreshWidget';
 import { RefreshController, RefreshStatus } from './refreshController';
-import { REFRESH_PULL_ANIMATION } from './ZentrovaRefreshHeader';
+import {
+  REFRESH_DONE_ANIMATION,
+  REFRESH_PULL_ANIMATION,
+  REFRESH_ROUND_ANIMATION,
+} from './ZentrovaRefreshHeader';
 
 let animations: FakeAnimationBackend;
 beforeEach(() => {
@@ -80,6 +85,39 @@ describe('PullRefreshWidget', () => {
     expect(header()).toBe('pull');
     expect(controller().headerStatus).toBe(RefreshStatus.idle);
     expect(track().style.transform).toBe('');
+  });
+
+  it.each([
+    ['its content', (c: RefreshController) => c.refreshCompleted(), [REFRESH_DONE_ANIMATION]],
+    [
+      'its error view',
+      (c: RefreshController) => c.refreshFailed(),
+      [REFRESH_DONE_ANIMATION, NO_INTERNET_ANIMATION],
+    ],
+  ])(
+    'fetches no animation before the first load has drawn %s: a drawn ring spins meanwhile',
+    async (_name, report, then) => {
+      const { controller } = mount();
+      await wait(1000);
+      expect(header()).toBe('refreshing');
+      expect(animations.played).toEqual([]);
+      expect(
+        screen.getByTestId('refresh-header').querySelector('[data-animation] span'),
+      ).not.toBeNull();
+      act(() => report(controller()));
+      expect(animations.played).toEqual([]);
+      await wait(20);
+      expect(animations.played.map((a) => a.asset)).toEqual(then);
+    },
+  );
+
+  it('plays the refresh animations at once once the first content is drawn', async () => {
+    const { controller } = mount();
+    act(() => controller().refreshCompleted());
+    await wait(3000);
+    act(() => controller().requestRefresh());
+    await wait(0);
+    expect(animations.played.map((a) => a.asset)).toContain(REFRESH_ROUND_ANIMATION);
   });
 
   it('first load failed: the error view, whose retry refreshes again until the content shows', async () => {

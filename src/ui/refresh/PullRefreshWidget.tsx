@@ -3,13 +3,14 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { AnimationProgress } from '../animation';
+import { AnimationProgress, holdAnimationsForFirstContent } from '../animation';
 import { ExposureConfigInstance } from '../deps';
 import { NetworkErrorWidget } from '../loading';
 import { PullRefreshHeader } from './PullRefreshHeader';
@@ -52,8 +53,8 @@ interface Pointer {
 }
 
 // At the top, a downward pull is ours (pointer events keep coming); elsewhere the browser scrolls.
-function syncTouchAction(element: HTMLElement): void {
-  element.style.touchAction = element.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
+function syncTouchAction(element: HTMLElement, scrollTop = element.scrollTop): void {
+  element.style.touchAction = scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
 }
 
 const ScrollElementContext = createContext<() => HTMLElement | null>(() => null);
@@ -90,12 +91,30 @@ export function PullRefreshWidget({
   const pointer = useRef<Pointer | null>(null);
   const swallowClick = useRef(false);
   const getScrollElement = useCallback(() => scroller.current, []);
+  const shown = body.loaded || body.networkError;
+  const releaseAnimations = useRef<(() => void) | null>(null);
+
+  // The first load holds the animation player back until its content (or error view) is drawn.
+  useLayoutEffect(() => {
+    if (shown) return;
+    const release = holdAnimationsForFirstContent();
+    releaseAnimations.current = release;
+    return release;
+    // Only the first load: once shown, the body never goes back to empty.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (shown) releaseAnimations.current?.();
+  }, [shown]);
 
   // Every change of the header's opening or of the scroll position.
   const onOffsetChange = useCallback(() => {
     const opened = open.current;
     const element = scroller.current;
-    const offset = opened - (element?.scrollTop ?? 0);
+    // Read once, before anything below writes: a read after a write would lay the page out
+    // again in the middle of the frame.
+    const scrollTop = element?.scrollTop ?? 0;
+    const offset = opened - scrollTop;
     // Exposure tracking pauses while the header region is open.
     traceOff.current = offset > 0;
     if (offset > 0) ExposureConfigInstance.instance.notTrace();
@@ -103,7 +122,7 @@ export function PullRefreshWidget({
     if (progress.current)
       progress.current.value = Math.min(offset, config.headerHeight) / config.headerHeight;
     if (track.current) track.current.style.transform = opened > 0 ? `translateY(${opened}px)` : '';
-    if (element) syncTouchAction(element);
+    if (element) syncTouchAction(element, scrollTop);
   }, [config]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { enumeration, type EnumMember } from '../../network';
-import { VectorAnimation, type AnimationProgress } from '../animation';
+import { Spinner, VectorAnimation, type AnimationProgress } from '../animation';
 import styles from './ZentrovaRefreshHeader.module.css';
 
 export const ZentrovaRefreshHeaderState = enumeration('pull', 'refreshing', 'done');
@@ -15,7 +15,10 @@ export interface ZentrovaRefreshHeaderProps {
   readonly state: ZentrovaRefreshHeaderState;
 }
 
-/** The app's refresh animation: follows the pull, spins while refreshing, ticks when done. */
+/**
+ * The app's refresh animation: follows the pull, spins while refreshing, ticks when done. Until
+ * the player is in (after the page's first content), the refreshing state spins a drawn ring.
+ */
 export function ZentrovaRefreshHeader({ controller, state }: ZentrovaRefreshHeaderProps) {
   return (
     <div className={styles.header} data-state={state}>
@@ -28,7 +31,13 @@ export function ZentrovaRefreshHeader({ controller, state }: ZentrovaRefreshHead
           progress={controller}
         />
       ) : state === ZentrovaRefreshHeaderState.refreshing ? (
-        <VectorAnimation key={state} asset={REFRESH_ROUND_ANIMATION} width={30} height={30} />
+        <VectorAnimation
+          key={state}
+          asset={REFRESH_ROUND_ANIMATION}
+          width={30}
+          height={30}
+          still={<Spinner size={24} />}
+        />
       ) : (
         <VectorAnimation
           key={state}

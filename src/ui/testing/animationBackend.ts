@@ -1,5 +1,10 @@
 // A vector-animation backend for tests: records which animation plays and how.
-import { setVectorAnimationBackend, type AnimationData, type PlayerOptions } from '../animation';
+import {
+  resetFirstContentForTests,
+  setVectorAnimationBackend,
+  type AnimationData,
+  type PlayerOptions,
+} from '../animation';
 
 export interface PlayedAnimation {
   readonly asset: string;
@@ -17,6 +22,7 @@ export interface FakeAnimationBackend {
 export function installFakeAnimations(size: Partial<AnimationData> = {}): FakeAnimationBackend {
   const played: PlayedAnimation[] = [];
   const data: AnimationData = { w: 24, h: 24, ip: 0, op: 31, fr: 60, ...size };
+  resetFirstContentForTests();
   setVectorAnimationBackend({
     load: () => Promise.resolve(data),
     player: () =>
