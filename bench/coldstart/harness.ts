@@ -201,7 +201,7 @@ function startList(path: string): string[] {
 
 async function runEngine(page: EnginePage, known: readonly DataRequest[]): Promise<Run> {
   await prepare(known);
-  const { iframe, t0 } = frame('/engine/index.html');
+  const { iframe, t0 } = frame(page.html ?? '/engine/index.html');
   const marks = new Marks(t0);
   const requests: DataRequest[] = [];
   let missed = 0;

@@ -25,6 +25,8 @@ export interface EnginePage {
   readonly rows?: string;
   /** The files the engine's HTML names (the start's scripts and sheet). */
   readonly startFiles?: readonly string[];
+  /** The engine's HTML ("/engine/index.html" unless told: another build to compare). */
+  readonly html?: string;
 }
 
 /** The baseline: a bare React page that asks for the texts and the requests, and draws rows. */

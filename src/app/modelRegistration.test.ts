@@ -8,14 +8,14 @@ import { routes } from './routes';
 
 const features = resolve(import.meta.dirname, '..', 'features');
 
-/** Every module a feature's index.ts loads lazily (the pages and the lazy widgets). */
+/** Every page module a feature's page table (pages.ts) loads lazily. */
 function lazyModules(): string[] {
   return readdirSync(features).flatMap((feature) => {
-    const index = join(features, feature, 'index.ts');
-    const text = readFileSync(index, 'utf8');
+    const table = join(features, feature, 'pages.ts');
+    if (!existsSync(table)) return [];
+    const text = readFileSync(table, 'utf8');
     return [...text.matchAll(/import\('(\.[^']+)'\)/g)]
-      .filter((m) => !m[1]!.includes('/model/'))
-      .map((m) => resolve(dirname(index), m[1]!))
+      .map((m) => resolve(dirname(table), m[1]!))
       .map((base) => [`${base}.tsx`, `${base}.ts`].find((file) => existsSync(file))!);
   });
 }

@@ -1,239 +1,141 @@
-// The route table's entries: every page of this layer by its path. Each page is loaded from its
-// own chunk when its container opens; a page whose parameters decode models reads them with
-// that chunk (`lazyRoutedPage`), so that the start carries no model. Feature issues add the
-// entries of their pages here.
+// The route table's entries: every page of this layer by its path, as data. Each entry names
+// the loader of the page's chunk, which brings the page, the reader of its parameters and the
+// models it decodes, so the start carries none of them. Feature issues add the entries of
+// their pages here.
 import type { ReactElement } from 'react';
 import {
   AppEnvironment,
   BusinessLine,
   createRouteTable,
-  lazyPage,
-  lazyRoutedPage,
-  route,
-  type QueryParameters,
+  pageOf,
+  pageRoute,
+  type PageChunk,
   type Route,
   type RouteTable,
 } from '../shell';
-import { loadAndroidSaveInstanceMain, loadAndroidSaveInstanceResult } from '../features/develop';
-import { loadFinance2Page } from '../features/finance';
-import { loadFinancePage } from '../features/cash';
-import {
-  loadEditProfilePage,
-  loadLenderInformationPage,
-  loadLinkedAccountsPage,
-  loadMePage,
-} from '../features/account';
-import {
-  loadMessageCategoryListPage,
-  loadMessageDetailPage,
-  loadMessageSettingPage,
-  loadMessagesPage,
-} from '../features/messages';
-import { loadSupportPage, loadSupportSubmittedPage } from '../features/support';
-import {
-  loadBillAllPage,
-  loadBillDetailPage,
-  loadPayBillsPage,
-  loadBillHistoryPage,
-  loadBillsPage,
-  loadCurrentBillPage,
-  loadPendingLoanPage,
-  type PayBillsType,
-} from '../features/bills';
-import {
-  loadCardActivatePage,
-  loadCardEditAddressPage,
-  loadCardEditAddressSearchPage,
-  loadCardPinFirstPage,
-  loadCardManagerPage,
-  loadCardChooseLookPage,
-} from '../features/card';
-import {
-  loadCashBillAllPage,
-  loadCashBillDetailPage,
-  loadCashCurrentBillPage,
-  loadCashPaymentMethodsPage,
-  type CashPaymentMethodsType,
-} from '../features/cashBills';
-import {
-  loadIdPListPage,
-  loadNDIDContractPage,
-  loadNDIDIDPQueryResultPage,
-  loadVerifyIdentityIntroducePage,
-} from '../features/kyc';
-import {
-  loadFavoritesPage,
-  loadInstoreOutletsPage,
-  loadMarkerDemo,
-  loadNearByPage,
-  loadSavedPage,
-  loadStoresPage,
-} from '../features/merchants';
-import {
-  loadCardBillDetailPage,
-  loadCardBillHistoryPage,
-  loadCardBillMonthlyHistoryPage,
-  loadCardBillsPage,
-  loadCardRefundBalancePage,
-  loadConfirmPaymentPage,
-  loadPaymentSuccessfulPage,
-} from '../features/cardBills';
-import {
-  loadOTCPaymentDetailsPage,
-  loadOTCPaymentListPage,
-  loadPaymentMethodsPage,
-} from '../features/repayment';
-import {
-  loadPocketPage,
-  loadVoucherApplicableShopsPage,
-  loadVoucherCenterPage,
-  loadVoucherHistoryPage,
-} from '../features/vouchers';
+import { loadAccountPages } from '../features/account';
+import { loadBillPages } from '../features/bills';
+import { loadCardPages } from '../features/card';
+import { loadCardBillPages } from '../features/cardBills';
+import { loadCashPages } from '../features/cash';
+import { loadCashBillPages } from '../features/cashBills';
+import { loadDevelopPages } from '../features/develop';
+import { loadFinancePages } from '../features/finance';
+import { loadKycPages } from '../features/kyc';
+import { loadMerchantPages } from '../features/merchants';
+import { loadMessagePages } from '../features/messages';
+import { loadRepaymentPages } from '../features/repayment';
+import { loadSupportPages } from '../features/support';
+import { loadVoucherPages } from '../features/vouchers';
 
-const AndroidSaveInstanceMain = lazyPage(loadAndroidSaveInstanceMain);
-const AndroidSaveInstanceResult = lazyPage(loadAndroidSaveInstanceResult);
-const Finance2Page = lazyPage(loadFinance2Page);
-const CardManagerPage = lazyPage(loadCardManagerPage);
-const FinancePage = lazyPage(loadFinancePage);
-const MePage = lazyPage(loadMePage);
-const EditProfilePage = lazyPage(loadEditProfilePage);
-const LinkedAccountsPage = lazyPage(loadLinkedAccountsPage);
-const LenderInformationPage = lazyPage(loadLenderInformationPage);
-const MessagesPage = lazyPage(loadMessagesPage);
-const MessageCategoryListPage = lazyPage(loadMessageCategoryListPage);
-const MessageDetailPage = lazyRoutedPage(loadMessageDetailPage);
-const MessageSettingPage = lazyPage(loadMessageSettingPage);
-const SupportPage = lazyPage(loadSupportPage);
-const SupportSubmittedPage = lazyPage(loadSupportSubmittedPage);
-const BillsPage = lazyPage(loadBillsPage);
-const PendingLoanPage = lazyPage(loadPendingLoanPage);
-const CurrentBillPage = lazyPage(loadCurrentBillPage);
-const BillAllPage = lazyPage(loadBillAllPage);
-const BillHistoryPage = lazyPage(loadBillHistoryPage);
-const CardEditAddressPage = lazyRoutedPage(loadCardEditAddressPage);
-const CardPinFirstPage = lazyRoutedPage(loadCardPinFirstPage);
-const CardActivatePage = lazyRoutedPage(loadCardActivatePage);
-const CardEditAddressSearchPage = lazyRoutedPage(loadCardEditAddressSearchPage);
-const CardChooseLookPage = lazyPage(loadCardChooseLookPage);
-const VoucherApplicableShopsPage = lazyPage(loadVoucherApplicableShopsPage);
-const StoresPage = lazyPage(loadStoresPage);
-const VoucherCenterPage = lazyPage(loadVoucherCenterPage);
-const VerifyIdentityIntroducePage = lazyPage(loadVerifyIdentityIntroducePage);
-const NDIDContractPage = lazyRoutedPage(loadNDIDContractPage);
-const IdPListPage = lazyRoutedPage(loadIdPListPage);
-const NDIDIDPQueryResultPage = lazyRoutedPage(loadNDIDIDPQueryResultPage);
-const BillDetailPage = lazyPage(loadBillDetailPage);
-const CashCurrentBillPage = lazyPage(loadCashCurrentBillPage);
-const CashBillAllPage = lazyPage(loadCashBillAllPage);
-const CashBillDetailPage = lazyPage(loadCashBillDetailPage);
-const CashPaymentMethodsPage = lazyPage(loadCashPaymentMethodsPage);
-const cashPaymentMethods = (type: CashPaymentMethodsType) => () => ({ type });
-const PayBillsPage = lazyPage(loadPayBillsPage);
-const IdPaymentMethodsPage = lazyPage(loadPaymentMethodsPage);
-const OTCPaymentListPage = lazyPage(loadOTCPaymentListPage);
-const OTCPaymentDetailsPage = lazyRoutedPage(loadOTCPaymentDetailsPage);
+/** The pages by path: each path's page comes from the chunk its loader loads. */
+const PAGES: Readonly<Record<string, PageChunk>> = {
+  '/path/debug/save_instance_main': pageOf(loadDevelopPages, 'AndroidSaveInstanceMain'),
+  '/path/debug/save_instance_result': pageOf(loadDevelopPages, 'AndroidSaveInstanceResult'),
+  '/path/finance_activities': pageOf(loadFinancePages, 'Finance2Page'),
+  '/finance': pageOf(loadCashPages, 'FinancePage'),
+  '/me': pageOf(loadAccountPages, 'MePage'),
+  '/path/me/edit_profile': pageOf(loadAccountPages, 'EditProfilePage'),
+  '/path/linked_accounts_page': pageOf(loadAccountPages, 'LinkedAccountsPage'),
+  '/path/lenderInformation': pageOf(loadAccountPages, 'LenderInformationPage'),
+  '/path/me/messages': pageOf(loadMessagePages, 'MessagesPage'),
+  '/path/me/messages_category': pageOf(loadMessagePages, 'MessageCategoryListPage'),
+  '/path/me/message_detail': pageOf(loadMessagePages, 'MessageDetailPage'),
+  '/path/message/setting_page': pageOf(loadMessagePages, 'MessageSettingPage'),
+  '/path/support': pageOf(loadSupportPages, 'SupportPage'),
+  '/path/support_submitted': pageOf(loadSupportPages, 'SupportSubmittedPage'),
+  '/bills': pageOf(loadBillPages, 'BillsPage'),
+  '/path/bills/pendingLoan': pageOf(loadBillPages, 'PendingLoanPage'),
+  '/path/currentBill': pageOf(loadBillPages, 'CurrentBillPage'),
+  '/path/BillAll': pageOf(loadBillPages, 'BillAllPage'),
+  '/path/BillHistory': pageOf(loadBillPages, 'BillHistoryPage'),
+  '/path/card/card_manager': pageOf(loadCardPages, 'CardManagerPage'),
+  '/path/card/edit_address': pageOf(loadCardPages, 'CardEditAddressPage'),
+  '/path/pin/first': pageOf(loadCardPages, 'CardPinFirstPage'),
+  // The second step is pushed inside the first page's engine; a link to it starts at step one.
+  '/path/pin/second': pageOf(loadCardPages, 'CardPinFirstPage'),
+  '/path/card/card_active': pageOf(loadCardPages, 'CardActivatePage'),
+  '/path/card/edit_address_search': pageOf(loadCardPages, 'CardEditAddressSearchPage'),
+  '/path/card/choose_look': pageOf(loadCardPages, 'CardChooseLookPage'),
+  '/path/vouchers': pageOf(loadVoucherPages, 'PocketPage'),
+  '/path/vouchers/history': pageOf(loadVoucherPages, 'VoucherHistoryPage'),
+  '/path/vouchers/applicable_shop': pageOf(loadVoucherPages, 'VoucherApplicableShopsPage'),
+  '/path/all_stores': pageOf(loadMerchantPages, 'StoresPage'),
+  '/path/voucher_center_page': pageOf(loadVoucherPages, 'VoucherCenterPage'),
+  '/path/kyc/ndid_introduce_page': pageOf(loadKycPages, 'VerifyIdentityIntroducePage'),
+  '/path/kyc/ndid_contract': pageOf(loadKycPages, 'NDIDContractPage'),
+  '/path/kyc/idp_list': pageOf(loadKycPages, 'IdPListPage'),
+  '/path/kyc/ndid_idp_verification_page': pageOf(loadKycPages, 'NDIDIDPQueryResultPage'),
+  '/path/orderDetail': pageOf(loadBillPages, 'BillDetailPage'),
+  '/path/FavoriteList': pageOf(loadMerchantPages, 'FavoritesPage'),
+  '/path/save/list': pageOf(loadMerchantPages, 'SavedPage'),
+  '/path/merchant/offline_outlets': pageOf(loadMerchantPages, 'InstoreOutletsPage'),
+  '/path/card/bills_page': pageOf(loadCardBillPages, 'CardBillsPage'),
+  '/path/card/bill_detail': pageOf(loadCardBillPages, 'CardBillDetailPage'),
+  '/path/card/card_bill_history': pageOf(loadCardBillPages, 'CardBillHistoryPage'),
+  '/path/card/card_bill_monthly_history': pageOf(loadCardBillPages, 'CardBillMonthlyHistoryPage'),
+  '/path/card_refund_balance_page': pageOf(loadCardBillPages, 'CardRefundBalancePage'),
+  '/path/cash/currentBill': pageOf(loadCashBillPages, 'CashCurrentBillPage'),
+  '/path/cash/BillAll': pageOf(loadCashBillPages, 'CashBillAllPage'),
+  '/path/cash/orderDetail': pageOf(loadCashBillPages, 'CashBillDetailPage'),
+  '/path/otc_payment_list_page': pageOf(loadRepaymentPages, 'OTCPaymentListPage'),
+  '/path/otc_payment_details': pageOf(loadRepaymentPages, 'OTCPaymentDetailsPage'),
+  '/path/card/payment_successful': pageOf(loadCardBillPages, 'PaymentSuccessfulPage'),
+  '/path/ph_card_confirm_payment_page': pageOf(loadCardBillPages, 'ConfirmPaymentPage'),
+  '/path/nearbyPage': pageOf(loadMerchantPages, 'NearByPage'),
+  '/path/flutterDebug': pageOf(loadMerchantPages, 'MarkerDemo'),
+};
+
+/** The developer pages: only in builds that are not the production build. */
+const DEVELOPER_PAGES: ReadonlySet<string> = new Set([
+  '/path/debug/save_instance_main',
+  '/path/debug/save_instance_result',
+  '/path/flutterDebug',
+]);
 
 const isIdLine = () => AppEnvironment.maybeInstance?.line === BusinessLine.ID;
 
+/** A payment page of the given bills: its chunk's page with the type the route gives it. */
+const forBills =
+  (type: 'current' | 'all', load: PageChunk): PageChunk =>
+  () =>
+    load().then(({ routed }) => ({ routed: { ...routed, props: () => ({ type }) } }));
+
 /**
  * The payment of instalment bills: the payment-methods page (virtual accounts and payment
- * codes) on business line ID, the pay-bills page on every other line.
+ * codes) on business line ID, the pay-bills page on every other line, chosen each time the
+ * route is asked (a container preloads its page before its environment is there).
  */
-function PaymentMethodsPage({ type }: { readonly type: PayBillsType }) {
-  return isIdLine() ? <IdPaymentMethodsPage type={type} /> : <PayBillsPage type={type} />;
+function instalmentPaymentRoute(path: string, type: 'current' | 'all'): Route {
+  const id = pageRoute(path, forBills(type, pageOf(loadRepaymentPages, 'PaymentMethodsPage')));
+  const other = pageRoute(path, forBills(type, pageOf(loadBillPages, 'PayBillsPage')));
+  const chosen = () => (isIdLine() ? id : other);
+  return {
+    path,
+    devOnly: false,
+    render: (query) => chosen().render(query),
+    readParameters: (query) => chosen().readParameters(query),
+    preload: (query) => chosen().preload(query),
+    loadingFor: () => chosen().loadingFor(),
+    load: () => Promise.all([id.load(), other.load()]),
+  };
 }
-// A container opened on it loads the line's page chunk during the start-up, as lazy pages do.
-PaymentMethodsPage.preload = () => (isIdLine() ? IdPaymentMethodsPage : PayBillsPage).preload();
-PaymentMethodsPage.loadingFor = () =>
-  (isIdLine() ? IdPaymentMethodsPage : PayBillsPage).loadingFor();
-PaymentMethodsPage.load = () => Promise.all([IdPaymentMethodsPage.load(), PayBillsPage.load()]);
-const paymentMethods = (type: PayBillsType) => () => ({ type });
-const FavoritesPage = lazyPage(loadFavoritesPage);
-const SavedPage = lazyPage(loadSavedPage);
-const InstoreOutletsPage = lazyPage(loadInstoreOutletsPage);
-const CardBillsPage = lazyRoutedPage(loadCardBillsPage);
-const CardBillDetailPage = lazyRoutedPage(loadCardBillDetailPage);
-const CardBillHistoryPage = lazyPage(loadCardBillHistoryPage);
-const CardBillMonthlyHistoryPage = lazyRoutedPage(loadCardBillMonthlyHistoryPage);
-const CardRefundBalancePage = lazyRoutedPage(loadCardRefundBalancePage);
-const PaymentSuccessfulPage = lazyRoutedPage(loadPaymentSuccessfulPage);
-const ConfirmPaymentPage = lazyPage(loadConfirmPaymentPage);
-const PocketPage = lazyPage(loadPocketPage);
-const VoucherHistoryPage = lazyPage(loadVoucherHistoryPage);
-const NearByPage = lazyPage(loadNearByPage);
-const MarkerDemo = lazyPage(loadMarkerDemo);
 
 /** Every page of this layer by its path. */
 export const routes: readonly Route[] = [
-  route('/path/debug/save_instance_main', AndroidSaveInstanceMain, { devOnly: true }),
-  route('/path/debug/save_instance_result', AndroidSaveInstanceResult, { devOnly: true }),
-  route('/path/finance_activities', Finance2Page),
-  route('/finance', FinancePage),
-  route('/me', MePage),
-  route('/path/me/edit_profile', EditProfilePage),
-  route('/path/linked_accounts_page', LinkedAccountsPage),
-  route('/path/lenderInformation', LenderInformationPage),
-  route('/path/me/messages', MessagesPage),
-  route('/path/me/messages_category', MessageCategoryListPage, (q) => ({
-    categoryId: q.get('categoryId') ?? '',
-    categoryTitle: q.get('categoryTitle'),
-  })),
-  route('/path/me/message_detail', MessageDetailPage),
-  route('/path/message/setting_page', MessageSettingPage),
-  route('/path/support', SupportPage),
-  route('/path/support_submitted', SupportSubmittedPage, (q) => ({ tip: q.get('tip') ?? '' })),
-  route('/bills', BillsPage),
-  route('/path/bills/pendingLoan', PendingLoanPage),
-  route('/path/currentBill', CurrentBillPage),
-  route('/path/BillAll', BillAllPage),
-  route('/path/BillHistory', BillHistoryPage),
-  route('/path/card/card_manager', CardManagerPage),
-  route('/path/card/edit_address', CardEditAddressPage),
-  route('/path/pin/first', CardPinFirstPage),
-  // The second step is pushed inside the first page's engine; a link to it starts at step one.
-  route('/path/pin/second', CardPinFirstPage),
-  route('/path/card/card_active', CardActivatePage),
-  route('/path/card/edit_address_search', CardEditAddressSearchPage),
-  route('/path/card/choose_look', CardChooseLookPage),
-  route('/path/vouchers', PocketPage, (query: QueryParameters) => ({ tab: query.get('tab') })),
-  route('/path/vouchers/history', VoucherHistoryPage),
-  route('/path/vouchers/applicable_shop', VoucherApplicableShopsPage, (query: QueryParameters) => ({
-    voucherId: query.get('voucherId'),
-  })),
-  route('/path/all_stores', StoresPage, (query: QueryParameters) => ({
-    categoryId: query.get('categoryId') ?? '0',
-  })),
-  route('/path/voucher_center_page', VoucherCenterPage),
-  route('/path/kyc/ndid_introduce_page', VerifyIdentityIntroducePage),
-  route('/path/kyc/ndid_contract', NDIDContractPage),
-  route('/path/kyc/idp_list', IdPListPage),
-  route('/path/kyc/ndid_idp_verification_page', NDIDIDPQueryResultPage),
-  route('/path/orderDetail', BillDetailPage, (query: QueryParameters) => ({ id: query.get('id') })),
-  route('/path/PaymentMethodsCurrent', PaymentMethodsPage, paymentMethods('current')),
-  route('/path/PaymentMethodsAll', PaymentMethodsPage, paymentMethods('all')),
-  route('/path/FavoriteList', FavoritesPage),
-  route('/path/save/list', SavedPage),
-  route('/path/merchant/offline_outlets', InstoreOutletsPage, (query: QueryParameters) => ({
-    id: query.get('id'),
-  })),
-  route('/path/card/bills_page', CardBillsPage),
-  route('/path/card/bill_detail', CardBillDetailPage),
-  route('/path/card/card_bill_history', CardBillHistoryPage),
-  route('/path/card/card_bill_monthly_history', CardBillMonthlyHistoryPage),
-  route('/path/card_refund_balance_page', CardRefundBalancePage),
-  route('/path/cash/currentBill', CashCurrentBillPage),
-  route('/path/cash/BillAll', CashBillAllPage),
-  route('/path/cash/orderDetail', CashBillDetailPage, (query: QueryParameters) => ({
-    id: query.get('id'),
-  })),
-  route('/path/otc_payment_list_page', OTCPaymentListPage),
-  route('/path/otc_payment_details', OTCPaymentDetailsPage),
-  route('/path/cash/PaymentMethodsCurrent', CashPaymentMethodsPage, cashPaymentMethods('current')),
-  route('/path/cash/PaymentMethodsAll', CashPaymentMethodsPage, cashPaymentMethods('all')),
-  route('/path/card/payment_successful', PaymentSuccessfulPage),
-  route('/path/ph_card_confirm_payment_page', ConfirmPaymentPage),
-  route('/path/nearbyPage', NearByPage),
-  route('/path/flutterDebug', MarkerDemo, { devOnly: true }),
+  ...Object.entries(PAGES).map(([path, load]) =>
+    pageRoute(path, load, { devOnly: DEVELOPER_PAGES.has(path) }),
+  ),
+  instalmentPaymentRoute('/path/PaymentMethodsCurrent', 'current'),
+  instalmentPaymentRoute('/path/PaymentMethodsAll', 'all'),
+  pageRoute(
+    '/path/cash/PaymentMethodsCurrent',
+    forBills('current', pageOf(loadCashBillPages, 'CashPaymentMethodsPage')),
+  ),
+  pageRoute(
+    '/path/cash/PaymentMethodsAll',
+    forBills('all', pageOf(loadCashBillPages, 'CashPaymentMethodsPage')),
+  ),
 ];
 
 export const routeTable: RouteTable = createRouteTable(routes, {
@@ -251,7 +153,8 @@ const testBuildTable = createRouteTable(routes, { includeDevOnly: () => true });
 
 /**
  * Starts loading the chunk of the URL's page, in parallel with the start-up (a developer page
- * only in a test build); settles once the chunk is there.
+ * only in a test build), and the page's first load once the chunk is in; settles once the
+ * chunk is there.
  */
 export function preloadRootPage(url: string, testBuild: boolean): Promise<void> {
   return (testBuild ? testBuildTable : routeTable).preload(url);

@@ -4,6 +4,7 @@ import {
   AppEnvironment,
   BoostNavigator,
   DeeplinkHandler,
+  FirstLoad,
   LanguageManager,
   PageVisibilityBinding,
   ZentrovaChannelManger,
@@ -31,5 +32,6 @@ export function resetStartupForTests(): void {
   DeeplinkHandler.resetForTests();
   PageVisibilityBinding.resetForTests();
   resetLocalizedForTests();
+  FirstLoad.resetForTests();
   setCurrentPageShowId(undefined);
 }

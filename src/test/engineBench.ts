@@ -8,6 +8,7 @@ import { JsonConvert, QuovaHttp, zentrovaHttpConfig } from '../network';
 import {
   AppEnvironment,
   BoostNavigator,
+  FirstLoad,
   InitParams,
   LOCALIZED_KEYS,
   PageVisibilityBinding,
@@ -149,6 +150,7 @@ export function installEngineBench(
     QuovaHttp.resetForTests();
     JsonConvert.resetForTests();
     resetLocalizedForTests();
+    FirstLoad.resetForTests();
     setCurrentPageShowId(undefined);
     for (const reset of resets) reset();
   };

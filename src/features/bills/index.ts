@@ -1,27 +1,8 @@
 // Instalment bills: the bills tab and its pages. Pages load from their own chunks, each with
 // the registration of the models. The records, the bill list and the shared views are for the other
 // bill features (card statements, cash loans) too.
-import { pageWithModels, type ModelLoader } from '../../shell';
-
-/** Registers the bills models; every page's loader runs it beside the page's own chunk. */
-export const loadBillModels = () =>
-  import('./model/registerBillModels').then((m) => m.registerBillModels());
-/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
-const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
-  pageWithModels(page, loadBillModels, ...more);
-export const loadBillsPage = () => withModels(import('./hub/BillsPage')).then((m) => m.BillsPage);
-export const loadPendingLoanPage = () =>
-  withModels(import('./pendingLoan/PendingLoanPage')).then((m) => m.PendingLoanPage);
-export const loadCurrentBillPage = () =>
-  withModels(import('./current/CurrentBillPage')).then((m) => m.CurrentBillPage);
-export const loadBillAllPage = () =>
-  withModels(import('./all/BillAllPage')).then((m) => m.BillAllPage);
-export const loadBillHistoryPage = () =>
-  withModels(import('./history/BillHistoryPage')).then((m) => m.BillHistoryPage);
-export const loadBillDetailPage = () =>
-  withModels(import('./detail/BillDetailPage')).then((m) => m.BillDetailPage);
-export const loadPayBillsPage = () =>
-  withModels(import('./pay/PayBillsPage')).then((m) => m.PayBillsPage);
+/** The feature's page table (`pages.ts`), loaded when a container opens on one of its pages. */
+export const loadBillPages = () => import('./pages');
 export type { BillDetailPageProps } from './detail/BillDetailPage';
 export type { PayBillsPageProps } from './pay/PayBillsPage';
 export type { PayBillsType } from './pay/PayBillsViewModel';

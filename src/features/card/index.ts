@@ -1,40 +1,6 @@
 // Card management. Each page is loaded from its own chunk; the models register with each page.
-import { pageWithModels, type ModelLoader } from '../../shell';
-
-/** Registers the card models; every page's loader runs it beside the page's own chunk. */
-export const loadCardModels = () =>
-  import('./model/registerCardModels').then((m) => m.registerCardModels());
-/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
-const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
-  pageWithModels(page, loadCardModels, ...more);
-// These pages read their route parameters with their own chunk: each loader gives the page
-// and its reader.
-export const loadCardEditAddressPage = () =>
-  withModels(import('./editAddress/CardEditAddressPage')).then((m) => ({
-    page: m.CardEditAddressPage,
-    props: m.cardEditAddressPageProps,
-  }));
-export const loadCardEditAddressSearchPage = () =>
-  withModels(import('./editAddressSearch/CardEditAddressSearchPage')).then((m) => ({
-    page: m.CardEditAddressSearchPage,
-    props: m.cardEditAddressSearchPageProps,
-  }));
-export const loadCardPinFirstPage = () =>
-  withModels(import('./pin/CardPinFirstPage')).then((m) => ({
-    page: m.CardPinFirstPage,
-    props: m.cardPinPageProps,
-  }));
-export const loadCardActivatePage = () =>
-  withModels(import('./activate/CardActivatePage')).then((m) => ({
-    page: m.CardActivatePage,
-    props: m.cardActivatePageProps,
-  }));
-export const loadCardDetailWidget = () =>
-  withModels(import('./detail/CardDetailWidget')).then((m) => m.CardDetailWidget);
-export const loadCardManagerPage = () =>
-  withModels(import('./home/CardManagerPage')).then((m) => m.CardManagerPage);
-export const loadCardChooseLookPage = () =>
-  withModels(import('./design/CardChooseLookPage')).then((m) => m.CardChooseLookPage);
+/** The feature's page table (`pages.ts`), loaded when a container opens on one of its pages. */
+export const loadCardPages = () => import('./pages');
 
 export { CHOOSE_LOOK_ROUTE, EDIT_ADDRESS_ROUTE, EDIT_ADDRESS_SEARCH_ROUTE } from './paths';
 export type { CardEditAddressPageProps, CardEditAddressSearchPageProps } from './routeParams';

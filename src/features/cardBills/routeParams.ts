@@ -3,12 +3,35 @@
 import { Json } from '../../network';
 import { parseJsonKeepingKinds } from '../../platform';
 import { RouteParameterError, recordException, type QueryParameters } from '../../shell';
-import type { PaymentSuccessfulPageProps } from './paymentResult/PaymentSuccessfulPage';
 import { PaymentResultDetailsModel } from './paymentResult/paymentResultModel';
-import type { CardBillsPageProps } from './bills/CardBillsPage';
-import type { CardBillDetailPageProps } from './detail/CardBillDetailPage';
-import type { CardBillMonthlyHistoryPageProps } from './history/CardBillMonthlyHistoryPage';
-import type { CardRefundBalancePageProps } from './refund/CardRefundBalancePage';
+
+export interface CardBillsPageProps {
+  /** The tab shown first: 0 the current statement, 1 the unbilled one. */
+  readonly initIndex: number;
+}
+
+export interface CardBillDetailPageProps {
+  readonly detailId: string;
+  /** Passed on to the server; the page follows the type of the loaded transaction. */
+  readonly transactionType: string;
+}
+
+export interface CardBillMonthlyHistoryPageProps {
+  readonly statementId: string;
+  readonly statementAmountStr: string;
+  readonly billMonth: string;
+  readonly statementCycle: string;
+}
+
+export interface PaymentSuccessfulPageProps {
+  /** Absent when the opener had no details: the rows then show empty values. */
+  readonly details: PaymentResultDetailsModel | undefined;
+}
+
+export interface CardRefundBalancePageProps {
+  /** The balance the opener shows; "0" when the route has none. */
+  readonly amountString: string;
+}
 
 function text(query: QueryParameters, parameter: string): string | undefined {
   try {

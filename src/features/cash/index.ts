@@ -1,14 +1,6 @@
 // The cash tab. Its page is loaded from its own chunk; its models register with it.
-import { pageWithModels, type ModelLoader } from '../../shell';
-
-/** Registers the cash models; every page's loader runs it beside the page's own chunk. */
-export const loadCashModels = () =>
-  import('./model/registerCashModels').then((m) => m.registerCashModels());
-/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
-const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
-  pageWithModels(page, loadCashModels, ...more);
-export const loadFinancePage = () =>
-  withModels(import('./home/FinancePage')).then((m) => m.FinancePage);
+/** The feature's page table (`pages.ts`), loaded when a container opens on one of its pages. */
+export const loadCashPages = () => import('./pages');
 
 export { registerCashModels } from './model/registerCashModels';
 export {

@@ -7,6 +7,7 @@ import {
   recordException,
   routeUrl,
   type EventArguments,
+  routedPage,
 } from '../../shell';
 import { dartText } from './dartText';
 import styles from './DevelopPage.module.css';
@@ -50,3 +51,6 @@ export function AndroidSaveInstanceMain() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(AndroidSaveInstanceMain);

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { BasePage, BoostNavigator, recordException } from '../../shell';
+import { BasePage, BoostNavigator, recordException, routedPage } from '../../shell';
 import { AutoValidateMode, InputFiled, TextEditingController } from '../../ui';
 import { TEST_RESULT_EVENT } from './AndroidSaveInstanceMain';
 import styles from './DevelopPage.module.css';
@@ -48,3 +48,6 @@ export function AndroidSaveInstanceResult() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(AndroidSaveInstanceResult);

@@ -1,5 +1,3 @@
 // The developer state-restoration pages, each loaded from its own chunk.
-export const loadAndroidSaveInstanceMain = () =>
-  import('./AndroidSaveInstanceMain').then((m) => m.AndroidSaveInstanceMain);
-export const loadAndroidSaveInstanceResult = () =>
-  import('./AndroidSaveInstanceResult').then((m) => m.AndroidSaveInstanceResult);
+/** The feature's page table (`pages.ts`), loaded when a container opens on one of its pages. */
+export const loadDevelopPages = () => import('./pages');

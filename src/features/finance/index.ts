@@ -1,15 +1,7 @@
 // The finance tab. Its page is loaded from its own chunk; its models and the month-picker
 // models are shared with the card and repayment pages.
-import { pageWithModels, type ModelLoader } from '../../shell';
-
-/** Registers the finance models; every page's loader runs it beside the page's own chunk. */
-export const loadFinanceModels = () =>
-  import('./model/registerFinanceModels').then((m) => m.registerFinanceModels());
-/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
-const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
-  pageWithModels(page, loadFinanceModels, ...more);
-export const loadFinance2Page = () =>
-  withModels(import('./home/Finance2Page')).then((m) => m.Finance2Page);
+/** The feature's page table (`pages.ts`), loaded when a container opens on one of its pages. */
+export const loadFinancePages = () => import('./pages');
 
 export { registerFinanceModels } from './model/registerFinanceModels';
 export {

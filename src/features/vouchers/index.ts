@@ -1,21 +1,7 @@
 // The user's own vouchers: the record other features decode too, the list pieces the pocket
 // page and the voucher centre reuse, the details sheet and the applicable shops page.
-import { pageWithModels, type ModelLoader } from '../../shell';
-
-/** Registers the vouchers models; every page's loader runs it beside the page's own chunk. */
-export const loadVoucherModels = () =>
-  import('./model/registerVoucherModels').then((m) => m.registerVoucherModels());
-/** The page's module once it and the models it decodes (this feature's, and `more`) are in. */
-const withModels = <T>(page: Promise<T>, ...more: ModelLoader[]) =>
-  pageWithModels(page, loadVoucherModels, ...more);
-export const loadPocketPage = () =>
-  withModels(import('./pocket/PocketPage')).then((m) => m.PocketPage);
-export const loadVoucherHistoryPage = () =>
-  withModels(import('./pocket/VoucherHistoryPage')).then((m) => m.VoucherHistoryPage);
-export const loadVoucherApplicableShopsPage = () =>
-  withModels(import('./shops/VoucherApplicableShopsPage')).then(
-    (m) => m.VoucherApplicableShopsPage,
-  );
+/** The feature's page table (`pages.ts`), loaded when a container opens on one of its pages. */
+export const loadVoucherPages = () => import('./pages');
 
 export { registerVoucherModels } from './model/registerVoucherModels';
 export {
@@ -50,9 +36,6 @@ export {
   type VoucherDetailsDialogProps,
 } from './components/VoucherDetailsDialog';
 export { registerVoucherCenterModels } from './model/registerVoucherCenterModels';
-/** Registers the voucher centre's models (the centre and the nearby map decode them). */
-export const loadVoucherCenterModels = () =>
-  import('./model/registerVoucherCenterModels').then((m) => m.registerVoucherCenterModels());
 export { Category } from './model/category';
 export {
   CampaignDisplayType,
@@ -63,7 +46,3 @@ export {
   VoucherClaimResult,
   VoucherFloorModel,
 } from './model/voucherCenter';
-export const loadVoucherCenterPage = () =>
-  withModels(import('./center/VoucherCenterPage'), loadVoucherCenterModels).then(
-    (m) => m.VoucherCenterPage,
-  );

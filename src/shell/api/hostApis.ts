@@ -10,11 +10,7 @@ import {
   quovaKVServiceCodec,
 } from './codecs';
 import { HostApiCall, apiChannelName, textToTextMap } from './hostApiCall';
-import {
-  EventParams,
-  type NavigationPopParams,
-  type NavigationPushParams,
-} from './records';
+import { EventParams, type NavigationPopParams, type NavigationPushParams } from './records';
 
 export class NativeNavigationApi {
   constructor(private readonly transport?: Transport) {}

@@ -1,4 +1,9 @@
-import { copyPlain, parseJsonKeepingKinds, reportTransportProblem, type JsonMap } from '../../platform';
+import {
+  copyPlain,
+  parseJsonKeepingKinds,
+  reportTransportProblem,
+  type JsonMap,
+} from '../../platform';
 import { PlatformChannel, type HostListener } from './PlatformChannel';
 
 export const ToastType = { success: 'success', failed: 'failed', normal: 'normal' } as const;

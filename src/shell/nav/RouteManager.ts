@@ -47,11 +47,7 @@ export class RouteManager {
    * The host's deep link of a typed destination: the entry URL with "q" the standard base64
    * of the UTF-8 JSON {"type", ...params, "query"}. "+" and "=" stay as they are.
    */
-  static generateDeepLink(
-    type: string,
-    params?: JsonMap | null,
-    query?: JsonMap | null,
-  ): string {
+  static generateDeepLink(type: string, params?: JsonMap | null, query?: JsonMap | null): string {
     const map = new Map<string, unknown>([['type', type]]);
     if (params) for (const [k, v] of Object.entries(params)) map.set(k, v);
     if (query && Object.keys(query).length > 0) map.set('query', query);

@@ -1,16 +1,17 @@
 export {
   PageLoadError,
+  lazyChunkPage,
   lazyPage,
   lazyRoutedPage,
-  pageWithModels,
   type LazyPage,
   type LazyPageOptions,
   type LazyRoutedPage,
-  type ModelLoader,
 } from './lazyPage';
+export { FirstLoad, useFirstLoad } from './firstLoad';
 export {
   DuplicateRouteError,
   createRouteTable,
+  pageRoute,
   route,
   type RouteMatch,
   type RouteOptions,
@@ -18,7 +19,15 @@ export {
   type RouteTable,
   type RouteTableOptions,
 } from './routeTable';
-export type { Route, RoutedPage } from './routeEntry';
+export {
+  pageOf,
+  routedPage,
+  type PageChunk,
+  type PageModule,
+  type PageTable,
+  type Route,
+  type RoutedPage,
+} from './routeEntry';
 export { DelayedLoader, EmptyPage, LOADER_DELAY_MS, PageFailure } from './RoutePage';
 export { DeeplinkHandler, parseKycParameter, queryParametersOf } from './deeplinkHandler';
 // The route URL helpers live in utils (navigation needs them too); also reachable from here.

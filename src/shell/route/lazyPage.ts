@@ -1,7 +1,7 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { QueryParameters } from '../utils';
 import { PageNotLoaded, withRouteParameters } from './RoutePage';
-import type { RoutedPage } from './routeEntry';
+import type { PageChunk, RoutedPage } from './routeEntry';
 
 /** A page's chunk did not load, also after the retries. */
 export class PageLoadError extends Error {
@@ -9,17 +9,6 @@ export class PageLoadError extends Error {
     super('the page could not be loaded', { cause });
     this.name = 'PageLoadError';
   }
-}
-
-/** Registers the models of a feature (or of part of one). */
-export type ModelLoader = () => Promise<void>;
-
-/**
- * A page's module once it and the models its page decodes are in: a loader hands the page over
- * only after its registrations ran, so they run before its first request.
- */
-export function pageWithModels<T>(page: Promise<T>, ...models: ModelLoader[]): Promise<T> {
-  return Promise.all([page, ...models.map((load) => load())]).then(([loaded]) => loaded);
 }
 
 export interface LazyPageOptions {
@@ -91,7 +80,6 @@ export function lazyPage<P extends object>(
   return Page;
 }
 
-/** A page as its chunk gives it to the route: the page and the reader of its parameters. */
 /**
  * A lazily loaded page whose route parameters are read by code of its own chunk, so that the
  * start carries neither: built from the URL's query once the chunk is there.
@@ -101,17 +89,53 @@ export interface LazyRoutedPage<P extends object> extends LazyPage<{
 }> {
   /** Runs the page's loader again and gives the page with its reader (checks of the table). */
   loadRouted(): Promise<RoutedPage<P>>;
+  /**
+   * Loads the chunk as `preload` does and then starts the page's first load for the query, once,
+   * before the page is built (nothing when its parameters do not decode: the page shows that).
+   */
+  prepare(query: QueryParameters): Promise<void>;
 }
 
 /**
- * A page loaded as `lazyPage` loads it, with the reader of its parameters from the same chunk.
- * A parameter that does not decode shows the route's error state, as for a page whose
- * parameters the route table reads.
+ * A page loaded as `lazyPage` loads it, with the reader of its parameters from the same chunk;
+ * its models register before the page is given. A parameter that does not decode shows the
+ * route's error state, as for a page whose parameters the route table reads.
  */
 export function lazyRoutedPage<P extends object>(
   load: () => Promise<RoutedPage<P>>,
   options: LazyPageOptions = {},
 ): LazyRoutedPage<P> {
-  const Page = lazyPage(() => load().then(withRouteParameters), options);
-  return Object.assign(Page, { loadRouted: load });
+  const loadRouted = () =>
+    load().then((routed) => {
+      routed.register?.();
+      return routed;
+    });
+  let routed: RoutedPage<P> | null = null;
+  const Page = lazyPage(
+    () =>
+      loadRouted().then((loaded) => {
+        routed = loaded;
+        return withRouteParameters(loaded);
+      }),
+    options,
+  );
+  let prepared = false;
+  const prepare = (query: QueryParameters) =>
+    Page.preload().then(() => {
+      if (prepared || !routed?.prepare) return;
+      prepared = true;
+      let props: P;
+      try {
+        props = routed.props(query);
+      } catch {
+        return;
+      }
+      routed.prepare(props);
+    });
+  return Object.assign(Page, { loadRouted, prepare });
+}
+
+/** The routed page of a page module's chunk. */
+export function lazyChunkPage(chunk: PageChunk, options: LazyPageOptions = {}) {
+  return lazyRoutedPage(() => chunk().then((module) => module.routed), options);
 }

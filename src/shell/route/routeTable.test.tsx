@@ -5,7 +5,8 @@ import { ZentrovaChannelManger } from '../channel';
 import { LOADER_DELAY_MS } from './RoutePage';
 import { lazyPage, lazyRoutedPage } from './lazyPage';
 import { DeeplinkHandler, parseKycParameter } from './deeplinkHandler';
-import { DuplicateRouteError, createRouteTable, route } from './routeTable';
+import { DuplicateRouteError, createRouteTable, pageRoute, route } from './routeTable';
+import { pageOf, type RoutedPage } from './routeEntry';
 import { QueryParameters, routeUrl } from '../utils';
 
 function Detail({ id, cardInfo }: { id: string | undefined; cardInfo?: Record<string, unknown> }) {
@@ -310,5 +311,105 @@ describe('pages whose chunk reads their parameters', () => {
 
   it('gives the page itself to the checks of the table', async () => {
     expect(await routed().load()).toBe(Detail);
+  });
+});
+
+describe('routes to a page module', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  type DetailProps = { id: string | undefined };
+  /** A page module whose chunk records what ran and when. */
+  function chunkOf(log: string[], prepare?: (props: DetailProps) => void) {
+    const Page = ({ id }: DetailProps) => {
+      log.push(`render ${id ?? 'none'}`);
+      return <p data-testid="detail">{id ?? 'none'}</p>;
+    };
+    const routed: RoutedPage<DetailProps> = {
+      page: Page,
+      props: (q) => ({ id: q.require('id') }),
+      register: () => log.push('register'),
+      ...(prepare ? { prepare } : {}),
+    };
+    return vi.fn(() => {
+      log.push('chunk');
+      return Promise.resolve({ routed });
+    });
+  }
+  const url = (query = '?id=7') => routeUrl(`/path/orderDetail${query}`);
+
+  it('preloading the container’s URL starts the page’s first load once, after its models and before it is built', async () => {
+    const log: string[] = [];
+    const chunk = chunkOf(log, ({ id }) => log.push(`prepare ${id ?? 'none'}`));
+    const t = createRouteTable([pageRoute('/path/orderDetail', chunk)]);
+    await t.preload(url());
+    await t.preload(url());
+    render(t.defaultContainerRoute({ name: url() }));
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('detail')).toHaveTextContent('7');
+    expect(log).toEqual(['chunk', 'register', 'prepare 7', 'render 7']);
+    expect(chunk).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page built without the preload starts no first load of the route’s', async () => {
+    const log: string[] = [];
+    const t = createRouteTable([
+      pageRoute(
+        '/path/orderDetail',
+        chunkOf(log, () => log.push('prepare')),
+      ),
+    ]);
+    render(t.defaultContainerRoute({ name: url() }));
+    await act(() => Promise.resolve());
+    expect(log).toEqual(['chunk', 'register', 'render 7']);
+  });
+
+  it('parameters that do not decode start no first load; the page shows its error state', async () => {
+    const log: string[] = [];
+    const t = createRouteTable([
+      pageRoute(
+        '/path/orderDetail',
+        chunkOf(log, () => log.push('prepare')),
+      ),
+    ]);
+    await t.preload(url(''));
+    render(t.defaultContainerRoute({ name: url('') }));
+    await act(() => Promise.resolve());
+    expect(log).toEqual(['chunk', 'register']);
+    expect(screen.getByTestId('page-failure')).toBeInTheDocument();
+  });
+
+  it('a first load that fails to start is reported, and the page still opens', async () => {
+    const log: string[] = [];
+    const chunk = chunkOf(log, () => {
+      throw new TypeError('no view model');
+    });
+    const t = createRouteTable([pageRoute('/path/orderDetail', chunk)]);
+    await t.preload(url());
+    render(t.defaultContainerRoute({ name: url() }));
+    await act(() => host.flush());
+    expect(screen.getByTestId('detail')).toHaveTextContent('7');
+    expect(host.callsOf('recordException')).toEqual([
+      {
+        exception: 'TypeError: first load not started (route /path/orderDetail)',
+        stackTrace: expect.any(String),
+      },
+    ]);
+  });
+
+  it('a page of a page table loads the table’s module, then the page’s chunk', async () => {
+    const log: string[] = [];
+    const pages = { Detail: chunkOf(log) };
+    const table = vi.fn(() => {
+      log.push('table');
+      return Promise.resolve({ pages });
+    });
+    const t = createRouteTable([pageRoute('/path/orderDetail', pageOf(table, 'Detail'))]);
+    render(t.defaultContainerRoute({ name: url() }));
+    await act(() => Promise.resolve());
+    expect(log).toEqual(['table', 'chunk', 'register', 'render 7']);
+    await expect(t.match(url())!.route.readParameters(new QueryParameters(''))).rejects.toThrow(
+      'route parameter "id" is absent',
+    );
   });
 });

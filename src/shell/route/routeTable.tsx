@@ -1,8 +1,9 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import type { LazyPage, LazyRoutedPage } from './lazyPage';
-import type { Route } from './routeEntry';
+import { lazyChunkPage, type LazyPage, type LazyRoutedPage } from './lazyPage';
+import { reportPageFailure } from './reportFailure';
+import type { PageChunk, Route } from './routeEntry';
 import { EmptyPage, RoutePage } from './RoutePage';
-import { ROUTE_HOST, ROUTE_SCHEME, parseUrl, routeKeyOf, type QueryParameters } from '../utils';
+import { QueryParameters, ROUTE_HOST, ROUTE_SCHEME, parseUrl, routeKeyOf } from '../utils';
 
 export interface RouteOptions {
   readonly devOnly?: boolean;
@@ -32,17 +33,7 @@ export function route<P extends object>(
   const props = typeof propsOrOptions === 'function' ? propsOrOptions : null;
   const options = typeof propsOrOptions === 'function' ? maybeOptions : propsOrOptions;
   const devOnly = options?.devOnly ?? false;
-  if ('loadRouted' in page) {
-    return {
-      path,
-      devOnly,
-      render: (query) => createElement(page, { query }),
-      readParameters: (query) => page.loadRouted().then((routed) => void routed.props(query)),
-      preload: () => page.preload(),
-      loadingFor: () => page.loadingFor(),
-      load: () => page.loadRouted().then((routed) => routed.page),
-    };
-  }
+  if ('loadRouted' in page) return routedRoute(path, () => page, devOnly);
   const { preload, loadingFor, load } = page as Partial<LazyPage<P>>;
   return {
     path,
@@ -53,6 +44,43 @@ export function route<P extends object>(
     loadingFor: () => loadingFor?.() ?? 0,
     load: () => Promise.resolve(load?.()),
   };
+}
+
+/** A route whose page, parameters and models come from its chunk (made on first use). */
+function routedRoute<P extends object>(
+  path: string,
+  lazy: () => LazyRoutedPage<P>,
+  devOnly: boolean,
+): Route {
+  return {
+    path,
+    devOnly,
+    render: (query) => createElement(lazy(), { query }),
+    readParameters: (query) =>
+      lazy()
+        .loadRouted()
+        .then((routed) => void routed.props(query)),
+    preload: (query) =>
+      query
+        ? lazy()
+            .prepare(query)
+            .catch((error: unknown) => reportPageFailure(path, error, 'first load not started'))
+        : lazy().preload(),
+    loadingFor: () => lazy().loadingFor(),
+    load: () =>
+      lazy()
+        .loadRouted()
+        .then((routed) => routed.page),
+  };
+}
+
+/**
+ * A route to a page module's chunk: the table holds only the path and the chunk's loader; the
+ * page, the reader of its parameters and its models come with the chunk.
+ */
+export function pageRoute(path: string, chunk: PageChunk, options?: RouteOptions): Route {
+  let page: LazyRoutedPage<object> | null = null;
+  return routedRoute(path, () => (page ??= lazyChunkPage(chunk)), options?.devOnly ?? false);
 }
 
 /** What the app frame asks the route generator for. */
@@ -88,8 +116,9 @@ export interface RouteTable {
   /** The page of the settings' name, or the empty white page; never nothing. */
   defaultContainerRoute(settings: RouteSettings): ReactElement;
   /**
-   * Starts loading the chunk of the URL's page, if it is a page of the table; settles once the
-   * chunk is there (at once for any other URL).
+   * Starts loading the chunk of the URL's page, if it is a page of the table, and the page's
+   * first load once the chunk is in (the container opens on it); settles once the chunk is
+   * there (at once for any other URL).
    */
   preload(url: string): Promise<void>;
 }
@@ -118,7 +147,10 @@ export function createRouteTable(
   return {
     match,
     validFlutterPage: (url) => match(url) !== null,
-    preload: (url) => match(url)?.route.preload() ?? Promise.resolve(),
+    preload(url) {
+      const found = match(url);
+      return found ? found.route.preload(new QueryParameters(found.query)) : Promise.resolve();
+    },
     defaultContainerRoute(settings) {
       // Same type and key for the same URL: a rebuild of the root keeps the page's state.
       const url = settings.name ?? '';

@@ -6,10 +6,12 @@ import {
   assetUrl,
   useLocalized,
   usePageVisibility,
+  routedPage,
 } from '../../../shell';
 import { EditProfileEmailPanel } from './EditProfileEmailPanel';
 import { EditProfileViewModel } from './EditProfileViewModel';
 import styles from './EditProfilePage.module.css';
+import { registerAccountModels } from '../model/registerAccountModels';
 
 /** The header picture of the business line, or the common one. */
 export function countryBackground(shortName: string | undefined): string {
@@ -85,3 +87,6 @@ export function EditProfilePage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(EditProfilePage, { register: registerAccountModels });

@@ -1,5 +1,12 @@
-import { BasePage, useLocalized, usePageVisibility, type LocalizedTexts } from '../../../shell';
+import {
+  BasePage,
+  useLocalized,
+  usePageVisibility,
+  type LocalizedTexts,
+  routedPage,
+} from '../../../shell';
 import styles from './LenderInformationPage.module.css';
+import { registerAccountModels } from '../model/registerAccountModels';
 
 type TextKey = Exclude<keyof LocalizedTexts, 'breakWord'>;
 
@@ -38,3 +45,6 @@ export function LenderInformationPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(LenderInformationPage, { register: registerAccountModels });

@@ -9,6 +9,7 @@ import {
   showHostToast,
   useLocalized,
   usePageVisibility,
+  routedPage,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { DefaultLoadingWidget, showConfirmAlert, type LoadingNotify } from '../../../ui';
@@ -16,6 +17,7 @@ import type { LinkedAccountInfo } from '../model/linkedAccountInfo';
 import { LinkedAccountViewModel } from './LinkedAccountViewModel';
 import { UnlinkButton } from './UnlinkButton';
 import styles from './LinkedAccountsPage.module.css';
+import { registerAccountModels } from '../model/registerAccountModels';
 
 export const EMPTY_ASSET = 'assets/ic_linked_account_empty.svg';
 
@@ -114,3 +116,6 @@ export function LinkedAccountsPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(LinkedAccountsPage, { register: registerAccountModels });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AccountCenter } from '../../../network';
-import { BasePage, useLocalized, usePageVisibility } from '../../../shell';
+import { BasePage, useLocalized, usePageVisibility, routedPage } from '../../../shell';
 import { DebounceWidget } from '../../../ui';
 import { MeHeaderPanel } from './header/MeHeaderPanel';
 import { MeCommonCell } from './MeCommonCell';
@@ -8,6 +8,7 @@ import { MeCommonCellStyle, buildMeEntries } from './meEntries';
 import { MeViewModel, run } from './MeViewModel';
 import { MeViewModelContext, useMeViewModel } from './meViewModelContext';
 import styles from './MePage.module.css';
+import { registerAccountModels } from '../model/registerAccountModels';
 
 function MeList() {
   useLocalized();
@@ -61,3 +62,6 @@ export function MePage() {
     </MeViewModelContext.Provider>
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(MePage, { register: registerAccountModels });

@@ -1,10 +1,11 @@
-import { Localized, useLocalized } from '../../../shell';
+import { Localized, useLocalized, routedPage } from '../../../shell';
 import { BillAllPageShell } from '../components/BillAllPageShell';
 import { BillAllTabs } from '../components/BillAllTabs';
 import { BillList } from '../components/BillList';
 import { BillListType } from '../components/billListRows';
 import type { BillAllModel } from '../model/pageModels';
 import { BillAllHeader, billAllHeaderHeight } from './BillAllHeader';
+import { registerBillModels } from '../model/registerBillModels';
 
 export const BILL_ALL_API = '/api/consolidated-bills/all';
 
@@ -41,3 +42,6 @@ export function BillAllPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(BillAllPage, { register: registerBillModels });

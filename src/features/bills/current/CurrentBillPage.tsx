@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { useLocalized } from '../../../shell';
+import { useLocalized, routedPage } from '../../../shell';
 import { BillList } from '../components/BillList';
 import { BillListType } from '../components/billListRows';
 import { CurrentBillShell } from '../components/CurrentBillShell';
 import { CurrentBillEmptyContent, CurrentBillEmptyToast } from './CurrentBillEmpty';
 import { CurrentBillHeader } from './CurrentBillHeader';
 import { CurrentBillViewModel } from './CurrentBillViewModel';
+import { registerBillModels } from '../model/registerBillModels';
 
 /** The instalment bill due now, with its bills and the pay-all button. */
 export function CurrentBillPage() {
@@ -24,3 +25,6 @@ export function CurrentBillPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(CurrentBillPage, { register: registerBillModels });

@@ -1,5 +1,5 @@
 import { useCallback, useReducer, useState } from 'react';
-import { BasePage, useLocalized, usePageVisibility } from '../../../shell';
+import { BasePage, useLocalized, usePageVisibility, routedPage } from '../../../shell';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
 import {
   BillDetailAgreement,
@@ -14,6 +14,7 @@ import {
 import { BillDetailRemainingAmountStyle } from './billDetailRows';
 import { BillDetailViewModel } from './BillDetailViewModel';
 import styles from './BillDetailPage.module.css';
+import { registerBillModels } from '../model/registerBillModels';
 
 function Content({ viewModel }: { readonly viewModel: BillDetailViewModel }) {
   if (!viewModel.detail) return null;
@@ -85,3 +86,9 @@ export function BillDetailPage({ id }: BillDetailPageProps) {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(BillDetailPage, {
+  props: (query) => ({ id: query.get('id') }),
+  register: registerBillModels,
+});

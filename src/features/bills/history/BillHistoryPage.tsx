@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { BasePage, Localized, useLocalized } from '../../../shell';
+import { BasePage, Localized, useLocalized, routedPage } from '../../../shell';
 import { EntityRequest } from '../../../network';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
 import { BillEmptyWidget } from '../components/BillEmptyWidget';
@@ -7,6 +7,7 @@ import { BillList } from '../components/BillList';
 import { BillListType } from '../components/billListRows';
 import type { BillHistoryModel } from '../model/pageModels';
 import styles from './BillHistoryPage.module.css';
+import { registerBillModels } from '../model/registerBillModels';
 
 export const BILL_HISTORY_API = '/api/consolidated-bills/history';
 
@@ -50,3 +51,6 @@ export function BillHistoryPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(BillHistoryPage, { register: registerBillModels });

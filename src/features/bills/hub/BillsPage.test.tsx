@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextFrame, openPage, settleInAct } from '../../../test/renderPage';
 import { HTTP_FAILURE, installBillsBench, type BillsBench } from '../testing/billsBench';
-import { BillsPage } from './BillsPage';
+import { BillsPage, routed } from './BillsPage';
 import { BILLS_HOME_API } from './BillsState';
 
 let bench: BillsBench;
@@ -29,6 +29,19 @@ async function open() {
 }
 
 describe('BillsPage', () => {
+  it('opened by its route asks for the hub before it is built, and its first refresh takes that answer', async () => {
+    bench.answer('GET', BILLS_HOME_API, {
+      data: { allBillsInfo: { outstandingBillAmount: '₱9' } },
+    });
+    routed.prepare!({});
+    await settle();
+    expect(homeLoads()).toBe(1);
+    await open();
+    expect(screen.getByTestId('all-bills')).toHaveTextContent('₱9');
+    expect(homeLoads()).toBe(1);
+    expect(bench.posted().filter((p) => p.action === 1038)).toHaveLength(1);
+  });
+
   it('shows an overdue bill with its badge and no due date; its tap posts 275 and opens it', async () => {
     bench.answer('GET', BILLS_HOME_API, {
       data: {

@@ -1,13 +1,22 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BasePage, Localized, useLocalized, usePageVisibility } from '../../../shell';
+import {
+  BasePage,
+  FirstLoad,
+  useFirstLoad,
+  Localized,
+  routedPage,
+  useLocalized,
+  usePageVisibility,
+} from '../../../shell';
 import { Hairline, PullRefreshWidget, type RefreshStateMixin } from '../../../ui';
 import { BillEmptyWidget } from '../components/BillEmptyWidget';
 import { BillsModel } from '../model/billsHome';
 import { BillCashContent, HUB_EMPTY_TOP, noBillsText } from './BillCashContent';
-import { BillsState } from './BillsState';
+import { BillsState, requestBillsHome, type BillsAnswer } from './BillsState';
 import { AllbillsWidget, CurrentBillWidget } from './HubWidgets';
 import { hubContent } from './hubContent';
 import styles from './BillsPage.module.css';
+import { registerBillModels } from '../model/registerBillModels';
 
 function Content({
   model,
@@ -53,11 +62,15 @@ function Content({
   }
 }
 
+/** The hub's answer, asked for by the route as the container opened on the tab. */
+const firstAnswer = new FirstLoad<BillsAnswer | null>();
+
 /** The bills tab: the current bill and all bills of each product line the user has. */
 export function BillsPage() {
   const texts = useLocalized();
   const [model, setModel] = useState<BillsModel | undefined>(undefined);
-  const [state] = useState(() => new BillsState(setModel));
+  const ahead = useFirstLoad(firstAnswer, () => null);
+  const [state] = useState(() => new BillsState(setModel, ahead));
 
   useEffect(() => {
     state.attach();
@@ -87,3 +100,9 @@ export function BillsPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(BillsPage, {
+  register: registerBillModels,
+  prepare: () => firstAnswer.start(requestBillsHome()),
+});

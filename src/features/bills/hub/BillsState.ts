@@ -1,7 +1,7 @@
 // The bills hub's state: the last answer, its refreshes (pull, retry, the host's reload event)
 // and where its rows lead.
 import { ZentrovaChannelManger, openDeepLink, openRoute, type HostListener } from '../../../shell';
-import { EntityRequest, type JsonNumber } from '../../../network';
+import { EntityRequest, type JsonNumber, type RequestResult } from '../../../network';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { RefreshController } from '../../../ui';
 import { BillDeepLink, BillRoutes } from '../billPaths';
@@ -14,6 +14,14 @@ export const BILLS_RELOAD_EVENT = 'billsReloadData';
 
 export type BillsType = 'BNPL' | 'Cash';
 
+/** The hub's answer. */
+export type BillsAnswer = Promise<RequestResult<BillsModel>>;
+
+/** Asks for the hub's answer. */
+export function requestBillsHome(request = new EntityRequest()): BillsAnswer {
+  return request.get('BillsModel', BILLS_HOME_API);
+}
+
 export class BillsState {
   private model: BillsModel | undefined;
   private disposed = false;
@@ -21,8 +29,14 @@ export class BillsState {
   /** Made with the page, with its initial refresh on. */
   readonly controller = new RefreshController({ initialRefresh: true });
 
-  /** `changed` is told the stored model after each completed refresh. */
-  constructor(private readonly changed: (model: BillsModel | undefined) => void) {}
+  /**
+   * `changed` is told the stored model after each completed refresh; `ahead` is the first
+   * answer when the route asked for it before the page was built, taken by the first refresh.
+   */
+  constructor(
+    private readonly changed: (model: BillsModel | undefined) => void,
+    private ahead: BillsAnswer | null = null,
+  ) {}
 
   get billsModel(): BillsModel | undefined {
     return this.model;
@@ -45,7 +59,9 @@ export class BillsState {
 
   /** Loads the hub; a failure keeps the model and only marks the refresh failed. */
   onRefresh(controller: RefreshController): void {
-    void this.request.get('BillsModel', BILLS_HOME_API).then((result) => {
+    const answer = this.ahead ?? requestBillsHome(this.request);
+    this.ahead = null;
+    void answer.then((result) => {
       if (this.disposed) return;
       if (result.kind === 'left') {
         controller.refreshFailed();

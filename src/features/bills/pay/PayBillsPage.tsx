@@ -1,9 +1,17 @@
 import { useCallback, useReducer, useState } from 'react';
-import { BasePage, Localized, assetUrl, useLocalized, usePageVisibility } from '../../../shell';
+import {
+  BasePage,
+  Localized,
+  assetUrl,
+  useLocalized,
+  usePageVisibility,
+  routedPage,
+} from '../../../shell';
 import { BottomButton, DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
 import { BillDetailCellContainer, BillDetailListFormatCell } from '../detail/BillDetailCells';
 import { PayBillsViewModel, type PayBillsType } from './PayBillsViewModel';
 import styles from './PayBillsPage.module.css';
+import { registerBillModels } from '../model/registerBillModels';
 
 type Props = { readonly viewModel: PayBillsViewModel };
 
@@ -86,3 +94,6 @@ export function PayBillsPage({ type }: PayBillsPageProps) {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(PayBillsPage, { register: registerBillModels });

@@ -8,6 +8,7 @@ import {
   openDeepLink,
   useLocalized,
   usePageVisibility,
+  routedPage,
 } from '../../../shell';
 import { EntityRequest } from '../../../network';
 import { Hairline, PullRefreshWidget, type RefreshStateMixin } from '../../../ui';
@@ -16,6 +17,7 @@ import { BillDeepLink } from '../billPaths';
 import type { PendingLoanModel } from '../model/billsHome';
 import { requestDate } from './pendingLoanTexts';
 import styles from './PendingLoanPage.module.css';
+import { registerBillModels } from '../model/registerBillModels';
 
 export const PENDING_LOANS_API = '/api/cash/loans/pending';
 
@@ -140,3 +142,6 @@ export function PendingLoanPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(PendingLoanPage, { register: registerBillModels });

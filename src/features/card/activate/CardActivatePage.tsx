@@ -11,6 +11,7 @@ import {
   showHostLoading,
   showHostToast,
   useLocalized,
+  routedPage,
 } from '../../../shell';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { cardRouteJson } from '../model/cardRoute';
@@ -20,6 +21,8 @@ import { PIN_FIRST_ROUTE } from '../pin/pinParams';
 import { PIN_LENGTH, PinBoxField } from '../pin/PinBoxField';
 import { pinFieldProps, usePinField } from '../pin/usePinField';
 import styles from './CardActivatePage.module.css';
+import { registerCardModels } from '../model/registerCardModels';
+import { cardActivatePageProps } from './activateParams';
 
 // The route reads the page's parameters with the page's own chunk.
 export { cardActivatePageProps } from './activateParams';
@@ -92,3 +95,9 @@ export function CardActivatePage({ cardInfo }: CardActivatePageProps) {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(CardActivatePage, {
+  props: cardActivatePageProps,
+  register: registerCardModels,
+});

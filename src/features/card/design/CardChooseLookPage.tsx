@@ -12,6 +12,7 @@ import {
   showHostToast,
   useChangeNotifier,
   useLocalized,
+  routedPage,
 } from '../../../shell';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
 import { AgreementEntrance } from './AgreementEntrance';
@@ -19,6 +20,7 @@ import { CardChooseWidget, NeedPhysicalCard } from './CardChooseWidget';
 import { CardChooseLookViewModel, openApplyResult } from './CardChooseLookViewModel';
 import { CardFlipAnimation } from './CardFlipAnimation';
 import styles from './CardDesign.module.css';
+import { registerCardModels } from '../model/registerCardModels';
 
 /** The flip overlay over the whole page while the selected design is shown turning over. */
 export function CardAnimationWidget({ vm }: { readonly vm: CardChooseLookViewModel }) {
@@ -150,3 +152,6 @@ export function CardChooseLookPage() {
     </>
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(CardChooseLookPage, { register: registerCardModels });

@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { BasePage, recordException, useChangeNotifier, useLocalized } from '../../../shell';
+import {
+  BasePage,
+  recordException,
+  useChangeNotifier,
+  useLocalized,
+  routedPage,
+} from '../../../shell';
 import type { InputFiledState } from '../../../ui';
 import { AddressInputWidget } from '../components/AddressInputWidget';
 import { EditAddressDropDown } from '../components/EditAddressDropDown';
@@ -8,6 +14,8 @@ import type { CardEditAddressPageProps } from '../routeParams';
 import { addressLineRules, zipCodeRules } from './addressInputRules';
 import { CardEditAddressViewModel } from './CardEditAddressViewModel';
 import styles from './CardEditAddressPage.module.css';
+import { registerCardModels } from '../model/registerCardModels';
+import { cardEditAddressPageProps } from '../routeParams';
 
 // The route reads the page's parameters with the page's own chunk.
 export { cardEditAddressPageProps } from '../routeParams';
@@ -130,3 +138,9 @@ export function CardEditAddressPage({ type, address }: CardEditAddressPageProps)
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(CardEditAddressPage, {
+  props: cardEditAddressPageProps,
+  register: registerCardModels,
+});

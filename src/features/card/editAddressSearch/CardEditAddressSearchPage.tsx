@@ -6,6 +6,7 @@ import {
   assetUrl,
   recordException,
   useLocalized,
+  routedPage,
 } from '../../../shell';
 import { FocusNode, InputFiled } from '../../../ui';
 import { InputCloseIcon } from '../components/InputCloseIcon';
@@ -18,6 +19,8 @@ import {
 import type { CardEditAddressSearchPageProps } from '../routeParams';
 import { buildTextSpan, findCurrentChoice, getAddressList } from './searchList';
 import styles from './CardEditAddressSearchPage.module.css';
+import { registerCardModels } from '../model/registerCardModels';
+import { cardEditAddressSearchPageProps } from '../routeParams';
 
 // The route reads the page's parameters with the page's own chunk.
 export { cardEditAddressSearchPageProps } from '../routeParams';
@@ -183,3 +186,9 @@ export function CardEditAddressSearchPage({
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(CardEditAddressSearchPage, {
+  props: cardEditAddressSearchPageProps,
+  register: registerCardModels,
+});

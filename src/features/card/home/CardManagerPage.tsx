@@ -3,11 +3,14 @@ import { isJsonMap } from '../../../network';
 import { getPreferences } from '../../../platform';
 import {
   EventBus,
+  FirstLoad,
+  useFirstLoad,
   ZentrovaChannelManger,
   recordException,
   useChangeNotifier,
   useEngineStack,
   useLocalized,
+  routedPage,
 } from '../../../shell';
 import {
   Action,
@@ -47,6 +50,7 @@ import { CardScaffold } from './CardScaffold';
 import { showCardFirstUseDialog } from './cardSheets';
 import { SHOW_FIRST_DIALOG_KEY, TipManager } from './preferenceHolders';
 import styles from './CardManagerPage.module.css';
+import { registerCardModels } from '../model/registerCardModels';
 
 const report = (e: unknown) => recordException(e);
 
@@ -83,9 +87,12 @@ function heightOf(ref: RefObject<HTMLElement | null>): number {
 const wholeNumber = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
+/** The view model whose first load the route started as the container opened on the page. */
+const firstLoad = new FirstLoad<CardManagerViewModel>();
+
 /** The user's cards: the card header, then the card's activities by month. */
 export function CardManagerPage() {
-  const [viewModel] = useState(() => new CardManagerViewModel());
+  const viewModel = useFirstLoad(firstLoad, () => new CardManagerViewModel());
   const [tipManager] = useState(() => new TipManager());
   const { uiState } = useChangeNotifier(viewModel);
   const stack = useEngineStack();
@@ -122,7 +129,7 @@ export function CardManagerPage() {
   const loading = useCallback(
     (notify: LoadingNotify) => {
       void viewModel
-        .fetchData()
+        .fetchFirst()
         .then(() => {
           const bill = viewModel.uiState.homeModel?.billInfo;
           if (bill && bill.hasBill !== true) showFirstUserDialog(viewModel);
@@ -262,3 +269,9 @@ function CardHomeList({ uiState }: { readonly uiState: UiState }) {
     </div>
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(CardManagerPage, {
+  register: registerCardModels,
+  prepare: () => firstLoad.start(new CardManagerViewModel().loadAhead()),
+});

@@ -39,6 +39,19 @@ const posted = (b: CardBench, action: number) =>
   );
 
 describe('CardManagerViewModel loads', () => {
+  it('a load started ahead is the first load; the next asks again', async () => {
+    const { bench: b, vm } = setUp();
+    b.answer('GET', CardHomeApi.home, { data: CARD_HOME_JSON });
+    b.answer('POST', CardHomeApi.activities, { data: CARD_ACTIVITIES_JSON });
+    vm.loadAhead();
+    await b.settle();
+    expect(b.requested).toEqual([`GET ${CardHomeApi.home}`, `POST ${CardHomeApi.activities}`]);
+    expect(await vm.fetchFirst()).toBe(true);
+    expect(b.requested).toHaveLength(2);
+    expect(await vm.fetchFirst()).toBe(true);
+    expect(b.requested).toHaveLength(4);
+  });
+
   it('the card answer fills the state, the map and the applied address, and posts 1109', async () => {
     const { bench: b, vm } = setUp();
     b.answer('GET', CardHomeApi.home, { data: CARD_HOME_JSON });

@@ -59,10 +59,28 @@ export class CardManagerViewModel extends ChangeNotifier {
   private readonly loadingRequest = new AutoLoadingRequest();
   private cardCall = 0;
   private activitiesCall = 0;
+  /** The first load, when it was started before the page was built (`loadAhead`). */
+  private ahead: Promise<boolean> | null = null;
 
   private replace(next: UiState): void {
     this.uiState = next;
     this.notifyListeners();
+  }
+
+  /**
+   * Starts the first load now, before the page is built (its container opens on it); the
+   * page's first load takes it (`fetchFirst`) instead of starting another.
+   */
+  loadAhead(): this {
+    this.ahead ??= this.fetchData();
+    return this;
+  }
+
+  /** The load started ahead, once; else a new one. */
+  fetchFirst(): Promise<boolean> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead ?? this.fetchData();
   }
 
   /** Both loads at once; completes with whichever result comes first. */

@@ -1,10 +1,12 @@
-import { useEngineStack, useLocalized } from '../../../shell';
+import { useEngineStack, useLocalized, routedPage } from '../../../shell';
 import { CardPinSecondPage } from './CardPinSecondPage';
 import { leavePinPages } from './leavePinPages';
 import type { CardPinPageProps } from './pinParams';
 import { PIN_LENGTH } from './PinBoxField';
 import { PinPageFrame } from './PinPageFrame';
 import { usePinField } from './usePinField';
+import { registerCardModels } from '../model/registerCardModels';
+import { cardPinPageProps } from './pinParams';
 
 // The route reads the page's parameters with the page's own chunk.
 export { cardPinPageProps } from './pinParams';
@@ -36,3 +38,9 @@ export function CardPinFirstPage(props: CardPinPageProps) {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(CardPinFirstPage, {
+  props: cardPinPageProps,
+  register: registerCardModels,
+});

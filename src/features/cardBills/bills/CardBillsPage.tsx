@@ -1,5 +1,13 @@
 import { Fragment, useCallback, useEffect, useReducer, useState } from 'react';
-import { BasePage, EventBus, Localized, assetUrl, openRoute, useLocalized } from '../../../shell';
+import {
+  BasePage,
+  EventBus,
+  Localized,
+  assetUrl,
+  openRoute,
+  useLocalized,
+  routedPage,
+} from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { DefaultLoadingWidget, Hairline, type LoadingNotify } from '../../../ui';
 import { BillAllTabBar, BillEmptyWidget } from '../../bills';
@@ -20,13 +28,10 @@ import { CardBillInfoView } from './CardBillInfoView';
 import styles from './CardBillsPage.module.css';
 import { CardBillsViewModel } from './CardBillsViewModel';
 import { openCardFilterSheet, openMinimumPaymentSheet, openStatementSheet } from './cardBillSheets';
+import { registerCardBillModels } from '../model/registerCardBillModels';
+import { cardBillsPageProps, type CardBillsPageProps } from '../routeParams';
 
 // The route reads the page's parameters with the page's own chunk.
-
-export interface CardBillsPageProps {
-  /** The tab shown first: 0 the current statement, 1 the unbilled one. */
-  readonly initIndex: number;
-}
 
 function openDetail(detail: StatementDetail): void {
   postEvent(Action.BillListClick, {
@@ -182,3 +187,11 @@ export function CardBillsPage({ initIndex }: CardBillsPageProps) {
     />
   );
 }
+
+export type { CardBillsPageProps };
+
+/** The page as its route loads it. */
+export const routed = routedPage(CardBillsPage, {
+  props: cardBillsPageProps,
+  register: registerCardBillModels,
+});

@@ -7,6 +7,7 @@ import {
   recordException,
   RouteManager,
   useLocalized,
+  routedPage,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
@@ -18,14 +19,10 @@ import { AmountDetailItem } from './AmountDetailItem';
 import { CardBillDetailViewModel } from './CardBillDetailViewModel';
 import styles from './CardBillDetailPage.module.css';
 import { detailBlocks } from './detailBlocks';
+import { registerCardBillModels } from '../model/registerCardBillModels';
+import { cardBillDetailPageProps, type CardBillDetailPageProps } from '../routeParams';
 
 // The route reads the page's parameters with the page's own chunk.
-
-export interface CardBillDetailPageProps {
-  readonly detailId: string;
-  /** Passed on to the server; the page follows the type of the loaded transaction. */
-  readonly transactionType: string;
-}
 
 function openHelp(): void {
   postEvent(Action.FAQClick);
@@ -100,3 +97,11 @@ export function CardBillDetailPage({ detailId, transactionType }: CardBillDetail
     />
   );
 }
+
+export type { CardBillDetailPageProps };
+
+/** The page as its route loads it. */
+export const routed = routedPage(CardBillDetailPage, {
+  props: cardBillDetailPageProps,
+  register: registerCardBillModels,
+});

@@ -7,6 +7,7 @@ import {
   openRoute,
   useChangeNotifier,
   useLocalized,
+  routedPage,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
@@ -18,6 +19,7 @@ import { CardBillRoutes } from '../paths';
 import { showCardBillYearDialog } from './CardBillYearDialog';
 import styles from './CardBillHistoryPage.module.css';
 import { CardBillHistoryViewModel } from './CardBillHistoryViewModel';
+import { registerCardBillModels } from '../model/registerCardBillModels';
 
 function openStatement(statement: CardBillHistoryModel): void {
   postEvent(Action.StatementClick, {
@@ -116,3 +118,6 @@ export function CardBillHistoryPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(CardBillHistoryPage, { register: registerCardBillModels });

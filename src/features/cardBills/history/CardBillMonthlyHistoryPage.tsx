@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useState } from 'react';
-import { BasePage, Localized, openRoute, useLocalized } from '../../../shell';
+import { BasePage, Localized, openRoute, useLocalized, routedPage } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { DefaultLoadingWidget, Hairline, type LoadingNotify } from '../../../ui';
 import { reportLoad } from '../components/reportLoad';
@@ -8,15 +8,13 @@ import type { StatementDetail } from '../model/cardStatement';
 import { CardBillRoutes } from '../paths';
 import styles from './CardBillHistoryPage.module.css';
 import { CardBillHistoryViewModel } from './CardBillHistoryViewModel';
+import { registerCardBillModels } from '../model/registerCardBillModels';
+import {
+  cardBillMonthlyHistoryPageProps,
+  type CardBillMonthlyHistoryPageProps,
+} from '../routeParams';
 
 // The route reads the page's parameters with the page's own chunk.
-
-export interface CardBillMonthlyHistoryPageProps {
-  readonly statementId: string;
-  readonly statementAmountStr: string;
-  readonly billMonth: string;
-  readonly statementCycle: string;
-}
 
 function openTransaction(detail: StatementDetail): void {
   const params = detailParams(detail);
@@ -90,3 +88,11 @@ export function CardBillMonthlyHistoryPage(props: CardBillMonthlyHistoryPageProp
     />
   );
 }
+
+export type { CardBillMonthlyHistoryPageProps };
+
+/** The page as its route loads it. */
+export const routed = routedPage(CardBillMonthlyHistoryPage, {
+  props: cardBillMonthlyHistoryPageProps,
+  register: registerCardBillModels,
+});

@@ -7,21 +7,18 @@ import {
   recordException,
   useLocalized,
   useSystemBack,
+  routedPage,
 } from '../../../shell';
 import { NextButton } from '../../../ui';
 import { AppBarIcon } from '../components/AppBarIcon';
 import { PayPageFrame } from '../components/PayPageFrame';
 import { DetailListWidget, type DetailItemData } from '../components/DetailListWidget';
 import { PAYMENT_SUCCESS } from '../events';
-import type { PaymentResultDetailsModel } from './paymentResultModel';
 import styles from './PaymentSuccessfulPage.module.css';
+import { registerCardBillModels } from '../model/registerCardBillModels';
+import { paymentSuccessfulPageProps, type PaymentSuccessfulPageProps } from '../routeParams';
 
 // The route reads the page's parameters with the page's own chunk.
-
-export interface PaymentSuccessfulPageProps {
-  /** Absent when the opener had no details: the rows then show empty values. */
-  readonly details: PaymentResultDetailsModel | undefined;
-}
 
 const DONE = 'assets/ic_done.svg';
 const CROSS = 'assets/ic_cross.svg';
@@ -76,3 +73,11 @@ export function PaymentSuccessfulPage({ details }: PaymentSuccessfulPageProps) {
     />
   );
 }
+
+export type { PaymentSuccessfulPageProps };
+
+/** The page as its route loads it. */
+export const routed = routedPage(PaymentSuccessfulPage, {
+  props: paymentSuccessfulPageProps,
+  register: registerCardBillModels,
+});

@@ -1,17 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
-import { AppEnvironment, BasePage, BusinessLine, useLocalized } from '../../../shell';
+import { AppEnvironment, BasePage, BusinessLine, useLocalized, routedPage } from '../../../shell';
 import { EntityRequest } from '../../../network';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
 import type { CardRedundBalanceModel } from '../model/cardBillEntrance';
 import { CardBillApi } from '../paths';
 import { CardRefundBalanceContainer } from './CardRefundBalanceContainer';
+import { registerCardBillModels } from '../model/registerCardBillModels';
+import { cardRefundBalancePageProps, type CardRefundBalancePageProps } from '../routeParams';
 
 // The route reads the page's parameters with the page's own chunk.
-
-export interface CardRefundBalancePageProps {
-  /** The balance the opener shows; "0" when the route has none. */
-  readonly amountString: string;
-}
 
 /** On JP the page shows the opener's text; every other line loads the balance. */
 const changeCardRefundStayle = () => AppEnvironment.instance.line === BusinessLine.JP;
@@ -60,3 +57,11 @@ export function CardRefundBalancePage({ amountString }: CardRefundBalancePagePro
     />
   );
 }
+
+export type { CardRefundBalancePageProps };
+
+/** The page as its route loads it. */
+export const routed = routedPage(CardRefundBalancePage, {
+  props: cardRefundBalancePageProps,
+  register: registerCardBillModels,
+});

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BasePage, useChangeNotifier, useLocalized } from '../../../shell';
+import { BasePage, useChangeNotifier, useLocalized, routedPage } from '../../../shell';
 import { DefaultLoadingWidget, NextButton, type LoadingNotify } from '../../../ui';
-import { AnnouncementWidget } from '../../finance';
+import { AnnouncementWidget, registerFinanceModels } from '../../finance';
 import { PayPageFrame } from '../components/PayPageFrame';
 import { AmountToPay } from './components/AmountToPay';
 import { PayChooseLayout } from './components/PayChooseLayout';
 import { PayTypeLayout } from './components/PayTypeLayout';
 import { ConfirmPaymentState } from './ConfirmPaymentState';
 import styles from './ConfirmPaymentPage.module.css';
+import { registerCardBillModels } from '../model/registerCardBillModels';
 
 function ConfirmPaymentContent({ state }: { readonly state: ConfirmPaymentState }) {
   const texts = useLocalized();
@@ -71,3 +72,11 @@ export function ConfirmPaymentPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(ConfirmPaymentPage, {
+  register: () => {
+    registerCardBillModels();
+    registerFinanceModels();
+  },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { BasePage, useLocalized, usePageVisibility } from '../../../shell';
+import { BasePage, useLocalized, usePageVisibility, routedPage } from '../../../shell';
 import { PullRefreshWidget, type RefreshStateMixin } from '../../../ui';
 import { showsApprovedCard } from './cashActions';
 import { CashAvailableCard } from '../components/CashAvailableCard';
@@ -7,6 +7,7 @@ import { CashIntroCard } from '../components/CashIntroCard';
 import { FinanceState } from './FinanceState';
 import type { CashAccountModel } from '../model/cashAccount';
 import styles from './FinancePage.module.css';
+import { registerCashModels } from '../model/registerCashModels';
 
 /** The cash tab: the cash credit line, with the apply and loan-request actions. */
 export function FinancePage() {
@@ -49,3 +50,6 @@ export function FinancePage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(FinancePage, { register: registerCashModels });

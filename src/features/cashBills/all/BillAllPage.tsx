@@ -1,10 +1,11 @@
-import { Localized, useLocalized } from '../../../shell';
+import { Localized, useLocalized, routedPage } from '../../../shell';
 import { BillAllPageShell, BillAllTabs } from '../../bills';
 import { CashApi } from '../cashPaths';
 import { BillList } from '../components/BillList';
 import type { CashBillAllModel } from '../model/cashBillModels';
 import { CashBillListType } from '../model/cashPayStatus';
 import { BillAllHeader, billAllHeaderHeight } from './BillAllHeader';
+import { registerCashBillModels } from '../model/registerCashBillModels';
 
 /** The loaded page: the header scrolls away under the pinned tab bar as a tab's list scrolls. */
 function BillAllContent({ model }: { readonly model: CashBillAllModel }) {
@@ -44,3 +45,6 @@ export function BillAllPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(BillAllPage, { register: registerCashBillModels });

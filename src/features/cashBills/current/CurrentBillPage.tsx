@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { useLocalized } from '../../../shell';
+import { useLocalized, routedPage } from '../../../shell';
 import { CurrentBillShell } from '../../bills';
 import { BillList } from '../components/BillList';
 import { CashBillListType } from '../model/cashPayStatus';
 import { CashCurrentBillHeader } from './CashCurrentBillHeader';
 import { CashCurrentBillViewModel } from './CashCurrentBillViewModel';
 import { CurrentBillEmptyContent, CurrentBillEmptyToast } from './CurrentBillEmpty';
+import { registerCashBillModels } from '../model/registerCashBillModels';
 
 /** The cash loan's bill due now, with its bills and the pay button. */
 export function CurrentBillPage() {
@@ -25,3 +26,6 @@ export function CurrentBillPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(CurrentBillPage, { register: registerCashBillModels });

@@ -6,6 +6,7 @@ import {
   Localized,
   useLocalized,
   usePageVisibility,
+  routedPage,
 } from '../../../shell';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
 import { BillDetailRemainingAmountStyle } from '../../bills';
@@ -19,6 +20,7 @@ import {
 } from './BillDetailParts';
 import { BillDetailViewModel } from './BillDetailViewModel';
 import styles from './BillDetailPage.module.css';
+import { registerCashBillModels } from '../model/registerCashBillModels';
 
 const LINK_MARGIN = '16px 0 0';
 
@@ -116,3 +118,9 @@ export function BillDetailPage({ id }: BillDetailPageProps) {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(BillDetailPage, {
+  props: (query) => ({ id: query.get('id') }),
+  register: registerCashBillModels,
+});

@@ -6,15 +6,17 @@ import {
   useChangeNotifier,
   useLocalized,
   usePageVisibility,
+  routedPage,
 } from '../../../shell';
 import { LoadingWidget, LoadingStatus } from '../../../ui';
-import { AnnouncementWidget } from '../../finance';
+import { AnnouncementWidget, registerFinanceModels } from '../../finance';
 import { VACardSwiper } from '../../repayment';
 import { CashAssets } from '../cashPaths';
 import { BillDetailCellContainer, BillDetailListFormatCell } from '../components/BillDetailCells';
 import type { PaymentMethodViewModel } from './PaymentMethodViewModel';
 import { PaymentMethodsPageState, type PaymentMethodsType } from './PaymentMethodsPageState';
 import styles from './PaymentMethodsPage.module.css';
+import { registerCashBillModels } from '../model/registerCashBillModels';
 
 type Props = { readonly state: PaymentMethodsPageState };
 
@@ -120,3 +122,11 @@ export function PaymentMethodsPage({ type }: PaymentMethodsPageProps) {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(PaymentMethodsPage, {
+  register: () => {
+    registerCashBillModels();
+    registerFinanceModels();
+  },
+});

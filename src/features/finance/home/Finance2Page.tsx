@@ -2,11 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BasePage,
   EventBus,
+  FirstLoad,
+  useFirstLoad,
   ZentrovaChannelManger,
   getValue,
   useLocalized,
   usePageVisibility,
   type HostListener,
+  routedPage,
 } from '../../../shell';
 import { ScrollDetect, type ItemInfo } from '../../../tracking';
 import {
@@ -20,6 +23,7 @@ import { FinanceContent } from './FinanceContent';
 import { FinanceViewModel } from './FinanceViewModel';
 import { FinanceViewModelContext } from './financeViewModelContext';
 import styles from './Finance2Page.module.css';
+import { registerFinanceModels } from '../model/registerFinanceModels';
 
 /** Events of the bus after which the tab reloads (their payload is not read). */
 export const FINANCE_RELOAD_EVENTS = [
@@ -36,9 +40,12 @@ function BarTitle() {
   return <div className={styles.barTitle}>{getValue('cash_finance')}</div>;
 }
 
+/** The view model whose first load the route started as the container opened on the tab. */
+const firstLoad = new FirstLoad<FinanceViewModel>();
+
 /** The finance tab: entry cards over the monthly activity list, reloaded by pull and by events. */
 export function Finance2Page() {
-  const [vm] = useState(() => new FinanceViewModel());
+  const vm = useFirstLoad(firstLoad, () => new FinanceViewModel());
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const slidingOver = useRef(false);
   usePageVisibility();
@@ -107,3 +114,9 @@ export function Finance2Page() {
     </FinanceViewModelContext.Provider>
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(Finance2Page, {
+  register: registerFinanceModels,
+  prepare: () => firstLoad.start(new FinanceViewModel().loadAhead()),
+});

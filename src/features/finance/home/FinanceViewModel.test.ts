@@ -34,6 +34,22 @@ async function refreshed(vm: FinanceViewModel): Promise<boolean> {
   return result;
 }
 
+describe('FinanceViewModel.loadAhead', () => {
+  it('starts the first load at once; the first refresh answers with it, a later one asks again', async () => {
+    setUp();
+    bench.answer(FINANCE_SERVICES_API, services('BNPL'));
+    bench.answer(FINANCE_ACTIVITIES_API, groups(1));
+    const vm = new FinanceViewModel().loadAhead();
+    await bench.settle();
+    expect(bench.requested.sort()).toEqual([FINANCE_ACTIVITIES_API, FINANCE_SERVICES_API]);
+    expect(await refreshed(vm)).toBe(true);
+    expect(bench.requested).toHaveLength(2);
+    expect(vm.uiState!.activities).toHaveLength(1);
+    expect(await refreshed(vm)).toBe(true);
+    expect(bench.requested).toHaveLength(4);
+  });
+});
+
 describe('FinanceViewModel.refresh', () => {
   it('asks both paths at once and numbers the activities across groups', async () => {
     setUp();

@@ -39,6 +39,8 @@ export class FinanceViewModel extends ChangeNotifier {
 
   private readonly request = new EntityRequest();
   private removeEnvListener: (() => void) | null = null;
+  /** The first load, when it was started before the page was built (`loadAhead`). */
+  private aheadLoad: Promise<boolean> | null = null;
   private serviceIssued = 0;
   private serviceApplied = 0;
   private activitiesIssued = 0;
@@ -81,8 +83,23 @@ export class FinanceViewModel extends ChangeNotifier {
     return abTest[CARD_SWITCH_KEY] === CARD_SWITCH_ON;
   }
 
+  /**
+   * Starts the first load now, before the page is built (its container opens on it); the
+   * page's first refresh takes this load instead of starting another.
+   */
+  loadAhead(): this {
+    this.aheadLoad ??= this.load();
+    return this;
+  }
+
   /** Loads both answers; false only when there is no record yet and both requests failed. */
-  async refresh(): Promise<boolean> {
+  refresh(): Promise<boolean> {
+    const ahead = this.aheadLoad;
+    this.aheadLoad = null;
+    return ahead ?? this.load();
+  }
+
+  private async load(): Promise<boolean> {
     const [services, activities] = await Promise.all([this.fetchService(), this.fetchActivities()]);
     if (this.disposed) return this.uiState !== undefined;
     if (this.uiState) return true;

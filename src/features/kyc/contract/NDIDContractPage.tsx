@@ -1,4 +1,4 @@
-import { assetUrl, grayBgColor, useLocalized } from '../../../shell';
+import { assetUrl, grayBgColor, useLocalized, routedPage } from '../../../shell';
 import { KycBottomBar } from '../components/kycViews';
 import { ProcessBar, ProcessDescLayout } from '../components/process';
 import { KycStepFrame } from '../kycStep';
@@ -11,6 +11,8 @@ import styles from '../kycPages.module.css';
 // The route reads the page's parameters with the page's own chunk.
 export { kycPageProps } from '../readKycParameter';
 import { NDIDContractViewModel } from './NDIDContractViewModel';
+import { registerKycModels } from '../model/registerKycModels';
+import { kycPageProps } from '../readKycParameter';
 
 export const NDID_CONTRACT_ROUTE = '/path/kyc/ndid_contract';
 
@@ -62,3 +64,9 @@ export function NDIDContractPage({ parameter }: { readonly parameter: KycParamet
     </WithKycParameter>
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(NDIDContractPage, {
+  props: kycPageProps,
+  register: registerKycModels,
+});

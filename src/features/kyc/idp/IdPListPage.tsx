@@ -1,4 +1,4 @@
-import { APP_FONT_FAMILY, assetUrl, useLocalized } from '../../../shell';
+import { APP_FONT_FAMILY, assetUrl, useLocalized, routedPage } from '../../../shell';
 import { QuovaHtml } from '../../../ui';
 import { IdpLogo, KycBottomBar } from '../components/kycViews';
 import { ProcessBar } from '../components/process';
@@ -13,6 +13,8 @@ import styles from '../kycPages.module.css';
 // The route reads the page's parameters with the page's own chunk.
 export { kycPageProps } from '../readKycParameter';
 import { IdPType, IdPViewModel } from './IdPViewModel';
+import { registerKycModels } from '../model/registerKycModels';
+import { kycPageProps } from '../readKycParameter';
 
 export const IDP_LIST_ROUTE = '/path/kyc/idp_list';
 
@@ -139,3 +141,6 @@ export function IdPListPage({ parameter }: { readonly parameter: KycParameter })
     </WithKycParameter>
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(IdPListPage, { props: kycPageProps, register: registerKycModels });

@@ -5,12 +5,14 @@ import {
   recordException,
   useLocalized,
   usePageVisibility,
+  routedPage,
 } from '../../../shell';
 import { DebounceWidget, useDebouncing } from '../../../ui';
 import { KycBottomBar, NdidOverviewDesItem } from '../components/kycViews';
 import { contractAddress, getContractTexts } from '../contract/contractAddress';
 import { KycStepFrame, forwardKycStep } from '../kycStep';
 import styles from '../kycPages.module.css';
+import { registerKycModels } from '../model/registerKycModels';
 
 export const INTRODUCE_CONTRACT_DEBOUNCE_MS = 500;
 
@@ -72,3 +74,6 @@ export function VerifyIdentityIntroducePage() {
 
   return <KycStepFrame backgroundColor={grayBgColor} body={body} />;
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(VerifyIdentityIntroducePage, { register: registerKycModels });

@@ -1,4 +1,4 @@
-import { Format, assetUrl, useLocalized, usePageResume } from '../../../shell';
+import { Format, assetUrl, useLocalized, usePageResume, routedPage } from '../../../shell';
 import { ImageAndTitle } from '../components/kycViews';
 import { ProcessBar } from '../components/process';
 import { KycStepFrame } from '../kycStep';
@@ -11,6 +11,8 @@ import styles from '../kycPages.module.css';
 // The route reads the page's parameters with the page's own chunk.
 export { kycPageProps } from '../readKycParameter';
 import { NdidVerificationViewModel } from './NdidVerificationViewModel';
+import { registerKycModels } from '../model/registerKycModels';
+import { kycPageProps } from '../readKycParameter';
 
 export const NDID_VERIFICATION_ROUTE = '/path/kyc/ndid_idp_verification_page';
 
@@ -88,3 +90,9 @@ export function NDIDIDPQueryResultPage({ parameter }: { readonly parameter: KycP
     </WithKycParameter>
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(NDIDIDPQueryResultPage, {
+  props: kycPageProps,
+  register: registerKycModels,
+});

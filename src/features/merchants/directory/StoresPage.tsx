@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BasePage, assetUrl, useChangeNotifier, useLocalized } from '../../../shell';
+import { BasePage, assetUrl, useChangeNotifier, useLocalized, routedPage } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { DefaultLoadingWidget, type LoadingNotify } from '../../../ui';
 import { showErrorToast } from '../../../network';
@@ -12,6 +12,7 @@ import { StoresShimmer } from './StoresShimmer';
 import { StoresViewModel, firstChoice } from './StoresViewModel';
 import { openStoreSearch } from './storesActions';
 import styles from './StoresPage.module.css';
+import { registerMerchantModels } from '../model/registerMerchantModels';
 
 export interface StoresPageProps {
   /** The category to open on, in decimal; "0" is All Stores. */
@@ -126,3 +127,9 @@ export function StoresPage({ categoryId }: StoresPageProps) {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(StoresPage, {
+  props: (query) => ({ categoryId: query.get('categoryId') ?? '0' }),
+  register: registerMerchantModels,
+});

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { showErrorToast } from '../../../network';
-import { BasePage, useChangeNotifier, useLocalized, usePageVisibility } from '../../../shell';
+import {
+  BasePage,
+  useChangeNotifier,
+  useLocalized,
+  usePageVisibility,
+  routedPage,
+} from '../../../shell';
 import { ScrollDetect, ScrollItemWrap, type ItemInfo } from '../../../tracking';
 import { PullRefreshWidget, RefreshController, type RefreshStateMixin } from '../../../ui';
 import { FavoriteEmptyDataPlaceholder } from '../components/FavoriteEmptyDataPlaceholder';
@@ -8,6 +14,7 @@ import { FavoritesItem } from '../components/FavoritesItem';
 import { openFavorite, tapFavoriteStatus } from './favoriteActions';
 import { FavoriteViewModel } from './FavoriteViewModel';
 import styles from './FavoritesPage.module.css';
+import { registerMerchantModels } from '../model/registerMerchantModels';
 
 function FavoriteList({ vm }: { readonly vm: FavoriteViewModel }) {
   if (vm.favorites.length === 0) {
@@ -95,3 +102,6 @@ export function FavoritesPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(FavoritesPage, { register: registerMerchantModels });

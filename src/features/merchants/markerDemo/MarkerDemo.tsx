@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { BoostNavigator, recordException, useChangeNotifier } from '../../../shell';
+import { BoostNavigator, recordException, useChangeNotifier, routedPage } from '../../../shell';
 import { DemoMap } from './DemoMap';
 import { MarkerDemoState, type ImageLoader } from './MarkerDemoState';
 import styles from './MarkerDemo.module.css';
+import { registerMerchantModels } from '../model/registerMerchantModels';
 
 // A developer page: its few texts are fixed English, as on the device tool it mirrors.
 const svg = (d: string) => (
@@ -134,3 +135,6 @@ export function MarkerDemo(props: { readonly loadImage?: ImageLoader }) {
     </div>
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(MarkerDemo, { register: registerMerchantModels });

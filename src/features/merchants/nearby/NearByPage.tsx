@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BasePage, useLocalized } from '../../../shell';
+import { BasePage, useLocalized, routedPage } from '../../../shell';
 import { NearByHomeContentComponent } from './components/NearByHomeContentComponent';
 import { NearbyPageBar, type FilterChanged } from './components/NearbyPageBar';
 import { NearbyPageContext } from './nearbyPageContext';
@@ -7,6 +7,8 @@ import { NearbyPageViewModel } from './NearbyPageViewModel';
 import { NearbyFilterType, NearbyRequestScene } from './nearbyTypes';
 import type { UserMarkerPainter } from './userMarker';
 import styles from './NearByPage.module.css';
+import { registerMerchantModels } from '../model/registerMerchantModels';
+import { registerVoucherCenterModels } from '../../vouchers';
 
 /** Outlets near the user on a map, with a brand search and category chips. */
 export function NearByPage(props: { readonly paintUserMarker?: UserMarkerPainter }) {
@@ -40,3 +42,11 @@ export function NearByPage(props: { readonly paintUserMarker?: UserMarkerPainter
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(NearByPage, {
+  register: () => {
+    registerMerchantModels();
+    registerVoucherCenterModels();
+  },
+});

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { BasePage, useChangeNotifier, useLocalized } from '../../../shell';
+import { BasePage, useChangeNotifier, useLocalized, routedPage } from '../../../shell';
 import { PullRefreshWidget } from '../../../ui';
 import { InstoreOutletItem } from './InstoreOutletItem';
 import { InstoreOutletsViewModel } from './InstoreOutletsViewModel';
+import { registerMerchantModels } from '../model/registerMerchantModels';
 
 /** The physical outlets of one brand; no placeholder when there are none. */
 export function InstoreOutletsPage({ id }: { readonly id?: string }) {
@@ -37,3 +38,9 @@ export function InstoreOutletsPage({ id }: { readonly id?: string }) {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(InstoreOutletsPage, {
+  props: (query) => ({ id: query.get('id') }),
+  register: registerMerchantModels,
+});

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { isJsonMap } from '../../../network';
-import { AppEnvironment, BasePage, useLocalized } from '../../../shell';
+import { AppEnvironment, BasePage, useLocalized, routedPage } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { Hairline } from '../../../ui';
 import { SavedInspirationList } from './SavedInspirationList';
 import { SavedWebPageList } from './SavedWebPageList';
 import styles from './SavedPage.module.css';
+import { registerMerchantModels } from '../model/registerMerchantModels';
 
 export const INSPIRATION_TEST = 'Inspiration_Test';
 
@@ -90,3 +91,6 @@ export function SavedPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(SavedPage, { register: registerMerchantModels });

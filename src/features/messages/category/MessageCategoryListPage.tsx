@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { BasePage, grayBgColor, useChangeNotifier, useLocalized } from '../../../shell';
+import { BasePage, grayBgColor, useChangeNotifier, useLocalized, routedPage } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { MessageListBody } from '../components/MessageList';
 import { ReadAllAction } from '../components/ReadAllAction';
 import { MessageItemViewType } from '../model/messageModels';
 import { MessagesCategoryListViewModel } from './MessagesCategoryListViewModel';
 import styles from './MessageCategoryListPage.module.css';
+import { registerMessagesModels } from '../model/registerMessagesModels';
 
 export interface MessageCategoryListPageProps {
   /** The category; the empty text when the route gave none. */
@@ -55,3 +56,12 @@ export function MessageCategoryListPage({
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(MessageCategoryListPage, {
+  props: (query) => ({
+    categoryId: query.get('categoryId') ?? '',
+    categoryTitle: query.get('categoryTitle'),
+  }),
+  register: registerMessagesModels,
+});

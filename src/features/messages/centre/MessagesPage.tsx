@@ -10,6 +10,7 @@ import {
   useLocalized,
   usePageResume,
   type PermissionStatus,
+  routedPage,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { MessageHeaderDelegate } from '../components/MessageCategoryStrip';
@@ -25,6 +26,7 @@ import { MessageItemViewType, type MessageCategory } from '../model/messageModel
 import { MessageNotificationReminder } from './MessageNotificationReminder';
 import { MessagesViewModel } from './MessagesViewModel';
 import styles from './MessagesPage.module.css';
+import { registerMessagesModels } from '../model/registerMessagesModels';
 
 export const MESSAGES_CATEGORY_ROUTE = '/path/me/messages_category';
 
@@ -120,3 +122,6 @@ export function MessagesPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(MessagesPage, { register: registerMessagesModels });

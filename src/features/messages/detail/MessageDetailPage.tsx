@@ -5,10 +5,13 @@ import {
   isSafeUrl,
   recordException,
   useLocalized,
+  routedPage,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import type { MessageDetailInfo } from '../model/messageModels';
 import styles from './MessageDetailPage.module.css';
+import { registerMessagesModels } from '../model/registerMessagesModels';
+import { messageDetailPageProps } from './messageDetailParams';
 
 // The route reads the page's parameters with the page's own chunk.
 export { messageDetailPageProps } from './messageDetailParams';
@@ -60,3 +63,9 @@ export function MessageDetailPage({ info }: { readonly info: MessageDetailInfo }
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(MessageDetailPage, {
+  props: messageDetailPageProps,
+  register: registerMessagesModels,
+});

@@ -12,9 +12,11 @@ import {
   usePageResume,
   useSystemBack,
   type PermissionStatus,
+  routedPage,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import styles from './MessageSettingPage.module.css';
+import { registerMessagesModels } from '../model/registerMessagesModels';
 
 export const ARROW_ICON = 'assets/ic_arrow_grey_small.svg';
 
@@ -98,3 +100,6 @@ export function MessageSettingPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(MessageSettingPage, { register: registerMessagesModels });

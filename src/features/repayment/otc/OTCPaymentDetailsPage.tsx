@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { BasePage, Localized, StringExtension, assetUrl, useChangeNotifier } from '../../../shell';
+import {
+  BasePage,
+  Localized,
+  StringExtension,
+  assetUrl,
+  useChangeNotifier,
+  routedPage,
+} from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { OTCPaymentDetailsState, type OTCPaymentDetailsProps } from './OTCPaymentDetailsState';
 import { showOTCOverdueListBottomSheet } from './OTCOverdueListPage';
@@ -11,6 +18,8 @@ import {
   OTCTitleLayout,
 } from './OTCViews';
 import styles from './otcDetails.module.css';
+import { registerRepaymentModels } from '../model/registerRepaymentModels';
+import { otcPaymentDetailsPageProps } from './otcRouteParams';
 
 // The route reads the page's parameters with the page's own chunk.
 export { otcPaymentDetailsPageProps } from './otcRouteParams';
@@ -126,3 +135,9 @@ export function OTCPaymentDetailsPage(props: OTCPaymentDetailsProps) {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(OTCPaymentDetailsPage, {
+  props: otcPaymentDetailsPageProps,
+  register: registerRepaymentModels,
+});

@@ -6,12 +6,14 @@ import {
   formatCurrency,
   useChangeNotifier,
   usePageResume,
+  routedPage,
 } from '../../../shell';
 import { CommonEmptyDataPlaceholder, LoadingWidget } from '../../../ui';
 import { OTCOrderTimerWidget } from './OTCOrderTimerWidget';
 import { OTCPaymentListViewModel } from './OTCPaymentListViewModel';
 import type { OTCPaymentListItem } from './otcPaymentListItem';
 import styles from './otc.module.css';
+import { registerRepaymentModels } from '../model/registerRepaymentModels';
 
 export function PaymentListHeaderView({
   title,
@@ -133,3 +135,6 @@ export function OTCPaymentListPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(OTCPaymentListPage, { register: registerRepaymentModels });

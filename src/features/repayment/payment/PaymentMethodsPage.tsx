@@ -1,10 +1,18 @@
 import { useEffect, useState } from 'react';
-import { BasePage, Localized, assetUrl, useChangeNotifier, useLocalized } from '../../../shell';
+import {
+  BasePage,
+  Localized,
+  assetUrl,
+  useChangeNotifier,
+  useLocalized,
+  routedPage,
+} from '../../../shell';
 import { DashedLine, LoadingStatus, LoadingWidget } from '../../../ui';
 import { VACardSwiper } from '../components/VACardSwiper';
 import { PaymentCode } from './PaymentCode';
 import { PaymentMethodsPageState, type PaymentMethodsType } from './PaymentMethodsPageState';
 import styles from './PaymentMethodsPage.module.css';
+import { registerRepaymentModels } from '../model/registerRepaymentModels';
 
 type Props = { readonly state: PaymentMethodsPageState };
 
@@ -134,3 +142,6 @@ export function PaymentMethodsPage({ type }: PaymentMethodsPageProps) {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(PaymentMethodsPage, { register: registerRepaymentModels });

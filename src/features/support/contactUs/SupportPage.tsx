@@ -11,6 +11,7 @@ import {
   validateEmail,
   withHostLoading,
   yellowColor,
+  routedPage,
 } from '../../../shell';
 import { failedToast } from '../failedToast';
 import { errorOf } from './hostReply';
@@ -32,6 +33,7 @@ import { ItemType } from '../model/order';
 import { SERVICE_TYPE_FIELD_ID } from './supportIds';
 import { MESSAGE_MAX_LENGTH, SupportViewModel } from './SupportViewModel';
 import styles from './SupportPage.module.css';
+import { registerSupportModels } from '../model/registerSupportModels';
 
 const SUBJECT_MAX_LENGTH = 150;
 const emailRules = [emailFormatter];
@@ -231,3 +233,6 @@ export function SupportPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(SupportPage, { register: registerSupportModels });

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { BasePage, assetUrl, closeCurrentPage, useLocalized } from '../../../shell';
+import { BasePage, assetUrl, closeCurrentPage, useLocalized, routedPage } from '../../../shell';
 import { SupportAssets } from '../assets';
 import styles from './SupportSubmittedPage.module.css';
+import { registerSupportModels } from '../model/registerSupportModels';
 
 export interface GoBackButtonProps {
   readonly onTap?: () => void;
@@ -49,3 +50,9 @@ export function SupportSubmittedPage({ tip }: SupportSubmittedPageProps) {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(SupportSubmittedPage, {
+  props: (query) => ({ tip: query.get('tip') ?? '' }),
+  register: registerSupportModels,
+});

@@ -2,10 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   Adapt,
   BasePage,
+  FirstLoad,
+  useFirstLoad,
   dismissHostLoading,
   showHostLoading,
   useChangeNotifier,
   useLocalized,
+  routedPage,
 } from '../../../shell';
 import { ExposureItem, ExposureListener } from '../../../tracking';
 import {
@@ -34,6 +37,8 @@ import { VoucherFilterBar } from './VoucherFilterBar';
 import { TOOLBAR_HEIGHT, VoucherSliverAppBar, headerPictureHeight } from './VoucherSliverAppBar';
 import type { VoucherFilter } from './voucherSearchCondition';
 import styles from './VoucherCenterPage.module.css';
+import { registerVoucherModels } from '../model/registerVoucherModels';
+import { registerVoucherCenterModels } from '../model/registerVoucherCenterModels';
 
 function refreshControllerIn(status: RefreshStatus): RefreshController {
   const controller = new RefreshController();
@@ -41,9 +46,12 @@ function refreshControllerIn(status: RefreshStatus): RefreshController {
   return controller;
 }
 
+/** The view model whose first load the route started as the container opened on the page. */
+const firstLoad = new FirstLoad<VoucherCenterViewModel>();
+
 /** The voucher centre: floors of campaigns, then the filtered list under its search and chips. */
 export function VoucherCenterPage() {
-  const [vm] = useState(() => new VoucherCenterViewModel());
+  const vm = useFirstLoad(firstLoad, () => new VoucherCenterViewModel());
   const [events] = useState(() => new VoucherCenterEventController(vm));
   const [refresh, setRefresh] = useState(() => ({
     generation: 0,
@@ -61,7 +69,7 @@ export function VoucherCenterPage() {
 
   const initialLoad = useCallback(
     (notify: LoadingNotify) => {
-      void vm.fetchData(true).then((ok) => {
+      void vm.fetchFirst().then((ok) => {
         if (ok === false) {
           setRefresh((r) => ({
             generation: r.generation + 1,
@@ -257,3 +265,12 @@ function useScrollTop(scrollElement: () => HTMLElement | null, onScrollTop: (top
     return () => element.removeEventListener('scroll', onScroll);
   }, [scrollElement, onScrollTop]);
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(VoucherCenterPage, {
+  register: () => {
+    registerVoucherModels();
+    registerVoucherCenterModels();
+  },
+  prepare: () => firstLoad.start(new VoucherCenterViewModel().loadAhead()),
+});

@@ -27,6 +27,18 @@ function pages(first: number, next: number) {
 }
 
 describe('VoucherCenterViewModel list', () => {
+  it('a load started ahead is the first load; the next asks again', async () => {
+    bench = installVoucherCenterBench();
+    pages(20, 7);
+    const vm = new VoucherCenterViewModel().loadAhead();
+    await bench.settle();
+    expect(list()).toHaveLength(1);
+    expect(await vm.fetchFirst()).toBe(true);
+    expect(list()).toHaveLength(1);
+    expect(await vm.fetchFirst()).toBe(true);
+    expect(list()).toHaveLength(2);
+  });
+
   it('pages by 20 after the last unclaimed campaign; a short page ends the list', async () => {
     bench = installVoucherCenterBench();
     pages(20, 7);

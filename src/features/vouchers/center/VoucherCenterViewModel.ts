@@ -60,6 +60,8 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
   private refreshing = false;
   private readonly claiming = new Set<VoucherCenterItem>();
   private removeEnvironmentListener: (() => void) | undefined;
+  /** The first load, when it was started before the page was built (`loadAhead`). */
+  private ahead: Promise<boolean | null> | null = null;
 
   constructor(
     readonly request: EntityRequest = new EntityRequest(),
@@ -101,6 +103,22 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
   /** Whether a claim of the item is on its way (its buttons ignore taps meanwhile). */
   isClaiming(item: VoucherCenterItem): boolean {
     return this.claiming.has(item);
+  }
+
+  /**
+   * Starts the first load now, before the page is built (its container opens on it); the
+   * page's first load takes it (`fetchFirst`) instead of starting another.
+   */
+  loadAhead(): this {
+    this.ahead ??= this.fetchData(true);
+    return this;
+  }
+
+  /** The first load started ahead, once; else a refresh of everything. */
+  fetchFirst(): Promise<boolean | null> {
+    const ahead = this.ahead;
+    this.ahead = null;
+    return ahead ?? this.fetchData(true);
   }
 
   /** Categories (while none are held), floors and one list page; the list page's result. */

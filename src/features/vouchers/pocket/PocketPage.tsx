@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BasePage, useLocalized } from '../../../shell';
+import { BasePage, useLocalized, routedPage } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { QuovaVoucherList } from '../list/QuovaVoucherList';
 import { PartnerVoucherList } from '../partner/PartnerVoucherList';
@@ -14,6 +14,7 @@ import {
 } from './useVoucherAndPocketPageState';
 import { VoucherHistoryEntrance, VoucherListRootWrap } from './VoucherListRootWrap';
 import styles from './PocketPage.module.css';
+import { registerVoucherModels } from '../model/registerVoucherModels';
 
 export interface PocketPageProps {
   /** The tab the route asks for. */
@@ -76,3 +77,9 @@ export function PocketPage({ tab }: PocketPageProps) {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(PocketPage, {
+  props: (query) => ({ tab: query.get('tab') }),
+  register: registerVoucherModels,
+});

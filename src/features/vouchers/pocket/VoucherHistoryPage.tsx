@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { BasePage, useLocalized } from '../../../shell';
+import { BasePage, useLocalized, routedPage } from '../../../shell';
 import { QuovaVoucherList } from '../list/QuovaVoucherList';
 import { PartnerVoucherList } from '../partner/PartnerVoucherList';
 import { GiftCardList } from './GiftCardList';
@@ -8,6 +8,7 @@ import type { TabType } from './tabType';
 import { useVoucherAndPocketPageState } from './useVoucherAndPocketPageState';
 import { VoucherListRootWrap } from './VoucherListRootWrap';
 import styles from './VoucherHistoryPage.module.css';
+import { registerVoucherModels } from '../model/registerVoucherModels';
 
 type Segment = 'FIRST' | 'SECOND';
 
@@ -129,3 +130,6 @@ export function VoucherHistoryPage() {
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(VoucherHistoryPage, { register: registerVoucherModels });

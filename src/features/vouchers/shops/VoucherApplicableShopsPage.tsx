@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BasePage, useLocalized } from '../../../shell';
+import { BasePage, useLocalized, routedPage } from '../../../shell';
 import { Action, ScrollDetect, ScrollItemWrap, postEvent, type ItemInfo } from '../../../tracking';
 import { PullRefreshWidget } from '../../../ui';
 import type { ApplicableShopModel } from '../model/applicableShop';
@@ -10,6 +10,7 @@ import { WindowedRows } from '../list/WindowedRows';
 import { ApplicableShopItem, SHOP_ROW_HEIGHT } from './ApplicableShopItem';
 import { ApplicableShopListViewModel } from './ApplicableShopListViewModel';
 import styles from './VoucherApplicableShopsPage.module.css';
+import { registerVoucherModels } from '../model/registerVoucherModels';
 
 function slideExtra(shop: ApplicableShopModel, info: ItemInfo, duration?: number) {
   const extra: Record<string, string> = { merchantBrandIndex: String(info.index) };
@@ -69,3 +70,9 @@ export function VoucherApplicableShopsPage({ voucherId }: VoucherApplicableShops
     />
   );
 }
+
+/** The page as its route loads it. */
+export const routed = routedPage(VoucherApplicableShopsPage, {
+  props: (query) => ({ voucherId: query.get('voucherId') }),
+  register: registerVoucherModels,
+});

@@ -1,0 +1,11 @@
+// The pages of this feature by name, each loaded from its own chunk. The route table loads
+// this module when a container opens on one of them, so that the start carries none of the
+// pages' chunk lists.
+import type { PageChunk } from '../../shell';
+
+export const pages = {
+  MePage: () => import('./me/MePage'),
+  EditProfilePage: () => import('./editProfile/EditProfilePage'),
+  LinkedAccountsPage: () => import('./linkedAccounts/LinkedAccountsPage'),
+  LenderInformationPage: () => import('./lender/LenderInformationPage'),
+} satisfies Record<string, PageChunk>;

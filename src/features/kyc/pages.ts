@@ -1,0 +1,11 @@
+// The pages of this feature by name, each loaded from its own chunk. The route table loads
+// this module when a container opens on one of them, so that the start carries none of the
+// pages' chunk lists.
+import type { PageChunk } from '../../shell';
+
+export const pages = {
+  VerifyIdentityIntroducePage: () => import('./introduce/VerifyIdentityIntroducePage'),
+  NDIDContractPage: () => import('./contract/NDIDContractPage'),
+  IdPListPage: () => import('./idp/IdPListPage'),
+  NDIDIDPQueryResultPage: () => import('./verification/NDIDIDPQueryResultPage'),
+} satisfies Record<string, PageChunk>;

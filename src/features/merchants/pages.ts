@@ -1,0 +1,13 @@
+// The pages of this feature by name, each loaded from its own chunk. The route table loads
+// this module when a container opens on one of them, so that the start carries none of the
+// pages' chunk lists.
+import type { PageChunk } from '../../shell';
+
+export const pages = {
+  FavoritesPage: () => import('./favorites/FavoritesPage'),
+  StoresPage: () => import('./directory/StoresPage'),
+  SavedPage: () => import('./saved/SavedPage'),
+  InstoreOutletsPage: () => import('./outlets/InstoreOutletsPage'),
+  NearByPage: () => import('./nearby/NearByPage'),
+  MarkerDemo: () => import('./markerDemo/MarkerDemo'),
+} satisfies Record<string, PageChunk>;

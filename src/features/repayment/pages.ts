@@ -1,0 +1,10 @@
+// The pages of this feature by name, each loaded from its own chunk. The route table loads
+// this module when a container opens on one of them, so that the start carries none of the
+// pages' chunk lists.
+import type { PageChunk } from '../../shell';
+
+export const pages = {
+  PaymentMethodsPage: () => import('./payment/PaymentMethodsPage'),
+  OTCPaymentListPage: () => import('./otc/OTCPaymentListPage'),
+  OTCPaymentDetailsPage: () => import('./otc/OTCPaymentDetailsPage'),
+} satisfies Record<string, PageChunk>;

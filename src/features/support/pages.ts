@@ -1,0 +1,9 @@
+// The pages of this feature by name, each loaded from its own chunk. The route table loads
+// this module when a container opens on one of them, so that the start carries none of the
+// pages' chunk lists.
+import type { PageChunk } from '../../shell';
+
+export const pages = {
+  SupportPage: () => import('./contactUs/SupportPage'),
+  SupportSubmittedPage: () => import('./submitted/SupportSubmittedPage'),
+} satisfies Record<string, PageChunk>;
