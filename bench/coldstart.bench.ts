@@ -195,12 +195,18 @@ function printWaterfall(title: string, runs: readonly Run[]): void {
     const spans = runs.map((r) => r.marks[mark]).filter((m) => m !== undefined);
     const counts = runs.map((r) => r.counts[mark]).filter((c) => c !== undefined);
     const ends = spans.map((m) => m[1]);
+    // The links' insertions are timed in all, apart from their span.
+    const spent = runs.map((r) => r.counts[`${mark}, ms`]).filter((c) => c !== undefined);
+    const files = counts.length > 0 ? `×${median(counts)}` : '';
     return {
       mark,
       from: median(spans.map((m) => m[0])),
       to: median(ends),
       range: rangeOf(ends),
-      files: counts.length > 0 ? `×${median(counts)}` : '',
+      files:
+        spent.length > 0
+          ? `${files}, ${fixed(median(spent))} ms [${rangeOf(spent).slice(1, -1)}] inserting them`
+          : files,
     };
   });
   const ms = msOf(runs);

@@ -129,6 +129,26 @@ class Marks {
   }
 }
 
+/**
+ * Counts the links the page inserts into its document and the time the insertions take (the
+ * chunk loader's preloading of a page's chunk list), from the ready message on.
+ */
+function countLinks(iframe: HTMLIFrameElement, marks: Marks): void {
+  const win = iframe.contentWindow as (Window & typeof globalThis) | null;
+  if (!win) return;
+  const proto = win.Node.prototype;
+  const append = proto.appendChild;
+  proto.appendChild = function <T extends Node>(this: Node, child: T): T {
+    if (!(child instanceof win.HTMLLinkElement)) return append.call(this, child) as T;
+    const from = marks.now();
+    const added = append.call(this, child) as T;
+    marks.add('links inserted', [from, marks.now()]);
+    marks.counts['links inserted, ms'] =
+      (marks.counts['links inserted, ms'] ?? 0) + (marks.now() - from);
+    return added;
+  };
+}
+
 /** The start handshake: on the page's ready message, a new port and the start list. */
 function onReady(
   iframe: HTMLIFrameElement,
@@ -142,6 +162,7 @@ function onReady(
     if ((event.data as { type?: unknown } | null)?.type !== ready) return;
     window.removeEventListener('message', listener);
     const at = marks.now();
+    countLinks(iframe, marks);
     const channel = new MessageChannel();
     answer(channel.port1);
     iframe.contentWindow!.postMessage(
