@@ -128,6 +128,15 @@ export default defineConfig(({ mode }) => {
       devServerPolicy(),
       cardFlashHostsPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_CARD_FLASH_HOSTS),
     ],
-    build: { target: 'es2022', rollupOptions: { input } },
+    build: {
+      target: 'es2022',
+      rollupOptions: { input },
+      // One style sheet for every page, named in the HTML and loaded beside the start: a page's
+      // chunk then waits for no sheet, and opening it inserts no stylesheet link (the finance
+      // tab's eight cost about half of the links' main-thread time at 4x CPU).
+      cssCodeSplit: false,
+      // The web views support module preloading; the polyfill would only watch the document.
+      modulePreload: { polyfill: false },
+    },
   };
 });
