@@ -1,7 +1,12 @@
 import type { JsonMap } from '../../platform';
 import { NativeNavigationApi, NavigationPopParams, NavigationPushParams } from '../api';
-import { checkUrl } from './urlGuard';
-import { argumentText, withQueryParameters } from './urlQuery';
+
+// The URL guard and the query merging come with the first push: the start opens no page.
+const loadUrlChecks = () =>
+  Promise.all([import('./urlGuard'), import('./urlQuery')]).then(([guard, query]) => ({
+    ...guard,
+    ...query,
+  }));
 
 export type NavigationArguments = JsonMap;
 export type PopResult = JsonMap;
@@ -52,6 +57,7 @@ export class BoostNavigator {
    * name a page for the host's web view).
    */
   async push(url: string, options: PushOptions = {}): Promise<void> {
+    const { argumentText, checkUrl, withQueryParameters } = await loadUrlChecks();
     checkUrl(url);
     const isFlutter = this.pageCheck ? this.pageCheck(url) : false;
     let finalUrl = url;
@@ -96,6 +102,7 @@ export class BoostNavigator {
 
   /** Asks the host to open its web view on {"url": address}; the address must be a web URL. */
   async pushWebView(args: Readonly<Record<string, string>>): Promise<void> {
+    const { checkUrl } = await loadUrlChecks();
     checkUrl(args.url, 'web');
     await this.api.pushWebView({ ...args });
   }
