@@ -281,12 +281,17 @@ if (!executablePath) {
       const bare = bares[i]!;
       const requests = engine.known.length;
       const rows = (bare.subject as { rows: number }).rows;
+      const elements = (runs: readonly Run[]) => median(runs.map((r) => r.elements));
       console.log(`  ${engine.name} (${requests} requests, ${rows} rows)`);
-      console.log(`    its bare React page                  ${figure(bare.runs)}`);
+      console.log(
+        `    its bare React page                  ${figure(bare.runs)} ` +
+          `${elements(bare.runs)} elements drawn`,
+      );
       console.log(
         `    the engine's page                    ${figure(engine.runs)} ` +
           `${ratioOf(engine.runs, bare.runs)} its bare page [middle half], ` +
-          `${ratioOf(engine.runs, oneTrip.runs)} the one round trip`,
+          `${ratioOf(engine.runs, oneTrip.runs)} the one round trip; ` +
+          `${elements(engine.runs)} elements drawn`,
       );
       const missed = engine.runs.reduce((n, r) => n + r.missed, 0);
       if (missed > 0) console.log(`    (${missed} answers were not ready before their run)`);

@@ -271,10 +271,12 @@ async function runEngine(page: EnginePage, known: readonly DataRequest[]): Promi
     });
   });
   const ms = await painted(iframe, (doc) => doc.querySelector(page.content) !== null, t0);
-  const rows = iframe.contentDocument!.querySelectorAll(page.rows ?? page.content).length;
+  const doc = iframe.contentDocument!;
+  const rows = doc.querySelectorAll(page.rows ?? page.content).length;
+  const elements = doc.getElementsByTagName('*').length;
   fileMarks(iframe, marks, page.startFiles ?? []);
   iframe.remove();
-  return { ms, marks: marks.spans, counts: marks.counts, rows, requests, missed };
+  return { ms, marks: marks.spans, counts: marks.counts, rows, elements, requests, missed };
 }
 
 async function runBare(page: BarePage): Promise<Run> {
@@ -300,10 +302,20 @@ async function runBare(page: BarePage): Promise<Run> {
     (doc) => doc.querySelectorAll('[data-row]').length >= Math.max(1, page.rows),
     t0,
   );
-  const rows = iframe.contentDocument!.querySelectorAll('[data-row]').length;
+  const doc = iframe.contentDocument!;
+  const rows = doc.querySelectorAll('[data-row]').length;
+  const elements = doc.getElementsByTagName('*').length;
   fileMarks(iframe, marks, []);
   iframe.remove();
-  return { ms, marks: marks.spans, counts: marks.counts, rows, requests: page.requests, missed: 0 };
+  return {
+    ms,
+    marks: marks.spans,
+    counts: marks.counts,
+    rows,
+    elements,
+    requests: page.requests,
+    missed: 0,
+  };
 }
 
 async function runStatic(): Promise<Run> {
@@ -311,8 +323,17 @@ async function runStatic(): Promise<Run> {
   const marks = new Marks(t0);
   const ms = await painted(iframe, (doc) => doc.getElementById('text') !== null, t0);
   fileMarks(iframe, marks, []);
+  const elements = iframe.contentDocument!.getElementsByTagName('*').length;
   iframe.remove();
-  return { ms, marks: marks.spans, counts: marks.counts, rows: 1, requests: [], missed: 0 };
+  return {
+    ms,
+    marks: marks.spans,
+    counts: marks.counts,
+    rows: 1,
+    elements,
+    requests: [],
+    missed: 0,
+  };
 }
 
 /** Opens the subject in a new iframe and times it; `known` are the requests it will send. */

@@ -54,6 +54,8 @@ export interface Run {
   readonly counts: Readonly<Record<string, number>>;
   /** Rows drawn, by the subject's row selector. */
   readonly rows: number;
+  /** Elements in the page's document once its content was drawn. */
+  readonly elements: number;
   /** The data requests the page sent, in the order they left. */
   readonly requests: readonly DataRequest[];
   /** Requests whose answer was not ready before the run (fetched from the backend then). */
