@@ -98,7 +98,16 @@ describe('the payment-methods cards (ID)', () => {
     const instalment = new PaymentMethods(s.page, await s.engine(opened.id));
     await instalment.shownCard.getByTestId('va-create').waitFor(WAIT);
     const ofInstalment = await shownCardLayout(instalment);
+    await instalment.tab('Payment code').click();
+    const codeCard = await instalment.frame
+      .getByTestId('payment-code-tab')
+      .locator('> div')
+      .first()
+      .evaluate((frame) => frame.getBoundingClientRect().toJSON() as DOMRect);
+    expect(codeCard.left).toBeCloseTo(ofInstalment.card.left, 0);
+    expect(codeCard.right).toBeCloseTo(ofInstalment.card.right, 0);
 
+    // The cash page opens in place of the instalment page.
     const cashOpened = await s.devHost.openPage('/path/cash/PaymentMethodsCurrent', 'default', {
       line: 'ID',
     });
@@ -116,16 +125,6 @@ describe('the payment-methods cards (ID)', () => {
       expect(card.right - create.right).toBeCloseTo(16, 0);
       expect(logo.left).toBeCloseTo(create.left, 0);
     }
-
-    await s.devHost.back();
-    await instalment.tab('Payment code').click();
-    const codeCard = await instalment.frame
-      .getByTestId('payment-code-tab')
-      .locator('> div')
-      .first()
-      .evaluate((frame) => frame.getBoundingClientRect().toJSON() as DOMRect);
-    expect(codeCard.left).toBeCloseTo(ofInstalment.card.left, 0);
-    expect(codeCard.right).toBeCloseTo(ofInstalment.card.right, 0);
   });
 });
 
