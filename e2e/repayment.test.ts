@@ -230,9 +230,7 @@ describe('the store payment details', () => {
     await expect.poll(() => page.timer.textContent()).toBe('24:00:00');
 
     await page.byId('otc-close').click();
-    await expect
-      .poll(async () => JSON.stringify(await s.devHost.calls()).includes('PAYMENT_SUCCESS'))
-      .toBe(true);
+    await expect.poll(() => s.eventsSent('PAYMENT_SUCCESS')).toEqual([{}]);
 
     const expiring = new StorePaymentDetails(await open(s, detailsUrl(1)));
     await expiring.timer.waitFor(WAIT);
