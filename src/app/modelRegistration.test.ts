@@ -22,6 +22,8 @@ function lazyModules(): string[] {
 async function findPageFiles(): Promise<Map<unknown, string>> {
   const byExport = new Map<unknown, string>();
   for (const file of lazyModules()) {
+    // The files are the features' own lazy imports, each checked where it is written.
+    // eslint-disable-next-line local/feature-boundaries
     const module = (await import(/* @vite-ignore */ file)) as Record<string, unknown>;
     for (const value of Object.values(module)) byExport.set(value, file);
   }
