@@ -30,7 +30,7 @@ describe('import circles', () => {
     ).toEqual(['a/a.ts', 'a/index.ts', 'b.ts', 'c.tsx']);
   });
 
-  it('reads imports as TypeScript does: type bindings, comments and strings are no edges', () => {
+  it('reads imports as TypeScript does: comments and strings are no edges', () => {
     write('t/x.ts', 'export const X = 1;\nexport type T = 1;\n');
     write('t/y.ts', 'export const Y = 1;\n');
     write(
@@ -47,9 +47,6 @@ describe('import circles', () => {
     );
     const graph = importGraph([join(fixture, 't')]);
     const edges = graph.get(join(fixture, 't/reader.ts'))!;
-    expect(edges.map((e) => [e.to.slice(e.to.lastIndexOf('/') + 1), e.typeOnly])).toEqual([
-      ['x.ts', false],
-      ['y.ts', false],
-    ]);
+    expect(edges.map((to) => to.slice(to.lastIndexOf('/') + 1))).toEqual(['x.ts', 'y.ts']);
   });
 });

@@ -1,9 +1,9 @@
 // The import graph of the project's own TypeScript files, and the circles in it.
-// `npx tsx scripts/importGraph.ts [folder…]` prints every circle (type-only edges included, marked).
+// `npx tsx scripts/importGraph.ts [folder…]` prints every circle (type imports count as edges).
 import { readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { moduleImports } from './moduleImports';
+import { importedFiles } from './moduleImports';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -18,32 +18,13 @@ function sourceFiles(folder: string): string[] {
   return found;
 }
 
-export interface ImportEdge {
-  readonly to: string;
-  /** Every import of that file is type-only (`import type`, `export type`, `type` bindings). */
-  readonly typeOnly: boolean;
-}
-
-export type ImportGraph = Map<string, readonly ImportEdge[]>;
+/** Each file and the project files it imports (type imports and lazy imports included). */
+export type ImportGraph = Map<string, readonly string[]>;
 
 /** The edges of every file below the folders (paths from the project's root). */
 export function importGraph(folders: readonly string[]): ImportGraph {
-  const graph: ImportGraph = new Map();
   const files = folders.flatMap((folder) => sourceFiles(resolve(root, folder)));
-  for (const file of files) {
-    const { imports, reexports, lazy } = moduleImports(file);
-    const edges = new Map<string, boolean>();
-    // An edge is type-only when every import of that file is.
-    const add = (to: string, typeOnly: boolean) =>
-      edges.set(to, (edges.get(to) ?? true) && typeOnly);
-    for (const edge of [...imports, ...reexports]) add(edge.to, edge.typeOnly);
-    for (const to of lazy) add(to, false);
-    graph.set(
-      file,
-      [...edges].map(([to, typeOnly]) => ({ to, typeOnly })),
-    );
-  }
-  return graph;
+  return new Map(files.map((file) => [file, importedFiles(file)]));
 }
 
 /** The strongly connected groups of more than one file (Tarjan), each sorted, as paths from the root. */
@@ -57,7 +38,7 @@ export function importCircles(graph: ImportGraph): string[][] {
     index += 1;
     state.set(file, node);
     stack.push(file);
-    for (const { to } of graph.get(file) ?? []) {
+    for (const to of graph.get(file) ?? []) {
       if (!graph.has(to)) continue;
       const next = state.get(to);
       if (!next) {

@@ -1,8 +1,9 @@
-// The imports of one of the project's own TypeScript files, as TypeScript itself parses and
-// resolves them: its static imports with the names they take, its re-exports and its lazy
-// `import('…')`s. Only edges to the project's own TypeScript files are kept (no packages, no
-// declaration files). The import graph, the decoded-types scan and the model registration test
-// all read imports through here.
+// The imports of one of the project's own TypeScript files, as TypeScript itself reads and
+// resolves them: the files a file imports (TypeScript's pre-processor, which only scans), or its
+// static imports with the names they take, its re-exports and its lazy `import('…')`s (a full
+// parse). Only edges to the project's own TypeScript files are kept (no packages, no declaration
+// files). The import graph, the decoded-types scan and the model registration test all read
+// imports through here.
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,6 +64,13 @@ export function resolveImport(from: string, specifier: string): string | undefin
   if (!resolvedModule || resolvedModule.isExternalLibraryImport) return undefined;
   if (!SOURCE_EXTENSIONS.has(resolvedModule.extension)) return undefined;
   return resolve(resolvedModule.resolvedFileName);
+}
+
+/** Every project file the file imports, re-exports or loads lazily, each once. */
+export function importedFiles(file: string): string[] {
+  const { importedFiles: specifiers } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
+  const files = specifiers.flatMap(({ fileName }) => resolveImport(file, fileName) ?? []);
+  return [...new Set(files)];
 }
 
 /** The text of a specifier written as a string or a template without holes. */
