@@ -195,6 +195,54 @@ describe('StandardMessageCodec round trips', () => {
   });
 });
 
+/** Maps nested `depth` deep, each inner map the value (or the key) of its outer one's entry. */
+function nestedMaps(depth: number, inner: 'value' | 'key'): { bytes: number[]; value: unknown } {
+  // The innermost map has a key that is not a text, so every level ends up a Map.
+  let bytes = [13, 1, 0, 0];
+  let value: unknown = new Map([[null, null]]);
+  for (let d = 1; d < depth; d++) {
+    if (inner === 'value') {
+      // {"a": inner, null: null}
+      bytes = [13, 2, 7, 1, 97, ...bytes, 0, 0];
+      value = new Map<unknown, unknown>([
+        ['a', value],
+        [null, null],
+      ]);
+    } else {
+      // {inner: null}
+      bytes = [13, 1, ...bytes, 0];
+      value = new Map([[value, null]]);
+    }
+  }
+  return { bytes, value };
+}
+
+describe('StandardMessageCodec reads a map once', () => {
+  it.each(['value', 'key'] as const)(
+    'decodes maps nested 400 deep, each the %s of its outer map',
+    (inner) => {
+      const { bytes, value } = nestedMaps(400, inner);
+      expect(codec.decodeMessage(new Uint8Array(bytes))).toEqual(value);
+    },
+  );
+
+  it('keeps the entries read before the first key that is not a text', () => {
+    // {"b": 1, "2": 2, "b": 3, "__proto__": 4, 7: 5}: a key read twice keeps its first place.
+    const text = (s: string) => [7, s.length, ...[...s].map((c) => c.charCodeAt(0))];
+    const bytes = [13, 5, ...text('b'), 3, 1, 0, 0, 0, ...text('2'), 3, 2, 0, 0, 0];
+    bytes.push(...text('b'), 3, 3, 0, 0, 0, ...text('__proto__'), 3, 4, 0, 0, 0);
+    bytes.push(3, 7, 0, 0, 0, 3, 5, 0, 0, 0);
+    const map = codec.decodeMessage(new Uint8Array(bytes));
+    expect(map).toBeInstanceOf(Map);
+    expect([...(map as Map<unknown, unknown>)]).toEqual([
+      ['b', 3],
+      ['2', 2],
+      ['__proto__', 4],
+      [7, 5],
+    ]);
+  });
+});
+
 describe('StandardMessageCodec refuses what it cannot carry', () => {
   it.each([
     ['a Date', new Date(0)],

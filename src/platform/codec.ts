@@ -639,8 +639,8 @@ function readMap(
   const size = buffer.getSize();
   if (size * 2 > buffer.remaining)
     throw new CodecError('Message corrupted: map longer than the message');
-  // A plain object when every key is a text; otherwise read again as a Map.
-  const first = buffer.position;
+  // A plain object while every key is a text; the first key that is not one moves the entries
+  // read so far into a Map, which takes the rest.
   const bytes = buffer.bytes;
   const object: Record<string, unknown> = {};
   // The keys as they arrived, kept only once an integer-like key comes (see keyOrder).
@@ -663,17 +663,19 @@ function readMap(
           ? readAny(buffer, options, depth + 1)
           : outer.readValue(buffer, options, depth + 1);
       if (typeof key !== 'string') {
-        buffer.position = first;
-        return readMapEntries(buffer, size, options, depth, outer);
+        const map = new Map<unknown, unknown>();
+        // In the order the keys arrived; a key that came twice keeps its first place and its
+        // last value, as in a Map.
+        for (const read of arrived ?? Object.keys(object)) map.set(read, object[read]);
+        map.set(key, readIn(buffer, options, depth, outer));
+        readMapEntries(map, buffer, size - i - 1, options, depth, outer);
+        return map;
       }
       k = key;
     }
     if (arrived) arrived.push(k);
     else if (isIndexKey(k)) arrived = [...Object.keys(object), k];
-    const v =
-      outer === null
-        ? readAny(buffer, options, depth + 1)
-        : outer.readValue(buffer, options, depth + 1);
+    const v = readIn(buffer, options, depth, outer);
     if (k === '__proto__') setOwn(object, k, v);
     else object[k] = v;
   }
@@ -687,24 +689,30 @@ function keyText(buffer: ReadBuffer, at: number): string {
   return buffer.text(buffer.getSize(), keyTexts);
 }
 
-function readMapEntries(
+/** A value inside the list or map at `depth`. */
+function readIn(
   buffer: ReadBuffer,
-  size: number,
   options: DecodeOptions,
   depth: number,
   outer: StandardMessageCodec | null,
-): Map<unknown, unknown> {
-  const map = new Map<unknown, unknown>();
-  for (let i = 0; i < size; i++) {
-    if (outer === null) {
-      const k = readAny(buffer, options, depth + 1);
-      map.set(k, readAny(buffer, options, depth + 1));
-    } else {
-      const k = outer.readValue(buffer, options, depth + 1);
-      map.set(k, outer.readValue(buffer, options, depth + 1));
-    }
+): unknown {
+  return outer === null
+    ? readAny(buffer, options, depth + 1)
+    : outer.readValue(buffer, options, depth + 1);
+}
+
+function readMapEntries(
+  map: Map<unknown, unknown>,
+  buffer: ReadBuffer,
+  count: number,
+  options: DecodeOptions,
+  depth: number,
+  outer: StandardMessageCodec | null,
+): void {
+  for (let i = 0; i < count; i++) {
+    const k = readIn(buffer, options, depth, outer);
+    map.set(k, readIn(buffer, options, depth, outer));
   }
-  return map;
 }
 
 function readTypedBytes(buffer: ReadBuffer, elementSize: number): Uint8Array {
