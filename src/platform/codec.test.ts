@@ -187,6 +187,19 @@ describe('StandardMessageCodec round trips', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('writes into a buffer made empty, and one made of one byte, as into any other', () => {
+    const write = (buffer: WriteBuffer) => {
+      buffer.putUint8(12);
+      buffer.putText(7, 'é'.repeat(300));
+      buffer.putFloat64(1.5);
+      buffer.putBytes(new Uint8Array(70));
+      return buffer.done();
+    };
+    const expected = write(new WriteBuffer());
+    expect(write(new WriteBuffer(0))).toEqual(expected);
+    expect(write(new WriteBuffer(1))).toEqual(expected);
+  });
+
   it('aligns typed lists after the size, whatever comes before', () => {
     const bytes = codec.encodeMessage(['x', new Float64Array([1.5])])!;
     // list, 2 items, "x", then type 11, size 1, padding to offset 8, eight bytes.

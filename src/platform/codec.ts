@@ -100,7 +100,8 @@ export class WriteBuffer {
 
   private reserve(n: number): void {
     if (this.length + n <= this.bytes.length) return;
-    let size = this.bytes.length * 2;
+    // Doubled from at least 16, so that a buffer made empty grows too.
+    let size = Math.max(this.bytes.length * 2, 16);
     while (size < this.length + n) size *= 2;
     const next = new Uint8Array(size);
     next.set(this.bytes.subarray(0, this.length));
