@@ -1,7 +1,10 @@
 // @vitest-environment node
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { CodecError, HostDecimal, StandardMessageCodec, WriteBuffer, formatDouble } from './codec';
+import { StandardMessageCodec } from './standardMessageCodec';
+import { HostDecimal, formatDouble } from './values';
+import { CodecError } from './wire';
+import { WriteBuffer } from './writeBuffer';
 
 const codec = new StandardMessageCodec();
 
