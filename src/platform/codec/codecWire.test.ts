@@ -4,9 +4,10 @@
 // what it writes stays byte for byte the same.
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { HostDecimal, StandardMessageCodec } from './codec';
-import { keysInOrder } from './keyOrder';
-import { StandardMethodCodec } from './methodCodec';
+import { keysInOrder } from '../keyOrder';
+import { StandardMethodCodec } from '../methodCodec';
+import { StandardMessageCodec } from './standardMessageCodec';
+import { HostDecimal } from './values';
 
 const codec = new StandardMessageCodec();
 const methodCodec = new StandardMethodCodec();

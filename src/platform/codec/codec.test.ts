@@ -1,7 +1,10 @@
 // @vitest-environment node
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { CodecError, HostDecimal, StandardMessageCodec, WriteBuffer, formatDouble } from './codec';
+import { StandardMessageCodec } from './standardMessageCodec';
+import { HostDecimal, formatDouble } from './values';
+import { CodecError } from './wire';
+import { WriteBuffer } from './writeBuffer';
 
 const codec = new StandardMessageCodec();
 
@@ -187,11 +190,72 @@ describe('StandardMessageCodec round trips', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('writes into a buffer made empty, and one made of one byte, as into any other', () => {
+    const write = (buffer: WriteBuffer) => {
+      buffer.putUint8(12);
+      buffer.putText(7, 'é'.repeat(300));
+      buffer.putFloat64(1.5);
+      buffer.putBytes(new Uint8Array(70));
+      return buffer.done();
+    };
+    const expected = write(new WriteBuffer());
+    expect(write(new WriteBuffer(0))).toEqual(expected);
+    expect(write(new WriteBuffer(1))).toEqual(expected);
+  });
+
   it('aligns typed lists after the size, whatever comes before', () => {
     const bytes = codec.encodeMessage(['x', new Float64Array([1.5])])!;
     // list, 2 items, "x", then type 11, size 1, padding to offset 8, eight bytes.
     expect([...bytes.subarray(0, 8)]).toEqual([12, 2, 7, 1, 120, 11, 1, 0]);
     expect(bytes.length).toBe(16);
+  });
+});
+
+/** Maps nested `depth` deep, each inner map the value (or the key) of its outer one's entry. */
+function nestedMaps(depth: number, inner: 'value' | 'key'): { bytes: number[]; value: unknown } {
+  // The innermost map has a key that is not a text, so every level ends up a Map.
+  let bytes = [13, 1, 0, 0];
+  let value: unknown = new Map([[null, null]]);
+  for (let d = 1; d < depth; d++) {
+    if (inner === 'value') {
+      // {"a": inner, null: null}
+      bytes = [13, 2, 7, 1, 97, ...bytes, 0, 0];
+      value = new Map<unknown, unknown>([
+        ['a', value],
+        [null, null],
+      ]);
+    } else {
+      // {inner: null}
+      bytes = [13, 1, ...bytes, 0];
+      value = new Map([[value, null]]);
+    }
+  }
+  return { bytes, value };
+}
+
+describe('StandardMessageCodec reads a map once', () => {
+  it.each(['value', 'key'] as const)(
+    'decodes maps nested 400 deep, each the %s of its outer map',
+    (inner) => {
+      const { bytes, value } = nestedMaps(400, inner);
+      expect(codec.decodeMessage(new Uint8Array(bytes))).toEqual(value);
+    },
+  );
+
+  it('keeps the entries read before the first key that is not a text', () => {
+    // {"b": 1, "2": 2, "b": 3, "__proto__": 4, 7: 5}: a key read twice keeps its first place.
+    const text = (s: string) => [7, s.length, ...[...s].map((c) => c.charCodeAt(0))];
+    const bytes = [13, 5, ...text('b'), 3, 1, 0, 0, 0, ...text('2'), 3, 2, 0, 0, 0];
+    bytes.push(...text('b'), 3, 3, 0, 0, 0, ...text('__proto__'), 3, 4, 0, 0, 0);
+    bytes.push(3, 7, 0, 0, 0, 3, 5, 0, 0, 0);
+    const map = codec.decodeMessage(new Uint8Array(bytes));
+    expect(map).toBeInstanceOf(Map);
+    expect([...(map as Map<unknown, unknown>)]).toEqual([
+      ['b', 3],
+      ['2', 2],
+      ['__proto__', 4],
+      [7, 5],
+    ]);
   });
 });
 
