@@ -5,6 +5,7 @@ import { AccountEditProfile, EDIT_PROFILE_PATH } from './pages/AccountEditProfil
 import { AccountLinkedAccounts, LINKED_ACCOUNTS_PATH } from './pages/AccountLinkedAccounts';
 import {
   PASSCODE_SWITCH_ON,
+  REMINDERS_WITH_TOTALS,
   REMINDERS_WITHOUT_TOTALS,
   accountRecord,
   accountStartParams,
@@ -45,9 +46,29 @@ describe('the account tab (SG)', () => {
       'MeCommonCellStyle.end',
       'MeCommonCellStyle.end',
     ]);
-    expect(await tab.messages.textContent()).toBe('Messages3 new messages');
-    expect(await tab.vouchers.textContent()).toBe('Vouchers4 vouchers available');
+    expect(await tab.messages.textContent()).toBe('MessagesNew messages: 3');
+    expect(await tab.vouchers.textContent()).toBe('VouchersVouchers available: 4');
     expect(await tab.points.count()).toBe(0);
+  });
+
+  it('counts of one read right: one new message, one voucher, one point', async () => {
+    const s = session();
+    await s.devHost.setStartParams(
+      accountStartParams('SG', {
+        reminders: {
+          ...REMINDERS_WITH_TOTALS,
+          message: { count: 1, totalCount: 1 },
+          voucher: { availableCount: 1, historyCount: 1, hasNew: false },
+          quovaPlus: { totalPoints: 1 },
+        },
+        globalConfig: { abTest: { Loyalty_system: 'Branch A' } },
+      }),
+    );
+    const screen = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
+    const tab = new AccountTab(await s.engine(screen.id));
+    await expect.poll(() => tab.messages.textContent()).toBe('MessagesNew messages: 1');
+    expect(await tab.vouchers.textContent()).toBe('VouchersVouchers available: 1');
+    expect(await tab.points.textContent()).toBe('Quova+Points: 1');
   });
 
   it('shows the passcode hint once; hiding and showing posts the page events', async () => {

@@ -50,6 +50,8 @@ describe('the bills tab (PH)', () => {
     expect(await current.breakdown.textContent()).toContain('- ₱250.00');
     // Two overdue rows in red, the refunded one in grey; the rebalanced fee is left out.
     expect(await current.rows.count()).toBe(3);
+    const daysOverdue = current.rows.first().getByText('Days overdue: 12', { exact: true });
+    expect(await daysOverdue.count()).toBe(1);
     await expectRowsLinedUp(current.frame, ['fee-row', 'bill-row', 'bill-row', 'bill-row']);
     const colours = await current.rows.evaluateAll((rows) =>
       rows.map((r) => getComputedStyle(r.lastElementChild!).color),

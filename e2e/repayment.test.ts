@@ -1,6 +1,7 @@
 // Bill repayment on business line ID: virtual accounts, payment codes and store payments.
 import { describe, expect, it } from 'vitest';
 import { GLOBAL_CONFIG_POSITION } from '../dev-host/host/startPresets';
+import { EN_TEXTS } from '../dev-host/texts/en';
 import { CashPaymentMethods } from './pages/CashBillPages';
 import {
   PaymentMethods,
@@ -255,8 +256,13 @@ describe('the store payment details', () => {
       expect(await page.timerSeconds()).toBe(first - 1);
       expect(await page.byId('otc-expired').count()).toBe(0);
     };
+    // The English texts whatever language the line's defaults choose.
+    await s.devHost.setTexts({ ...EN_TEXTS });
     const opened = await s.devHost.openPage('/path/otc_payment_details', 'default', { line: 'ID' });
-    await counts(new StorePaymentDetails(await s.engine(opened.id)), 1800);
+    const single = new StorePaymentDetails(await s.engine(opened.id));
+    await counts(single, 1800);
+    // One instalment reads right as a count.
+    expect(await single.byId('otc-bills-count').textContent()).toBe('Bills selected: 1');
 
     const list = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
     await expect.poll(() => list.rows.count()).toBe(3);
@@ -285,6 +291,7 @@ describe('the store payment details', () => {
     await expect.poll(() => list.rows.count()).toBe(3);
     await list.rows.nth(2).click();
     const page = new StorePaymentDetails(await s.engineOn('/path/otc_payment_details'));
+    await expect.poll(() => page.byId('otc-overdue').textContent()).toBe('Bills selectedBills: 3');
     await page.byId('otc-instructions').click();
     await expect.poll(async () => (await s.tracked('PaymentInstructionsClick')).length).toBe(1);
     await expect
