@@ -19,6 +19,7 @@ const WAIT = { timeout: 5_000 };
 const LINKED = '/api/tokenization/linked-account';
 const UNLINK = '/api/tokenization/linked-account/unlink';
 const CARD_STATUS = '/api/card/user-card/status';
+const LENDER_INFORMATION_PATH = '/path/lenderInformation';
 
 describe('the account tab (SG)', () => {
   const session = useDevHost({ line: 'SG' });
@@ -110,6 +111,24 @@ describe('the account tab (SG)', () => {
     expect(await s.tracked('LinkedAccountsClick', screen.id)).toHaveLength(1);
     const page = new AccountLinkedAccounts(await s.engine(top.id));
     await expect.poll(() => page.cards.count()).toBe(2);
+  });
+});
+
+describe('lender information', () => {
+  const session = useDevHost({ line: 'SG' });
+
+  it("lists the lender's facts, then the note that points back at them", async () => {
+    const s = session();
+    await s.devHost.open(s.devHost.url(LENDER_INFORMATION_PATH));
+    const column = (await s.engine()).getByTestId('lender-information');
+    await expect
+      .poll(() => column.locator(':scope > *').allTextContents())
+      .toEqual([
+        'Corporate nameZentrova Lending Ltd.',
+        'Registration numberREG-0000-0000',
+        'RegistrationThe lender is registered with the authorities.',
+        'Loans are provided by the lender above.',
+      ]);
   });
 });
 

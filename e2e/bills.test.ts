@@ -114,7 +114,9 @@ describe('the bills tab (PH)', () => {
     const hub = await openHub(s);
     switch (scenario) {
       case 'noBill':
-        await expect.poll(() => hub.empty.textContent()).toContain('No existing bills');
+        await expect
+          .poll(() => hub.empty.textContent())
+          .toBe('You have no bills. Maybe go shopping?');
         break;
       case 'allPaid': {
         await hub.historyButton.click();

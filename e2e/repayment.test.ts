@@ -303,7 +303,7 @@ describe('the store payment details', () => {
     expect(await page.overdueTitles.allTextContents()).toEqual([
       '1st payment',
       '2nd payment',
-      '3 payment',
+      'Payment 3',
     ]);
     expect(
       await page.overdueCards.evaluateAll((cards) =>
