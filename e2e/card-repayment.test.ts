@@ -55,7 +55,9 @@ describe('card repayment (PH)', () => {
       await page.amount.fill(typed);
       await expect.poll(() => page.payEnabled()).toBe(enabled);
       if (typed === '900001') {
-        await expect.poll(() => page.frame.getByText('Enter an amount between').count()).toBe(1);
+        await expect
+          .poll(() => page.frame.getByText('Enter an amount between').textContent())
+          .toBe('Enter an amount between ₱0 and ₱900,000');
       }
     }
     expect(await page.amount.inputValue()).toBe('2,000');
