@@ -67,6 +67,28 @@ describe('the payment methods (ID)', () => {
     expect(await page.instructions.getAttribute('data-bank')).toBe('BNI');
   });
 
+  it("no accounts yet: a refused creation toasts the server's message, another bank gets its number", async () => {
+    const s = session();
+    const opened = await s.devHost.openPage('/path/PaymentMethodsCurrent', 'ID: no accounts', {
+      line: 'ID',
+    });
+    const page = new PaymentMethods(s.page, await s.engine(opened.id));
+    await page.shownCard.getByTestId('va-create').waitFor(WAIT);
+    expect(await page.instructions.getAttribute('data-bank')).toBe('BCA');
+    await page.shownCard.getByTestId('va-create').click();
+    await expect
+      .poll(() => s.toasts())
+      .toEqual([{ title: 'This bank cannot create an account now.', type: 'failed' }]);
+    expect(await page.shownCard.getByTestId('va-number').count()).toBe(0);
+
+    await page.swipeNext();
+    await expect.poll(() => page.instructions.getAttribute('data-bank')).toBe('BNI');
+    await page.shownCard.getByTestId('va-create').click();
+    await expect
+      .poll(() => page.shownCard.getByTestId('va-number').textContent())
+      .toBe('9 8800 1234 5678');
+  });
+
   it('a payment code: created, locked, counted down to 0 and open again after ten minutes', async () => {
     const s = session();
     await s.context.clock.install({ time: NOW });

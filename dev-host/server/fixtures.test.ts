@@ -120,6 +120,32 @@ describe('FixtureBackend', () => {
     );
   });
 
+  it("answers a scenario only another verb's file has by this verb's rules", async () => {
+    file('api/card/status.POST.json', {
+      scenarios: {
+        default: { envelope: { data: 'created' } },
+        refused: { envelope: { code: 'REFUSED', message: 'Not now.' } },
+      },
+      rules: [{ params: { kind: 'virtual' }, scenario: 'refused' }],
+    });
+    const post = (params: Record<string, string>, scenario: string) =>
+      body(request('/api/card/status', { method: 'POST', params, scenario }));
+    // "locked" is the GET's: the POST goes on as its rules say, refusal message included.
+    expect(await post({}, 'locked')).toMatchObject({ status: 200, json: { data: 'created' } });
+    expect(await post({ kind: 'virtual' }, 'locked')).toMatchObject({
+      scenario: 'refused',
+      json: { code: 'REFUSED', message: 'Not now.' },
+    });
+    expect((await body(request('/api/card/status', { scenario: 'locked' }))).json).toMatchObject({
+      data: { status: 'LOCKED' },
+    });
+    // A name neither file has is still a problem.
+    expect(await post({}, 'nope')).toMatchObject({
+      status: 400,
+      problem: 'unknown scenario "nope"',
+    });
+  });
+
   it.each([
     ['a missing file', '/api/card/unknown', 404, 'no fixture file for /api/card/unknown'],
     ['an unknown scenario', '/api/card/status', 400, 'unknown scenario "nope"'],

@@ -273,9 +273,15 @@ export class FixtureBackend {
         matches(rule.params, { ...request.params, ...captures }) && matches(rule.state, state),
     )?.scenario;
     const ruled = fromRules ?? DEFAULT_SCENARIO;
-    const name = request.scenario ?? ruled;
+    let name = request.scenario ?? ruled;
     const fallback = fixture.scenarios[ruled]!;
-    const scenario = fixture.scenarios[name] ?? builtIn(name, this.slowMs, fallback);
+    let scenario = fixture.scenarios[name] ?? builtIn(name, this.slowMs, fallback);
+    if (!scenario && (await this.anotherVerbHas(segments, request.method, file, name))) {
+      // Picked for the path with another verb in mind (a list's "none" beside its POST):
+      // this verb answers as its own rules say.
+      name = ruled;
+      scenario = fallback;
+    }
     if (!scenario) return problem(400, `unknown scenario "${name}"`);
     if (scenario.setState) Object.assign(state, scenario.setState);
     const written =
@@ -295,6 +301,26 @@ export class FixtureBackend {
       scenario: name,
       problem: null,
     };
+  }
+
+  /** Whether a file of another verb for the same path has the scenario. */
+  private async anotherVerbHas(
+    segments: string[],
+    method: string,
+    file: string,
+    scenario: string,
+  ): Promise<boolean> {
+    for (const other of METHODS.filter((m) => m !== method.toUpperCase())) {
+      const found = await this.findFile(['api', ...segments], other);
+      if (!found || found.file === file) continue;
+      try {
+        const fixture = checkFixtureFile(parseFixtureJson(await readFile(found.file, 'utf8')));
+        if (fixture.scenarios[scenario]) return true;
+      } catch {
+        // a file that does not parse is reported when its own verb is asked for
+      }
+    }
+    return false;
   }
 
   /** Every fixture file with its scenarios (the generic ones come on top of these). */
