@@ -146,6 +146,32 @@ describe('FixtureBackend', () => {
     });
   });
 
+  it("answers in the money of the line that asks, the coded answers' too", async () => {
+    file(
+      'api/bills.json',
+      '{"scenarios": {"default": {"envelope": {"data": {"currency": "PHP", "amountStr": "₱1,200.00", "amount": 1200.0}}}}}',
+    );
+    const sent = async (line: FixtureRequest['line']) =>
+      (await backend.answer(request('/api/bills', { line }))).body;
+    expect(await sent(null)).toContain(
+      '"data":{"currency":"PHP","amountStr":"₱1,200.00","amount":1200.0}',
+    );
+    expect(await sent('PH')).toContain(
+      '"data":{"currency":"PHP","amountStr":"₱1,200.00","amount":1200.0}',
+    );
+    expect(await sent('ID')).toContain(
+      '"data":{"currency":"IDR","amountStr":"Rp1.200","amount":1200.0}',
+    );
+    const coded = new FixtureBackend({
+      root,
+      log: () => {},
+      coded: { '/api/bills': () => ({ data: { limitStr: 'S$5,000.00' } }) },
+    });
+    expect((await coded.answer(request('/api/bills', { line: 'PH' }))).body).toBe(
+      '{"data":{"limitStr":"₱5,000.00"}}',
+    );
+  });
+
   it.each([
     ['a missing file', '/api/card/unknown', 404, 'no fixture file for /api/card/unknown'],
     ['an unknown scenario', '/api/card/status', 400, 'unknown scenario "nope"'],

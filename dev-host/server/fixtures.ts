@@ -3,6 +3,8 @@
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import { HostDecimal, jsonTextKeepingKinds, parseJsonKeepingKinds } from '../../src/platform';
+import type { BusinessLineCode } from '../host/startParams';
+import { inLineMoney } from '../lineMoney';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
@@ -30,6 +32,8 @@ export interface FixtureRequest {
   readonly session: string;
   /** The scenario picked for this path, or null to let the file's rules decide. */
   readonly scenario: string | null;
+  /** The business line asking: the answer's amounts come in its money (as written without). */
+  readonly line?: BusinessLineCode | null;
 }
 
 export interface FixtureAnswer {
@@ -292,8 +296,9 @@ export class FixtureBackend {
           : envelopeOf({});
     const coded = this.options.coded?.[request.path];
     const served = fixture.scenarios[name] ? name : ruled;
-    const body =
+    const answered =
       coded?.({ params: request.params, state, scenario: served, body: written }) ?? written;
+    const body = request.line ? inLineMoney(answered, request.line) : answered;
     return {
       status: scenario.status ?? 200,
       body: writeJson(body),
