@@ -12,7 +12,7 @@
 // Objects are copied, never changed in place, with their keys in the order they arrived.
 import { formatCurrency } from '../src/shell/format/currency';
 import {
-  HostDecimal,
+  isJsonMap,
   jsonTextKeepingKinds,
   keysInOrder,
   noteKeyOrder,
@@ -89,15 +89,6 @@ function symbolAmountsIn(text: string, line: MoneyFormat): string {
   );
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof HostDecimal)
-  );
-}
-
 /**
  * One value in the line's money; `context` is the currency code an enclosing object named
  * (its symbol-less amount texts are in it).
@@ -105,7 +96,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 function rewrite(value: unknown, line: MoneyFormat, context: string | undefined): unknown {
   if (typeof value === 'string') return symbolAmountsIn(value, line);
   if (Array.isArray(value)) return value.map((item) => rewrite(item, line, context));
-  if (!isPlainObject(value)) return value;
+  if (!isJsonMap(value)) return value;
   const currency = value.currency;
   const code =
     typeof currency === 'string'
