@@ -22,12 +22,21 @@ describe('inLineMoney', () => {
       'Your loan request of ₱1,500.00 is being processed.',
     ],
     ['Kopi Corner $5 off', 'ID', 'Kopi Corner Rp5 off'],
+    ['Note: a fee of ₱150.00', 'SG', 'Note: a fee of S$150.00'],
     // A text already in the line's currency stays as written.
     ['S$20,000', 'SG', 'S$20,000'],
     ['$5', 'SG', '$5'],
     ['Rp45.000', 'ID', 'Rp45.000'],
     // Texts that are no amounts.
     ['Lumen Home', 'ID', 'Lumen Home'],
+    ['US$5', 'PH', 'US$5'],
+    ['ab+RM4xQ', 'SG', 'ab+RM4xQ'],
+    ['data:image/png;base64,AAA+RM4/Rp5=', 'SG', 'data:image/png;base64,AAA+RM4/Rp5='],
+    [
+      'https://shop.zentrova.test/vouchers?min=$5',
+      'PH',
+      'https://shop.zentrova.test/vouchers?min=$5',
+    ],
     ['%1$s', 'PH', '%1$s'],
     ['₱', 'SG', '₱'],
   ] as const)('%s in %s is %s', (text, line, shown) => {

@@ -48,8 +48,16 @@ const CODE_OF_SYMBOL = new Map([
 ]);
 const escape = (text: string) => text.replace(/[$]/g, '\\$');
 const SYMBOLS = [...CODE_OF_SYMBOL.keys()].sort((a, b) => b.length - a.length).map(escape);
-/** A symbol, then an amount of digits and separators ending in a digit. */
-const SYMBOL_AMOUNT = new RegExp(`(${SYMBOLS.join('|')})(\\d(?:[\\d.,]*\\d)?)`, 'gu');
+/**
+ * A symbol, then an amount of digits and separators ending in a digit; neither run into a
+ * word ("US$5", the "RM2" of an encoded picture).
+ */
+const SYMBOL_AMOUNT = new RegExp(
+  `(?<![\\p{L}\\p{N}])(${SYMBOLS.join('|')})(\\d(?:[\\d.,]*\\d)?)(?![\\p{L}\\p{N}])`,
+  'gu',
+);
+/** An address ("https://…", "data:…", "korvelund://…"): never money, whatever it holds. */
+const ADDRESS = /^(?:[a-z][a-z0-9+.-]*:\/\/|data:)/i;
 const BARE_AMOUNT = /^-?\d(?:[\d.,]*\d)?$/;
 const AMOUNT_KEY = /amount|fee|discount|spend|payable|total/i;
 
@@ -82,6 +90,7 @@ function written(amount: string, format: MoneyFormat): string {
 
 /** A text with every amount after a symbol of another currency in the line's money. */
 function symbolAmountsIn(text: string, line: MoneyFormat): string {
+  if (ADDRESS.test(text)) return text;
   return text.replace(SYMBOL_AMOUNT, (whole, symbol: string, amount: string) =>
     CODE_OF_SYMBOL.get(symbol) === line.code
       ? whole
