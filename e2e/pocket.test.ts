@@ -95,6 +95,8 @@ describe('my vouchers (SG, claim more and nearby on)', () => {
     await s.devHost.setStartParams(config(CLAIM_MORE_AND_NEARBY_ON));
     const page = await openPocket(s);
     await expect.poll(() => page.vouchers.count()).toBe(50);
+    // The days-left counter of the first voucher, as the list first shows it.
+    expect(await page.vouchers.first().getByText('Days left: 3', { exact: true }).count()).toBe(1);
     await page.scrollToEnd('QUOVA_VOUCHER');
     await expect.poll(() => page.vouchers.count()).toBe(62);
     await page.scrollToEnd('QUOVA_VOUCHER');
