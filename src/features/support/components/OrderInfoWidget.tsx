@@ -1,4 +1,4 @@
-import { assetUrl, formatCurrency, useLocalized } from '../../../shell';
+import { assetUrl, useLocalized, withCurrencySymbol } from '../../../shell';
 import { NetworkCircleAvatar } from '../../../ui';
 import { SupportAssets } from '../assets';
 import { ItemType, getStatusTitle, type Order } from '../model/order';
@@ -57,7 +57,7 @@ export function OrderInfoWidget({ order, itemType, onClear, onSelect }: OrderInf
       ) : null}
       <div className={styles.row}>
         <span>{texts.label_order_amount}</span>
-        <b>{`${formatCurrency(order.currency)}${order.amountString ?? ''}`}</b>
+        <b>{withCurrencySymbol(order.currency, order.amountString)}</b>
       </div>
       <div className={styles.line} />
       <div className={styles.row}>
