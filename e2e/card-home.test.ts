@@ -160,3 +160,23 @@ describe('the card home (PH)', () => {
     expect((await s.requests(HOME)).length).toBe(3);
   });
 });
+
+describe('what the card home draws (PH)', () => {
+  const session = useDevHost({ line: 'PH' });
+
+  it.each(['default', 'physical approved'])(
+    '%s: each card shows the default picture whole, scaled into its box',
+    async (state) => {
+      const s = session();
+      await tipSeen(s);
+      const screen = await s.devHost.openPage(CARD_HOME_PATH, state, { line: 'PH' });
+      const home = new CardHome(await s.engine(screen.id));
+      await expect.poll(() => home.switcher.getAttribute('data-mode'), WAIT).toBe('switch');
+      for (const type of ['VIRTUAL', 'PHYSICAL'] as const) {
+        const { box, picture } = await home.pictureIn(type);
+        expect(picture, type).not.toBeNull();
+        picture!.forEach((edge, i) => expect(edge, `${type} ${i}`).toBeCloseTo(box[i]!, 1));
+      }
+    },
+  );
+});
