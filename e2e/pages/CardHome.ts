@@ -42,6 +42,11 @@ export class CardHome {
     });
   }
 
+  /** Taps the switcher's frame at a point of its own (x, y from its top left corner). */
+  tapSwitcherAt(x: number, y: number): Promise<void> {
+    return this.switcher.click({ position: { x, y } });
+  }
+
   get redPoint(): Locator {
     return this.frame.getByTestId('card-red-point');
   }
