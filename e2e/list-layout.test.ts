@@ -68,6 +68,94 @@ describe('vouchers', () => {
     expect(row.tag).toBeLessThanOrEqual(row.card);
   });
 
+  /** The word each stamp file shows, by its name (English and the Hong Kong variant). */
+  const STAMP_WORDS: Record<string, string> = {
+    'icVoucherUsed.svg': 'USED',
+    'icVoucherFully.svg': 'FULLY REDEEMED',
+    'icVoucherExpired.svg': 'EXPIRED',
+    'icVoucherInvalid.svg': 'INVALID',
+    'icVoucherUsed_zh.svg': '已使用',
+    'icVoucherFully_zh.svg': '已兌完',
+    'icVoucherExpired_zh.svg': '已過期',
+    'icVoucherInvalid_zh.svg': '已失效',
+  };
+
+  /** Each stamped card as drawn: its stamp's file and word, whether it stays inside the card's
+   * border, and the texts it covers. */
+  function stamps(frame: Frame) {
+    return frame.locator('[data-testid="voucher-item"]').evaluateAll(async (cards) => {
+      const meets = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      const stamped = cards.filter((card) => card.querySelector('[data-testid="voucher-stamp"]'));
+      return Promise.all(
+        stamped.map(async (card) => {
+          const stamp = card.querySelector<HTMLImageElement>('[data-testid="voucher-stamp"]')!;
+          const box = stamp.getBoundingClientRect();
+          const outer = card.getBoundingClientRect();
+          const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+          const covered: string[] = [];
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            if (node.textContent?.trim() && meets(range.getBoundingClientRect(), box)) {
+              covered.push(node.textContent);
+            }
+          }
+          const svg = new DOMParser().parseFromString(
+            await (await fetch(stamp.src)).text(),
+            'image/svg+xml',
+          );
+          return {
+            file: stamp.src.split('/').pop()!,
+            word: [...svg.querySelectorAll('text')].map((t) => t.textContent).join(' '),
+            inside:
+              box.top >= outer.top + 2 &&
+              box.right <= outer.right - 3 &&
+              box.bottom <= outer.bottom - 3,
+            covered,
+          };
+        }),
+      );
+    });
+  }
+
+  it.each([
+    ['SG', 1],
+    ['PH', 1],
+    ['ID', 1],
+    ['SG', 2],
+  ] as const)(
+    '%s, language %i: the history stamps show their word inside the card, over no text',
+    async (line, language) => {
+      const s = session();
+      const frame = await openPage(
+        s,
+        '/path/vouchers/history',
+        'default',
+        line,
+        '[data-testid="voucher-stamp"]',
+      );
+      await s.devHost.setLanguage(language);
+      const suffix = language === 2 ? '_zh.svg' : '.svg';
+      const shown = async (count: number) => {
+        await expect
+          .poll(async () => {
+            const drawn = await stamps(frame);
+            return drawn.length === count && drawn.every((d) => d.file.endsWith(suffix));
+          }, POLL)
+          .toBe(true);
+        return stamps(frame);
+      };
+      const tab = (name: string) => frame.getByRole('tab', { name: new RegExp(name) });
+      // The used list stays in place beside the inactive one: seven stamps in all.
+      await shown(4);
+      await tab('Inactive').click();
+      const drawn = await shown(7);
+      expect(drawn.map((d) => d.word)).toEqual(drawn.map((d) => STAMP_WORDS[d.file]));
+      expect(drawn.filter((d) => !d.inside || d.covered.length > 0)).toEqual([]);
+    },
+  );
+
   it('the voucher centre (ID) shows "valid until" with its year', async () => {
     const s = session();
     const frame = await openPage(

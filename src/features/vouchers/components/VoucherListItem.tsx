@@ -83,7 +83,11 @@ export function VoucherListItemBG({ left, right, leftWidth }: VoucherListItemBGP
       ? 'assets/images/voucherShopBg.png'
       : 'assets/images/voucherPlatformBg.png';
   return (
-    <div className={styles.card} data-testid="voucher-item" data-style={entry.styleType}>
+    <div
+      className={stamp ? `${styles.card} ${styles.stamped}` : styles.card}
+      data-testid="voucher-item"
+      data-style={entry.styleType}
+    >
       <div
         className={styles.background}
         style={{ borderImageSource: `url(${assetUrl(background)})` }}

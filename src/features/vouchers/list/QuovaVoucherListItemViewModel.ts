@@ -3,10 +3,10 @@ import {
   BusinessLanguage,
   BusinessLine,
   Format,
-  withCurrencySymbol,
   LanguageManager,
   Localized,
   StringExtension,
+  withCurrencySymbol,
 } from '../../../shell';
 import { Action, postEvent, type ItemInfo } from '../../../tracking';
 import type { Voucher, VoucherStatus } from '../model/voucher';
@@ -132,7 +132,7 @@ export class QuovaVoucherListItemViewModel {
     const status = this.voucher?.status;
     const stamp = status ? STAMPS[status] : undefined;
     if (!stamp) return '';
-    return `${stamp}${languageSuffix(LanguageManager.instance.currentLanguage)}.png`;
+    return `${stamp}${languageSuffix(LanguageManager.instance.currentLanguage)}.svg`;
   }
 
   /** True in the PH business line on Android: the title and minimum spend use the system font. */
