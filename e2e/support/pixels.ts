@@ -1,5 +1,6 @@
 // What the screen shows, read pixel by pixel: a one-pixel column of a screenshot of the dev
 // host page, at the device pixel ratio it is drawn at.
+import type { Locator } from 'playwright-core';
 import type { DevHostSession } from './devHostSession';
 
 type Rgb = readonly [number, number, number];
@@ -119,5 +120,49 @@ export async function linePixelRows(s: DevHostSession, selector: string): Promis
       const column = await pixelColumn(s, Math.floor(container.x + line.x), from, to);
       return drawnRows(column, from, container, line.top, line.bottom + 1);
     }),
+  );
+}
+
+/**
+ * How far the middle of what is drawn dark inside an element (its border left out: `inset` px
+ * on each side) sits from the element's middle, in px: {x, y}; null when nothing is.
+ */
+export async function inkOffset(
+  s: DevHostSession,
+  element: Locator,
+  inset: number,
+): Promise<{ x: number; y: number } | null> {
+  await element.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  const png = await element.screenshot();
+  return s.page.evaluate(
+    async ([base64, edge]) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const ratio = devicePixelRatio;
+      const skip = Math.ceil(edge * ratio);
+      let sumX = 0;
+      let sumY = 0;
+      let count = 0;
+      for (let y = skip; y < height - skip; y++) {
+        for (let x = skip; x < width - skip; x++) {
+          const i = (y * width + x) * 4;
+          if (data[i]! + data[i + 1]! + data[i + 2]! < 3 * 128) {
+            sumX += x + 0.5;
+            sumY += y + 0.5;
+            count++;
+          }
+        }
+      }
+      if (count === 0) return null;
+      return { x: (sumX / count - width / 2) / ratio, y: (sumY / count - height / 2) / ratio };
+    },
+    [png.toString('base64'), inset] as const,
   );
 }
