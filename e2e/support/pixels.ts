@@ -166,3 +166,32 @@ export async function inkOffset(
     [png.toString('base64'), inset] as const,
   );
 }
+
+/**
+ * How many colours the middle of an element is drawn in (its central half each way, edges and
+ * rounded corners left out; channels counted in steps of 16).
+ */
+export async function drawnColours(s: DevHostSession, element: Locator): Promise<number> {
+  const box = (await element.boundingBox())!;
+  const png = await s.page.screenshot({
+    clip: {
+      x: box.x + box.width / 4,
+      y: box.y + box.height / 4,
+      width: box.width / 2,
+      height: box.height / 2,
+    },
+  });
+  return s.page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const colours = new Set<number>();
+    for (let i = 0; i < data.length; i += 4) {
+      colours.add(((data[i]! >> 4) << 8) | ((data[i + 1]! >> 4) << 4) | (data[i + 2]! >> 4));
+    }
+    return colours.size;
+  }, png.toString('base64'));
+}
