@@ -5,7 +5,9 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BusinessLineCode } from '../dev-host/host/startParams';
+import { SupportForm } from './pages/Support';
 import { useDevHost, type DevHostSession } from './support';
+import { inkSize } from './support/pixels';
 
 const POLL = { timeout: 8_000 };
 
@@ -257,5 +259,178 @@ describe('empty states', () => {
       }, POLL)
       .toBeLessThan(2);
     expect((await gaps()).above).toBeGreaterThan(100);
+  });
+});
+
+describe('tiles, rows and fields of a few pages', () => {
+  const session = useDevHost();
+
+  it('the store directory lays each category name over its whole picture', async () => {
+    const s = session();
+    const frame = await openPage(
+      s,
+      '/path/all_stores',
+      'default',
+      'SG',
+      '[data-testid="first-category-name"]',
+    );
+    const tiles = await frame.getByTestId('first-category-tile').evaluateAll((all) =>
+      all.map((tile) => {
+        const rect = (e: Element) => {
+          const r = e.getBoundingClientRect();
+          return [r.left, r.top, r.right, r.bottom].map((v) => Math.round(v * 4) / 4);
+        };
+        const name = tile.querySelector('[data-testid="first-category-name"]')!;
+        return { name: rect(name), picture: rect(name.previousElementSibling!) };
+      }),
+    );
+    expect(tiles.length).toBeGreaterThan(2);
+    expect(tiles.filter((t) => t.name.join() !== t.picture.join())).toEqual([]);
+  });
+
+  it("the card home keeps the credit limit's amount line without a bill summary", async () => {
+    const s = session();
+    const lines = async (state: string) => {
+      const frame = await openPage(
+        s,
+        '/path/card/card_manager',
+        state,
+        'PH',
+        '[data-testid="card-credit-limit"]',
+      );
+      await s.drawn();
+      return frame.getByTestId('card-credit-remaining').evaluate((amount) => ({
+        text: amount.textContent,
+        height: amount.getBoundingClientRect().height,
+      }));
+    };
+    const withAmount = await lines('default');
+    const without = await lines('no bill summary');
+    expect(withAmount.text).toBe('₱3,800.50');
+    expect(without).toEqual({ text: '', height: withAmount.height });
+  });
+
+  it("the card home draws the bill entry's arrow at its own size", async () => {
+    const s = session();
+    const frame = await openPage(
+      s,
+      '/path/card/card_manager',
+      'default',
+      'PH',
+      '[data-testid="card-bill-entry"] img',
+    );
+    const arrow = frame.locator('[data-testid="card-bill-entry"] img');
+    await expect.poll(() => arrow.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    const size = await inkSize(s, arrow);
+    expect(size.width).toBeGreaterThanOrEqual(3);
+    expect(size.height).toBeGreaterThanOrEqual(6);
+  });
+
+  it('the identity check draws the provider tiles of one row at one height', async () => {
+    const s = session();
+    const frame = await openPage(
+      s,
+      '/path/kyc/idp_list',
+      'default',
+      'TH',
+      '[data-testid="idp-item"]',
+    );
+    const rows = await frame.getByTestId('idp-item').evaluateAll((tiles) => {
+      const byTop = new Map<number, number[]>();
+      for (const tile of tiles) {
+        const r = tile.getBoundingClientRect();
+        byTop.set(Math.round(r.top), [...(byTop.get(Math.round(r.top)) ?? []), r.height]);
+      }
+      return [...byTop.values()];
+    });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((heights) => new Set(heights).size > 1)).toEqual([]);
+  });
+
+  it('the support form keeps its fields apart, and its two sheets are one kind', async () => {
+    const s = session();
+    const frame = await openPage(s, '/path/support', 'default', 'PH', '[data-testid="order"]');
+    const form = new SupportForm(
+      s.page.frameLocator(`iframe[data-container="${(await s.devHost.top())!.id}"]`),
+    );
+    const gaps = await frame.evaluate(() => {
+      const textTop = (text: string) => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.textContent === text) {
+            const range = document.createRange();
+            range.selectNodeContents(node);
+            return range.getBoundingClientRect().top;
+          }
+        }
+        throw new Error(`no text ${text}`);
+      };
+      const bottom = (id: string) =>
+        document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().bottom;
+      return {
+        belowOrder: textTop('Subject') - bottom('order'),
+        belowAtStore: textTop('Select an order') - bottom('at-store'),
+      };
+    });
+    expect(Math.abs(gaps.belowOrder - gaps.belowAtStore)).toBeLessThanOrEqual(1.5);
+    const sheetRows = async () =>
+      form.frame
+        .getByRole('dialog')
+        .getByTestId('choice-row')
+        .evaluateAll((rows) =>
+          rows.map((row) => {
+            const style = getComputedStyle(row);
+            return [
+              row.getBoundingClientRect().height,
+              style.fontSize,
+              style.fontWeight,
+              style.textAlign,
+            ];
+          }),
+        );
+    await form.tap(form.row('at-store'));
+    const yesNo = await sheetRows();
+    await form.tap(form.frame.getByRole('dialog').getByRole('button', { name: 'Yes' }));
+    await form.frame.getByRole('dialog').waitFor({ state: 'detached' });
+    await form.tap(form.addTile);
+    const media = await sheetRows();
+    expect(yesNo).toHaveLength(2);
+    expect(media).toEqual(yesNo);
+  });
+
+  it("the pocket keeps a voucher's date whole beside its days-left counter", async () => {
+    const s = session();
+    const frame = await openPage(
+      s,
+      '/path/vouchers',
+      'default',
+      'SG',
+      '[data-testid="voucher-date"]',
+    );
+    const dates = await frame
+      .getByTestId('voucher-date')
+      .evaluateAll((all) =>
+        all
+          .filter((d) => d.nextElementSibling !== null)
+          .map((d) => ({ text: d.textContent, cut: d.scrollWidth > d.clientWidth })),
+      );
+    expect(dates.length).toBeGreaterThan(0);
+    expect(dates.filter((d) => d.cut)).toEqual([]);
+  });
+
+  it('the cash plan shows its bracketed status tags whole', async () => {
+    const s = session();
+    const frame = await openPage(
+      s,
+      '/path/cash/orderDetail',
+      'default',
+      'SG',
+      '[data-testid="schedule-tag"]',
+    );
+    await s.devHost.setLanguage(2);
+    const tags = frame.getByTestId('schedule-tag');
+    await expect.poll(() => tags.nth(1).textContent(), POLL).toBe('2/3 [Overdue]');
+    expect(await cutTexts(frame, 'schedule-tag')).toEqual([]);
+    expect(await cutTexts(frame, 'schedule-date')).toEqual([]);
   });
 });

@@ -12,21 +12,36 @@ interface Box {
   readonly x: number;
 }
 
-/** The colours of a column of device pixels, top to bottom, from `top` to `bottom` (page px). */
-async function pixelColumn(s: DevHostSession, x: number, top: number, bottom: number) {
-  const png = await s.page.screenshot({ clip: { x, y: top, width: 1, height: bottom - top } });
+interface Picture {
+  readonly width: number;
+  readonly height: number;
+  /** RGBA, row by row. */
+  readonly data: readonly number[];
+}
+
+/** A screenshot's pixels, decoded in the dev host page. */
+function decoded(s: DevHostSession, png: Buffer): Promise<Picture> {
   return s.page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);
-    const data = context.getImageData(0, 0, 1, bitmap.height).data;
-    return Array.from({ length: bitmap.height }, (_, y): Rgb => {
-      const i = y * 4;
-      return [data[i]!, data[i + 1]!, data[i + 2]!];
-    });
+    const image = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    return { width: image.width, height: image.height, data: Array.from(image.data) };
   }, png.toString('base64'));
+}
+
+const rgbAt = (picture: Picture, x: number, y: number): Rgb => {
+  const i = (y * picture.width + x) * 4;
+  return [picture.data[i]!, picture.data[i + 1]!, picture.data[i + 2]!];
+};
+
+/** The colours of a column of device pixels, top to bottom, from `top` to `bottom` (page px). */
+async function pixelColumn(s: DevHostSession, x: number, top: number, bottom: number) {
+  const png = await s.page.screenshot({ clip: { x, y: top, width: 1, height: bottom - top } });
+  const picture = await decoded(s, png);
+  return Array.from({ length: picture.height }, (_, y) => rgbAt(picture, 0, y));
 }
 
 /**
@@ -123,6 +138,26 @@ export async function linePixelRows(s: DevHostSession, selector: string): Promis
   );
 }
 
+/** The pixels drawn darker than `level` (of 255) inside an element, its border left out
+ * (`inset` px on each side). */
+async function inkOf(s: DevHostSession, element: Locator, inset: number, level: number) {
+  await element.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  const picture = await decoded(s, await element.screenshot());
+  const ratio = await s.page.evaluate(() => devicePixelRatio);
+  const skip = Math.ceil(inset * ratio);
+  const ink: [number, number][] = [];
+  for (let y = skip; y < picture.height - skip; y++) {
+    for (let x = skip; x < picture.width - skip; x++) {
+      const [r, g, b] = rgbAt(picture, x, y);
+      if (r + g + b < 3 * level) ink.push([x, y]);
+    }
+  }
+  return { ink, ratio, width: picture.width, height: picture.height };
+}
+
 /**
  * How far the middle of what is drawn dark inside an element (its border left out: `inset` px
  * on each side) sits from the element's middle, in px: {x, y}; null when nothing is.
@@ -132,39 +167,23 @@ export async function inkOffset(
   element: Locator,
   inset: number,
 ): Promise<{ x: number; y: number } | null> {
-  await element.evaluate(
-    () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-  const png = await element.screenshot();
-  return s.page.evaluate(
-    async ([base64, edge]) => {
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      const ratio = devicePixelRatio;
-      const skip = Math.ceil(edge * ratio);
-      let sumX = 0;
-      let sumY = 0;
-      let count = 0;
-      for (let y = skip; y < height - skip; y++) {
-        for (let x = skip; x < width - skip; x++) {
-          const i = (y * width + x) * 4;
-          if (data[i]! + data[i + 1]! + data[i + 2]! < 3 * 128) {
-            sumX += x + 0.5;
-            sumY += y + 0.5;
-            count++;
-          }
-        }
-      }
-      if (count === 0) return null;
-      return { x: (sumX / count - width / 2) / ratio, y: (sumY / count - height / 2) / ratio };
-    },
-    [png.toString('base64'), inset] as const,
-  );
+  const { ink, ratio, width, height } = await inkOf(s, element, inset, 128);
+  if (ink.length === 0) return null;
+  const mean = (axis: 0 | 1) => ink.reduce((sum, p) => sum + p[axis] + 0.5, 0) / ink.length;
+  return { x: (mean(0) - width / 2) / ratio, y: (mean(1) - height / 2) / ratio };
+}
+
+/** The size in px of the box around what is drawn in an element (darker than near white). */
+export async function inkSize(
+  s: DevHostSession,
+  element: Locator,
+): Promise<{ width: number; height: number }> {
+  const { ink, ratio } = await inkOf(s, element, 0, 230);
+  const extent = (axis: 0 | 1) =>
+    ink.length === 0
+      ? 0
+      : (Math.max(...ink.map((p) => p[axis])) - Math.min(...ink.map((p) => p[axis])) + 1) / ratio;
+  return { width: extent(0), height: extent(1) };
 }
 
 /**
@@ -181,17 +200,11 @@ export async function drawnColours(s: DevHostSession, element: Locator): Promise
       height: box.height / 2,
     },
   });
-  return s.page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    const colours = new Set<number>();
-    for (let i = 0; i < data.length; i += 4) {
-      colours.add(((data[i]! >> 4) << 8) | ((data[i + 1]! >> 4) << 4) | (data[i + 2]! >> 4));
-    }
-    return colours.size;
-  }, png.toString('base64'));
+  const picture = await decoded(s, png);
+  const colours = new Set<number>();
+  for (let i = 0; i < picture.data.length; i += 4) {
+    const [r, g, b] = [picture.data[i]!, picture.data[i + 1]!, picture.data[i + 2]!];
+    colours.add(((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4));
+  }
+  return colours.size;
 }

@@ -145,7 +145,7 @@ export function OTCPaymentCodeLayout({
         data-testid="otc-instructions"
       >
         <span>{Localized.payment_insrtuctions}</span>
-        <img src={assetUrl('assets/ic_arrow.svg')} alt="" width={16} height={16} />
+        <img src={assetUrl('assets/ic_arrow.svg')} alt="" width={6} height={10} />
       </button>
     </div>
   );

@@ -207,7 +207,9 @@ export function VoucherListItemRight() {
             {entry.minSpend}
           </div>
           <div className={styles.dateLine} style={{ color: VoucherStyle.commonTextColor(style) }}>
-            <span className={styles.date}>{entry.date}</span>
+            <span className={styles.date} data-testid="voucher-date">
+              {entry.date}
+            </span>
             {days ? (
               <>
                 <img
