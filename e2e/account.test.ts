@@ -268,14 +268,27 @@ describe('the account tab in other markets', () => {
       .toEqual([expect.stringContaining('/path/card_refund_balance_page?')]);
   });
 
-  it('PH: the passcode hint leaves the name clear', async () => {
-    const s = session();
-    const screen = await s.devHost.openPage(ACCOUNT_TAB_PATH, 'passcode hint', { line: 'PH' });
-    const tab = new AccountTab(await s.engine(screen.id));
-    await tab.passcodeBubble.waitFor(WAIT);
-    expect(await tab.nameUnderBubble()).toBeLessThanOrEqual(0);
-    await expect(tab.name.textContent()).resolves.toBe('Ana Lim');
-  });
+  it.each([
+    ['SG', 1, 'Set up your payment code here'],
+    ['PH', 1, 'Set up your payment code here'],
+    ['ID', 1, 'Set up your payment code here'],
+    ['SG', 2, '[Set up your payment code here]'],
+    ['ID', 2, '[Set up your payment code here]'],
+  ] as const)(
+    '%s, language %i: the passcode hint points at the settings button and leaves the profile whole',
+    async (line, language, hint) => {
+      const s = session();
+      const screen = await s.devHost.openPage(ACCOUNT_TAB_PATH, 'passcode hint', { line });
+      await s.devHost.setLanguage(language);
+      const tab = new AccountTab(await s.engine(screen.id));
+      await expect.poll(() => tab.passcodeBubble.textContent(), WAIT).toBe(hint);
+      expect(await tab.hintLayout()).toEqual({
+        nameCut: false,
+        covered: [],
+        pointsAtSettings: true,
+      });
+    },
+  );
 
   it('ID in its own language: its entries, and counters without totals', async () => {
     const s = session();

@@ -10,6 +10,7 @@ import {
   PAYMENT_SUCCESSFUL_PATH,
   PaymentSuccessful,
 } from './pages/CardRepayment';
+import { StorePaymentDetails } from './pages/RepaymentPages';
 import { urlOf, useDevHost, type DevHostSession } from './support';
 
 const INFO = '/api/card-bill/info';
@@ -124,6 +125,9 @@ describe('card repayment (PH)', () => {
     await expect.poll(() => s.stackPaths()).toEqual([OTC_PAYMENT_DETAILS_PATH]);
     const url = (await s.devHost.top())!.url;
     expect(urlOf(url).searchParams.get('otcType')).toBe('CARD');
+    // The server's amount text already carries its symbol: the code shows it once.
+    const details = new StorePaymentDetails(await s.engine());
+    await expect.poll(() => details.byId('otc-amount').textContent()).toBe('₱2000');
   });
 
   it('answers failure codes: close, home, Unknow stays; a tap outside runs nothing', async () => {

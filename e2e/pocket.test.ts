@@ -212,7 +212,7 @@ describe('history, gift cards and partner vouchers (SG)', () => {
     await expect.poll(() => page.giftCards.count()).toBe(25);
     expect((await asked(s, GIFT_CARD_API)).map((p) => p.offset)).toEqual([0, 20]);
     const stamp = page.giftCards.nth(20).getByTestId('gift-card-stamp');
-    expect(await stamp.getAttribute('data-stamp')).toBe('assets/images/icVoucherUsed_zh.png');
+    expect(await stamp.getAttribute('data-stamp')).toBe('assets/images/icVoucherUsed_zh.svg');
     expect(await page.giftCards.nth(21).getByTestId('gift-card-code').count()).toBe(0);
     await page.giftCards.nth(3).click();
     await expect
