@@ -1,7 +1,8 @@
 // The host's HTTP: "networkGet", "networkPost" and "networkDelete" performed with fetch from
 // the dev host page against the fixture backend, so a browser test can intercept any answer.
-import { parseJsonKeepingKinds } from '../../src/platform';
-import { PROBLEM_HEADER, SCENARIO_HEADER, SESSION_HEADER } from '../protocol';
+import { parseJsonKeepingKinds, isJsonMap } from '../../src/platform';
+import { LINE_HEADER, PROBLEM_HEADER, SCENARIO_HEADER, SESSION_HEADER } from '../protocol';
+import type { BusinessLineCode } from './startParams';
 
 export type NetworkMethod = 'networkGet' | 'networkPost' | 'networkDelete';
 const VERBS: Record<NetworkMethod, string> = {
@@ -32,10 +33,6 @@ export interface NetworkRequest {
   readonly path: string;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function queryText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
@@ -59,7 +56,7 @@ export function networkRequest(
   args: unknown,
   origin: string,
 ): NetworkRequest {
-  if (!isMap(args) || typeof args.path !== 'string') {
+  if (!isJsonMap(args) || typeof args.path !== 'string') {
     throw new NetworkArgumentsError(`${method} needs a map with a text "path"`);
   }
   const url = new URL(args.path, origin);
@@ -68,7 +65,7 @@ export function networkRequest(
   }
   const verb = VERBS[method];
   const params = args.params;
-  if (verb !== 'POST' && isMap(params)) {
+  if (verb !== 'POST' && isJsonMap(params)) {
     for (const [key, value] of Object.entries(params)) {
       if (value !== null && value !== undefined) url.searchParams.set(key, queryText(value));
     }
@@ -76,17 +73,22 @@ export function networkRequest(
   return { verb, url, path: url.pathname };
 }
 
-/** One network call: {"response": body}, {"error": {"code": status}}, or {} without connection. */
+/**
+ * One network call: {"response": body}, {"error": {"code": status}}, or {} without connection.
+ * The backend answers in the money of the business line of the engine that asked, if told.
+ */
 export async function performNetwork(
   method: NetworkMethod,
   args: unknown,
   ctx: NetworkContext,
+  line: BusinessLineCode | null = null,
 ): Promise<Record<string, unknown>> {
   const { verb, url, path } = networkRequest(method, args, ctx.origin);
   const scenario = ctx.scenarioOf(path);
   if (scenario === 'offline') return {};
   const headers: Record<string, string> = { [SESSION_HEADER]: ctx.session };
   if (scenario) headers[SCENARIO_HEADER] = scenario;
+  if (line) headers[LINE_HEADER] = line;
   let body: string | undefined;
   if (verb === 'POST') {
     headers['content-type'] = 'application/json';

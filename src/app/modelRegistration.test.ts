@@ -1,7 +1,8 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodedTypeNames } from '../../scripts/decodedTypes';
+import { moduleImports } from '../../scripts/moduleImports';
 import { JsonConvert, QuovaHttp } from '../network';
 import { initHttp } from './initHttp';
 import { routes } from './routes';
@@ -12,11 +13,7 @@ const features = resolve(import.meta.dirname, '..', 'features');
 function lazyModules(): string[] {
   return readdirSync(features).flatMap((feature) => {
     const table = join(features, feature, 'pages.ts');
-    if (!existsSync(table)) return [];
-    const text = readFileSync(table, 'utf8');
-    return [...text.matchAll(/import\('(\.[^']+)'\)/g)]
-      .map((m) => resolve(dirname(table), m[1]!))
-      .map((base) => [`${base}.tsx`, `${base}.ts`].find((file) => existsSync(file))!);
+    return existsSync(table) ? moduleImports(table).lazy : [];
   });
 }
 
@@ -24,6 +21,8 @@ function lazyModules(): string[] {
 async function findPageFiles(): Promise<Map<unknown, string>> {
   const byExport = new Map<unknown, string>();
   for (const file of lazyModules()) {
+    // The files are the features' own lazy imports, each checked where it is written.
+    // eslint-disable-next-line local/feature-boundaries
     const module = (await import(/* @vite-ignore */ file)) as Record<string, unknown>;
     for (const value of Object.values(module)) byExport.set(value, file);
   }
