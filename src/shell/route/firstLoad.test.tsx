@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, use } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FirstLoad, useFirstLoad } from './firstLoad';
 
@@ -13,14 +13,17 @@ describe('useFirstLoad', () => {
     const resumed = new Promise<void>((r) => (resume = r));
     function Page({ testId }: { readonly testId: string }) {
       const value = useFirstLoad(load, () => ({ n: 100 + ++made }));
-      if (suspend) throw resumed;
+      if (suspend) use(resumed);
       return <p data-testid={testId}>{value.n}</p>;
     }
-    render(
-      <Suspense fallback={null}>
-        <Page testId="first" />
-      </Suspense>,
-    );
+    await act(async () => {
+      render(
+        <Suspense fallback={null}>
+          <Page testId="first" />
+        </Suspense>,
+      );
+    });
+    expect(screen.queryByTestId('first')).toBeNull();
     suspend = false;
     await act(async () => resume());
     expect(screen.getByTestId('first')).toHaveTextContent('1');
