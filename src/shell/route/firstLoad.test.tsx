@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, use } from 'react';
 import { describe, expect, it } from 'vitest';
-import { FirstLoad, useFirstLoad } from './firstLoad';
+import { FirstLoad, LoadAhead, useFirstLoad } from './firstLoad';
 
 describe('useFirstLoad', () => {
   it('a render thrown away and done again finds the same load; pages after the first make their own', async () => {
@@ -38,5 +38,20 @@ describe('useFirstLoad', () => {
     }
     render(<Page />);
     expect(screen.getByTestId('page')).toHaveTextContent('own');
+  });
+});
+
+describe('LoadAhead', () => {
+  it('starts once while waiting, gives that load to the first take only', async () => {
+    const ahead = new LoadAhead<number>();
+    let made = 0;
+    const load = () => Promise.resolve(++made);
+    ahead.start(load);
+    ahead.start(load);
+    expect(made).toBe(1);
+    await expect(ahead.take(load)).resolves.toBe(1);
+    await expect(ahead.take(load)).resolves.toBe(2);
+    ahead.start(load);
+    await expect(ahead.take(load)).resolves.toBe(3);
   });
 });

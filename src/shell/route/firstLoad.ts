@@ -45,3 +45,23 @@ export function useFirstLoad<T>(load: FirstLoad<T>, make: () => T): T {
   useEffect(() => load.taken(value), [load, value]);
   return value;
 }
+
+/**
+ * A view model's first load started ahead of its page (the route's `prepare`), taken once by
+ * the page's first load; a load asked for after that is a new one.
+ */
+export class LoadAhead<T> {
+  private started: Promise<T> | null = null;
+
+  /** Starts `load` now, unless a load started ahead is still waiting to be taken. */
+  start(load: () => Promise<T>): void {
+    this.started ??= load();
+  }
+
+  /** The load started ahead, once; else `load()`. */
+  take(load: () => Promise<T>): Promise<T> {
+    const started = this.started;
+    this.started = null;
+    return started ?? load();
+  }
+}

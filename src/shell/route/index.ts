@@ -7,7 +7,7 @@ export {
   type LazyPageOptions,
   type LazyRoutedPage,
 } from './lazyPage';
-export { FirstLoad, useFirstLoad } from './firstLoad';
+export { FirstLoad, LoadAhead, useFirstLoad } from './firstLoad';
 export {
   DuplicateRouteError,
   createRouteTable,

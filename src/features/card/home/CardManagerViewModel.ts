@@ -7,7 +7,7 @@ import {
   showErrorToast,
   type RequestError,
 } from '../../../network';
-import { ChangeNotifier, Localized, ToastType, showHostToast } from '../../../shell';
+import { ChangeNotifier, LoadAhead, Localized, ToastType, showHostToast } from '../../../shell';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
 import { StatementDetail } from '../../cardBills';
 import { AddressModel } from '../model/address';
@@ -60,7 +60,7 @@ export class CardManagerViewModel extends ChangeNotifier {
   private cardCall = 0;
   private activitiesCall = 0;
   /** The first load, when it was started before the page was built (`loadAhead`). */
-  private ahead: Promise<boolean> | null = null;
+  private readonly ahead = new LoadAhead<boolean>();
 
   private replace(next: UiState): void {
     this.uiState = next;
@@ -72,15 +72,13 @@ export class CardManagerViewModel extends ChangeNotifier {
    * page's first load takes it (`fetchFirst`) instead of starting another.
    */
   loadAhead(): this {
-    this.ahead ??= this.fetchData();
+    this.ahead.start(() => this.fetchData());
     return this;
   }
 
   /** The load started ahead, once; else a new one. */
   fetchFirst(): Promise<boolean> {
-    const ahead = this.ahead;
-    this.ahead = null;
-    return ahead ?? this.fetchData();
+    return this.ahead.take(() => this.fetchData());
   }
 
   /** Both loads at once; completes with whichever result comes first. */

@@ -6,7 +6,7 @@ import {
   type RequestError,
   type ResponseData,
 } from '../../../network';
-import { AppEnvironment, ChangeNotifier } from '../../../shell';
+import { AppEnvironment, ChangeNotifier, LoadAhead } from '../../../shell';
 import { AnnouncementLocation } from '../announcement/announcementLocation';
 import { GlobalAnnouncement } from '../announcement/GlobalAnnouncement';
 import type { Activity, ActivityList, Group } from '../model/activity';
@@ -40,7 +40,7 @@ export class FinanceViewModel extends ChangeNotifier {
   private readonly request = new EntityRequest();
   private removeEnvListener: (() => void) | null = null;
   /** The first load, when it was started before the page was built (`loadAhead`). */
-  private aheadLoad: Promise<boolean> | null = null;
+  private readonly ahead = new LoadAhead<boolean>();
   private serviceIssued = 0;
   private serviceApplied = 0;
   private activitiesIssued = 0;
@@ -88,15 +88,13 @@ export class FinanceViewModel extends ChangeNotifier {
    * page's first refresh takes this load instead of starting another.
    */
   loadAhead(): this {
-    this.aheadLoad ??= this.load();
+    this.ahead.start(() => this.load());
     return this;
   }
 
   /** Loads both answers; false only when there is no record yet and both requests failed. */
   refresh(): Promise<boolean> {
-    const ahead = this.aheadLoad;
-    this.aheadLoad = null;
-    return ahead ?? this.load();
+    return this.ahead.take(() => this.load());
   }
 
   private async load(): Promise<boolean> {

@@ -9,7 +9,7 @@ import {
   showErrorToast,
   type RequestParams,
 } from '../../../network';
-import { AppEnvironment, ChangeNotifier, NativeMapNavigationApi } from '../../../shell';
+import { AppEnvironment, ChangeNotifier, LoadAhead, NativeMapNavigationApi } from '../../../shell';
 import { Action, postEvent, type ExposureItemInfo } from '../../../tracking';
 import { ListFooterLoadMoreHandler, type ListFooterOwner } from '../../../ui';
 import type { Category } from '../model/category';
@@ -61,7 +61,7 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
   private readonly claiming = new Set<VoucherCenterItem>();
   private removeEnvironmentListener: (() => void) | undefined;
   /** The first load, when it was started before the page was built (`loadAhead`). */
-  private ahead: Promise<boolean | null> | null = null;
+  private readonly ahead = new LoadAhead<boolean | null>();
 
   constructor(
     readonly request: EntityRequest = new EntityRequest(),
@@ -110,15 +110,13 @@ export class VoucherCenterViewModel extends ChangeNotifier implements ListFooter
    * page's first load takes it (`fetchFirst`) instead of starting another.
    */
   loadAhead(): this {
-    this.ahead ??= this.fetchData(true);
+    this.ahead.start(() => this.fetchData(true));
     return this;
   }
 
   /** The first load started ahead, once; else a refresh of everything. */
   fetchFirst(): Promise<boolean | null> {
-    const ahead = this.ahead;
-    this.ahead = null;
-    return ahead ?? this.fetchData(true);
+    return this.ahead.take(() => this.fetchData(true));
   }
 
   /** Categories (while none are held), floors and one list page; the list page's result. */
