@@ -1,12 +1,7 @@
 import type { JsonMap } from '../../platform';
 import { NativeNavigationApi, NavigationPopParams, NavigationPushParams } from '../api';
-
-// The URL guard and the query merging come with the first push: the start opens no page.
-const loadUrlChecks = () =>
-  Promise.all([import('./urlGuard'), import('./urlQuery')]).then(([guard, query]) => ({
-    ...guard,
-    ...query,
-  }));
+import { checkUrl } from './urlGuard';
+import { argumentText, withQueryParameters } from './urlQuery';
 
 export type NavigationArguments = JsonMap;
 export type PopResult = JsonMap;
@@ -57,7 +52,6 @@ export class BoostNavigator {
    * name a page for the host's web view).
    */
   async push(url: string, options: PushOptions = {}): Promise<void> {
-    const { argumentText, checkUrl, withQueryParameters } = await loadUrlChecks();
     checkUrl(url);
     const isFlutter = this.pageCheck ? this.pageCheck(url) : false;
     let finalUrl = url;
@@ -102,7 +96,6 @@ export class BoostNavigator {
 
   /** Asks the host to open its web view on {"url": address}; the address must be a web URL. */
   async pushWebView(args: Readonly<Record<string, string>>): Promise<void> {
-    const { checkUrl } = await loadUrlChecks();
     checkUrl(args.url, 'web');
     await this.api.pushWebView({ ...args });
   }
