@@ -89,7 +89,7 @@ const CLOSURE_GOAL = 25 * 1024;
  * What a page's closure leaves out, by the module of a lazy part (or of the page), with the
  * reason printed beside it. Every other lazy part that a page's own code loads counts: its
  * first show fetches it or waits for it (the animation player of the refresh header and the
- * loading state, the sanitizer of server HTML, the RSA code the PIN waits for).
+ * loading state).
  */
 const LEFT_OUT: ReadonlyMap<string, string> = new Map([
   ['src/features/merchants/map/leafletEngine.ts', 'the map engine, excepted'],
