@@ -45,13 +45,23 @@ function recordLazyImports(root: string): Plugin {
 }
 
 /**
- * A stand-in for the module a loader imported: every export is a function that does nothing
- * and knows its module, so that the page a loader gives names the module it came from.
+ * A stand-in for the module a loader imported: it knows its module, and every property of it,
+ * and what calling it gives, is the stand-in again, so that the page a loader gives (also from
+ * a copy of a routed page) names the module it came from.
  */
 function moduleStandIn(module: string): object {
-  const member = Object.assign(() => undefined, { [MODULE_OF]: module });
-  // Not a thenable: a promise resolved with the stand-in must not call it.
-  return new Proxy({}, { get: (_, key) => (key === 'then' ? undefined : member) });
+  const standIn: object = new Proxy(
+    Object.assign(() => undefined, { [MODULE_OF]: module }),
+    {
+      get: (_, key) => (key === MODULE_OF ? module : key === 'then' ? undefined : standIn),
+      apply: () => standIn,
+      // A copy of the routed page ({ ...routed }) keeps its page.
+      ownKeys: () => ['page'],
+      getOwnPropertyDescriptor: (_, key) =>
+        key === 'page' ? { value: standIn, enumerable: true, configurable: true } : undefined,
+    },
+  );
+  return standIn;
 }
 
 function moduleOf(page: unknown): string {
@@ -79,6 +89,10 @@ export async function pageLoads(root: string): Promise<PageLoad[]> {
       const asked: string[] = [];
       global[RECORD] = (module) => {
         asked.push(module);
+        // A feature's page table holds only its pages' loaders: it runs, so that the page a
+        // route asks for through it is recorded.
+        if (/^src\/features\/[^/]+\/pages\.ts$/.test(module))
+          return server.ssrLoadModule(`/${module}`);
         return Promise.resolve(moduleStandIn(module));
       };
       const given = [await route.load()].flat().filter((page) => page !== undefined);
