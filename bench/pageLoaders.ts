@@ -1,6 +1,6 @@
-// What each page's loader fetches beside the page's own chunk (the models every loader
-// registers, a reader of its route parameters), found by running the route table's loaders with
-// every lazy import recorded instead of made: nothing a loader loads is evaluated.
+// What each page's loader fetches beside the page's own chunk (the sanitizer of server HTML),
+// found by running the route table's loaders with every lazy import recorded instead of made:
+// nothing a loader loads is evaluated but the features' page tables, which hold only loaders.
 import { relative } from 'node:path';
 import { createServer, type Plugin } from 'vite';
 
