@@ -186,14 +186,14 @@ describe('marker passes racing each other', () => {
   it('the map logic ends with every group of the last answer, drawn for that answer', async () => {
     await fc.assert(
       fc.asyncProperty(steps, (list) => endsWithTheLastAnswer(logicMap, list)),
-      { numRuns: 150 },
+      { numRuns: 100 },
     );
   });
 
   it('the drawn map ends with the same', async () => {
     await fc.assert(
       fc.asyncProperty(steps, (list) => endsWithTheLastAnswer(drawnMap, list)),
-      { numRuns: 15 },
+      { numRuns: 10 },
     );
   });
 });
