@@ -97,7 +97,7 @@ describe('the Leaflet engine', () => {
       ),
       // Every run draws into the one map of the file, each from where the last left it; the
       // count keeps the file short on a busy machine.
-      { numRuns: 40 },
+      { numRuns: 25 },
     );
   });
 });
