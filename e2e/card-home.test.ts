@@ -62,6 +62,8 @@ describe('the card home (PH)', () => {
 
   it('switcher: a short drag returns, a long drag and a fling switch, a tap switches once', async () => {
     const s = session();
+    // The drags are timed on the page's clock.
+    await s.context.clock.install();
     await tipSeen(s);
     const home = await openHome(s);
     await expect.poll(() => home.switcher.getAttribute('data-mode')).toBe('switch');
@@ -71,8 +73,8 @@ describe('the card home (PH)', () => {
     await expect.poll(() => home.switcher.getAttribute('data-front')).toBe('PHYSICAL');
     await expect(home.redPoint.count()).resolves.toBe(0);
     await expect(home.applyPanel.isVisible()).resolves.toBe(true);
-    // A quick flick back.
-    await home.drag('PHYSICAL', 30, 0, 3);
+    // A quick flick back, at a pointer's 60 Hz.
+    await home.drag('PHYSICAL', 30, 8, 3);
     await expect.poll(() => home.switcher.getAttribute('data-front')).toBe('VIRTUAL');
     await home.tapWaiting('PHYSICAL');
     await expect.poll(() => home.switcher.getAttribute('data-front')).toBe('PHYSICAL');

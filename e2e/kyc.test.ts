@@ -163,12 +163,15 @@ describe('the NDID step (TH)', () => {
     const s = session();
     await s.devHost.setScenario(KYC_SUBMIT, 'businessFailure');
     const waiting = await startWaiting(s, {});
-    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length).toBe(1);
+    await s.settled(KYC_SUBMIT, 'networkPost');
+    expect((await posts(s, KYC_SUBMIT)).length).toBe(1);
     expect(await waiting.dialog.count()).toBe(0);
     await s.devHost.setScenario(KYC_SUBMIT, 'pendingShort');
     await s.devHost.hideTop();
     await s.devHost.showTop();
     await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length).toBe(2);
+    // A resume while a poll is in flight asks nothing more: the next one comes after its answer.
+    await s.settled(KYC_SUBMIT, 'networkPost');
     await s.devHost.hideTop();
     await s.devHost.showTop();
     await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length).toBe(3);

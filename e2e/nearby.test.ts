@@ -209,17 +209,19 @@ describe('nearby (HUAWEI) and the marker debug page', () => {
     await page.map.page().mouse.click(box.x + 40, box.y + 60);
     await expect.poll(async () => (await s.tracked('MerchantBrandCardHide')).length).toBe(0);
     expect(await page.cardBottom()).toBe(30);
-    const wheel = async (dy: number) => {
-      for (let i = 0; i < 14; i++) {
+    // One wheel notch at a time, each once the last one's zoom is shown, until the zoom stops:
+    // clamped, it lands on the bound itself (the steps are fractional).
+    const wheelUntil = async (dy: number, bound: number) => {
+      for (let i = 0; i < 30 && (await page.zoom()) !== bound; i++) {
+        const before = await page.zoom();
         await page.map.page().mouse.move(box.x + box.width / 2, box.y + 80);
         await page.map.page().mouse.wheel(0, dy);
-        await page.map.page().waitForTimeout(60);
+        await expect.poll(() => page.zoom(), POLL).not.toBe(before);
       }
+      expect(await page.zoom()).toBe(bound);
     };
-    await wheel(1200);
-    await expect.poll(() => page.zoom(), POLL).toBe(3);
-    await wheel(-1200);
-    await expect.poll(() => page.zoom(), POLL).toBe(20);
+    await wheelUntil(1200, 3);
+    await wheelUntil(-1200, 20);
   });
 
   it('markers: add, recolour, cluster, clear', async () => {

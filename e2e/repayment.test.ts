@@ -98,7 +98,16 @@ describe('the payment-methods cards (ID)', () => {
     const instalment = new PaymentMethods(s.page, await s.engine(opened.id));
     await instalment.shownCard.getByTestId('va-create').waitFor(WAIT);
     const ofInstalment = await shownCardLayout(instalment);
+    await instalment.tab('Payment code').click();
+    const codeCard = await instalment.frame
+      .getByTestId('payment-code-tab')
+      .locator('> div')
+      .first()
+      .evaluate((frame) => frame.getBoundingClientRect().toJSON() as DOMRect);
+    expect(codeCard.left).toBeCloseTo(ofInstalment.card.left, 0);
+    expect(codeCard.right).toBeCloseTo(ofInstalment.card.right, 0);
 
+    // The cash page opens in place of the instalment page.
     const cashOpened = await s.devHost.openPage('/path/cash/PaymentMethodsCurrent', 'default', {
       line: 'ID',
     });
@@ -116,16 +125,6 @@ describe('the payment-methods cards (ID)', () => {
       expect(card.right - create.right).toBeCloseTo(16, 0);
       expect(logo.left).toBeCloseTo(create.left, 0);
     }
-
-    await s.devHost.back();
-    await instalment.tab('Payment code').click();
-    const codeCard = await instalment.frame
-      .getByTestId('payment-code-tab')
-      .locator('> div')
-      .first()
-      .evaluate((frame) => frame.getBoundingClientRect().toJSON() as DOMRect);
-    expect(codeCard.left).toBeCloseTo(ofInstalment.card.left, 0);
-    expect(codeCard.right).toBeCloseTo(ofInstalment.card.right, 0);
   });
 });
 
@@ -231,9 +230,7 @@ describe('the store payment details', () => {
     await expect.poll(() => page.timer.textContent()).toBe('24:00:00');
 
     await page.byId('otc-close').click();
-    await expect
-      .poll(async () => JSON.stringify(await s.devHost.calls()).includes('PAYMENT_SUCCESS'))
-      .toBe(true);
+    await expect.poll(() => s.eventsSent('PAYMENT_SUCCESS')).toEqual([{}]);
 
     const expiring = new StorePaymentDetails(await open(s, detailsUrl(1)));
     await expiring.timer.waitFor(WAIT);

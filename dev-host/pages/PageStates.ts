@@ -1,6 +1,6 @@
-// Opens a page of the directory in one of its states: every path back to its default, the
-// business line's start parameters, then the state's scenarios, start positions and host
-// replies, a fresh backend session, and the page's sample URL.
+// Opens a page of the directory in one of its states in place of the screens open: every path
+// back to its default, the business line's start parameters, then the state's scenarios, start
+// positions and host replies, a fresh backend session, and the page's sample URL.
 import { routeUrl } from '../../src/shell';
 import type { DevHost, Screen } from '../host/DevHost';
 import { businessLineOf, type BusinessLineCode } from '../host/startParams';
@@ -77,6 +77,9 @@ export class PageStates {
     if (!page.lines.includes(line)) {
       throw new PageStateError(`${page.name} does not apply in ${line}`);
     }
+    // The page takes the place of what was open: those containers close (their engines hear
+    // their hide and go), so a long run of openings keeps one engine, not one per page opened.
+    this.host.closeAll();
     this.reset();
     this.host.useBusinessLine(line);
     const params = definition.startParams;

@@ -71,6 +71,23 @@ describe('FixtureBackend', () => {
     });
   });
 
+  it('forgets the session used longest ago when full, never one in use', async () => {
+    backend = new FixtureBackend({ root, maxSessions: 2, log: (l) => logged.push(l) });
+    const locked = async (session: string) =>
+      (await body(request('/api/card/status', { session }))).json;
+    await backend.answer(request('/api/card/status', { params: { action: 'lock' } }));
+    await backend.answer(request('/api/card/status', { session: 's2' }));
+    // s1, made first, is still in use: the third session pushes s2 out.
+    expect(await locked('s1')).toMatchObject({ data: { status: 'LOCKED' } });
+    await backend.answer(request('/api/card/status', { session: 's3' }));
+    expect(await locked('s1')).toMatchObject({ data: { status: 'LOCKED' } });
+    await backend.answer(
+      request('/api/card/status', { session: 's2', params: { action: 'lock' } }),
+    );
+    await backend.answer(request('/api/card/status', { session: 's4' }));
+    expect(await locked('s1')).toMatchObject({ data: { status: 'ACTIVE' } });
+  });
+
   it.each([
     ['businessFailure', 200, { code: 'BUSINESS_ERROR', data: null }],
     ['needSecurityVerification', 200, { code: 'NEED_SECURITY_VERIFICATION' }],

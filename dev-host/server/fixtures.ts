@@ -231,17 +231,24 @@ export class FixtureBackend {
     this.maxSessions = options.maxSessions ?? 500;
   }
 
-  /** The state of one session (a dev host page), created empty on first use. */
+  /**
+   * The state of one session (a dev host page), created empty on first use. When the table is
+   * full the session used longest ago goes, never one a page is using: the journeys' sweep makes
+   * a session per page it opens while other journeys' sessions live on beside it.
+   */
   state(session: string): JsonObject {
     let state = this.sessions.get(session);
-    if (!state) {
+    if (state) {
+      // The table's order is the order of last use.
+      this.sessions.delete(session);
+    } else {
       if (this.sessions.size >= this.maxSessions) {
         const oldest = this.sessions.keys().next();
         if (!oldest.done) this.sessions.delete(oldest.value);
       }
       state = {};
-      this.sessions.set(session, state);
     }
+    this.sessions.set(session, state);
     return state;
   }
 
