@@ -421,7 +421,7 @@ export class DevHost implements NativeStack, Device, ContainerHost, AppMethodHos
     if (deepLink) {
       this.log.note(`deep link ${String(deepLink.link.type)}: ${deepLink.standIn.does}`);
       deepLink.standIn.resolve(deepLink.link, this);
-    } else if (isFlutter) this.openEngine(completePendingPayment(url), openerId);
+    } else if (isFlutter) this.openEngine(completePendingPayment(url, from.line ?? null), openerId);
     else this.openNative(describeNativeUrl(url), openerId);
     if (finishContainer && pusher) this.close(pusher);
   }

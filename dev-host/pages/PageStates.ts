@@ -5,6 +5,7 @@ import { routeUrl } from '../../src/shell';
 import type { DevHost, Screen } from '../host/DevHost';
 import { businessLineOf, type BusinessLineCode } from '../host/startParams';
 import type { ReplyOverride } from '../host/types';
+import { urlInLineMoney } from '../lineMoney';
 import { DEFAULT_STATE, type DirectoryProblem, type ResolvedPage } from './directory';
 import type { StateReply } from './types';
 
@@ -93,7 +94,7 @@ export class PageStates {
     }
     this.host.newBackendSession();
     this.host.setPageState({ page: page.name, path, state, line });
-    return this.host.open(routeUrl(page.url));
+    return this.host.open(routeUrl(urlInLineMoney(page.url, line)));
   }
 
   /** Every path back to its default scenario; the host replies of the state in force go. */

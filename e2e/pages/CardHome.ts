@@ -24,6 +24,29 @@ export class CardHome {
     return this.card(type).click({ position: { x: type === 'PHYSICAL' ? 70 : 15, y: 70 } });
   }
 
+  /**
+   * A card's box on screen and the default picture drawn in it (left, top, width, height
+   * against the box's own corner), or null for the picture when none is drawn.
+   */
+  pictureIn(type: 'VIRTUAL' | 'PHYSICAL'): Promise<{ box: number[]; picture: number[] | null }> {
+    return this.card(type).evaluate((box) => {
+      const outer = box.getBoundingClientRect();
+      const picture = box.querySelector('[data-testid="card-default-picture"]');
+      const inner = picture?.getBoundingClientRect();
+      return {
+        box: [0, 0, outer.width, outer.height],
+        picture: inner
+          ? [inner.left - outer.left, inner.top - outer.top, inner.width, inner.height]
+          : null,
+      };
+    });
+  }
+
+  /** Taps the switcher's frame at a point of its own (x, y from its top left corner). */
+  tapSwitcherAt(x: number, y: number): Promise<void> {
+    return this.switcher.click({ position: { x, y } });
+  }
+
   get redPoint(): Locator {
     return this.frame.getByTestId('card-red-point');
   }

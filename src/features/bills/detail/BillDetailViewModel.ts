@@ -7,7 +7,7 @@ import {
   Localized,
   RouteManager,
   StringExtension,
-  formatCurrency,
+  withCurrencySymbol,
   recordException,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
@@ -80,7 +80,7 @@ export class BillDetailViewModel {
 
   /** The amount with the order's currency symbol before it (a blank alone for none). */
   wrapAmount(amount: string | undefined): string {
-    return `${formatCurrency(this.currency ?? ' ')} ${amount ?? ''}`;
+    return withCurrencySymbol(this.currency, amount, ' ');
   }
 
   private isFullyStatus(): string | undefined {

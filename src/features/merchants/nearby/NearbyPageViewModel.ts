@@ -308,7 +308,8 @@ export class NearbyPageViewModel extends ChangeNotifier {
     this.nearbyMerchants = data ?? undefined;
     this.markerGroups = groupByTag(this.nearbyMerchants);
     this.notifyListeners();
-    if (!this.nearbyMerchants?.length) {
+    // With the list in front its placeholder says so already: one message, not two.
+    if (!this.nearbyMerchants?.length && !this.contentViewModel.showsList) {
       hostCall(
         () =>
           ZentrovaChannelManger.instance.showToast(

@@ -9,7 +9,7 @@ import {
   Localized,
   RouteManager,
   assetUrl,
-  formatCurrency,
+  withCurrencySymbol,
   recordException,
   useLocalized,
 } from '../../../shell';
@@ -48,19 +48,19 @@ export function isValidAmount(text: string | undefined): boolean {
 /** The fee rows of one instalment's card. */
 export function overdueRows(data: OTCOverdueItemData): OTCPaymentOrderItemModel[] {
   const i = data.installment;
-  const symbol = formatCurrency(i.currency);
+  const amount = (text: string | undefined) => withCurrencySymbol(i.currency, text);
   const rows: OTCPaymentOrderItemModel[] = [
-    { key: 'adminFee', value: `${symbol}${i.outstandingLateFeeString ?? ''}` },
+    { key: 'adminFee', value: amount(i.outstandingLateFeeString) },
   ];
   if (i.consumeExpirationTime !== undefined && isValidAmount(i.couponDiscountAmount)) {
     rows.push({
       key: 'waived',
-      value: `-${symbol}${i.couponDiscountAmount ?? ''}`,
+      value: `-${amount(i.couponDiscountAmount)}`,
       valueColor: 'var(--error-red-color)',
       validTill: i.consumeExpirationTime,
     });
   }
-  rows.push({ key: 'serviceFee', value: `${symbol}${i.processingFee ?? '0'}`, showInfo: true });
+  rows.push({ key: 'serviceFee', value: amount(i.processingFee ?? '0'), showInfo: true });
   return rows;
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import {
   BasePage,
   assetUrl,
-  formatCurrency,
+  withCurrencySymbol,
   useChangeNotifier,
   useLocalized,
   usePageResume,
@@ -81,7 +81,7 @@ function Item({
   const expired = (item.expiryTimeLeft ?? 0) < 1;
   return (
     <PaymentListItemWidget
-      amountText={`${formatCurrency(item.currency)}${item.amount ?? ''}`}
+      amountText={withCurrencySymbol(item.currency, item.amount)}
       seconds={item.expiryTimeLeft}
       amountColor={expired ? 'var(--gray-color)' : 'var(--dark-black-color)'}
       onTick={(seconds) => viewModel.ticked(item, seconds)}
