@@ -11,6 +11,7 @@ import {
   assetUrl,
   withCurrencySymbol,
   recordException,
+  useLocalized,
 } from '../../../shell';
 import { CircleIcon, NetworkCircleAvatar, showModal } from '../../../ui';
 import type { OTCOverdueItemData, OTCPaymentOrderItemModel } from './otcModels';
@@ -155,6 +156,8 @@ export interface OTCOverdueListPageProps {
 
 /** The sheet's content: the header and the cards, dragged between its sizes. */
 export function OTCOverdueListPage({ overdueList, dateText }: OTCOverdueListPageProps) {
+  // The sheet is a root of its own: it follows a language switch itself.
+  const texts = useLocalized();
   const screenH = Adapt.screenH || 1;
   const [sizes, setSizes] = useState(() => initialSheetSizes(screenH));
   const [size, setSize] = useState(sizes.initial);
@@ -201,7 +204,7 @@ export function OTCOverdueListPage({ overdueList, dateText }: OTCOverdueListPage
         onPointerCancel={up}
       >
         <span className={styles.handle} />
-        <span className={styles.bold}>{Localized.bills_selected}</span>
+        <span className={styles.bold}>{texts.bills_selected}</span>
       </div>
       <div className={styles.sheetList}>
         {overdueList.map((data, i) => (

@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { BasePage, Localized, StringExtension, assetUrl, useChangeNotifier } from '../../../shell';
+import {
+  BasePage,
+  Localized,
+  StringExtension,
+  assetUrl,
+  useChangeNotifier,
+  useLocalized,
+} from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { OTCPaymentDetailsState, type OTCPaymentDetailsProps } from './OTCPaymentDetailsState';
 import { showOTCOverdueListBottomSheet } from './OTCOverdueListPage';
@@ -100,6 +107,8 @@ export function OTCCardContentLayout({ state }: Props) {
 export function OTCPaymentDetailsPage(props: OTCPaymentDetailsProps) {
   const [state] = useState(() => new OTCPaymentDetailsState(props));
   useChangeNotifier(state);
+  // The page's parts read the texts as they draw: the page draws again on a language switch.
+  useLocalized();
   useEffect(() => {
     state.start();
     return () => state.dispose();
