@@ -7,8 +7,8 @@ import {
   RouteManager,
   StringExtension,
   ToastType,
-  ZentrovaChannelManger,
   recordException,
+  showHostToast,
   type LocalizedKey,
 } from '../../../shell';
 import { showConfirmAlert } from '../../../ui';
@@ -157,9 +157,7 @@ export const PaymentResultHandler = {
   handlePaymentFailed(result: PaymentResultModel): void {
     const reaction = paymentFailureReaction(result);
     if (reaction.kind === 'toast') {
-      ZentrovaChannelManger.instance
-        .showToast(reaction.text, ToastType.failed)
-        .catch((e: unknown) => recordException(e));
+      void showHostToast(reaction.text, ToastType.failed);
       if (reaction.closeAfter) closePage();
       return;
     }

@@ -16,6 +16,7 @@ import {
   recordException,
   routeUrl,
   showHostLoading,
+  showHostToast,
   type HostArgs,
   type HostListener,
   type LocationMap,
@@ -425,7 +426,7 @@ export class ConfirmPaymentState extends ChangeNotifier {
         this.changePaymentMethod();
         return;
       case 'PC_AMOUNT_INVALID':
-        ZentrovaChannelManger.instance.showToast(result.message, ToastType.failed).catch(report);
+        void showHostToast(result.message ?? '', ToastType.failed);
         this.showOTCDialog();
         return;
       default:

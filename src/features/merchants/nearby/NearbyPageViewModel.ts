@@ -9,6 +9,7 @@ import {
   PermissionUtils,
   ToastType,
   ZentrovaChannelManger,
+  showHostToast,
 } from '../../../shell';
 import {
   Action,
@@ -309,14 +310,7 @@ export class NearbyPageViewModel extends ChangeNotifier {
     this.markerGroups = groupByTag(this.nearbyMerchants);
     this.notifyListeners();
     if (!this.nearbyMerchants?.length) {
-      hostCall(
-        () =>
-          ZentrovaChannelManger.instance.showToast(
-            Localized.nearby_no_stores_found_in_this_area,
-            ToastType.failed,
-          ),
-        'showToast',
-      );
+      void showHostToast(Localized.nearby_no_stores_found_in_this_area, ToastType.failed);
     }
     this.addMarker?.(brandPicked);
     this.mapComponentRequestMerchantListCallback?.(true, this.nearbyMerchants, scene);
