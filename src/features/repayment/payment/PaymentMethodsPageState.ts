@@ -1,12 +1,13 @@
 // The instalment payment-methods page's data (business line ID): the amounts, the virtual
 // accounts with a card to create for each missing default bank, and the instructions of the
 // host's language; its load, the copies and the creation of an account.
-import { DecodeError, SUCCESS, hostGet, hostPost, messageOf } from '../../../network';
+import { SUCCESS, hostGet, hostPost, messageOf } from '../../../network';
 import {
   AppEnvironment,
   ChangeNotifier,
   Localized,
   ToastType,
+  recordException,
   showHostToast,
   withHostLoading,
 } from '../../../shell';
@@ -58,7 +59,8 @@ export class PaymentMethodsPageState extends ChangeNotifier {
 
   /**
    * Loads the instructions, the amounts and the accounts, one after the other. A retry shows
-   * the loading view again; a call while a load runs is ignored.
+   * the loading view again; a call while a load runs is ignored. Whatever fails on the way
+   * (an answer that does not read included) is reported and shows the error view.
    */
   async fetchData(): Promise<void> {
     if (this.fetching) return;
@@ -73,27 +75,21 @@ export class PaymentMethodsPageState extends ChangeNotifier {
         getAll: this.type === 'current' ? 'false' : 'true',
       });
       const accounts = await hostGet(RepaymentApi.virtualAccounts, {});
-      const ok =
-        section !== undefined &&
-        amount?.code === SUCCESS &&
-        accounts?.code === SUCCESS &&
-        this.apply(section, amount.data, accounts.data);
+      const ok = section !== undefined && amount?.code === SUCCESS && accounts?.code === SUCCESS;
+      if (ok) this.apply(section, amount.data, accounts.data);
       this.status = ok ? LoadingStatus.READY : LoadingStatus.NETWORK_ERROR;
+    } catch (e) {
+      recordException(e);
+      this.status = LoadingStatus.NETWORK_ERROR;
     } finally {
       this.fetching = false;
     }
     this.notifyListeners();
   }
 
-  /** Takes the answers in; false when the list of accounts does not read. */
-  private apply(section: InstructionSection, amountData: unknown, accountsData: unknown): boolean {
-    let accounts: readonly VirtualAccount[];
-    try {
-      accounts = VirtualAccountJson.listFromData(accountsData);
-    } catch (e) {
-      if (e instanceof DecodeError) return false;
-      throw e;
-    }
+  /** Takes the answers in; throws, changing nothing, when the list of accounts does not read. */
+  private apply(section: InstructionSection, amountData: unknown, accountsData: unknown): void {
+    const accounts = VirtualAccountJson.listFromData(accountsData);
     const amount = PaymentMethodsAmount.fromData(amountData);
     this.section = section;
     this.cards = withDefaultBanks(accounts, (bankCode) => ({ bankCode }));
@@ -103,7 +99,6 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     this.dueDatetimeString = amount.dueDatetimeString;
     this.outstandingAmount = amount.outstandingAmount;
     this.generation++;
-    return true;
   }
 
   /** Puts the number on the clipboard; a refused copy shows the failed toast. */

@@ -4,6 +4,7 @@ import {
   RouteManager,
   StringExtension,
   openRoute,
+  recordException,
   type LocalizedTexts,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
@@ -58,9 +59,9 @@ export function tapLogo(item: VoucherCenterItem, location: string | undefined): 
     },
   });
   if (single) {
-    void RouteManager.open(
+    RouteManager.open(
       RouteManager.generateDeepLink(MERCHANT_BRAND_HOMEPAGE, { id: item.brandId }),
-    );
+    ).catch((e: unknown) => recordException(e));
   } else if (item.voucherId) {
     openRoute(APPLICABLE_SHOP_ROUTE, { voucherId: item.voucherId });
   }
