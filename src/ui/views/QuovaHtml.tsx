@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { ROUTE_SCHEME, openLink } from '../deps';
+import { ROUTE_SCHEME, openServerLink } from '../deps';
 import styles from './QuovaHtml.module.css';
 
 // Server HTML may format text; it may not restyle the page, post forms, or carry anything that
@@ -73,7 +73,8 @@ export function QuovaHtml({ data, style }: QuovaHtmlProps) {
     event.preventDefault();
     if (event.type !== 'click') return;
     const href = addressOf(link);
-    if (href) openLink(href);
+    // App page URLs open as pages, web pages in the host's web view page.
+    openServerLink(href, { webView: 'page' });
   };
 
   return (

@@ -4,9 +4,9 @@ import {
   AppEnvironment,
   BoostNavigator,
   Localized,
-  RouteManager,
   StringExtension,
   ToastType,
+  openDeepLink,
   recordException,
   showHostToast,
   type LocalizedKey,
@@ -142,8 +142,7 @@ function closePage(): void {
 
 /** Asks the host for its main page on the home tab. */
 function backToHome(): void {
-  const link = RouteManager.generateDeepLink('OPEN_MAIN_PAGE', null, { tab: 'home' });
-  RouteManager.open(link).catch((e: unknown) => recordException(e));
+  openDeepLink('OPEN_MAIN_PAGE', { tab: 'home' });
 }
 
 const AFTER: Readonly<Record<AfterButton, (() => void) | undefined>> = {

@@ -1,6 +1,6 @@
 // What a tap on a followed brand's row or on its button does.
 import { showErrorToast } from '../../../network';
-import { Localized, RouteManager, ToastType, recordException, showHostToast } from '../../../shell';
+import { Localized, ToastType, openServerLink, showHostToast } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { showConfirmAlert } from '../../../ui';
 import { opsCategoriesFormatString, type Favorite } from '../model/favorite';
@@ -14,7 +14,7 @@ const updatedText = (favorite: Favorite) => String(favorite.updated === true);
  * the click.
  */
 export function openFavorite(favorite: Favorite, index: number): void {
-  RouteManager.open(favorite.actionUrl ?? '').catch((e: unknown) => recordException(e));
+  openServerLink(favorite.actionUrl);
   postEvent(Action.FollowingMerchantBrandClick, {
     extra: {
       merchantBrandId: favorite.id ?? '',

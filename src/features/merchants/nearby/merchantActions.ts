@@ -1,8 +1,7 @@
 // What a tap on an outlet's card or list row does, and the exposure of both.
 import { reportTransportProblem } from '../../../platform';
-import { NativeMapNavigationApi } from '../../../shell';
+import { NativeMapNavigationApi, openServerLink } from '../../../shell';
 import { Action, postEvent, type ItemInfo } from '../../../tracking';
-import { openLink } from '../directory/openLink';
 import type { NearbyModel } from '../model/nearby';
 
 export type OutletView = 'card' | 'row';
@@ -13,7 +12,7 @@ export type OutletView = 'card' | 'row';
  */
 export function openOutlet(model: NearbyModel, index: number, view: OutletView): void {
   const m = model.merchant;
-  openLink(m?.actionUrl ?? '');
+  openServerLink(m?.actionUrl);
   const extra: Record<string, string | null> = {
     outletId: m?.id ?? '',
     merchantBrandId: view === 'card' ? (m?.merchantBrandId ?? null) : (m?.merchantBrandId ?? ''),

@@ -7,10 +7,9 @@ import {
   AppEnvironment,
   Format,
   Localized,
-  RouteManager,
   assetUrl,
   formatCurrency,
-  recordException,
+  openServerLink,
 } from '../../../shell';
 import { CircleIcon, NetworkCircleAvatar, showModal } from '../../../ui';
 import type { OTCOverdueItemData, OTCPaymentOrderItemModel } from './otcModels';
@@ -65,7 +64,7 @@ export function overdueRows(data: OTCOverdueItemData): OTCPaymentOrderItemModel[
 
 function openHelp(): void {
   const address = `${AppEnvironment.instance.hostName}/redirect?type=help`;
-  new RouteManager().openWebView(address).catch((e: unknown) => recordException(e));
+  openServerLink(address, { webView: 'page' });
 }
 
 export function OTCOverdueMerchantLayout({

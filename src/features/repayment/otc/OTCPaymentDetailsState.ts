@@ -9,9 +9,9 @@ import {
   ChangeNotifier,
   EventBus,
   Localized,
-  RouteManager,
   ToastType,
   ZentrovaChannelManger,
+  openServerLink,
   recordException,
   showHostToast,
   type HostArgs,
@@ -265,7 +265,7 @@ export class OTCPaymentDetailsState extends ChangeNotifier {
     postEvent(Action.PaymentInstructionsClick);
     const pc = this.viewModel.pc;
     const url = pc && instructionUrl(pc.storePIUrl, pc.displayName, pc.pcBrand);
-    if (url) new RouteManager().openWebViewDirectly(url).catch(report);
+    openServerLink(url, { webView: 'directly' });
   }
 
   /** The back arrow and the back button of the expiry notice. */

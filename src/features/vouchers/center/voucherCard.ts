@@ -1,10 +1,9 @@
 // What a campaign card shows and does, as plain functions of the item.
 import {
   Format,
-  RouteManager,
   StringExtension,
+  openDeepLink,
   openRoute,
-  recordException,
   type LocalizedTexts,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
@@ -59,9 +58,7 @@ export function tapLogo(item: VoucherCenterItem, location: string | undefined): 
     },
   });
   if (single) {
-    RouteManager.open(
-      RouteManager.generateDeepLink(MERCHANT_BRAND_HOMEPAGE, { id: item.brandId }),
-    ).catch((e: unknown) => recordException(e));
+    openDeepLink(MERCHANT_BRAND_HOMEPAGE, null, { id: item.brandId });
   } else if (item.voucherId) {
     openRoute(APPLICABLE_SHOP_ROUTE, { voucherId: item.voucherId });
   }

@@ -4,6 +4,7 @@ import { tapLogo } from '../center/voucherCard';
 import { Voucher } from '../model/voucher';
 import { VoucherCenterItem } from '../model/voucherCenter';
 import { installVoucherBench, type VoucherBench } from '../testing/voucherBench';
+import { openVoucherGuide } from './voucherGuide';
 import { openApplicableShops, openVoucherLink } from './voucherLinks';
 
 let bench: VoucherBench;
@@ -23,6 +24,7 @@ describe('a voucher tap the host refuses', () => {
       () => openApplicableShops(Voucher.fromJson({ id: 'V1', applicableBrandCount: 3 })),
     ],
     ["the voucher's link", () => openVoucherLink('https://shop.zentrova.test/use')],
+    ['the voucher guide', openVoucherGuide],
     [
       "a campaign card's brand page",
       () => tapLogo(VoucherCenterItem.fromJson({ applicableBrandCount: 1, brandId: 'B1' }), ''),
