@@ -3,99 +3,39 @@
 // ("CardInfo", "List<CardInfo>"), in the module and in everything it imports. An import through
 // an index.ts follows only the names it takes from it, as the bundler's chunk does; a module
 // taken whole (a relative import of its file, the page itself) brings its lazy imports too.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import ts from 'typescript';
+import { moduleImports } from './moduleImports';
 
-const EXTENSIONS = ['.ts', '.tsx'];
 const BUILT_IN = new Set(['dynamic', 'void', 'List<String>']);
-
-const DECODE =
-  /(?:\.(?:get|post|delete)|fromJsonAsT)\s*(?:<[^<>()]*(?:<[^<>()]*>)?>)?\(\s*'([^']+)'/g;
+const DECODERS = new Set(['get', 'post', 'delete', 'fromJsonAsT']);
 const TYPE_NAME = /^(?:List<)?[A-Z]\w*>?$/;
-const IMPORT =
-  /\bimport\s+(type\s+)?([\w$]+\s*,\s*)?(\{[^}]*\}|\*\s+as\s+[\w$]+|[\w$]+)?\s*(?:from\s+)?'(\.{1,2}\/[^']*)'/g;
-const REEXPORT =
-  /\bexport\s+(type\s+)?(\{[^}]*\}|\*\s+as\s+[\w$]+|\*)\s*from\s+'(\.{1,2}\/[^']*)'/g;
-const LAZY = /\bimport\(\s*'(\.{1,2}\/[^']*)'\s*\)/g;
 
-interface Reexport {
-  readonly to: string;
-  /** Exported name to the name in the target; null for `export *`. */
-  readonly names: ReadonlyMap<string, string> | null;
-  /** `export * as name`. */
-  readonly namespace?: string;
-}
+const decodedByFile = new Map<string, readonly string[]>();
 
-interface Parsed {
-  readonly decodes: readonly string[];
-  /** Static imports: the file and the names taken ("*" for all of it). */
-  readonly imports: readonly { readonly to: string; readonly names: readonly string[] }[];
-  readonly lazy: readonly string[];
-  readonly reexports: readonly Reexport[];
-}
-
-function resolveSpecifier(from: string, specifier: string): string | undefined {
-  const base = resolve(dirname(from), specifier);
-  return [
-    ...EXTENSIONS.map((ext) => base + ext),
-    ...EXTENSIONS.map((ext) => join(base, 'index' + ext)),
-  ].find((path) => existsSync(path) && statSync(path).isFile());
-}
-
-/** The names of a `{ a, b as c, type d }` list: [exported or local name, original name]. */
-function bindings(list: string): [string, string][] {
-  return list
-    .replace(/[{}]/g, '')
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '' && !part.startsWith('type '))
-    .map((part) => {
-      const [original = part, alias = original] = part.split(/\s+as\s+/);
-      return [alias.trim(), original.trim()];
-    });
-}
-
-const parsedFiles = new Map<string, Parsed>();
-
-function parse(file: string): Parsed {
-  const known = parsedFiles.get(file);
+/** The type names written as the first argument of a decoding call in the file's own code. */
+function decodes(file: string): readonly string[] {
+  const known = decodedByFile.get(file);
   if (known) return known;
-  const text = readFileSync(file, 'utf8')
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .replace(/(^|[^:'"\\])\/\/.*$/gm, '$1');
-  const decodes = [...text.matchAll(DECODE)]
-    .map((m) => m[1]!)
-    .filter((name) => TYPE_NAME.test(name) && !BUILT_IN.has(name));
-  const imports: { to: string; names: string[] }[] = [];
-  for (const m of text.matchAll(IMPORT)) {
-    if (m[1]) continue;
-    const to = resolveSpecifier(file, m[4]!);
-    if (!to) continue;
-    const clause = m[3] ?? '';
-    const names = m[2] ? ['default'] : [];
-    if (clause.startsWith('{')) names.push(...bindings(clause).map(([, original]) => original));
-    else if (clause.startsWith('*')) names.push('*');
-    else if (clause !== '') names.push('default');
-    // A bare `import './x'` runs the module: all of it.
-    imports.push({ to, names: m[2] || clause !== '' ? names : ['*'] });
-  }
-  const reexports: Reexport[] = [];
-  for (const m of text.matchAll(REEXPORT)) {
-    if (m[1]) continue;
-    const to = resolveSpecifier(file, m[3]!);
-    if (!to) continue;
-    const clause = m[2]!;
-    if (clause === '*') reexports.push({ to, names: null });
-    else if (clause.startsWith('*')) {
-      reexports.push({ to, names: new Map(), namespace: clause.split(/\s+as\s+/)[1]!.trim() });
-    } else reexports.push({ to, names: new Map(bindings(clause)) });
-  }
-  const lazy = [...text.matchAll(LAZY)]
-    .map((m) => resolveSpecifier(file, m[1]!))
-    .filter((to): to is string => to !== undefined);
-  const parsed = { decodes, imports, lazy, reexports };
-  parsedFiles.set(file, parsed);
-  return parsed;
+  const names: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      // `.get(…)`, `.post(…)`, `.delete(…)` on anything; `fromJsonAsT(…)` also bare.
+      const name = ts.isPropertyAccessExpression(callee)
+        ? callee.name.text
+        : ts.isIdentifier(callee) && callee.text === 'fromJsonAsT'
+          ? callee.text
+          : '';
+      const first = node.arguments[0];
+      if (DECODERS.has(name) && first && ts.isStringLiteralLike(first)) {
+        if (TYPE_NAME.test(first.text) && !BUILT_IN.has(first.text)) names.push(first.text);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(moduleImports(file).source);
+  decodedByFile.set(file, names);
+  return names;
 }
 
 /** The type names the module at `file` (an absolute path) and what it imports may decode. */
@@ -105,7 +45,9 @@ export function decodedTypeNames(file: string): Set<string> {
   const taken = new Set<string>();
 
   const walk = (at: string, names: readonly string[]): void => {
-    const { decodes, imports, lazy, reexports } = parse(at);
+    const parsed = moduleImports(at);
+    const { imports, lazy } = parsed;
+    const reexports = parsed.reexports.filter((r) => !r.typeOnly);
     const all = names.includes('*');
     // A name the module does not pass on from another is its own code: the module counts whole
     // (its lazy imports only when it is taken whole).
@@ -114,8 +56,8 @@ export function decodedTypeNames(file: string): Set<string> {
     const own = all || names.some((name) => !passedOn(name));
     if (own && !whole.has(`${at}\0${all}`)) {
       whole.add(`${at}\0${all}`);
-      for (const name of decodes) found.add(name);
-      for (const edge of imports) walk(edge.to, edge.names);
+      for (const name of decodes(at)) found.add(name);
+      for (const edge of imports) if (!edge.typeOnly) walk(edge.to, edge.names);
       if (all) for (const to of lazy) walk(to, ['*']);
     }
     for (const r of reexports) {

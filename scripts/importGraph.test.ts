@@ -29,4 +29,24 @@ describe('import circles', () => {
       circles[0]!.map((f) => f.slice(f.lastIndexOf('import-graph-')).replace(/^[^/]+\//, '')),
     ).toEqual(['a/a.ts', 'a/index.ts', 'b.ts', 'c.tsx']);
   });
+
+  it('reads imports as TypeScript does: comments and strings are no edges', () => {
+    write('t/x.ts', 'export const X = 1;\nexport type T = 1;\n');
+    write('t/y.ts', 'export const Y = 1;\n');
+    write(
+      't/reader.ts',
+      [
+        'import {',
+        '  type T,',
+        "} from './x';",
+        "// import { Y } from './y';",
+        'const text = "import(\'./y\')";',
+        "export { X as Z } from './x';",
+        'export const load = () => import(`./y`);',
+      ].join('\n'),
+    );
+    const graph = importGraph([join(fixture, 't')]);
+    const edges = graph.get(join(fixture, 't/reader.ts'))!;
+    expect(edges.map((to) => to.slice(to.lastIndexOf('/') + 1))).toEqual(['x.ts', 'y.ts']);
+  });
 });

@@ -1,15 +1,11 @@
 // The import graph of the project's own TypeScript files, and the circles in it.
-// `npx tsx scripts/importGraph.ts [folder…]` prints every circle (type-only edges included, marked).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// `npx tsx scripts/importGraph.ts [folder…]` prints every circle (type imports count as edges).
+import { readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { importedFiles } from './moduleImports';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const EXTENSIONS = ['.ts', '.tsx', '.mts', '.js', '.mjs'];
-
-// import … from '…', export … from '…', import '…', import('…'): relative specifiers only.
-const IMPORT =
-  /(?:^|[;\n}])\s*(import|export)\s+(type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"](\.{1,2}\/[^'"]*)['"]|import\(\s*['"](\.{1,2}\/[^'"]*)['"]\s*\)/g;
 
 function sourceFiles(folder: string): string[] {
   const found: string[] = [];
@@ -22,47 +18,13 @@ function sourceFiles(folder: string): string[] {
   return found;
 }
 
-function resolveSpecifier(from: string, specifier: string): string | undefined {
-  const base = resolve(dirname(from), specifier);
-  const candidates = [
-    base,
-    ...EXTENSIONS.map((ext) => base + ext),
-    ...EXTENSIONS.map((ext) => join(base, 'index' + ext)),
-  ];
-  if (/\.m?js$/.test(base)) candidates.push(base.replace(/\.m?js$/, '.ts'));
-  return candidates.find((path) => existsSync(path) && statSync(path).isFile());
-}
-
-export interface ImportEdge {
-  readonly to: string;
-  /** Every import of that file is `import type` / `export type`. */
-  readonly typeOnly: boolean;
-}
-
-export type ImportGraph = Map<string, readonly ImportEdge[]>;
+/** Each file and the project files it imports (type imports and lazy imports included). */
+export type ImportGraph = Map<string, readonly string[]>;
 
 /** The edges of every file below the folders (paths from the project's root). */
 export function importGraph(folders: readonly string[]): ImportGraph {
-  const graph: ImportGraph = new Map();
   const files = folders.flatMap((folder) => sourceFiles(resolve(root, folder)));
-  for (const file of files) {
-    const text = readFileSync(file, 'utf8');
-    const edges = new Map<string, boolean>();
-    for (const match of text.matchAll(IMPORT)) {
-      const specifier = match[3] ?? match[4];
-      if (!specifier) continue;
-      const to = resolveSpecifier(file, specifier);
-      if (!to || !/\.(m?ts|tsx)$/.test(to)) continue;
-      const typeOnly = Boolean(match[2]);
-      // An edge is type-only when every import of that file is.
-      edges.set(to, (edges.get(to) ?? true) && typeOnly);
-    }
-    graph.set(
-      file,
-      [...edges].map(([to, typeOnly]) => ({ to, typeOnly })),
-    );
-  }
-  return graph;
+  return new Map(files.map((file) => [file, importedFiles(file)]));
 }
 
 /** The strongly connected groups of more than one file (Tarjan), each sorted, as paths from the root. */
@@ -76,7 +38,7 @@ export function importCircles(graph: ImportGraph): string[][] {
     index += 1;
     state.set(file, node);
     stack.push(file);
-    for (const { to } of graph.get(file) ?? []) {
+    for (const to of graph.get(file) ?? []) {
       if (!graph.has(to)) continue;
       const next = state.get(to);
       if (!next) {

@@ -1,5 +1,5 @@
 // The host's own answer to each engine-to-host method of the app channel.
-import type { MethodCall } from '../../src/platform';
+import { isJsonMap, type MethodCall } from '../../src/platform';
 import type { EngineContainer } from './EngineContainer';
 import type { CallLog } from './log';
 import { performNetwork, type NetworkContext, type NetworkMethod } from './network';
@@ -27,8 +27,6 @@ const NETWORK_METHODS: ReadonlySet<string> = new Set([
   'networkDelete',
 ]);
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && !ArrayBuffer.isView(v);
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** Native overlays, texts, tracking and HTTP; every other method gets an empty reply. */
@@ -37,7 +35,7 @@ export async function hostMethod(
   container: EngineContainer,
   call: MethodCall,
 ): Promise<unknown> {
-  const args = isMap(call.args) ? call.args : {};
+  const args = isJsonMap(call.args) ? call.args : {};
   switch (call.method) {
     case 'flutterInitialized':
       host.engineStarted(container);
@@ -66,7 +64,7 @@ export async function hostMethod(
         title: text(args.title),
         message: text(args.message),
         buttonTitle: text(args.defaultBtnTitle),
-        callBackInfo: isMap(args.callBackInfo) ? args.callBackInfo : null,
+        callBackInfo: isJsonMap(args.callBackInfo) ? args.callBackInfo : null,
       });
       return null;
     case 'showDatePicker':

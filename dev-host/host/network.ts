@@ -1,6 +1,6 @@
 // The host's HTTP: "networkGet", "networkPost" and "networkDelete" performed with fetch from
 // the dev host page against the fixture backend, so a browser test can intercept any answer.
-import { parseJsonKeepingKinds } from '../../src/platform';
+import { parseJsonKeepingKinds, isJsonMap } from '../../src/platform';
 import { PROBLEM_HEADER, SCENARIO_HEADER, SESSION_HEADER } from '../protocol';
 
 export type NetworkMethod = 'networkGet' | 'networkPost' | 'networkDelete';
@@ -32,10 +32,6 @@ export interface NetworkRequest {
   readonly path: string;
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function queryText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
@@ -59,7 +55,7 @@ export function networkRequest(
   args: unknown,
   origin: string,
 ): NetworkRequest {
-  if (!isMap(args) || typeof args.path !== 'string') {
+  if (!isJsonMap(args) || typeof args.path !== 'string') {
     throw new NetworkArgumentsError(`${method} needs a map with a text "path"`);
   }
   const url = new URL(args.path, origin);
@@ -68,7 +64,7 @@ export function networkRequest(
   }
   const verb = VERBS[method];
   const params = args.params;
-  if (verb !== 'POST' && isMap(params)) {
+  if (verb !== 'POST' && isJsonMap(params)) {
     for (const [key, value] of Object.entries(params)) {
       if (value !== null && value !== undefined) url.searchParams.set(key, queryText(value));
     }

@@ -1,5 +1,6 @@
 // The native overlays the dev host draws over the phone: toasts, the loading indicator,
 // alerts with their call-back and the month picker.
+import { isJsonMap } from '../../src/platform';
 
 export const TOAST_MS = 2500;
 
@@ -44,8 +45,6 @@ export interface OverlaysView {
   readonly picker: Picker | null;
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const whole = (v: unknown): number | null =>
   typeof v === 'number' && Number.isInteger(v) ? v : null;
 
@@ -59,9 +58,9 @@ export function readPickerModel(data: unknown): Omit<Picker, 'id' | 'engine'> {
       model = null;
     }
   }
-  const m = isMap(model) ? model : {};
+  const m = isJsonMap(model) ? model : {};
   const years = (Array.isArray(m.data) ? m.data : []).flatMap((entry): PickerYear[] => {
-    if (!isMap(entry)) return [];
+    if (!isJsonMap(entry)) return [];
     const year = whole(entry.yearName);
     const months = Array.isArray(entry.month)
       ? entry.month.map(whole).filter((n): n is number => n !== null)

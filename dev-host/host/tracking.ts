@@ -1,5 +1,6 @@
 // The tracking events of "postEvent" as a person reads them: action and page by name.
 import { Action, PageName } from '../../src/tracking';
+import { isJsonMap } from '../../src/platform';
 import { plain } from './log';
 
 export interface TrackingLocation {
@@ -29,23 +30,22 @@ const actionName = nameOf(Action);
 const pageName = nameOf(PageName);
 
 type Map = Readonly<Record<string, unknown>>;
-const isMap = (v: unknown): v is Map => typeof v === 'object' && v !== null && !Array.isArray(v);
 const idOf = (v: unknown): number | null => (typeof v === 'number' ? v : null);
 
 function location(value: unknown): TrackingLocation | null {
-  if (!isMap(value)) return null;
+  if (!isJsonMap(value)) return null;
   const page = idOf(value.page);
   return {
     page,
     pageName: page === null ? null : pageName(page),
-    param: isMap(value.param) ? value.param : null,
+    param: isJsonMap(value.param) ? value.param : null,
   };
 }
 
 /** The readable form of a "postEvent" body; fields it does not carry are null. */
 export function readTrackingEvent(body: unknown, engine: number, time: number): TrackingEvent {
   const b = plain(body);
-  const map: Map = isMap(b) ? b : {};
+  const map: Map = isJsonMap(b) ? b : {};
   const action = idOf(map.action);
   return {
     time,
@@ -54,8 +54,8 @@ export function readTrackingEvent(body: unknown, engine: number, time: number): 
     actionName: action === null ? null : actionName(action),
     location: location(map.location),
     target: location(map.target),
-    status: isMap(map.status) ? map.status : null,
-    extra: isMap(map.extra) ? map.extra : null,
+    status: isJsonMap(map.status) ? map.status : null,
+    extra: isJsonMap(map.extra) ? map.extra : null,
     immediately: map.immediately === true,
   };
 }

@@ -1,6 +1,7 @@
 // The page directory: every route of the engine's route table, with what the catalogue files
 // say of it (sample URL, business lines, states), checked against the route table and the
 // fixture backend. Plain data, so the panel, the control API and the sweep read the same list.
+import { isJsonMap } from '../../src/platform';
 import { QueryParameters, createRouteTable, parseUrl, routeUrl, type Route } from '../../src/shell';
 import type { FixtureListing } from '../server/fixtures';
 import { BUSINESS_LINES, type BusinessLineCode } from '../host/startParams';
@@ -60,9 +61,6 @@ export interface ResolvedPage extends DirectoryPage {
   readonly definitions: Readonly<Record<string, PageState>>;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const segmentsOf = (path: string) => path.split('/');
 const isPlaceholder = (segment: string) => /^\[[^\]]*\]$/.test(segment);
 
@@ -121,11 +119,11 @@ const settled = async (texts: readonly Pending[]): Promise<string[]> =>
   );
 
 function entryProblem(value: unknown): string | null {
-  if (!isObject(value)) return 'an entry is not an object';
+  if (!isJsonMap(value)) return 'an entry is not an object';
   if (typeof value.title !== 'string' || value.title === '') return 'an entry has no "title"';
   if (typeof value.url !== 'string' || !value.url.startsWith('/'))
     return `"${value.title}" has no "url" starting with "/"`;
-  if (value.states !== undefined && !isObject(value.states))
+  if (value.states !== undefined && !isJsonMap(value.states))
     return `"${value.title}": "states" is not an object`;
   if (
     value.lines !== undefined &&

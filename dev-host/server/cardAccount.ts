@@ -3,6 +3,7 @@
 // lock, an unlock, an activation or a PIN set on one page shows on every other. The file rules
 // still decide whether a request passes (verification, the activation's tries, the PIN); the
 // account only changes on their success. It lives in the session's state, under "cardAccount".
+import { isJsonMap } from '../../src/platform';
 import type { CodedAnswer, CodedCall, Json } from './fixtures';
 
 export const CardAccountPath = {
@@ -30,25 +31,22 @@ interface CardAccount extends JsonObject {
   codes: { [cardId: string]: Json };
 }
 
-const isObject = (v: Json | undefined): v is JsonObject =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The envelope's data when the answer is a success, else null. */
 function successData(body: Json): JsonObject | null | undefined {
-  if (!isObject(body) || body.code !== 'SUCCESS') return undefined;
-  return isObject(body.data) ? body.data : null;
+  if (!isJsonMap(body) || body.code !== 'SUCCESS') return undefined;
+  return isJsonMap(body.data) ? body.data : null;
 }
 
 function accountOf(state: CodedCall['state']): CardAccount | null {
   const account = state[STATE_KEY];
-  return isObject(account) ? (account as CardAccount) : null;
+  return isJsonMap(account) ? (account as CardAccount) : null;
 }
 
 function newAccount(scenario: string, home: JsonObject): CardAccount {
   const account: CardAccount = { scenario, cards: {}, codes: {} };
   for (const slot of SLOTS) {
     const card = home[slot];
-    if (!isObject(card)) continue;
+    if (!isJsonMap(card)) continue;
     const copy = { ...card };
     if (typeof copy.cardId === 'string') account.codes[copy.cardId] = copy.cardCvv ?? null;
     // A locked card shows no security code.

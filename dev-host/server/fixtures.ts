@@ -2,7 +2,12 @@
 // The file format is documented in dev-host/README.md.
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
-import { HostDecimal, jsonTextKeepingKinds, parseJsonKeepingKinds } from '../../src/platform';
+import {
+  HostDecimal,
+  isJsonMap,
+  jsonTextKeepingKinds,
+  parseJsonKeepingKinds,
+} from '../../src/platform';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
@@ -130,13 +135,10 @@ const writeJson = (value: unknown): string => jsonTextKeepingKinds(value) ?? 'nu
 const SEGMENT = /^[A-Za-z0-9_~-][A-Za-z0-9._~-]*$/;
 const METHODS = ['GET', 'POST', 'DELETE'];
 
-const isObject = (v: unknown): v is JsonObject =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function checkScenario(name: string, value: unknown): Scenario {
-  if (!isObject(value)) throw new FixtureFormatError(`scenario "${name}" is not an object`);
+  if (!isJsonMap(value)) throw new FixtureFormatError(`scenario "${name}" is not an object`);
   const { envelope, status, delayMs, setState } = value;
-  if (envelope !== undefined && !isObject(envelope)) {
+  if (envelope !== undefined && !isJsonMap(envelope)) {
     throw new FixtureFormatError(`"envelope" of scenario "${name}" is not an object`);
   }
   if (envelope !== undefined && 'body' in value) {
@@ -148,7 +150,7 @@ function checkScenario(name: string, value: unknown): Scenario {
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) {
     throw new FixtureFormatError(`"delayMs" of scenario "${name}" is not a duration`);
   }
-  if (setState !== undefined && !isObject(setState)) {
+  if (setState !== undefined && !isJsonMap(setState)) {
     throw new FixtureFormatError(`"setState" of scenario "${name}" is not an object`);
   }
   return value;
@@ -156,7 +158,7 @@ function checkScenario(name: string, value: unknown): Scenario {
 
 /** Checks a parsed fixture file; throws a FixtureFormatError naming what is wrong. */
 export function checkFixtureFile(value: unknown): FixtureFile {
-  if (!isObject(value) || !isObject(value.scenarios)) {
+  if (!isJsonMap(value) || !isJsonMap(value.scenarios)) {
     throw new FixtureFormatError('a fixture file is an object with "scenarios"');
   }
   const scenarios: Record<string, Scenario> = {};
@@ -169,14 +171,14 @@ export function checkFixtureFile(value: unknown): FixtureFile {
   const rules = value.rules ?? [];
   if (!Array.isArray(rules)) throw new FixtureFormatError('"rules" is not a list');
   rules.forEach((rule, i) => {
-    if (!isObject(rule) || typeof rule.scenario !== 'string' || !scenarios[rule.scenario]) {
+    if (!isJsonMap(rule) || typeof rule.scenario !== 'string' || !scenarios[rule.scenario]) {
       throw new FixtureFormatError(`rule ${i + 1} does not name a scenario of the file`);
     }
-    if ((rule.params && !isObject(rule.params)) || (rule.state && !isObject(rule.state))) {
+    if ((rule.params && !isJsonMap(rule.params)) || (rule.state && !isJsonMap(rule.state))) {
       throw new FixtureFormatError(`rule ${i + 1}: "params" and "state" are objects`);
     }
   });
-  return { scenarios, rules: rules as unknown as Rule[] };
+  return { scenarios, rules: rules as Rule[] };
 }
 
 const sameJson = (a: Json | undefined, b: Json): boolean => JSON.stringify(a) === JSON.stringify(b);

@@ -7,6 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
+import { isJsonMap } from '../../src/platform';
 import {
   CARD_FLASH_PATH,
   FIXTURES_PATH,
@@ -150,7 +151,7 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
       if (text.trim() !== '') {
         try {
           const parsed = JSON.parse(text) as unknown;
-          if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+          if (isJsonMap(parsed)) {
             params = parsed as Record<string, Json>;
           }
         } catch {

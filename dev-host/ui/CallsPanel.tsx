@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { isJsonMap } from '../../src/platform';
 import { BUS_EVENT_PRESETS } from '../host/busEvents';
 import { HOST_CALL_PRESETS } from '../host/hostCalls';
 import { useDevHost, useDevHostState } from './DevHostContext';
@@ -125,10 +126,10 @@ function HostEvent() {
   const [problem, setProblem] = useState('');
   const send = () => {
     const parsed = parseArgs(args);
-    const ok = parsed === undefined || (typeof parsed === 'object' && !Array.isArray(parsed));
+    const ok = parsed === undefined || parsed === null || isJsonMap(parsed);
     if (parsed instanceof Error || !ok) return setProblem(L.badJson);
     setProblem('');
-    void host.fanOutEvent(name, (parsed ?? null) as Record<string, unknown> | null);
+    void host.fanOutEvent(name, parsed ?? null);
   };
   return (
     <div className={styles.section}>

@@ -21,6 +21,9 @@ tester.run('feature-boundaries', featureBoundaries, {
     { filename: inBills, code: "import { x } from '../model/bill';" },
     { filename: inBills, code: "import { x } from '../../../ui';" },
     { filename: inApp, code: "const page = () => import('../features/card');" },
+    { filename: inApp, code: 'const page = () => import(`../features/card`);' },
+    { filename: inBills, code: "const forge = require('node-forge');" },
+    { filename: inBills, code: 'const x = query.require(name);' },
   ],
   invalid: [
     "import { x } from '../../cardBills/model/cardStatement';",
@@ -28,8 +31,20 @@ tester.run('feature-boundaries', featureBoundaries, {
     "export { x } from '../../card/paths';",
     "export * from '../../card/paths';",
     "const m = import('../../vouchers/pocket/PocketPage');",
+    'const m = import(`../../vouchers/pocket/PocketPage`);',
+    "const m = require('../../vouchers/pocket/PocketPage');",
   ]
     .map((code) => ({ filename: inBills, code, errors: [{ messageId: 'deep' }] }))
+    .concat(
+      [
+        'const m = import(`../card/model/${name}`);',
+        "const m = import('../card/' + 'model/x');",
+        'const m = import(path);',
+        "const m = require('../card/' + 'model/x');",
+        'const m = require(path);',
+        'const m = require();',
+      ].map((code) => ({ filename: inBills, code, errors: [{ messageId: 'unreadable' }] })),
+    )
     .concat({
       filename: inApp,
       code: "import { x } from './../features/card/home/CardHomePage';",

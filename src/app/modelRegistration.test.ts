@@ -1,7 +1,8 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodedTypeNames } from '../../scripts/decodedTypes';
+import { moduleImports } from '../../scripts/moduleImports';
 import { JsonConvert, QuovaHttp } from '../network';
 import { initHttp } from './initHttp';
 import { routes } from './routes';
@@ -10,20 +11,19 @@ const features = resolve(import.meta.dirname, '..', 'features');
 
 /** Every module a feature's index.ts loads lazily (the pages and the lazy widgets). */
 function lazyModules(): string[] {
-  return readdirSync(features).flatMap((feature) => {
-    const index = join(features, feature, 'index.ts');
-    const text = readFileSync(index, 'utf8');
-    return [...text.matchAll(/import\('(\.[^']+)'\)/g)]
-      .filter((m) => !m[1]!.includes('/model/'))
-      .map((m) => resolve(dirname(index), m[1]!))
-      .map((base) => [`${base}.tsx`, `${base}.ts`].find((file) => existsSync(file))!);
-  });
+  return readdirSync(features).flatMap((feature) =>
+    moduleImports(join(features, feature, 'index.ts')).lazy.filter(
+      (file) => !file.includes('/model/'),
+    ),
+  );
 }
 
 /** The module that exports each page component. */
 async function findPageFiles(): Promise<Map<unknown, string>> {
   const byExport = new Map<unknown, string>();
   for (const file of lazyModules()) {
+    // The files are the features' own lazy imports, each checked where it is written.
+    // eslint-disable-next-line local/feature-boundaries
     const module = (await import(/* @vite-ignore */ file)) as Record<string, unknown>;
     for (const value of Object.values(module)) byExport.set(value, file);
   }

@@ -1,7 +1,7 @@
 // "payConsolidatedBills": the native pay screen, showing the call's {"type"}. Closing it answers
 // the call (an empty reply, or an error when the panel says so) and asks every engine to reload
 // its bills ("billsReloadData").
-import { PlatformException, type MethodCall } from '../../../src/platform';
+import { PlatformException, type MethodCall, isJsonMap } from '../../../src/platform';
 import { L } from '../../ui/labels';
 import { describeNativeUrl, type NativeScreenInfo } from '../nativeScreens';
 import type { EngineHandle, NativeStack, Screen, StandInContext } from '../ports';
@@ -14,9 +14,6 @@ const BILLS_RELOAD_METHOD = 'billsReloadData';
 export type PayOutcome = 'reply' | 'error';
 
 export const PAY_OUTCOMES: readonly PayOutcome[] = ['reply', 'error'];
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && !ArrayBuffer.isView(v);
 
 /** The screen that stands for the native payment of the call's arguments. */
 function payScreenInfo(args: Readonly<Record<string, unknown>>): NativeScreenInfo {
@@ -55,7 +52,7 @@ export class PayScreenStandIn implements NativeStandIn {
   }
 
   answer(container: EngineHandle, call: MethodCall): Promise<unknown> {
-    const args = isMap(call.args) ? call.args : {};
+    const args = isJsonMap(call.args) ? call.args : {};
     const stack = this.context.stack;
     const screen = stack.openNative(payScreenInfo(args), stack.screenOf(container)?.id ?? null);
     return new Promise<PayOutcome>((resolve) => this.open.set(screen, resolve)).then((outcome) => {

@@ -3,7 +3,7 @@
 // directory's brand search (scene 1, "searchResultAction" "gotoPage") opens the picked brand's
 // native page itself and answers nothing.
 import { useState } from 'react';
-import type { MethodCall } from '../../../src/platform';
+import { isJsonMap, type MethodCall } from '../../../src/platform';
 import { routeUrl } from '../../../src/shell';
 import { L } from '../../ui/labels';
 import overlay from '../../ui/OverlayLayer.module.css';
@@ -33,12 +33,9 @@ export interface StoreSearch {
   readonly stores: readonly StoreChoice[];
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The scene of a search request {"scenes", "data"}. */
 function searchScene(request: unknown): number | null {
-  const scene = isMap(request) ? request.scenes : null;
+  const scene = isJsonMap(request) ? request.scenes : null;
   return typeof scene === 'number' && Number.isInteger(scene) ? scene : null;
 }
 

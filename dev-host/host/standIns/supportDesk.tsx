@@ -3,7 +3,7 @@
 // never), "zdkUploadAttachment" (hands a picked sample to the dev host server's desk, which
 // checks its type and size; a handle the picker did not give the calling engine is refused)
 // and "zdkDeleteImage".
-import type { MethodCall } from '../../../src/platform';
+import { isJsonMap, type MethodCall } from '../../../src/platform';
 import { SUPPORT_DESK_UPLOAD_PATH } from '../../protocol';
 import { L } from '../../ui/labels';
 import styles from '../../ui/Panel.module.css';
@@ -145,9 +145,7 @@ export class SupportDeskStandIn implements NativeStandIn {
       }),
     });
     const body = (await response.json()) as unknown;
-    return typeof body === 'object' && body !== null
-      ? body
-      : { errorMessage: 'The support desk answered nothing.' };
+    return isJsonMap(body) ? body : { errorMessage: 'The support desk answered nothing.' };
   }
 }
 

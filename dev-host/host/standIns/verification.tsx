@@ -3,7 +3,7 @@
 // answer goes to the fixture backend first ("/api/devhost/verification", whose rules set the
 // session's "verified_<id>" state on approval), then as "IVS_RESULT" {"IVS_REQUEST_ID",
 // "IVS_RESULT_KEY"} to every engine. The same answer without a request id shows no prompt.
-import type { MethodCall } from '../../../src/platform';
+import { isJsonMap, type MethodCall } from '../../../src/platform';
 import { L } from '../../ui/labels';
 import overlay from '../../ui/OverlayLayer.module.css';
 import panel from '../../ui/Panel.module.css';
@@ -26,17 +26,14 @@ export interface VerificationPrompt {
   readonly path: string;
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The request id of a network call, when it carries one. */
 function requestIdOf(call: MethodCall): string | null {
-  const id = isMap(call.args) ? call.args.requestId : null;
+  const id = isJsonMap(call.args) ? call.args.requestId : null;
   return typeof id === 'string' && id !== '' ? id : null;
 }
 
 function asksVerification(reply: Record<string, unknown>): boolean {
-  return isMap(reply.response) && reply.response.code === VERIFICATION_CODE;
+  return isJsonMap(reply.response) && reply.response.code === VERIFICATION_CODE;
 }
 
 export interface VerificationContext extends Pick<StandInContext, 'changed' | 'log' | 'network'> {
@@ -64,7 +61,7 @@ export class VerificationStandIn implements NativeStandIn {
     const reply = await performNetwork(call.method as NetworkMethod, call.args, context.network);
     const requestId = requestIdOf(call);
     if (requestId !== null && asksVerification(reply)) {
-      const path = isMap(call.args) && typeof call.args.path === 'string' ? call.args.path : '';
+      const path = isJsonMap(call.args) && typeof call.args.path === 'string' ? call.args.path : '';
       this.prompts = [
         ...this.prompts,
         { id: this.nextId++, engine: container.id, requestId, path },
