@@ -69,7 +69,7 @@ export class PaymentMethodsPageState extends ChangeNotifier {
   /**
    * Loads everything, one step after the other, and shows the content or the error view. A
    * retry shows the loading view again; a tap while a load runs is ignored. Whatever fails on
-   * the way (an answer that does not read included) is reported and shows the error view.
+   * the way shows the error view.
    */
   async fetchData(): Promise<void> {
     if (this.fetching) return;
@@ -93,7 +93,10 @@ export class PaymentMethodsPageState extends ChangeNotifier {
       if (ok) this.apply(instructions, amount.data, accounts.data);
       this.status = ok ? LoadingStatus.READY : LoadingStatus.NETWORK_ERROR;
     } catch (e) {
-      recordException(e);
+      // An answer that does not read is the backend's fault, warned of as the request layer
+      // warns of one; anything else thrown is ours, and reported.
+      if (e instanceof DecodeError) console.warn(`The payment answers do not read: ${e.message}`);
+      else recordException(e);
       this.status = LoadingStatus.NETWORK_ERROR;
     } finally {
       this.fetching = false;
@@ -203,7 +206,7 @@ export class PaymentMethodsPageState extends ChangeNotifier {
       return hasVaNumber(account) ? account : undefined;
     } catch (e) {
       if (!(e instanceof DecodeError)) throw e;
-      recordException(e);
+      console.warn(`The created account does not read: ${e.message}`);
       return undefined;
     }
   }

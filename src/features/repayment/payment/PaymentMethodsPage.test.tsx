@@ -104,21 +104,25 @@ describe('PaymentMethodsPageState', () => {
     throw new Error('host down');
   };
 
+  const unreadable = () =>
+    vi.mocked(console.warn).mock.calls.filter(([text]) => /do not read/.test(String(text)));
+
   it.each([
-    ['a refused amount', { envelope: { code: 'NO' } }, undefined, 0],
-    ['an HTTP failure', { hostAnswer: { error: { code: 500 } } }, undefined, 0],
-    ['no envelope', { hostAnswer: {} }, undefined, 0],
-    ['a failed host call', hostDown, undefined, 1],
-    ['a refused list', undefined, { envelope: { code: 'NO', data: [] } }, 0],
-    ['a list that is none', undefined, { data: { bankCode: 'BCA' } }, 1],
+    ['a refused amount', { envelope: { code: 'NO' } }, undefined, 0, 0],
+    ['an HTTP failure', { hostAnswer: { error: { code: 500 } } }, undefined, 0, 0],
+    ['no envelope', { hostAnswer: {} }, undefined, 0, 0],
+    ['a failed host call', hostDown, undefined, 1, 0],
+    ['a refused list', undefined, { envelope: { code: 'NO', data: [] } }, 0, 0],
+    ['a list that is none', undefined, { data: { bankCode: 'BCA' } }, 0, 1],
   ])(
-    'shows the error view for %s, reported when a call failed; a retry loads through LOADING',
-    async (_n, amount, list, reports) => {
+    'shows the error view for %s (a failed call reported, an unreadable answer warned of); a retry loads through LOADING',
+    async (_n, amount, list, reports, warnings) => {
       install({ amount, list });
       const state = await loaded();
       expect(state.status).toBe(LoadingStatus.NETWORK_ERROR);
       await bench.host.flush();
       expect(bench.host.callsOf('recordException')).toHaveLength(reports);
+      expect(unreadable()).toHaveLength(warnings);
       bench.answer('GET', RepaymentApi.paymentAmount, { data: AMOUNT });
       bench.answer('GET', RepaymentApi.virtualAccounts, { data: [] });
       const retry = state.fetchData();

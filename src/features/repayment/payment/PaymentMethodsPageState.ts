@@ -1,7 +1,7 @@
 // The instalment payment-methods page's data (business line ID): the amounts, the virtual
 // accounts with a card to create for each missing default bank, and the instructions of the
 // host's language; its load, the copies and the creation of an account.
-import { SUCCESS, hostGet, hostPost, messageOf } from '../../../network';
+import { DecodeError, SUCCESS, hostGet, hostPost, messageOf } from '../../../network';
 import {
   AppEnvironment,
   ChangeNotifier,
@@ -60,7 +60,7 @@ export class PaymentMethodsPageState extends ChangeNotifier {
   /**
    * Loads the instructions, the amounts and the accounts, one after the other. A retry shows
    * the loading view again; a call while a load runs is ignored. Whatever fails on the way
-   * (an answer that does not read included) is reported and shows the error view.
+   * shows the error view.
    */
   async fetchData(): Promise<void> {
     if (this.fetching) return;
@@ -79,7 +79,10 @@ export class PaymentMethodsPageState extends ChangeNotifier {
       if (ok) this.apply(section, amount.data, accounts.data);
       this.status = ok ? LoadingStatus.READY : LoadingStatus.NETWORK_ERROR;
     } catch (e) {
-      recordException(e);
+      // An answer that does not read is the backend's fault, warned of as the request layer
+      // warns of one; anything else thrown is ours, and reported.
+      if (e instanceof DecodeError) console.warn(`The payment answers do not read: ${e.message}`);
+      else recordException(e);
       this.status = LoadingStatus.NETWORK_ERROR;
     } finally {
       this.fetching = false;
