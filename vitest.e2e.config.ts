@@ -16,5 +16,8 @@ export default defineConfig({
     expect: { poll: { timeout: 5_000 } },
     fileParallelism: true,
     maxWorkers: 4,
+    // Files and the tests in each file run in an order drawn from a seed, printed at the start
+    // and (by e2e/run.mjs) at the end: `--sequence.seed=<seed>` runs that order again.
+    sequence: { shuffle: { files: true, tests: true } },
   },
 });

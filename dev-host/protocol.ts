@@ -2,6 +2,8 @@
 
 /** The page's session: the fixture backend keeps per-session state under it. */
 export const SESSION_HEADER = 'x-dev-host-session';
+/** The business line of the engine whose request it is: the backend answers in its money. */
+export const LINE_HEADER = 'x-dev-host-line';
 /** The scenario picked for the request's path. */
 export const SCENARIO_HEADER = 'x-dev-host-scenario';
 /** The scenario the backend served. */

@@ -5,6 +5,7 @@ import { AccountEditProfile, EDIT_PROFILE_PATH } from './pages/AccountEditProfil
 import { AccountLinkedAccounts, LINKED_ACCOUNTS_PATH } from './pages/AccountLinkedAccounts';
 import {
   PASSCODE_SWITCH_ON,
+  REMINDERS_WITH_TOTALS,
   REMINDERS_WITHOUT_TOTALS,
   accountRecord,
   accountStartParams,
@@ -18,6 +19,7 @@ const WAIT = { timeout: 5_000 };
 const LINKED = '/api/tokenization/linked-account';
 const UNLINK = '/api/tokenization/linked-account/unlink';
 const CARD_STATUS = '/api/card/user-card/status';
+const LENDER_INFORMATION_PATH = '/path/lenderInformation';
 
 describe('the account tab (SG)', () => {
   const session = useDevHost({ line: 'SG' });
@@ -45,9 +47,29 @@ describe('the account tab (SG)', () => {
       'MeCommonCellStyle.end',
       'MeCommonCellStyle.end',
     ]);
-    expect(await tab.messages.textContent()).toBe('Messages3 new messages');
-    expect(await tab.vouchers.textContent()).toBe('Vouchers4 vouchers available');
+    expect(await tab.messages.textContent()).toBe('MessagesNew messages: 3');
+    expect(await tab.vouchers.textContent()).toBe('VouchersVouchers available: 4');
     expect(await tab.points.count()).toBe(0);
+  });
+
+  it('counts of one read right: one new message, one voucher, one point', async () => {
+    const s = session();
+    await s.devHost.setStartParams(
+      accountStartParams('SG', {
+        reminders: {
+          ...REMINDERS_WITH_TOTALS,
+          message: { count: 1, totalCount: 1 },
+          voucher: { availableCount: 1, historyCount: 1, hasNew: false },
+          quovaPlus: { totalPoints: 1 },
+        },
+        globalConfig: { abTest: { Loyalty_system: 'Branch A' } },
+      }),
+    );
+    const screen = await s.devHost.open(s.devHost.url(ACCOUNT_TAB_PATH));
+    const tab = new AccountTab(await s.engine(screen.id));
+    await expect.poll(() => tab.messages.textContent()).toBe('MessagesNew messages: 1');
+    expect(await tab.vouchers.textContent()).toBe('VouchersVouchers available: 1');
+    expect(await tab.points.textContent()).toBe('Quova+Points: 1');
   });
 
   it('shows the passcode hint once; hiding and showing posts the page events', async () => {
@@ -89,6 +111,24 @@ describe('the account tab (SG)', () => {
     expect(await s.tracked('LinkedAccountsClick', screen.id)).toHaveLength(1);
     const page = new AccountLinkedAccounts(await s.engine(top.id));
     await expect.poll(() => page.cards.count()).toBe(2);
+  });
+});
+
+describe('lender information', () => {
+  const session = useDevHost({ line: 'SG' });
+
+  it("lists the lender's facts, then the note that points back at them", async () => {
+    const s = session();
+    await s.devHost.open(s.devHost.url(LENDER_INFORMATION_PATH));
+    const column = (await s.engine()).getByTestId('lender-information');
+    await expect
+      .poll(() => column.locator(':scope > *').allTextContents())
+      .toEqual([
+        'Corporate nameZentrova Lending Ltd.',
+        'Registration numberREG-0000-0000',
+        'RegistrationThe lender is registered with the authorities.',
+        'Loans are provided by the lender above.',
+      ]);
   });
 });
 
@@ -228,14 +268,27 @@ describe('the account tab in other markets', () => {
       .toEqual([expect.stringContaining('/path/card_refund_balance_page?')]);
   });
 
-  it('PH: the passcode hint leaves the name clear', async () => {
-    const s = session();
-    const screen = await s.devHost.openPage(ACCOUNT_TAB_PATH, 'passcode hint', { line: 'PH' });
-    const tab = new AccountTab(await s.engine(screen.id));
-    await tab.passcodeBubble.waitFor(WAIT);
-    expect(await tab.nameUnderBubble()).toBeLessThanOrEqual(0);
-    await expect(tab.name.textContent()).resolves.toBe('Ana Lim');
-  });
+  it.each([
+    ['SG', 1, 'Set up your payment code here'],
+    ['PH', 1, 'Set up your payment code here'],
+    ['ID', 1, 'Set up your payment code here'],
+    ['SG', 2, '[Set up your payment code here]'],
+    ['ID', 2, '[Set up your payment code here]'],
+  ] as const)(
+    '%s, language %i: the passcode hint points at the settings button and leaves the profile whole',
+    async (line, language, hint) => {
+      const s = session();
+      const screen = await s.devHost.openPage(ACCOUNT_TAB_PATH, 'passcode hint', { line });
+      await s.devHost.setLanguage(language);
+      const tab = new AccountTab(await s.engine(screen.id));
+      await expect.poll(() => tab.passcodeBubble.textContent(), WAIT).toBe(hint);
+      expect(await tab.hintLayout()).toEqual({
+        nameCut: false,
+        covered: [],
+        pointsAtSettings: true,
+      });
+    },
+  );
 
   it('ID in its own language: its entries, and counters without totals', async () => {
     const s = session();

@@ -50,6 +50,8 @@ describe('the bills tab (PH)', () => {
     expect(await current.breakdown.textContent()).toContain('- ₱250.00');
     // Two overdue rows in red, the refunded one in grey; the rebalanced fee is left out.
     expect(await current.rows.count()).toBe(3);
+    const daysOverdue = current.rows.first().getByText('Days overdue: 12', { exact: true });
+    expect(await daysOverdue.count()).toBe(1);
     await expectRowsLinedUp(current.frame, ['fee-row', 'bill-row', 'bill-row', 'bill-row']);
     const colours = await current.rows.evaluateAll((rows) =>
       rows.map((r) => getComputedStyle(r.lastElementChild!).color),
@@ -112,7 +114,9 @@ describe('the bills tab (PH)', () => {
     const hub = await openHub(s);
     switch (scenario) {
       case 'noBill':
-        await expect.poll(() => hub.empty.textContent()).toContain('No existing bills');
+        await expect
+          .poll(() => hub.empty.textContent())
+          .toBe('You have no bills. Maybe go shopping?');
         break;
       case 'allPaid': {
         await hub.historyButton.click();

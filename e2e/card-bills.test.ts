@@ -163,7 +163,10 @@ describe('the card transaction detail (PH)', () => {
     let detail = await open(0);
     expect(await detail.amount.textContent()).toBe('₱2,150.00');
     expect(await detail.pendingBadge.count()).toBe(1);
-    expect(await detail.pendingNotice.textContent()).toContain('Pending');
+    // The badge says the state; the text after it what pending means for the bill.
+    expect(await detail.pendingNotice.textContent()).toBe(
+      'StatusPending This transaction is added to your bill once the merchant confirms it.',
+    );
     expect(await plainTexts(detail.lines)).toEqual([
       'MerchantMercado Verde',
       'Payment source**** 4821',

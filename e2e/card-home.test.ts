@@ -62,6 +62,8 @@ describe('the card home (PH)', () => {
 
   it('switcher: a short drag returns, a long drag and a fling switch, a tap switches once', async () => {
     const s = session();
+    // The drags are timed on the page's clock.
+    await s.context.clock.install();
     await tipSeen(s);
     const home = await openHome(s);
     await expect.poll(() => home.switcher.getAttribute('data-mode')).toBe('switch');
@@ -71,8 +73,8 @@ describe('the card home (PH)', () => {
     await expect.poll(() => home.switcher.getAttribute('data-front')).toBe('PHYSICAL');
     await expect(home.redPoint.count()).resolves.toBe(0);
     await expect(home.applyPanel.isVisible()).resolves.toBe(true);
-    // A quick flick back.
-    await home.drag('PHYSICAL', 30, 0, 3);
+    // A quick flick back, at a pointer's 60 Hz.
+    await home.drag('PHYSICAL', 30, 8, 3);
     await expect.poll(() => home.switcher.getAttribute('data-front')).toBe('VIRTUAL');
     await home.tapWaiting('PHYSICAL');
     await expect.poll(() => home.switcher.getAttribute('data-front')).toBe('PHYSICAL');
@@ -158,5 +160,44 @@ describe('the card home (PH)', () => {
     await s.devHost.sendEvent('PAYMENT_SUCCESS', {});
     await expect.poll(async () => (await s.requests(ACTIVITIES, 'networkPost')).length).toBe(2);
     expect((await s.requests(HOME)).length).toBe(3);
+  });
+});
+
+describe('what the card home draws (PH)', () => {
+  const session = useDevHost({ line: 'PH' });
+
+  it.each(['default', 'physical approved'])(
+    '%s: each card shows the default picture whole, scaled into its box',
+    async (state) => {
+      const s = session();
+      await tipSeen(s);
+      const screen = await s.devHost.openPage(CARD_HOME_PATH, state, { line: 'PH' });
+      const home = new CardHome(await s.engine(screen.id));
+      await expect.poll(() => home.switcher.getAttribute('data-mode'), WAIT).toBe('switch');
+      for (const type of ['VIRTUAL', 'PHYSICAL'] as const) {
+        const { box, picture } = await home.pictureIn(type);
+        expect(picture, type).not.toBeNull();
+        picture!.forEach((edge, i) => expect(edge, `${type} ${i}`).toBeCloseTo(box[i]!, 1));
+      }
+    },
+  );
+
+  it('no physical card: an empty place without a red dot that neither a tap nor a drag brings forward', async () => {
+    const s = session();
+    await tipSeen(s);
+    const screen = await s.devHost.openPage(CARD_HOME_PATH, 'no physical card', { line: 'PH' });
+    const home = new CardHome(await s.engine(screen.id));
+    await expect.poll(() => home.switcher.getAttribute('data-mode'), WAIT).toBe('switch');
+    await expect(home.numberLine.textContent()).resolves.toBe('Virtual card**** 4821');
+    expect(await home.redPoint.count()).toBe(0);
+    expect(await home.card('PHYSICAL').count()).toBe(0);
+
+    // Where the waiting card would be: right of the virtual card.
+    await home.tapSwitcherAt(185, 120);
+    await home.drag('VIRTUAL', -100, 0);
+    await s.drawn();
+    expect(await home.switcher.getAttribute('data-front')).toBe('VIRTUAL');
+    expect(await home.numberLine.textContent()).toBe('Virtual card**** 4821');
+    expect(await s.tracked('CardTypeTabSwitch')).toEqual([]);
   });
 });

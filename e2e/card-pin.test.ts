@@ -7,6 +7,7 @@ import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import { CARD_ACTIVE_PATH, CardPin, PIN_FIRST_PATH, PIN_SECOND_PATH } from './pages/CardPin';
 import { useDevHost, type DevHostSession } from './support';
+import { inkOffset } from './support/pixels';
 
 const PIN_API = '/api/card/pin';
 const privateKey = forge.pki.privateKeyFromPem(
@@ -136,5 +137,20 @@ describe('card activation and PIN (PH)', () => {
       .poll(async () => (await s.toastTitles()).at(-1))
       .toBe('Too many wrong tries. Try again tomorrow.');
     expect(await s.topPath()).toBe(CARD_ACTIVE_PATH);
+  });
+
+  it('draws each digit typed as a dot in the middle of its box', async () => {
+    const s = session();
+    const screen = await s.devHost.openPage(PIN_FIRST_PATH, 'default', { line: 'PH' });
+    const pin = new CardPin(await s.engine(screen.id));
+    await pin.enter('12');
+    const boxes = pin.boxLocators;
+    await expect.poll(() => pin.boxes()).toEqual(['.', '.', '', '']);
+    for (const i of [0, 1]) {
+      const offset = await inkOffset(s, boxes.nth(i), 2);
+      expect(offset, `box ${i}`).not.toBeNull();
+      expect(Math.abs(offset!.x), `box ${i} across`).toBeLessThanOrEqual(1);
+      expect(Math.abs(offset!.y), `box ${i} down`).toBeLessThanOrEqual(1);
+    }
   });
 });

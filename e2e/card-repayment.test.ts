@@ -10,6 +10,7 @@ import {
   PAYMENT_SUCCESSFUL_PATH,
   PaymentSuccessful,
 } from './pages/CardRepayment';
+import { StorePaymentDetails } from './pages/RepaymentPages';
 import { urlOf, useDevHost, type DevHostSession } from './support';
 
 const INFO = '/api/card-bill/info';
@@ -55,7 +56,9 @@ describe('card repayment (PH)', () => {
       await page.amount.fill(typed);
       await expect.poll(() => page.payEnabled()).toBe(enabled);
       if (typed === '900001') {
-        await expect.poll(() => page.frame.getByText('Enter an amount between').count()).toBe(1);
+        await expect
+          .poll(() => page.frame.getByText('Enter an amount between').textContent())
+          .toBe('Enter an amount between ₱0 and ₱900,000');
       }
     }
     expect(await page.amount.inputValue()).toBe('2,000');
@@ -84,6 +87,8 @@ describe('card repayment (PH)', () => {
     await expect.poll(() => s.topPath()).toBe(PAYMENT_SUCCESSFUL_PATH);
     const done = new PaymentSuccessful(await s.engine());
     await expect.poll(() => done.rows.nth(2).textContent()).toBe('Payment method**** 1111');
+    // A payment of the current bill, not of an overdue one: the title says only that it arrived.
+    expect(await done.title.textContent()).toBe('Payment received');
     expect(await s.stackPaths()).toEqual([CARD_BILLS_PATH, PAYMENT_SUCCESSFUL_PATH]);
     const results = await s.tracked('ConfirmPaymentResult');
     expect(results.map((r) => (r.status as { status: number }).status)).toEqual([1, 2]);
@@ -120,6 +125,9 @@ describe('card repayment (PH)', () => {
     await expect.poll(() => s.stackPaths()).toEqual([OTC_PAYMENT_DETAILS_PATH]);
     const url = (await s.devHost.top())!.url;
     expect(urlOf(url).searchParams.get('otcType')).toBe('CARD');
+    // The server's amount text already carries its symbol: the code shows it once.
+    const details = new StorePaymentDetails(await s.engine());
+    await expect.poll(() => details.byId('otc-amount').textContent()).toBe('₱2000');
   });
 
   it('answers failure codes: close, home, Unknow stays; a tap outside runs nothing', async () => {
@@ -155,6 +163,12 @@ describe('card repayment (PH)', () => {
     const s = session();
     await s.devHost.setScenario(REPAYMENT, 'minAboveLimit');
     const page = await openRepayment(s);
+    // No payment was tried: the alert says the payment cannot be made here, not that it failed.
+    await expect
+      .poll(() => page.alert.getByRole('heading').textContent())
+      .toBe(
+        'This payment cannot be made in the app. Please write to card.ph@zentrova.example for help.',
+      );
     await page.alertButton('Got it').click({ timeout: 5_000 });
     await expect.poll(() => s.topPath()).toBe('');
   });

@@ -43,15 +43,6 @@ async function openProbe(session: DevHostSession): Promise<Frame> {
   return session.frame(screen.id);
 }
 
-const until = async <T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> => {
-  for (let i = 0; i < 100; i++) {
-    const value = await read();
-    if (ok(value)) return value;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  return read();
-};
-
 describe('engine containers', () => {
   const session = useDevHost();
 
@@ -107,15 +98,11 @@ describe('engine containers', () => {
         .filter((c) => c.channel === 'quova/lifecycle' && c.engine === first.id)
         .map((c) => c.method);
 
-    expect(await until(lifecycle, (m) => m.length === 1)).toEqual(['onPageShow']);
+    await expect.poll(lifecycle).toEqual(['onPageShow']);
     await devHost.open(devHost.url('/path/native_only'));
-    expect(await until(lifecycle, (m) => m.length === 2)).toEqual(['onPageShow', 'onPageHide']);
+    await expect.poll(lifecycle).toEqual(['onPageShow', 'onPageHide']);
     await devHost.back();
-    expect(await until(lifecycle, (m) => m.length === 3)).toEqual([
-      'onPageShow',
-      'onPageHide',
-      'onPageShow',
-    ]);
+    await expect.poll(lifecycle).toEqual(['onPageShow', 'onPageHide', 'onPageShow']);
     await devHost.hideTop();
     await devHost.showTop();
     expect(await lifecycle()).toEqual([
@@ -131,8 +118,8 @@ describe('engine containers', () => {
     const s = session();
     await s.devHost.open(s.devHost.url(DEV_PAGE));
     await (await s.engine()).getByText('go to result page').click();
-    const top = await until(s.devHost.top, (t) => t?.url.includes('save_instance_result') ?? false);
-    expect(top).toMatchObject({ kind: 'engine' });
+    await expect.poll(async () => (await s.devHost.top())?.url).toContain('save_instance_result');
+    expect(await s.devHost.top()).toMatchObject({ kind: 'engine' });
     expect((await s.devHost.stack()).length).toBe(2);
   });
 });
@@ -219,8 +206,7 @@ describe('the generated APIs', () => {
     const s = session();
     const frame = await openProbe(s);
     await fire(frame, 'push', s.devHost.url('/path/next_step'), false, true);
-    const stack = await until(s.devHost.stack, (st) => st.length === 1 && st[0]?.kind === 'native');
-    expect(stack).toEqual([expect.objectContaining({ kind: 'native' })]);
+    await expect.poll(s.devHost.stack).toEqual([expect.objectContaining({ kind: 'native' })]);
   });
 });
 
@@ -336,14 +322,15 @@ describe('bad input', () => {
     await probe(frame, 'hang', 'financeReloadData');
     await expect(s.devHost.callEngine('financeReloadData')).rejects.toThrow(/did not answer/);
 
-    const notes = (await until(s.devHost.notes, (n) => n.length > 4)).map((n) => n.text);
-    expect(notes).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/malformed call/),
-        expect.stringMatching(/ignored window messages from container/),
-        expect.stringMatching(/financeReloadData on container \d+ failed/),
-      ]),
-    );
+    await expect
+      .poll(async () => (await s.devHost.notes()).map((n) => n.text))
+      .toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/malformed call/),
+          expect.stringMatching(/ignored window messages from container/),
+          expect.stringMatching(/financeReloadData on container \d+ failed/),
+        ]),
+      );
     expect(await probe(frame, 'kvGet', 'still.working', true)).toBe(true);
   });
 });

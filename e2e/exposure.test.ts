@@ -2,6 +2,7 @@
 // lists of 100 px rows in 300 px scroll containers, scrolled by the test.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { LIST_VISIBLE_WAIT_MS } from '../src/tracking';
 import { launchChromium } from './support';
 
 const PAGE = '/e2e/fixtures/scroll-detect.html';
@@ -40,18 +41,6 @@ const reports = (prefix: string): Promise<string[]> =>
     return all.filter((line) => line.startsWith(p)).map((line) => line.slice(p.length));
   }, prefix);
 
-/** Waits until `prefix` reports have stopped coming in (or the time is up) and returns them. */
-async function settled(prefix: string, quietMs = 800): Promise<string[]> {
-  let last = await reports(prefix);
-  for (let waited = 0; waited < 5000; waited += quietMs) {
-    await page.waitForTimeout(quietMs);
-    const now = await reports(prefix);
-    if (now.length === last.length && now.length > 0) return now;
-    last = now;
-  }
-  return last;
-}
-
 async function clear(): Promise<void> {
   await page.evaluate(() => void ((window as unknown as { reports: string[] }).reports.length = 0));
 }
@@ -63,6 +52,15 @@ async function scrollTo(list: string, top: number): Promise<void> {
     },
     [list, top] as const,
   );
+}
+
+/**
+ * Waits for `prefix` reports to be `expected` once their durations are left out, and gives the
+ * durations. A detector posts a window's reports in one go, so nothing of it comes later.
+ */
+async function reported(prefix: string, expected: string[]): Promise<number[]> {
+  await expect.poll(async () => withoutDurations(await reports(prefix)).lines).toEqual(expected);
+  return withoutDurations(await reports(prefix)).durations;
 }
 
 /** Splits "skip 4 1.0 57" lines into the part without the duration and the durations. */
@@ -78,12 +76,15 @@ function withoutDurations(lines: string[]): { lines: string[]; durations: number
 }
 
 describe('scroll detection in a browser', () => {
-  it('reports nothing for a list fully shown from the start, then the rows seen and skipped', async () => {
-    await page.waitForTimeout(1200);
+  it('stays quiet while the list first shows (as long as a first post would take), then reports the rows seen and skipped', async () => {
+    // The exposure list beside it has had its rows' first visibility and posted them: a first
+    // post of this list would have come with them, or at most its own wait after them.
+    await expect.poll(async () => (await reports('exposure ')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(LIST_VISIBLE_WAIT_MS);
     expect(await reports('scroll ')).toEqual([]);
 
     await scrollTo('scroll-list', 50);
-    expect(await settled('scroll ')).toEqual([
+    await reported('scroll ', [
       'observe 0 0.50',
       'observe 1 1.0',
       'observe 2 1.0',
@@ -92,8 +93,7 @@ describe('scroll detection in a browser', () => {
     await clear();
 
     await scrollTo('scroll-list', 1025);
-    const { lines, durations } = withoutDurations(await settled('scroll '));
-    expect(lines).toEqual([
+    const durations = await reported('scroll ', [
       'observe 10 0.75',
       'observe 11 1.0',
       'observe 12 1.0',
@@ -108,16 +108,11 @@ describe('scroll detection in a browser', () => {
 
 describe('exposure detection in a browser', () => {
   it('posts the rows shown first, then the rows seen and skipped at the scroll end', async () => {
-    expect(await settled('exposure ')).toEqual([
-      'observe list 0 1.0',
-      'observe list 1 1.0',
-      'observe list 2 1.0',
-    ]);
+    await reported('exposure ', ['observe list 0 1.0', 'observe list 1 1.0', 'observe list 2 1.0']);
     await clear();
 
     await scrollTo('exposure-list', 1050);
-    const { lines, durations } = withoutDurations(await settled('exposure '));
-    expect(lines).toEqual([
+    const durations = await reported('exposure ', [
       'observe list 10 0.50',
       'observe list 11 1.0',
       'observe list 12 1.0',

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { STARTED } from '../dev-host/fixtures/kyc.pages';
 import { KYC_CANCEL, KYC_IDP_LIST, KYC_SUBMIT, KycStep } from './pages/KycStep';
 import { useDevHost, type DevHostSession } from './support';
+import { drawnColours } from './support/pixels';
 
 const GATEWAY = 'https://gateway.zentrova.test';
 
@@ -163,16 +164,37 @@ describe('the NDID step (TH)', () => {
     const s = session();
     await s.devHost.setScenario(KYC_SUBMIT, 'businessFailure');
     const waiting = await startWaiting(s, {});
-    await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length).toBe(1);
+    await s.settled(KYC_SUBMIT, 'networkPost');
+    expect((await posts(s, KYC_SUBMIT)).length).toBe(1);
     expect(await waiting.dialog.count()).toBe(0);
     await s.devHost.setScenario(KYC_SUBMIT, 'pendingShort');
     await s.devHost.hideTop();
     await s.devHost.showTop();
     await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length).toBe(2);
+    // A resume while a poll is in flight asks nothing more: the next one comes after its answer.
+    await s.settled(KYC_SUBMIT, 'networkPost');
     await s.devHost.hideTop();
     await s.devHost.showTop();
     await expect.poll(async () => (await posts(s, KYC_SUBMIT)).length).toBe(3);
     expect((await s.devHost.kycStep()).outcome).toBe('running');
+  });
+});
+
+describe("the NDID step's pictures (TH)", () => {
+  const session = useDevHost({ line: 'TH' });
+
+  it.each([
+    ['the NDID mark on the consent page', '/path/kyc/ndid_contract', 'img[width="114"]'],
+    ['the app logo on the waiting page', '/path/kyc/ndid_idp_verification_page', 'img[width="48"]'],
+  ])('%s is a drawn mark, not a flat block', async (_, path, picture) => {
+    const s = session();
+    const screen = await s.devHost.openPage(path, 'default', { line: 'TH' });
+    const image = (await s.engine(screen.id)).locator(picture).first();
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await s.drawn(screen.id);
+    expect(await drawnColours(s, image)).toBeGreaterThan(2);
   });
 });
 

@@ -76,7 +76,7 @@ describe('the message centre (SG)', () => {
 
     await centre.readAll.click();
     await centre.dialog.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => s.toastTitles()).toEqual(['Mark as read']);
+    await expect.poll(() => s.toastTitles()).toEqual(['All messages marked as read']);
     await expect.poll(() => centre.badges()).toEqual([null, null, null, null]);
     expect(await centre.rows.getByTestId('unread-dot').count()).toBe(0);
     expect(await s.requests(READ_ALL_API, 'networkPost')).toHaveLength(1);
@@ -157,7 +157,7 @@ describe('the message centre (SG)', () => {
     await centre.rows.first().waitFor();
     expect(await centre.strip.count()).toBe(0);
     await centre.readAll.click();
-    await expect.poll(() => s.toastTitles()).toEqual(['Unread']);
+    await expect.poll(() => s.toastTitles()).toEqual(['No unread messages']);
     await s.devHost.back();
 
     await s.devHost.setScenario(MESSAGES_API, null);
@@ -170,7 +170,7 @@ describe('the message centre (SG)', () => {
     await centre.dialog.getByRole('button', { name: 'OK' }).click();
     await expect
       .poll(() => s.toastTitles())
-      .toEqual(['Unread', 'Mark as read', expect.any(String)]);
+      .toEqual(['No unread messages', 'All messages marked as read', expect.any(String)]);
     await expect.poll(loads).toBe(before + 1);
     await expect.poll(() => centre.badges()).toEqual(['3', '12', null, '99+']);
   });

@@ -1,20 +1,12 @@
 // Navigation journeys: walking between engine pages and native screens through the host, the
 // route key rules as the host's URLs meet the route table, and pushes from inside an engine.
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Frame } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedCall } from '../dev-host/host/log';
 import { startDevHostServer, type RunningDevHost } from '../dev-host/server/main';
 import { DEVELOP_MAIN_PATH, DevelopMain } from './pages/DevelopMain';
 import { DEVELOP_RESULT_PATH, DevelopResult } from './pages/DevelopResult';
-import {
-  ConsoleErrors,
-  devHostDriver,
-  launchChromium,
-  urlOf,
-  useDevHost,
-  type DevHostDriver,
-  type DevHostSession,
-} from './support';
+import { DevHostSession, launchChromium, urlOf, useDevHost } from './support';
 
 const pushesOf = (calls: LoggedCall[]) =>
   calls
@@ -109,37 +101,42 @@ describe('route keys of the URLs the host opens', () => {
 describe('navigation from inside an engine', () => {
   let server: RunningDevHost;
   let browser: Browser;
-  let page: Page;
-  let devHost: DevHostDriver;
-  let errors: ConsoleErrors;
+  let session: DevHostSession | null = null;
 
   beforeAll(async () => {
-    server = await startDevHostServer({ port: 0, hmr: false, log: () => undefined });
-    browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    errors = new ConsoleErrors(page, new URL(server.url).origin);
-    // The development server's hot-reload client is not the engine's business. With hot
-    // reloading off there is no socket, and the engine's policy refuses the client's attempt.
-    errors.allow(/WebSocket|websocket|\[vite\]/);
-    errors.allow(/^Connecting to 'ws:\/\/127\.0\.0\.1:24678\/.* violates .*connect-src/);
-    await page.goto(new URL('/?open=', server.url).href);
-    devHost = await devHostDriver(page);
+    [server, browser] = await Promise.all([
+      startDevHostServer({ port: 0, hmr: false, log: () => undefined }),
+      launchChromium(),
+    ]);
   }, 60_000);
 
   afterAll(async () => {
     await browser?.close();
     await server?.close();
-    expect(errors.unexpected(), 'unexpected console errors').toEqual([]);
   });
 
-  /** Opens the developer page and gives the document of its container. */
+  // A fresh dev host page of the development server per test, as useDevHost gives of the built one.
+  beforeEach(async () => {
+    session = await DevHostSession.open(browser, { base: server.url });
+    // The development server's hot-reload client is not the engine's business. With hot
+    // reloading off there is no socket, and the engine's policy refuses the client's attempt.
+    session.errors.allow(/WebSocket|websocket|\[vite\]/);
+    session.errors.allow(/^Connecting to 'ws:\/\/127\.0\.0\.1:24678\/.* violates .*connect-src/);
+  }, 60_000);
+
+  afterEach(async () => {
+    const s = session;
+    session = null;
+    await s?.close();
+  });
+
+  /** Opens the developer page and gives the dev host and the document of its container. */
   async function engineDocument(query = '') {
-    const screen = await devHost.open(devHost.url(`${DEVELOP_MAIN_PATH}${query}`));
-    const handle = await page.locator(`iframe[data-container="${screen.id}"]`).elementHandle();
-    const frame = await handle.contentFrame();
-    if (!frame) throw new Error(`container ${screen.id} has no document`);
+    const s = session!;
+    const screen = await s.devHost.open(s.devHost.url(`${DEVELOP_MAIN_PATH}${query}`));
+    const frame = await s.frame(screen.id);
     await frame.getByTestId('develop-result').waitFor();
-    return { screen, frame };
+    return { devHost: s.devHost, frame };
   }
 
   /** Runs the body in the engine's document, with `shell` the engine's own shell module. */
@@ -149,7 +146,7 @@ describe('navigation from inside an engine', () => {
   }
 
   it('RouteManager.open carries "quova_boost_stamp" and the merged parameters', async () => {
-    const { frame } = await engineDocument();
+    const { devHost, frame } = await engineDocument();
     await devHost.clearCalls();
     const before = Date.now();
     await inEngine(
@@ -171,7 +168,7 @@ describe('navigation from inside an engine', () => {
   });
 
   it('a pushed URL outside the table reaches the host with isFlutter false', async () => {
-    const { frame } = await engineDocument();
+    const { devHost, frame } = await engineDocument();
     await devHost.clearCalls();
     await inEngine(frame, `await shell.BoostNavigator.instance.push(shell.routeUrl('/path/faq'));`);
     expect(pushesOf(await devHost.calls())).toEqual([

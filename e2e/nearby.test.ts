@@ -129,6 +129,52 @@ describe('nearby (SG)', () => {
       .toBe('Try different keywords or clear the filters.');
   });
 
+  it('an entry without an outlet: its card shows the default cover and logo', async () => {
+    const s = session();
+    await s.devHost.setScenario(NEARBY_API, 'noMerchant');
+    const page = await openNearby(s);
+    await expect.poll(() => page.cardBottom(), POLL).toBe(30);
+    const first = page.cards.getByTestId('nearby-card').first();
+    expect(await first.getAttribute('data-outlet-id')).toBe('');
+    // Each picture is drawn, not a blank box.
+    await expect
+      .poll(
+        () =>
+          first.locator('img').evaluateAll((imgs) =>
+            (imgs as HTMLImageElement[]).map((img) => {
+              const file = new URL(img.src).pathname.split('/').pop();
+              return `${file} ${img.complete && img.naturalWidth > 0 ? 'drawn' : 'not drawn'}`;
+            }),
+          ),
+        POLL,
+      )
+      .toEqual([
+        'ic_default_cover_image.png drawn',
+        'ic_defualt_avatar.svg drawn',
+        'icon_near_by_position.svg drawn',
+      ]);
+  });
+
+  it('nothing found while the list is shown: its placeholder alone says so', async () => {
+    const s = session();
+    const page = await openNearby(s);
+    await expect.poll(() => page.cardBottom(), POLL).toBe(30);
+    await page.displayButton.click();
+    await expect.poll(() => page.rows.count(), POLL).toBe(5);
+    await page.searchBar.click();
+    await expect.poll(async () => (await s.devHost.overlays()).search, POLL).toBeTruthy();
+    await s.devHost.answerSearch({ brandId: 'B9', brandName: 'Empty Store' });
+    await expect
+      .poll(() => page.empty.textContent(), POLL)
+      .toBe('Try different keywords or clear the filters.');
+    await s.settled(NEARBY_API);
+    expect(await s.toastTitles()).toEqual([]);
+    // The button back to the map is free; there the map shows no outlet.
+    await page.displayButton.click();
+    await expect.poll(() => page.empty.count(), POLL).toBe(0);
+    expect(await page.markerIds()).toEqual(['userMarkId']);
+  });
+
   it('list rows open their links and navigate', async () => {
     const s = session();
     const page = await openNearby(s);
@@ -209,17 +255,19 @@ describe('nearby (HUAWEI) and the marker debug page', () => {
     await page.map.page().mouse.click(box.x + 40, box.y + 60);
     await expect.poll(async () => (await s.tracked('MerchantBrandCardHide')).length).toBe(0);
     expect(await page.cardBottom()).toBe(30);
-    const wheel = async (dy: number) => {
-      for (let i = 0; i < 14; i++) {
+    // One wheel notch at a time, each once the last one's zoom is shown, until the zoom stops:
+    // clamped, it lands on the bound itself (the steps are fractional).
+    const wheelUntil = async (dy: number, bound: number) => {
+      for (let i = 0; i < 30 && (await page.zoom()) !== bound; i++) {
+        const before = await page.zoom();
         await page.map.page().mouse.move(box.x + box.width / 2, box.y + 80);
         await page.map.page().mouse.wheel(0, dy);
-        await page.map.page().waitForTimeout(60);
+        await expect.poll(() => page.zoom(), POLL).not.toBe(before);
       }
+      expect(await page.zoom()).toBe(bound);
     };
-    await wheel(1200);
-    await expect.poll(() => page.zoom(), POLL).toBe(3);
-    await wheel(-1200);
-    await expect.poll(() => page.zoom(), POLL).toBe(20);
+    await wheelUntil(1200, 3);
+    await wheelUntil(-1200, 20);
   });
 
   it('markers: add, recolour, cluster, clear', async () => {

@@ -1,9 +1,17 @@
 // The dev host's page directory as a person and a journey use it: a page in a state in two
-// clicks, the state in force and its reset, the control API and the deep link to a state.
+// clicks, the state in force and its reset, each opening in place of the last, the control API
+// and the deep link to a state.
 import { describe, expect, inject, it } from 'vitest';
 import { CashTab } from './pages/CashTab';
 import { PagesPanel } from './pages/PagesPanel';
-import { devHostDriver, useDevHost } from './support';
+import { devHostDriver, useDevHost, type DevHostSession } from './support';
+
+/** The show and hide calls the dev host made to one container, in order. */
+const lifecycleOf = async (s: DevHostSession, container: number) =>
+  (await s.devHost.calls())
+    .filter((c) => c.direction === 'toEngine' && c.engine === container)
+    .filter((c) => c.method === 'onPageShow' || c.method === 'onPageHide')
+    .map((c) => c.method);
 
 describe('the page directory', () => {
   const session = useDevHost();
@@ -31,6 +39,31 @@ describe('the page directory', () => {
     const defaultTab = new CashTab(await s.engine(again.id));
     await expect.poll(() => defaultTab.available.count()).toBe(1);
     expect(await defaultTab.intro.count()).toBe(0);
+  });
+
+  it('opens each state in place of the screens open: their engines hear their hide and go', async () => {
+    const s = session();
+    const opened = [];
+    for (const [path, state] of [
+      ['/finance', 'not applied'],
+      ['/me', 'default'],
+      ['/path/lenderInformation', 'default'],
+      ['/finance', 'default'],
+    ] as const) {
+      const screen = await s.devHost.openPage(path, state, { line: 'PH' });
+      // Shown, so that it has a hide to hear when the next state replaces it.
+      await expect.poll(() => lifecycleOf(s, screen.id)).toEqual(['onPageShow']);
+      opened.push(screen);
+    }
+    const last = opened.at(-1)!;
+    expect(await s.devHost.stack()).toEqual([last]);
+    await expect.poll(() => s.page.locator('iframe[data-container]').count()).toBe(1);
+    expect(await s.page.locator('iframe[data-container]').getAttribute('data-container')).toBe(
+      String(last.id),
+    );
+    for (const { id } of opened.slice(0, -1)) {
+      expect(await lifecycleOf(s, id)).toEqual(['onPageShow', 'onPageHide']);
+    }
   });
 
   it('gives the directory as data and refuses a state that does not exist', async () => {

@@ -95,6 +95,8 @@ describe('my vouchers (SG, claim more and nearby on)', () => {
     await s.devHost.setStartParams(config(CLAIM_MORE_AND_NEARBY_ON));
     const page = await openPocket(s);
     await expect.poll(() => page.vouchers.count()).toBe(50);
+    // The days-left counter of the first voucher, as the list first shows it.
+    expect(await page.vouchers.first().getByText('Days left: 3', { exact: true }).count()).toBe(1);
     await page.scrollToEnd('QUOVA_VOUCHER');
     await expect.poll(() => page.vouchers.count()).toBe(62);
     await page.scrollToEnd('QUOVA_VOUCHER');
@@ -210,7 +212,7 @@ describe('history, gift cards and partner vouchers (SG)', () => {
     await expect.poll(() => page.giftCards.count()).toBe(25);
     expect((await asked(s, GIFT_CARD_API)).map((p) => p.offset)).toEqual([0, 20]);
     const stamp = page.giftCards.nth(20).getByTestId('gift-card-stamp');
-    expect(await stamp.getAttribute('data-stamp')).toBe('assets/images/icVoucherUsed_zh.png');
+    expect(await stamp.getAttribute('data-stamp')).toBe('assets/images/icVoucherUsed_zh.svg');
     expect(await page.giftCards.nth(21).getByTestId('gift-card-code').count()).toBe(0);
     await page.giftCards.nth(3).click();
     await expect

@@ -1,6 +1,7 @@
 // Bill repayment on business line ID: virtual accounts, payment codes and store payments.
 import { describe, expect, it } from 'vitest';
 import { GLOBAL_CONFIG_POSITION } from '../dev-host/host/startPresets';
+import { EN_TEXTS } from '../dev-host/texts/en';
 import { CashPaymentMethods } from './pages/CashBillPages';
 import {
   PaymentMethods,
@@ -66,6 +67,28 @@ describe('the payment methods (ID)', () => {
     expect(await page.instructions.getAttribute('data-bank')).toBe('BNI');
   });
 
+  it("no accounts yet: a refused creation toasts the server's message, another bank gets its number", async () => {
+    const s = session();
+    const opened = await s.devHost.openPage('/path/PaymentMethodsCurrent', 'ID: no accounts', {
+      line: 'ID',
+    });
+    const page = new PaymentMethods(s.page, await s.engine(opened.id));
+    await page.shownCard.getByTestId('va-create').waitFor(WAIT);
+    expect(await page.instructions.getAttribute('data-bank')).toBe('BCA');
+    await page.shownCard.getByTestId('va-create').click();
+    await expect
+      .poll(() => s.toasts())
+      .toEqual([{ title: 'This bank cannot create an account now.', type: 'failed' }]);
+    expect(await page.shownCard.getByTestId('va-number').count()).toBe(0);
+
+    await page.swipeNext();
+    await expect.poll(() => page.instructions.getAttribute('data-bank')).toBe('BNI');
+    await page.shownCard.getByTestId('va-create').click();
+    await expect
+      .poll(() => page.shownCard.getByTestId('va-number').textContent())
+      .toBe('9 8800 1234 5678');
+  });
+
   it('a payment code: created, locked, counted down to 0 and open again after ten minutes', async () => {
     const s = session();
     await s.context.clock.install({ time: NOW });
@@ -98,7 +121,16 @@ describe('the payment-methods cards (ID)', () => {
     const instalment = new PaymentMethods(s.page, await s.engine(opened.id));
     await instalment.shownCard.getByTestId('va-create').waitFor(WAIT);
     const ofInstalment = await shownCardLayout(instalment);
+    await instalment.tab('Payment code').click();
+    const codeCard = await instalment.frame
+      .getByTestId('payment-code-tab')
+      .locator('> div')
+      .first()
+      .evaluate((frame) => frame.getBoundingClientRect().toJSON() as DOMRect);
+    expect(codeCard.left).toBeCloseTo(ofInstalment.card.left, 0);
+    expect(codeCard.right).toBeCloseTo(ofInstalment.card.right, 0);
 
+    // The cash page opens in place of the instalment page.
     const cashOpened = await s.devHost.openPage('/path/cash/PaymentMethodsCurrent', 'default', {
       line: 'ID',
     });
@@ -116,16 +148,6 @@ describe('the payment-methods cards (ID)', () => {
       expect(card.right - create.right).toBeCloseTo(16, 0);
       expect(logo.left).toBeCloseTo(create.left, 0);
     }
-
-    await s.devHost.back();
-    await instalment.tab('Payment code').click();
-    const codeCard = await instalment.frame
-      .getByTestId('payment-code-tab')
-      .locator('> div')
-      .first()
-      .evaluate((frame) => frame.getBoundingClientRect().toJSON() as DOMRect);
-    expect(codeCard.left).toBeCloseTo(ofInstalment.card.left, 0);
-    expect(codeCard.right).toBeCloseTo(ofInstalment.card.right, 0);
   });
 });
 
@@ -231,9 +253,7 @@ describe('the store payment details', () => {
     await expect.poll(() => page.timer.textContent()).toBe('24:00:00');
 
     await page.byId('otc-close').click();
-    await expect
-      .poll(async () => JSON.stringify(await s.devHost.calls()).includes('PAYMENT_SUCCESS'))
-      .toBe(true);
+    await expect.poll(() => s.eventsSent('PAYMENT_SUCCESS')).toEqual([{}]);
 
     const expiring = new StorePaymentDetails(await open(s, detailsUrl(1)));
     await expiring.timer.waitFor(WAIT);
@@ -255,8 +275,13 @@ describe('the store payment details', () => {
       expect(await page.timerSeconds()).toBe(first - 1);
       expect(await page.byId('otc-expired').count()).toBe(0);
     };
+    // The English texts whatever language the line's defaults choose.
+    await s.devHost.setTexts({ ...EN_TEXTS });
     const opened = await s.devHost.openPage('/path/otc_payment_details', 'default', { line: 'ID' });
-    await counts(new StorePaymentDetails(await s.engine(opened.id)), 1800);
+    const single = new StorePaymentDetails(await s.engine(opened.id));
+    await counts(single, 1800);
+    // One instalment reads right as a count.
+    expect(await single.byId('otc-bills-count').textContent()).toBe('Bills selected: 1');
 
     const list = new PendingPayments(await open(s, '/path/otc_payment_list_page'));
     await expect.poll(() => list.rows.count()).toBe(3);
@@ -285,6 +310,7 @@ describe('the store payment details', () => {
     await expect.poll(() => list.rows.count()).toBe(3);
     await list.rows.nth(2).click();
     const page = new StorePaymentDetails(await s.engineOn('/path/otc_payment_details'));
+    await expect.poll(() => page.byId('otc-overdue').textContent()).toBe('Bills selectedBills: 3');
     await page.byId('otc-instructions').click();
     await expect.poll(async () => (await s.tracked('PaymentInstructionsClick')).length).toBe(1);
     await expect
@@ -296,7 +322,7 @@ describe('the store payment details', () => {
     expect(await page.overdueTitles.allTextContents()).toEqual([
       '1st payment',
       '2nd payment',
-      '3 payment',
+      'Payment 3',
     ]);
     expect(
       await page.overdueCards.evaluateAll((cards) =>

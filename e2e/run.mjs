@@ -14,12 +14,24 @@ if (!chromium) {
   process.exit(0);
 }
 
-const result = spawnSync(
-  'npx',
-  ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium },
-  },
+// The journeys run in a shuffled order (vitest.e2e.config.ts); the seed is drawn here unless
+// one is given, so that it can be printed after the results, where a person looks.
+const args = process.argv.slice(2);
+const seedAt = args.findIndex((a) => a === '--sequence.seed' || a.startsWith('--sequence.seed='));
+let seed;
+if (seedAt < 0) {
+  seed = String(Math.floor(Math.random() * 1_000_000));
+  args.push(`--sequence.seed=${seed}`);
+} else {
+  seed = args[seedAt].includes('=') ? args[seedAt].split('=')[1] : args[seedAt + 1];
+}
+
+const result = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...args], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});
+console.log(
+  `\nJourneys ran in the order of seed ${seed}; the same order again: ` +
+    `npm run test:e2e -- --sequence.seed=${seed} (add a file to run only that file's tests in it)`,
 );
 process.exit(result.status ?? 1);

@@ -119,17 +119,21 @@ describe("the built engine's policy", () => {
     const outcome = await frame.evaluate(
       () =>
         new Promise((resolve) => {
+          // Settles with the policy's report, or with the socket open if it was let through.
           const seen: Record<string, unknown> = { opened: false };
           document.addEventListener('securitypolicyviolation', (e) => {
             seen.violated = { directive: e.effectiveDirective, blocked: e.blockedURI };
+            resolve(seen);
           });
           try {
             const socket = new WebSocket('wss://evil.example/');
-            socket.addEventListener('open', () => (seen.opened = true));
+            socket.addEventListener('open', () => {
+              seen.opened = true;
+              resolve(seen);
+            });
           } catch (e) {
             seen.thrown = (e as Error).name;
           }
-          setTimeout(() => resolve(seen), 1000);
         }),
     );
     expect(outcome).toMatchObject({

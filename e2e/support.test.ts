@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { EN_TEXTS } from '../dev-host/texts/en';
 import { SUPPORT_PATH, SUPPORT_SUBMITTED_PATH, SupportForm } from './pages/Support';
-import { useDevHost, type DevHostSession } from './support';
+import { isSettled, useDevHost, type DevHostSession } from './support';
 
 const POLL = { timeout: 8_000 };
 
@@ -39,7 +39,6 @@ describe('contact us (PH)', () => {
     await expect.poll(() => form.tiles.nth(1).getAttribute('data-status'), POLL).toBe('LOADING');
     await expect.poll(() => form.tiles.nth(1).getAttribute('data-status'), POLL).toBe('SUCCESS');
 
-    await new Promise((ok) => setTimeout(ok, 600));
     for (let i = 0; i < 3; i++) await form.submit.dispatchEvent('click');
     await expect
       .poll(async () => (await s.devHost.top())?.url ?? '', POLL)
@@ -134,7 +133,11 @@ describe('contact us (SG)', () => {
     const dialog = form.frame.getByRole('dialog');
     await form.row('issue-category').click();
     await expect.poll(() => dialog.textContent(), { timeout: 9_000 }).toContain('Compliment');
-    await new Promise((ok) => setTimeout(ok, 1500));
+    // The desk's late answer arrives and is stored for the next time.
+    await expect
+      .poll(async () => (await s.hostCalls('zdkGetTicketField')).every(isSettled))
+      .toBe(true);
+    await s.drawn();
     await form.tap(dialog.getByRole('button', { name: 'Compliment' }));
     await s.devHost.setSupportDesk({ fieldMode: 'error', fieldDelayMs: 0 });
     await form.row('issue-category').click();

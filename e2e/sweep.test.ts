@@ -3,7 +3,7 @@
 // "recordException" and no uncaught error. The cases come from the directory itself, so a page
 // added to the route table and its catalogue file is swept without a new test. One browser and
 // a few dev host pages serve every case: each case opens a container and closes it again.
-import { afterAll, describe, it } from 'vitest';
+import { afterAll, describe, it, type ExpectStatic } from 'vitest';
 import type { DirectoryPage } from '../dev-host/pages';
 import type { BusinessLineCode } from '../dev-host/host/startParams';
 import { DevHostSession, launchChromium } from './support';
@@ -13,7 +13,6 @@ const SWEEP_LINES: readonly BusinessLineCode[] = ['SG', 'PH', 'ID'];
 const POOL_SIZE = 5;
 /** How long a page may take to settle (the "slow" scenario waits 1.5 s in the journeys). */
 const SETTLE_TIMEOUT_MS = 8_000;
-const POLL_MS = 50;
 
 const browser = await launchChromium();
 const pool = await Promise.all(
@@ -61,36 +60,44 @@ const cases: SweepCase[] = directory.pages
   );
 
 /**
- * Waits until the container's page is settled: no backend call of the host in flight, no
- * loading overlay or loader, and something on screen, twice in a row. Says what is wrong on
- * time-out.
+ * Why the container's page is not settled yet ("" once it is): a backend call of the host in
+ * flight, the loading overlay or a loader, or nothing on screen.
  */
-async function settle(session: DevHostSession, container: number): Promise<void> {
-  let steady = 0;
-  let last = '';
+function unsettled(session: DevHostSession, container: number): Promise<string> {
+  return session.page.evaluate((id) => {
+    const inFlight = window.devHost
+      .calls()
+      .filter((c) => c.method.startsWith('network') && !('reply' in c) && !('error' in c));
+    if (inFlight.length > 0) return `waiting for ${inFlight.map((c) => c.method).join(', ')}`;
+    if (window.devHost.overlays().loading) return 'the loading overlay is up';
+    const frame = document.querySelector<HTMLIFrameElement>(`iframe[data-container="${id}"]`);
+    const body = frame?.contentDocument?.body;
+    if (!body) return 'the container has no document';
+    if (body.querySelector('[data-testid="page-failure"], [data-testid="empty-page"]')) {
+      return 'the page shows its failure or the empty page';
+    }
+    if (body.querySelector('[aria-busy="true"]')) return 'the page is still loading';
+    const shows = body.innerText.trim() !== '' || body.querySelector('img, svg, canvas') !== null;
+    return shows ? '' : 'the page is blank';
+  }, container);
+}
+
+/**
+ * Waits until the container's page is settled, and still is after it has drawn two more frames
+ * (what an answer changes is drawn by then), within the settle time in all; a time-out says
+ * what is wrong. `expect` is the
+ * case's own, as the cases run side by side.
+ */
+async function settle(
+  session: DevHostSession,
+  container: number,
+  expect: ExpectStatic,
+): Promise<void> {
   const deadline = Date.now() + SETTLE_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    last = await session.page.evaluate((id) => {
-      const inFlight = window.devHost
-        .calls()
-        .filter((c) => c.method.startsWith('network') && !('reply' in c) && !('error' in c));
-      if (inFlight.length > 0) return `waiting for ${inFlight.map((c) => c.method).join(', ')}`;
-      if (window.devHost.overlays().loading) return 'the loading overlay is up';
-      const frame = document.querySelector<HTMLIFrameElement>(`iframe[data-container="${id}"]`);
-      const body = frame?.contentDocument?.body;
-      if (!body) return 'the container has no document';
-      if (body.querySelector('[data-testid="page-failure"], [data-testid="empty-page"]')) {
-        return 'the page shows its failure or the empty page';
-      }
-      if (body.querySelector('[aria-busy="true"]')) return 'the page is still loading';
-      const shows = body.innerText.trim() !== '' || body.querySelector('img, svg, canvas') !== null;
-      return shows ? '' : 'the page is blank';
-    }, container);
-    steady = last === '' ? steady + 1 : 0;
-    if (steady >= 2) return;
-    await new Promise((done) => setTimeout(done, POLL_MS));
-  }
-  throw new Error(`not settled within ${SETTLE_TIMEOUT_MS / 1000} s: ${last}`);
+  const left = () => ({ timeout: Math.max(1, deadline - Date.now()), message: 'the page settles' });
+  await expect.poll(() => unsettled(session, container), left()).toBe('');
+  await session.drawn(container);
+  await expect.poll(() => unsettled(session, container), left()).toBe('');
 }
 
 /** Closes every screen and waits until their containers are gone, so the next case starts clean. */
@@ -121,7 +128,7 @@ describe('the sweep of every page', () => {
       try {
         const screen = await session.devHost.openPage(page.path!, state, { line });
         expect(screen.kind, 'the page opens in a container').toBe('engine');
-        await settle(session, screen.id);
+        await settle(session, screen.id, expect);
         const exceptions = await session.hostCalls('recordException');
         expect(
           exceptions.map((c) => JSON.stringify(c.args)),

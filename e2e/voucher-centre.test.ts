@@ -1,6 +1,7 @@
 // Voucher centre journeys: floors, the paged list, claiming, filters, search and exposure.
 import { describe, expect, it } from 'vitest';
 import { GLOBAL_CONFIG_POSITION, NEARBY_ON } from '../dev-host/host/startPresets';
+import { NEARBY_TAP_GAP_MS } from '../src/features/vouchers/center/VoucherFilterBar';
 import { VOUCHER_CENTER_API, VOUCHER_CENTER_PATH, VoucherCenter } from './pages/VoucherCenter';
 import { useDevHost, type DevHostSession } from './support';
 
@@ -87,9 +88,15 @@ describe('the voucher centre (SG, nearby on)', () => {
     await page.scrollToEnd();
     await expect.poll(() => page.footer.count()).toBe(0);
 
-    // A floor flung to its end posts the cards passed over with a duration.
+    // A floor flung to its end posts the cards passed over with a duration, once the list's rest
+    // at the top posted the floor's first window.
+    const floorSeen = async () =>
+      (await s.tracked('VoucherObserve')).filter(
+        (e) => e.extra?.location === 'LOWER_VOUCHER_CENTER' && e.extra.voucherIndex === '0',
+      ).length;
+    const seenBefore = await floorSeen();
     await page.scrollTo(0);
-    await s.page.waitForTimeout(800); // the list comes to rest at the top
+    await expect.poll(floorSeen).toBeGreaterThan(seenBefore);
     await page.flingFloor('LOWER_VOUCHER_CENTER', 2000);
     await expect
       .poll(async () => (await s.tracked('VoucherObserve')).map((e) => e.extra?.voucherIndex))
@@ -106,6 +113,8 @@ describe('the voucher centre (SG, nearby on)', () => {
 
   it('filters, sorts, searches and opens logos', async () => {
     const s = session();
+    // The page's own clock, so that the nearby chip's quiet time can pass without a wait.
+    await s.context.clock.install();
     await s.devHost.setStartParams({ [GLOBAL_CONFIG_POSITION]: JSON.stringify(NEARBY_ON) });
     const page = await openCentre(s);
     await expect.poll(() => page.listCards.count()).toBe(20);
@@ -144,9 +153,10 @@ describe('the voucher centre (SG, nearby on)', () => {
     expect(await s.tracked('SelectorClick')).toHaveLength(2);
     expect(await listRequests(s)).toHaveLength(asked);
 
-    // Nearby refused: the permission result alone.
+    // Nearby refused: the permission result alone. The chip takes a tap once its quiet time
+    // after the bar was drawn is over.
     await s.devHost.setPermission('location', 'notAuthorized');
-    await s.page.waitForTimeout(600);
+    await s.context.clock.runFor(NEARBY_TAP_GAP_MS);
     await page.chip('nearby').click();
     await expect.poll(async () => (await s.tracked('AuthorizationResult')).length).toBe(1);
     expect(await s.tracked('NearbyClick')).toHaveLength(0);

@@ -37,19 +37,37 @@ describe('the applicable shops page (SG)', () => {
     await expect.poll(() => page.shops.count()).toBe(23);
     await page.scrollToEnd();
     await expect.poll(() => shopRequests(s)).toEqual(['0/10/V7', '10/10/V7', '20/10/V7']);
-    // At rest, the rows on screen are seen.
-    await expect
-      .poll(async () => (await s.tracked('MerchantBrandObserve')).map((e) => e.extra))
-      .toContainEqual({
-        merchantBrandIndex: '22',
-        merchantBrandId: 'M122',
-        observeProportion: '1.0',
-      });
 
-    // A fling from the top to the end posts the rows passed over with a duration.
+    // Back at the top, the list at rest posts the rows it shows.
+    const seen = async () =>
+      (await s.tracked('MerchantBrandObserve')).map((e) => e.extra as Record<string, string>);
+    const topSeen = async () => (await seen()).filter((e) => e.merchantBrandIndex === '0').length;
+    const seenAtTop = await topSeen();
     await page.scrollTo(0);
-    await s.page.waitForTimeout(800); // the list comes to rest at the top
+    await expect.poll(topSeen).toBeGreaterThan(seenAtTop);
+
+    // A fling from the top to the end: at rest, every row wholly on screen is seen whole (the
+    // last one among them), and the rows passed over are posted with a duration.
+    const before = (await seen()).length;
     await page.scrollToEnd();
+    const whole = await page.wholeRows();
+    const last = (await page.shops.count()) - 1;
+    expect(whole).toContain(last);
+    await expect
+      .poll(async () => (await seen()).slice(before))
+      .toEqual(
+        expect.arrayContaining(
+          whole.map((i): unknown =>
+            expect.objectContaining({ merchantBrandIndex: String(i), observeProportion: '1.0' }),
+          ),
+        ),
+      );
+    // The last brand of the answers, with its id.
+    expect((await seen()).slice(before)).toContainEqual({
+      merchantBrandIndex: String(last),
+      merchantBrandId: 'M122',
+      observeProportion: '1.0',
+    });
     await expect
       .poll(async () => (await s.tracked('MerchantBrandSlideSkipObserve')).length)
       .toBeGreaterThan(0);

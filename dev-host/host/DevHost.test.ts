@@ -130,6 +130,18 @@ describe('DevHost', () => {
     expect(host.top).toBeNull();
   });
 
+  it('closes every screen at once: each engine hears its hide and goes, none below is shown', async () => {
+    const lower = (await open('/engine/a'))!;
+    const upper = (await open('/engine/b'))!;
+    await open('/native/c');
+    await vi.waitFor(() => expect(upper.lifecycle).toEqual(['onPageShow', 'onPageHide']));
+    host.closeAll();
+    expect(host.screens).toEqual([]);
+    await vi.waitFor(() => expect(host.getSnapshot().screens).toEqual([]));
+    expect(lower.lifecycle).toEqual(['onPageShow', 'onPageHide']);
+    expect(upper.lifecycle).toEqual(['onPageShow', 'onPageHide']);
+  });
+
   it('delivers a pop result to the opener, and a finished pusher hands its opener on', async () => {
     const opener = (await open('/engine/a'))!;
     await opener.navigation.push(

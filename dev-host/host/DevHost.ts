@@ -247,8 +247,27 @@ export class DevHost implements NativeStack, Device, ContainerHost, AppMethodHos
 
   /** Takes a screen off the stack; an engine hears its hide before its container goes. */
   close(closed: AnyScreen): void {
+    if (!this.takeOff(closed)) return;
+    void this.syncVisibility();
+    this.changed();
+  }
+
+  /**
+   * Takes every screen off the stack, the top first, each as `close` does; no engine below the
+   * top is shown on the way.
+   */
+  closeAll(): void {
+    const screens = [...this.stack].reverse();
+    if (screens.length === 0) return;
+    for (const screen of screens) this.takeOff(screen);
+    void this.syncVisibility();
+    this.changed();
+  }
+
+  /** The screen off the stack, its container closing; false when it was not on the stack. */
+  private takeOff(closed: AnyScreen): boolean {
     const at = this.stack.findIndex((s) => s === closed);
-    if (at < 0) return;
+    if (at < 0) return false;
     const [screen] = this.stack.splice(at, 1) as [Screen];
     this.log.note(`closed screen ${screen.id} (${screen.url})`);
     for (const { standIn } of this.standInList) standIn.screenClosed?.(screen);
@@ -265,8 +284,7 @@ export class DevHost implements NativeStack, Device, ContainerHost, AppMethodHos
           this.changed();
         });
     }
-    void this.syncVisibility();
-    this.changed();
+    return true;
   }
 
   /** The native back control: closes the top screen. */
@@ -403,7 +421,7 @@ export class DevHost implements NativeStack, Device, ContainerHost, AppMethodHos
     if (deepLink) {
       this.log.note(`deep link ${String(deepLink.link.type)}: ${deepLink.standIn.does}`);
       deepLink.standIn.resolve(deepLink.link, this);
-    } else if (isFlutter) this.openEngine(completePendingPayment(url), openerId);
+    } else if (isFlutter) this.openEngine(completePendingPayment(url, from.line ?? null), openerId);
     else this.openNative(describeNativeUrl(url), openerId);
     if (finishContainer && pusher) this.close(pusher);
   }

@@ -11,6 +11,7 @@ import {
 } from '../../src/platform';
 import { FLUTTER_EVENT_CHANNEL, installApiHandlers, sendFlutterEvent, type ApiHost } from './apis';
 import type { EngineHandle } from './ports';
+import { businessLineOf, type BusinessLineCode } from './startParams';
 
 export const APP_CHANNEL = 'com.zentrova.flutter.channel';
 export const LIFECYCLE_CHANNEL = 'quova/lifecycle';
@@ -74,6 +75,10 @@ export class EngineContainer implements EngineHandle {
     readonly document: string,
     private readonly host: ContainerHost,
   ) {}
+
+  get line(): BusinessLineCode | null {
+    return businessLineOf(this.params);
+  }
 
   get window(): Window | null {
     return this.frame?.contentWindow ?? null;

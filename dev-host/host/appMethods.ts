@@ -79,7 +79,7 @@ export async function hostMethod(
       const standIn = host.standInFor(call.method);
       if (standIn) return standIn.answer(container, call);
       return NETWORK_METHODS.has(call.method)
-        ? performNetwork(call.method as NetworkMethod, call.args, host.network)
+        ? performNetwork(call.method as NetworkMethod, call.args, host.network, container.line)
         : null;
     }
   }

@@ -52,6 +52,14 @@ describe('performNetwork', () => {
     const [, init] = fetch.mock.calls[0] as unknown as [URL, RequestInit];
     expect(init).toMatchObject({ method: 'POST', body: '{"k":1}', cache: 'no-store' });
     expect(init.headers).toMatchObject({ 'x-dev-host-session': 'sess-1' });
+    expect(init.headers).not.toHaveProperty('x-dev-host-line');
+  });
+
+  it("names the asking engine's business line, for the backend's money", async () => {
+    const { ctx, fetch } = context(() => json(200, '{"code":"SUCCESS"}'));
+    await performNetwork('networkGet', { path: '/api/x' }, ctx, 'ID');
+    const [, init] = fetch.mock.calls[0] as unknown as [URL, RequestInit];
+    expect(init.headers).toMatchObject({ 'x-dev-host-session': 'sess-1', 'x-dev-host-line': 'ID' });
   });
 
   it.each([

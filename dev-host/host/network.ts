@@ -1,7 +1,8 @@
 // The host's HTTP: "networkGet", "networkPost" and "networkDelete" performed with fetch from
 // the dev host page against the fixture backend, so a browser test can intercept any answer.
 import { parseJsonKeepingKinds, isJsonMap } from '../../src/platform';
-import { PROBLEM_HEADER, SCENARIO_HEADER, SESSION_HEADER } from '../protocol';
+import { LINE_HEADER, PROBLEM_HEADER, SCENARIO_HEADER, SESSION_HEADER } from '../protocol';
+import type { BusinessLineCode } from './startParams';
 
 export type NetworkMethod = 'networkGet' | 'networkPost' | 'networkDelete';
 const VERBS: Record<NetworkMethod, string> = {
@@ -72,17 +73,22 @@ export function networkRequest(
   return { verb, url, path: url.pathname };
 }
 
-/** One network call: {"response": body}, {"error": {"code": status}}, or {} without connection. */
+/**
+ * One network call: {"response": body}, {"error": {"code": status}}, or {} without connection.
+ * The backend answers in the money of the business line of the engine that asked, if told.
+ */
 export async function performNetwork(
   method: NetworkMethod,
   args: unknown,
   ctx: NetworkContext,
+  line: BusinessLineCode | null = null,
 ): Promise<Record<string, unknown>> {
   const { verb, url, path } = networkRequest(method, args, ctx.origin);
   const scenario = ctx.scenarioOf(path);
   if (scenario === 'offline') return {};
   const headers: Record<string, string> = { [SESSION_HEADER]: ctx.session };
   if (scenario) headers[SCENARIO_HEADER] = scenario;
+  if (line) headers[LINE_HEADER] = line;
   let body: string | undefined;
   if (verb === 'POST') {
     headers['content-type'] = 'application/json';

@@ -2,6 +2,8 @@
 // app looks the payment up and opens the page with its result, parameters and store list. The
 // dev host does so from dev-host/fixtures/host/pendingPayments.json.
 import pending from '../fixtures/host/pendingPayments.json';
+import { inLineMoney } from '../lineMoney';
+import type { BusinessLineCode } from './startParams';
 
 const DETAILS_PATH = '/path/otc_payment_details';
 
@@ -14,8 +16,11 @@ interface PendingPayment {
 
 const PAYMENTS: Readonly<Record<string, PendingPayment>> = pending;
 
-/** The details URL completed from the reference; any other URL unchanged. */
-export function completePendingPayment(url: string): string {
+/**
+ * The details URL completed from the reference, in the money of the pushing engine's line;
+ * any other URL unchanged.
+ */
+export function completePendingPayment(url: string, line: BusinessLineCode | null = null): string {
   let parsed: URL;
   try {
     parsed = new URL(url.replace(/^[a-z]+:\/\//, 'https://'));
@@ -27,10 +32,11 @@ export function completePendingPayment(url: string): string {
   if (parsed.pathname !== DETAILS_PATH || !reference || query.has('response')) return url;
   const payment = Object.hasOwn(PAYMENTS, reference) ? PAYMENTS[reference] : undefined;
   if (!payment) return url;
+  const money = <T>(value: T): T => (line ? inLineMoney(value, line) : value);
   const extra = new URLSearchParams({
-    response: JSON.stringify(payment.response),
-    parameters: JSON.stringify(payment.parameters),
-    otcList: JSON.stringify(payment.otcList),
+    response: JSON.stringify(money(payment.response)),
+    parameters: JSON.stringify(money(payment.parameters)),
+    otcList: JSON.stringify(money(payment.otcList)),
     otcType: payment.otcType,
   });
   return `${url}${url.includes('?') ? '&' : '?'}${extra.toString()}`;

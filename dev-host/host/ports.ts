@@ -4,11 +4,14 @@
 // Only leaf types are imported here.
 import type { NativeScreenInfo } from './nativeScreens';
 import type { NetworkContext } from './network';
+import type { BusinessLineCode } from './startParams';
 
 /** One engine container, as a part may use it. */
 export interface EngineHandle {
   /** The container's number, as the log names it. */
   readonly id: number;
+  /** The business line its start parameters name (position 1), if any. */
+  readonly line?: BusinessLineCode | null;
   /** A host-to-engine call on its app channel; resolves with the engine's reply. */
   callApp(method: string, args?: unknown): Promise<unknown>;
   /** Settles once the engine said "flutterInitialized". */

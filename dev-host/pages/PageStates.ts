@@ -1,10 +1,11 @@
-// Opens a page of the directory in one of its states: every path back to its default, the
-// business line's start parameters, then the state's scenarios, start positions and host
-// replies, a fresh backend session, and the page's sample URL.
+// Opens a page of the directory in one of its states in place of the screens open: every path
+// back to its default, the business line's start parameters, then the state's scenarios, start
+// positions and host replies, a fresh backend session, and the page's sample URL.
 import { routeUrl } from '../../src/shell';
 import type { DevHost, Screen } from '../host/DevHost';
 import { businessLineOf, type BusinessLineCode } from '../host/startParams';
 import type { ReplyOverride } from '../host/types';
+import { urlInLineMoney } from '../lineMoney';
 import { DEFAULT_STATE, type DirectoryProblem, type ResolvedPage } from './directory';
 import type { StateReply } from './types';
 
@@ -77,6 +78,9 @@ export class PageStates {
     if (!page.lines.includes(line)) {
       throw new PageStateError(`${page.name} does not apply in ${line}`);
     }
+    // The page takes the place of what was open: those containers close (their engines hear
+    // their hide and go), so a long run of openings keeps one engine, not one per page opened.
+    this.host.closeAll();
     this.reset();
     this.host.useBusinessLine(line);
     const params = definition.startParams;
@@ -90,7 +94,7 @@ export class PageStates {
     }
     this.host.newBackendSession();
     this.host.setPageState({ page: page.name, path, state, line });
-    return this.host.open(routeUrl(page.url));
+    return this.host.open(routeUrl(urlInLineMoney(page.url, line)));
   }
 
   /** Every path back to its default scenario; the host replies of the state in force go. */

@@ -189,6 +189,14 @@ describe('opening a page in a state', () => {
     expect(host.getSnapshot().pageState).toBeNull();
   });
 
+  it('opens the page in place of the screens open', async () => {
+    const { host, states } = setUp();
+    host.open(routeUrl('/path/one'));
+    host.open(routeUrl('/path/two'));
+    const screen = await states.open('/path/orderDetail', 'paid', 'PH');
+    expect(host.screens).toEqual([screen]);
+  });
+
   it.each([
     ['/path/none', 'default', 'PH', /no page \/path\/none/],
     [
@@ -200,7 +208,8 @@ describe('opening a page in a state', () => {
     ['/path/orderDetail', 'default', 'SG', /orders › Order does not apply in SG/],
   ] as const)('refuses %s in state %s in %s', async (path, state, line, expected) => {
     const { host, states } = setUp();
+    const open = host.open(routeUrl('/path/one'));
     await expect(states.open(path, state, line)).rejects.toThrow(expected);
-    expect(host.screens).toEqual([]);
+    expect(host.screens).toEqual([open]);
   });
 });

@@ -71,6 +71,23 @@ describe('FixtureBackend', () => {
     });
   });
 
+  it('forgets the session used longest ago when full, never one in use', async () => {
+    backend = new FixtureBackend({ root, maxSessions: 2, log: (l) => logged.push(l) });
+    const locked = async (session: string) =>
+      (await body(request('/api/card/status', { session }))).json;
+    await backend.answer(request('/api/card/status', { params: { action: 'lock' } }));
+    await backend.answer(request('/api/card/status', { session: 's2' }));
+    // s1, made first, is still in use: the third session pushes s2 out.
+    expect(await locked('s1')).toMatchObject({ data: { status: 'LOCKED' } });
+    await backend.answer(request('/api/card/status', { session: 's3' }));
+    expect(await locked('s1')).toMatchObject({ data: { status: 'LOCKED' } });
+    await backend.answer(
+      request('/api/card/status', { session: 's2', params: { action: 'lock' } }),
+    );
+    await backend.answer(request('/api/card/status', { session: 's4' }));
+    expect(await locked('s1')).toMatchObject({ data: { status: 'ACTIVE' } });
+  });
+
   it.each([
     ['businessFailure', 200, { code: 'BUSINESS_ERROR', data: null }],
     ['needSecurityVerification', 200, { code: 'NEED_SECURITY_VERIFICATION' }],
@@ -117,6 +134,58 @@ describe('FixtureBackend', () => {
     expect((await body(request('/api/bills/L1/detail'))).json).toMatchObject({ data: 'any' });
     expect((await backend.answer(request('/api/years'))).body).toContain(
       '"data":{"2024":[],"2026":[1.50],"2025":[]}',
+    );
+  });
+
+  it("answers a scenario only another verb's file has by this verb's rules", async () => {
+    file('api/card/status.POST.json', {
+      scenarios: {
+        default: { envelope: { data: 'created' } },
+        refused: { envelope: { code: 'REFUSED', message: 'Not now.' } },
+      },
+      rules: [{ params: { kind: 'virtual' }, scenario: 'refused' }],
+    });
+    const post = (params: Record<string, string>, scenario: string) =>
+      body(request('/api/card/status', { method: 'POST', params, scenario }));
+    // "locked" is the GET's: the POST goes on as its rules say, refusal message included.
+    expect(await post({}, 'locked')).toMatchObject({ status: 200, json: { data: 'created' } });
+    expect(await post({ kind: 'virtual' }, 'locked')).toMatchObject({
+      scenario: 'refused',
+      json: { code: 'REFUSED', message: 'Not now.' },
+    });
+    expect((await body(request('/api/card/status', { scenario: 'locked' }))).json).toMatchObject({
+      data: { status: 'LOCKED' },
+    });
+    // A name neither file has is still a problem.
+    expect(await post({}, 'nope')).toMatchObject({
+      status: 400,
+      problem: 'unknown scenario "nope"',
+    });
+  });
+
+  it("answers in the money of the line that asks, the coded answers' too", async () => {
+    file(
+      'api/bills.json',
+      '{"scenarios": {"default": {"envelope": {"data": {"currency": "PHP", "amountStr": "₱1,200.00", "amount": 1200.0}}}}}',
+    );
+    const sent = async (line: FixtureRequest['line']) =>
+      (await backend.answer(request('/api/bills', { line }))).body;
+    expect(await sent(null)).toContain(
+      '"data":{"currency":"PHP","amountStr":"₱1,200.00","amount":1200.0}',
+    );
+    expect(await sent('PH')).toContain(
+      '"data":{"currency":"PHP","amountStr":"₱1,200.00","amount":1200.0}',
+    );
+    expect(await sent('ID')).toContain(
+      '"data":{"currency":"IDR","amountStr":"Rp1.200","amount":1200.0}',
+    );
+    const coded = new FixtureBackend({
+      root,
+      log: () => {},
+      coded: { '/api/bills': () => ({ data: { limitStr: 'S$5,000.00' } }) },
+    });
+    expect((await coded.answer(request('/api/bills', { line: 'PH' }))).body).toBe(
+      '{"data":{"limitStr":"₱5,000.00"}}',
     );
   });
 

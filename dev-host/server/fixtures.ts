@@ -8,6 +8,8 @@ import {
   jsonTextKeepingKinds,
   parseJsonKeepingKinds,
 } from '../../src/platform';
+import type { BusinessLineCode } from '../host/startParams';
+import { inLineMoney } from '../lineMoney';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
@@ -35,6 +37,8 @@ export interface FixtureRequest {
   readonly session: string;
   /** The scenario picked for this path, or null to let the file's rules decide. */
   readonly scenario: string | null;
+  /** The business line asking: the answer's amounts come in its money (as written without). */
+  readonly line?: BusinessLineCode | null;
 }
 
 export interface FixtureAnswer {
@@ -231,17 +235,24 @@ export class FixtureBackend {
     this.maxSessions = options.maxSessions ?? 500;
   }
 
-  /** The state of one session (a dev host page), created empty on first use. */
+  /**
+   * The state of one session (a dev host page), created empty on first use. When the table is
+   * full the session used longest ago goes, never one a page is using: the journeys' sweep makes
+   * a session per page it opens while other journeys' sessions live on beside it.
+   */
   state(session: string): JsonObject {
     let state = this.sessions.get(session);
-    if (!state) {
+    if (state) {
+      // The table's order is the order of last use.
+      this.sessions.delete(session);
+    } else {
       if (this.sessions.size >= this.maxSessions) {
         const oldest = this.sessions.keys().next();
         if (!oldest.done) this.sessions.delete(oldest.value);
       }
       state = {};
-      this.sessions.set(session, state);
     }
+    this.sessions.set(session, state);
     return state;
   }
 
@@ -275,9 +286,15 @@ export class FixtureBackend {
         matches(rule.params, { ...request.params, ...captures }) && matches(rule.state, state),
     )?.scenario;
     const ruled = fromRules ?? DEFAULT_SCENARIO;
-    const name = request.scenario ?? ruled;
+    let name = request.scenario ?? ruled;
     const fallback = fixture.scenarios[ruled]!;
-    const scenario = fixture.scenarios[name] ?? builtIn(name, this.slowMs, fallback);
+    let scenario = fixture.scenarios[name] ?? builtIn(name, this.slowMs, fallback);
+    if (!scenario && (await this.anotherVerbHas(segments, request.method, file, name))) {
+      // Picked for the path with another verb in mind (a list's "none" beside its POST):
+      // this verb answers as its own rules say.
+      name = ruled;
+      scenario = fallback;
+    }
     if (!scenario) return problem(400, `unknown scenario "${name}"`);
     if (scenario.setState) Object.assign(state, scenario.setState);
     const written =
@@ -288,8 +305,9 @@ export class FixtureBackend {
           : envelopeOf({});
     const coded = this.options.coded?.[request.path];
     const served = fixture.scenarios[name] ? name : ruled;
-    const body =
+    const answered =
       coded?.({ params: request.params, state, scenario: served, body: written }) ?? written;
+    const body = request.line ? inLineMoney(answered, request.line) : answered;
     return {
       status: scenario.status ?? 200,
       body: writeJson(body),
@@ -297,6 +315,26 @@ export class FixtureBackend {
       scenario: name,
       problem: null,
     };
+  }
+
+  /** Whether a file of another verb for the same path has the scenario. */
+  private async anotherVerbHas(
+    segments: string[],
+    method: string,
+    file: string,
+    scenario: string,
+  ): Promise<boolean> {
+    for (const other of METHODS.filter((m) => m !== method.toUpperCase())) {
+      const found = await this.findFile(['api', ...segments], other);
+      if (!found || found.file === file) continue;
+      try {
+        const fixture = checkFixtureFile(parseFixtureJson(await readFile(found.file, 'utf8')));
+        if (fixture.scenarios[scenario]) return true;
+      } catch {
+        // a file that does not parse is reported when its own verb is asked for
+      }
+    }
+    return false;
   }
 
   /** Every fixture file with its scenarios (the generic ones come on top of these). */

@@ -12,11 +12,13 @@ import {
   CARD_FLASH_PATH,
   FIXTURES_PATH,
   PROBLEM_HEADER,
+  LINE_HEADER,
   SCENARIO_HEADER,
   SERVED_HEADER,
   SESSION_HEADER,
   SUPPORT_DESK_UPLOAD_PATH,
 } from '../protocol';
+import { isBusinessLine } from '../host/startParams';
 import { cardAccountAnswers } from './cardAccount';
 import { cardPinReaders } from './cardPin';
 import { FixtureBackend, GENERIC_SCENARIOS, type Json } from './fixtures';
@@ -160,6 +162,7 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
       }
     }
     const sessionHeader = req.headers[SESSION_HEADER];
+    const lineHeader = req.headers[LINE_HEADER];
     const scenarioHeader = req.headers[SCENARIO_HEADER];
     let path: string;
     try {
@@ -173,6 +176,7 @@ export async function startDevHostServer(options: DevHostServerOptions): Promise
       params,
       session: validSession(sessionHeader) ? (sessionHeader as string) : 'anonymous',
       scenario: typeof scenarioHeader === 'string' && scenarioHeader !== '' ? scenarioHeader : null,
+      line: isBusinessLine(lineHeader) ? lineHeader : null,
     });
     if (answer.delayMs > 0) await delay(answer.delayMs);
     const headers: Record<string, string> = {

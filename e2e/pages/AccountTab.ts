@@ -63,11 +63,40 @@ export class AccountTab {
     });
   }
 
-  /** How far the name's box reaches past the passcode hint's left edge (0 or less: clear). */
-  async nameUnderBubble(): Promise<number> {
-    const name = await this.name.boundingBox();
-    const bubble = await this.passcodeBubble.boundingBox();
-    return name!.x + name!.width - bubble!.x;
+  /**
+   * The passcode hint as drawn in the header: whether the name is cut, which of the name, the
+   * mobile number and the edit-profile arrow it covers, and whether its tail points at the
+   * settings button (the apex left of the button, level with it).
+   */
+  hintLayout(): Promise<{ nameCut: boolean; covered: string[]; pointsAtSettings: boolean }> {
+    return this.frame.getByTestId('me-header').evaluate((header) => {
+      const byId = (id: string) => header.querySelector(`[data-testid="${id}"]`);
+      const drawn = (element: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect();
+      };
+      const name = byId('me-name') as HTMLElement;
+      const bubble = byId('me-passcode-bubble')!.getBoundingClientRect();
+      const meets = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      const covered = ['me-name', 'me-mobile', 'me-edit-profile'].filter((id) => {
+        const element = byId(id);
+        return element !== null && meets(bubble, drawn(element));
+      });
+      const tail = byId('me-passcode-bubble')!.querySelector('svg')!.getBoundingClientRect();
+      const settings = byId('me-settings')!.getBoundingClientRect();
+      const apexY = tail.top + tail.height / 2;
+      return {
+        nameCut: name.scrollWidth > name.clientWidth,
+        covered,
+        pointsAtSettings:
+          tail.right <= settings.left &&
+          settings.left - tail.right < 8 &&
+          apexY > settings.top &&
+          apexY < settings.bottom,
+      };
+    });
   }
 
   async openEntry(title: string): Promise<void> {

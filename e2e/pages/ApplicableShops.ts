@@ -30,6 +30,26 @@ export class ApplicableShops {
     }, top);
   }
 
+  /**
+   * The indices of the rows wholly on screen as drawn now: inside both the list's scroll view and
+   * the viewport (every row is rendered, so a row's place among the rows is its index).
+   */
+  async wholeRows(): Promise<number[]> {
+    return this.document.evaluate(() => {
+      const list = document
+        .querySelector<HTMLElement>('[data-testid="pull-refresh"]')!
+        .getBoundingClientRect();
+      const top = Math.max(list.top, 0);
+      const bottom = Math.min(list.bottom, window.innerHeight);
+      const rows = [...document.querySelectorAll('[data-testid="applicable-shop"]')];
+      return rows.flatMap((row, i) => {
+        // The row's tracked box is the element around it.
+        const box = (row.parentElement ?? row).getBoundingClientRect();
+        return box.top >= top && box.bottom <= bottom ? [i] : [];
+      });
+    });
+  }
+
   async scrollToEnd(): Promise<void> {
     await this.document.evaluate(() => {
       const element = document.querySelector<HTMLElement>('[data-testid="pull-refresh"]')!;

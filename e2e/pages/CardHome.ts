@@ -24,6 +24,29 @@ export class CardHome {
     return this.card(type).click({ position: { x: type === 'PHYSICAL' ? 70 : 15, y: 70 } });
   }
 
+  /**
+   * A card's box on screen and the default picture drawn in it (left, top, width, height
+   * against the box's own corner), or null for the picture when none is drawn.
+   */
+  pictureIn(type: 'VIRTUAL' | 'PHYSICAL'): Promise<{ box: number[]; picture: number[] | null }> {
+    return this.card(type).evaluate((box) => {
+      const outer = box.getBoundingClientRect();
+      const picture = box.querySelector('[data-testid="card-default-picture"]');
+      const inner = picture?.getBoundingClientRect();
+      return {
+        box: [0, 0, outer.width, outer.height],
+        picture: inner
+          ? [inner.left - outer.left, inner.top - outer.top, inner.width, inner.height]
+          : null,
+      };
+    });
+  }
+
+  /** Taps the switcher's frame at a point of its own (x, y from its top left corner). */
+  tapSwitcherAt(x: number, y: number): Promise<void> {
+    return this.switcher.click({ position: { x, y } });
+  }
+
   get redPoint(): Locator {
     return this.frame.getByTestId('card-red-point');
   }
@@ -104,19 +127,31 @@ export class CardHome {
       .evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
   }
 
-  /** Drags the front card horizontally by dx in steps from its centre, waiting between steps. */
+  /**
+   * Drags the front card horizontally by dx in steps from its centre, `stepMs` apart on the
+   * page's clock (the test installs it): held still while the pointer moves, the clock gives the
+   * drag the speed the test asks for however busy the machine is, then runs on.
+   */
   async drag(type: 'VIRTUAL' | 'PHYSICAL', dx: number, stepMs: number, steps = 6): Promise<void> {
-    const box = await this.card(type).boundingBox();
+    const card = this.card(type);
+    const box = await card.boundingBox();
     if (!box) throw new Error('the card is not on screen');
-    const page = this.card(type).page();
+    const page = card.page();
+    const clock = page.context().clock;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let i = 1; i <= steps; i++) {
-      await page.mouse.move(x + (dx * i) / steps, y);
-      if (stepMs > 0) await page.waitForTimeout(stepMs);
+    // A second ahead of the page's time, so that the pause is never in the past when it lands.
+    await clock.pauseAt((await card.evaluate(() => Date.now())) + 1000);
+    try {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= steps; i++) {
+        await clock.runFor(stepMs);
+        await page.mouse.move(x + (dx * i) / steps, y);
+      }
+      await page.mouse.up();
+    } finally {
+      await clock.resume();
     }
-    await page.mouse.up();
   }
 }

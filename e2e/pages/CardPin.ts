@@ -22,6 +22,11 @@ export class CardPin {
     await this.input.fill(digits);
   }
 
+  /** The boxes of the field on top. */
+  get boxLocators(): Locator {
+    return this.frame.getByTestId('pin-box');
+  }
+
   async boxes(): Promise<string[]> {
     return this.frame.getByTestId('pin-box').allTextContents();
   }

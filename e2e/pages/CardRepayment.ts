@@ -49,6 +49,11 @@ export class PaymentSuccessful {
     return this.frame.getByTestId('detail-row');
   }
 
+  /** The page's own title, below the app bar's (empty) one. */
+  get title(): Locator {
+    return this.frame.getByRole('heading', { level: 1 }).last();
+  }
+
   get backToBills(): Locator {
     return this.frame.getByRole('button', { name: 'Back to bills' }).last();
   }

@@ -21,8 +21,15 @@ export class KycStep {
     return this.frame.getByRole('button', { name: this.text('Next'), exact: true });
   }
 
+  /**
+   * The back of the step's page. A page chunk that loads slowly shows the loader's frame first,
+   * whose back only closes the container: it is not the step's.
+   */
   get back(): Locator {
-    return this.frame.getByTestId('app-bar-back');
+    return this.frame
+      .getByTestId('base-page')
+      .filter({ hasNot: this.frame.getByRole('progressbar') })
+      .getByTestId('app-bar-back');
   }
 
   get contractLine(): Locator {

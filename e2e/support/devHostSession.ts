@@ -14,6 +14,8 @@ export interface OpenDevHostOptions {
   /** The business line whose start parameters are used. */
   readonly line?: BusinessLineCode;
   readonly viewport?: { readonly width: number; readonly height: number };
+  /** The device pixel ratio the browser draws at (1 by default). */
+  readonly deviceScaleFactor?: number;
   /** How long the dev host waits for an engine's answer to a host call (10 s by default). */
   readonly answerTimeoutMs?: number;
   /** Another dev host to open than the journeys' shared one (its address). */
@@ -56,6 +58,7 @@ export class DevHostSession {
     const base = options.base ?? inject('devHostUrl');
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 1280, height: 900 },
+      deviceScaleFactor: options.deviceScaleFactor ?? 1,
     });
     const page = await context.newPage();
     const errors = new ConsoleErrors(page, new URL(base).origin);

@@ -292,6 +292,25 @@ describe('parseJsonKeepingKinds', () => {
     },
   );
 
+  it('reads on after a decimal callback that parses JSON itself, even one that fails', () => {
+    expect(parseJsonKeepingKinds('[1.5, 2]', (w) => parseJsonKeepingKinds(w))).toEqual([
+      new HostDecimal(1.5),
+      2,
+    ]);
+    const inner = (w: string) => {
+      expect(() => parseJsonKeepingKinds('[{"a": 1.0')).toThrow(SyntaxError);
+      return parseJsonKeepingKinds(`{"text": "${w}", "value": [${w}]}`);
+    };
+    const text = '[{"a": 1.25, "b": {"c": 2.5e1}}, {"a": 3, "b": {"c": -0.5}}]';
+    expect(parseJsonKeepingKinds(text, inner)).toEqual([
+      {
+        a: { text: '1.25', value: [new HostDecimal(1.25)] },
+        b: { c: { text: '2.5e1', value: [new HostDecimal(25)] } },
+      },
+      { a: 3, b: { c: { text: '-0.5', value: [new HostDecimal(-0.5)] } } },
+    ]);
+  });
+
   it('keeps whole numbers apart from decimals, and a repeated key its last value and kind', () => {
     expect(shape(parseJsonKeepingKinds('{"a":1500,"b":1500.0,"c":[1.5e3],"b":2,"a":2.0}'))).toEqual(
       [

@@ -4,7 +4,8 @@ import { isIndexKey, keysInOrder, noteKeyOrder } from './keyOrder';
 // One pass over the text: strings are sliced out whole (an escaped one goes to JSON.parse),
 // each number's kind is noted while it is scanned, and values are built as plain objects and
 // arrays. The scanner state lives here rather than in an object: it is the hot path of every
-// answer.
+// answer. A parse begun while another runs (a decimal callback that parses JSON) puts the
+// other's state back when it ends.
 let src = '';
 let at = 0;
 let depth = 0;
@@ -13,7 +14,7 @@ let makeDecimal: ((written: string, value: number) => unknown) | undefined;
 // keys, so the next object's keys are checked against these and the same strings reused. A key
 // written with an escape is never kept (undefined in its place), so a raw compare can only match
 // a key written exactly as its text.
-const lastKeys: (string | undefined)[][] = [];
+let lastKeys: (string | undefined)[][] = [];
 
 /** The deepest nesting of lists and objects the parse reads, the message codec's limit too. */
 const MAX_DEPTH = 512;
@@ -233,19 +234,20 @@ export function parseJsonKeepingKinds(
   text: string,
   decimal?: (written: string, value: number) => unknown,
 ): unknown {
+  const outer = { src, at, depth, makeDecimal, lastKeys };
   src = text;
   at = 0;
   depth = 0;
   makeDecimal = decimal;
+  lastKeys = [];
   try {
     const value = readValue(skipSpace());
     skipSpace();
     if (at < src.length) fail();
     return value;
   } finally {
-    src = '';
-    makeDecimal = undefined;
-    lastKeys.length = 0;
+    // Outside any parse that is the empty state, so the text is let go.
+    ({ src, at, depth, makeDecimal, lastKeys } = outer);
   }
 }
 

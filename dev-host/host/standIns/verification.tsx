@@ -54,11 +54,16 @@ export class VerificationStandIn implements NativeStandIn {
   }
 
   async answer(
-    container: Pick<EngineHandle, 'id'>,
+    container: Pick<EngineHandle, 'id' | 'line'>,
     call: MethodCall,
   ): Promise<Record<string, unknown>> {
     const context = this.context;
-    const reply = await performNetwork(call.method as NetworkMethod, call.args, context.network);
+    const reply = await performNetwork(
+      call.method as NetworkMethod,
+      call.args,
+      context.network,
+      container.line ?? null,
+    );
     const requestId = requestIdOf(call);
     if (requestId !== null && asksVerification(reply)) {
       const path = isJsonMap(call.args) && typeof call.args.path === 'string' ? call.args.path : '';

@@ -33,6 +33,7 @@ export {
   withDefaultBanks,
   type VirtualAccount,
 } from './model/banks';
+export { createVirtualAccount, withCreatedAccount } from './model/createVirtualAccount';
 export { BankLogo } from './components/BankLogo';
 export { OneItem, type OneItemProps } from './components/OneItem';
 export { ExpandItems, type ExpandItemsProps } from './components/ExpandItems';

@@ -10,12 +10,7 @@ export {
 export { describeFailure } from './describe';
 export { DataFetcher } from './dataFetcher';
 export { QuovaHttp, QuovaHttpError, type QuovaHttpConfig } from './quovaHttp';
-export {
-  REFUSED_PATH_PARAMETER,
-  holdsSegmentParameters,
-  isDotSegment,
-  requestPathProblem,
-} from './requestPath';
+export { REFUSED_PATH_PARAMETER, isRefusedPathValue, requestPathProblem } from './requestPath';
 export {
   EntityRequest,
   RealRequest,

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { replaceLocalizedMap, resetLocalizedForTests, ZentrovaChannelManger } from '../../shell';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
@@ -95,6 +96,8 @@ describe('error toasts', () => {
 
 describe('StringExtention.withPathParameter', () => {
   const { withPathParameter } = StringExtention;
+  const REFUSED =
+    'request path refused: a path parameter is empty, a dot segment, holds ";" or does not decode';
   it.each([
     ['/api/messages/{messageId}/read', 'messageId', '42', '/api/messages/42/read'],
     ['/api/a/{id}/b/{id}', 'id', 7, '/api/a/7/b/7'],
@@ -106,17 +109,28 @@ describe('StringExtention.withPathParameter', () => {
       '/api/card-bill/transaction/1%2F..%2F..%2Fadmin/detail',
     ],
     ['/api/a/{id}', 'id', 'x?admin=1#top', '/api/a/x%3Fadmin%3D1%23top'],
-    ['/api/a/{id}', 'id', 'a b%', '/api/a/a%20b%25'],
+    ['/api/a/{id}', 'id', 'a b%41', '/api/a/a%20b%2541'],
     ['/api/a/{id}/b', 'id', '...', '/api/a/.../b'],
     ['/api/a/{id}/b', 'id', '.x', '/api/a/.x/b'],
-    ['/api/a/{id}/b', 'id', '%2', '/api/a/%252/b'],
   ])('%s with %s = %o', (template, name, value, path) => {
     expect(withPathParameter(template, name, value)).toBe(path);
   });
 
   // A value that would move the request to another endpoint: "/api/cards/%2E%2E/detail" is
   // "/api/detail" to a URL parser.
-  it.each(['', '.', '..', '%2E', '%2e%2E', '.%2e', '%252E%252E', '%25252e'])(
+  it.each([
+    '',
+    '.',
+    '..',
+    '%2E',
+    '%2e%2E',
+    '.%2e',
+    '%252E%252E',
+    '%25252e',
+    // Dots encoded five and nine times, and once more by the encoder.
+    '%252525252e%252525252e',
+    '%2525252525252525252e',
+  ])(
     'refuses %o: the request is not sent and answers a RequestError without the value',
     async (value) => {
       const path = withPathParameter('/api/cards/{id}/detail', 'id', value);
@@ -124,9 +138,7 @@ describe('StringExtention.withPathParameter', () => {
       expect(hostSide()).toEqual([]);
       expect(result).toEqual(left(new RequestError({ message: expect.any(String) })));
       const message = result.kind === 'left' ? (result.left.message ?? '') : '';
-      expect(message).toBe(
-        'request path refused: a path parameter is empty, a dot segment or holds ";"',
-      );
+      expect(message).toBe(REFUSED);
       await expect(new AutoLoadingRequest().post('void', path)).resolves.toMatchObject({
         kind: 'left',
       });
@@ -149,10 +161,65 @@ describe('StringExtention.withPathParameter', () => {
     const path = withPathParameter('/api/cards/{id}/detail', 'id', value);
     expect(path).toBe('/api/cards/{refused path parameter}/detail');
     const result = await new EntityRequest().get('void', path);
-    expect(result.kind === 'left' && result.left.message).toBe(
-      'request path refused: a path parameter is empty, a dot segment or holds ";"',
-    );
+    expect(result.kind === 'left' && result.left.message).toBe(REFUSED);
     expect(hostSide()).toEqual([]);
+  });
+
+  // A value that does not decode cannot be read as the server would: "%2e%2e%3b%" is "..;" up to
+  // its last "%".
+  it.each(['%2e%2e%3b%', 'a b%', '%2', '..;%ff', '%2e%2e;jsessionid=%zz', 'a\ud800'])(
+    'refuses the id %o that does not decode: nothing is sent',
+    async (value) => {
+      const path = withPathParameter('/api/cards/{id}/detail', 'id', value);
+      expect(path).toBe('/api/cards/{refused path parameter}/detail');
+      const result = await new EntityRequest().get('void', path);
+      expect(result.kind === 'left' && result.left.message).toBe(REFUSED);
+      expect(hostSide()).toEqual([]);
+    },
+  );
+
+  it('sends every value it does not refuse, as the one segment it was put in', async () => {
+    host.answer('networkGet', () => ({ response: { code: 'SUCCESS' } }));
+    const piece = fc.constantFrom(
+      '.',
+      '%',
+      '%2e',
+      '%25',
+      '2e',
+      '3b',
+      ';',
+      '/',
+      '\\',
+      ' ',
+      'é',
+      'a',
+    );
+    const value = fc.oneof(
+      fc.array(piece, { maxLength: 6 }).map((pieces) => pieces.join('')),
+      fc.string({ unit: 'binary', maxLength: 8 }),
+    );
+    await fc.assert(
+      fc.asyncProperty(value, async (v) => {
+        const path = withPathParameter('/api/cards/{id}/detail', 'id', v);
+        const sent = host.callsOf('networkGet').length;
+        const result = await new EntityRequest().get('void', path);
+        if (path.includes('{refused path parameter}')) {
+          expect(result.kind === 'left' && result.left.message).toBe(REFUSED);
+          expect(host.callsOf('networkGet')).toHaveLength(sent);
+          return;
+        }
+        expect(host.callsOf('networkGet')).toHaveLength(sent + 1);
+        const segments = new URL(path, 'https://api.example').pathname.split('/');
+        expect(segments.map((s) => decodeURIComponent(s))).toEqual([
+          '',
+          'api',
+          'cards',
+          v,
+          'detail',
+        ]);
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('a dot segment written into a path by hand is not sent either', async () => {

@@ -38,6 +38,29 @@ export function formatCurrency(code: string | null | undefined): string {
   return code != null && Object.hasOwn(SYMBOLS, code) ? SYMBOLS[code]! : '';
 }
 
+const SIGNS = /^[\s+\-\u2212]*/u;
+const CURRENCY_SIGN = /^\p{Sc}/u;
+
+/** Whether an amount text already starts with a currency symbol (after its sign, if any). */
+function carriesSymbol(amount: string): boolean {
+  const body = amount.replace(SIGNS, '');
+  return CURRENCY_SIGN.test(body) || Object.values(SYMBOLS).some((s) => body.startsWith(s));
+}
+
+/**
+ * An amount text of the server with the symbol of `code` before it (`gap` between them), or
+ * the text as it stands when the server already wrote a symbol at its start ("₱500"), so an
+ * amount never shows its symbol twice. An unknown code gives `gap` and the text.
+ */
+export function withCurrencySymbol(
+  code: string | null | undefined,
+  amount: string | null | undefined,
+  gap = '',
+): string {
+  const text = amount ?? '';
+  return carriesSymbol(text) ? text : `${formatCurrency(code)}${gap}${text}`;
+}
+
 export const FormatCurrency = {
   /** The symbol of the member. */
   format(currency: Currency): string {

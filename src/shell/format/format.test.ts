@@ -4,7 +4,13 @@ import { ZentrovaChannelManger } from '../channel';
 import { AppEnvironment, InitParams } from '../env';
 import { BusinessLanguage, LanguageManager } from '../language';
 import { replaceLocalizedMap, resetLocalizedForTests } from '../texts';
-import { Currency, FormatCurrency, currencyFromJson, formatCurrency } from './currency';
+import {
+  Currency,
+  FormatCurrency,
+  currencyFromJson,
+  formatCurrency,
+  withCurrencySymbol,
+} from './currency';
 import { Format } from './dates';
 
 // A zone behind UTC, so that the date at UTC+7 differs from the local one.
@@ -131,6 +137,22 @@ describe('currency symbols', () => {
     [null, ''],
   ])('formatCurrency(%s) is "%s"', (code, symbol) => {
     expect(formatCurrency(code)).toBe(symbol);
+  });
+
+  it.each<[string | undefined, string | undefined, string, string]>([
+    ['PHP', '500', '', '₱500'],
+    ['PHP', '₱500', '', '₱500'],
+    ['PHP', '-₱5.00', '', '-₱5.00'],
+    ['SGD', 'S$2,000.00', '', 'S$2,000.00'],
+    ['IDR', 'Rp2.000.000', '', 'Rp2.000.000'],
+    ['SGD', '$20', '', '$20'],
+    ['VND', '100', ' ', '₫ 100'],
+    ['VND', '₫100', ' ', '₫100'],
+    [undefined, '100', ' ', ' 100'],
+    ['EUR', '7', '', '7'],
+    ['PHP', undefined, '', '₱'],
+  ])('withCurrencySymbol(%s, %s, "%s") is "%s"', (code, amount, gap, shown) => {
+    expect(withCurrencySymbol(code, amount, gap)).toBe(shown);
   });
 
   it('a JSON name outside the list reads as UNKNOW', () => {

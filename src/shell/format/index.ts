@@ -1,5 +1,11 @@
 export { Format, toIdTime } from './dates';
-export { Currency, FormatCurrency, currencyFromJson, formatCurrency } from './currency';
+export {
+  Currency,
+  FormatCurrency,
+  currencyFromJson,
+  formatCurrency,
+  withCurrencySymbol,
+} from './currency';
 export {
   FormatterNumber,
   StrExtention,

@@ -1,7 +1,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { recordException } from '../env';
 import { BoostNavigator } from '../nav';
-import { Adapt, boldTitle, darkBlackColor, grayColor, regularTextFont } from '../style';
+import { boldTitle, darkBlackColor, grayColor, hairline, regularTextFont } from '../style';
 import { AppBarLeftBackWidget } from './AppBarLeftBackWidget';
 import styles from './BasePage.module.css';
 import { useVisibleHeight } from './useKeyboardInset';
@@ -68,6 +68,7 @@ function AppBar(props: BasePageProps) {
     background: props.appBarColor ?? props.backgroundColor ?? '#fff',
     '--side-width': `${Math.max(leadingWidth, DEFAULT_LEADING_WIDTH)}px`,
   } as CSSProperties;
+  const divider = hairline('var(--pale-lilac-color)');
   return (
     <header className={styles.appBar} style={barStyle} data-testid="app-bar">
       <div className={styles.leading} style={{ width: leadingWidth }}>
@@ -83,8 +84,8 @@ function AppBar(props: BasePageProps) {
       ) : null}
       {props.showDivider === false ? null : (
         <div
-          className={styles.divider}
-          style={{ height: Adapt.onepx }}
+          className={`${styles.divider} ${divider.className}`}
+          style={divider.style}
           data-testid="app-bar-divider"
         />
       )}

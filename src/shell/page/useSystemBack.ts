@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ZentrovaChannelManger } from '../channel';
 import { BoostNavigator } from '../nav';
 
@@ -34,12 +34,13 @@ export function installSystemBack(): void {
 
 /**
  * The calling page's system-back handler while it is mounted; the page mounted last (the top
- * one) is asked first.
+ * one) is asked first. It is in place from the commit that draws the page (a layout effect): a
+ * back pressed once the page shows, before React's later effects have run, reaches it.
  */
 export function useSystemBack(handler: SystemBackHandler): void {
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => {
+  useLayoutEffect(() => {
     installSystemBack();
     const entry = { handle: () => latest.current() };
     handlers.push(entry);

@@ -12,3 +12,4 @@ export {
   type TextDecoration,
 } from './textStyles';
 export { Adapt } from './adapt';
+export { hairline } from './hairline';

@@ -3,13 +3,14 @@ import styles from './NetworkCircleAvatar.module.css';
 
 export interface NetworkCircleAvatarProps {
   readonly url?: string | null;
-  readonly size: { readonly width: number; readonly height: number };
+  /** The image's box; without one it fills its parent's box. */
+  readonly size?: { readonly width: number; readonly height: number };
   /** Shown while the image loads. */
   readonly placeholder?: () => ReactNode;
   /** Shown when there is no image: no address, or the image failed (with its error). */
   readonly errorBuilder: (url: string, error: unknown) => ReactNode;
   readonly decoration?: CSSProperties;
-  /** Corner radius (default the full height: a round image). */
+  /** Corner radius (default the full height: a round image, or a pill). */
   readonly radius?: number;
   readonly fit?: CSSProperties['objectFit'];
 }
@@ -23,8 +24,11 @@ type Load =
 export function NetworkCircleAvatar(props: NetworkCircleAvatarProps) {
   const { url, size, decoration, radius } = props;
   return (
-    <div className={styles.box} style={{ ...decoration, width: size.width, height: size.height }}>
-      <div className={styles.clip} style={{ borderRadius: radius ?? size.height }}>
+    <div
+      className={size ? styles.box : `${styles.box} ${styles.fill}`}
+      style={{ ...decoration, ...(size ? { width: size.width, height: size.height } : {}) }}
+    >
+      <div className={styles.clip} style={{ borderRadius: radius ?? size?.height ?? 9999 }}>
         {url ? <AvatarImage key={url} {...props} url={url} /> : props.errorBuilder('', null)}
       </div>
     </div>
@@ -46,8 +50,8 @@ function AvatarImage({
         className={styles.image}
         src={url}
         alt=""
-        width={size.width}
-        height={size.height}
+        width={size?.width}
+        height={size?.height}
         decoding="async"
         style={{ objectFit: fit, opacity: load.state === 'loaded' ? 1 : 0 }}
         onLoad={() => setLoad({ state: 'loaded' })}

@@ -16,7 +16,7 @@ import {
   FormatterNumber,
   Localized,
   StringExtension,
-  formatCurrency,
+  withCurrencySymbol,
   recordException,
   ChangeNotifier,
 } from '../../../shell';
@@ -207,7 +207,7 @@ export class MeViewModel extends ChangeNotifier {
     const overpaid = reminder()?.overpaidWithdraw;
     const balance = overpaid?.balance;
     if (!balance) return '';
-    return formatCurrency(overpaid.currency ?? '') + balance;
+    return withCurrencySymbol(overpaid.currency, balance);
   }
 
   isFullKYC(): boolean {

@@ -178,7 +178,7 @@ export function BillDetailAgreement({ viewModel }: Props) {
         <span className={styles.panelTitle}>{Localized.agreement_no}</span>
         <span className={styles.gap} />
         <span className={styles.agreementNo}>{`No.${viewModel.detail?.loanId ?? ''}`}</span>
-        <img src={assetUrl(BillAssets.arrow)} alt="" width={12} height={12} />
+        <img src={assetUrl(BillAssets.arrow)} alt="" width={6} height={10} />
       </button>
     </BillDetailCellContainer.Margin>
   );

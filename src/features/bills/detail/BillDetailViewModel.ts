@@ -6,8 +6,8 @@ import {
   BusinessLine,
   Localized,
   StringExtension,
-  formatCurrency,
   openServerLink,
+  withCurrencySymbol,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import type { BillDetailModel } from '../model/billDetail';
@@ -79,7 +79,7 @@ export class BillDetailViewModel {
 
   /** The amount with the order's currency symbol before it (a blank alone for none). */
   wrapAmount(amount: string | undefined): string {
-    return `${formatCurrency(this.currency ?? ' ')} ${amount ?? ''}`;
+    return withCurrencySymbol(this.currency, amount, ' ');
   }
 
   private isFullyStatus(): string | undefined {

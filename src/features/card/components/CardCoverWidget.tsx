@@ -7,9 +7,11 @@ import styles from './CardViews.module.css';
 export interface CardCoverWidgetProps {
   readonly card?: CardInfo;
   readonly cardType: CardType;
-  /** The picture's decode width: 138 on the card home, 202 on the card detail. */
+  /**
+   * The width a native view decodes the picture at (138 on the card home, 202 on the card
+   * detail) and its height (220, 322): carried only, the picture is scaled into the cover's box.
+   */
   readonly imageWidth: number;
-  /** Carried for the callers' layout; the cover fills its box. */
   readonly imageHeight: number;
 }
 
@@ -18,7 +20,7 @@ export interface CardCoverWidgetProps {
  * a locked card or a warning for a blocked one. It never prints the card's number, name or
  * expiry.
  */
-export function CardCoverWidget({ card, cardType, imageWidth, imageHeight }: CardCoverWidgetProps) {
+export function CardCoverWidget({ card, cardType }: CardCoverWidgetProps) {
   if (!card) return null;
   const url = (cardType === CardType.VIRTUAL ? card.imageWithoutChipUrl : card.imageUrl) ?? '';
   const veilIcon =
@@ -31,7 +33,6 @@ export function CardCoverWidget({ card, cardType, imageWidth, imageHeight }: Car
     <div className={styles.cover} data-testid="card-cover" data-status={card.cardStatus}>
       <NetworkCircleAvatar
         url={url}
-        size={{ width: imageWidth, height: imageHeight }}
         radius={0}
         fit="cover"
         placeholder={errorAndPlaceHolder}

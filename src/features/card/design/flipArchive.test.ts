@@ -28,6 +28,7 @@ function noise(size: number): Uint8Array {
     return seed;
   });
 }
+const FRONT = stored('ftob/000.png', png(0));
 const BACK = stored('btof/000.png', png(1));
 
 /** A deflate entry whose headers declare `declaredSize`, whatever `data` inflates to. */
@@ -90,6 +91,36 @@ describe('readFlipArchive', () => {
       ),
     );
     expect(fed).toBeLessThanOrEqual(maxFed);
+  });
+
+  it.each([
+    ['an end record whose two entry counts differ', zipArchive([FRONT, BACK], { onThisDisk: 1 })],
+    [
+      'a frame named twice',
+      zipArchive([FRONT, stored('btof/000.png', png(2)), stored('ftob/000.png', png(3)), BACK]),
+    ],
+  ])('%s is refused as unreadable', (_name, archive) => {
+    expect(() => readFlipArchive(archive)).toThrow(
+      expect.objectContaining({ name: 'FlipArchiveError' }),
+    );
+  });
+
+  it('frames that inflate to more than 64 times the archive are over a cap, inflated not at all', () => {
+    // 2 MiB of zeros deflate to about 2 KiB: within every other cap.
+    const archive = zipArchive([deflated('ftob/000.png', zeroFrame(FRAME_CAPS.perFrame)), BACK]);
+    expect(archive.length * FRAME_CAPS.ratio).toBeLessThan(FRAME_CAPS.perFrame);
+    expect(inflaterInput(() => expect(readFlipArchive(archive)).toBeNull())).toBe(0);
+  });
+
+  it('frames up to 64 times the archive are read', () => {
+    const frame = zeroFrame(FRAME_CAPS.perFrame);
+    // Padding that nothing reads brings the archive to 1/64 of its frames.
+    const padding = stored(
+      'padding.bin',
+      new Uint8Array(Math.ceil(frame.length / FRAME_CAPS.ratio)),
+    );
+    const frames = readFlipArchive(zipArchive([deflated('ftob/000.png', frame), BACK, padding]));
+    expect([...frames!.keys()]).toEqual(['ftob/000.png', 'btof/000.png']);
   });
 
   it.each([0, 1, 6, 9] as const)(

@@ -22,6 +22,12 @@ export const FRAME_CAPS = {
    * with room for the headers and the directory.
    */
   archive: 50 * 1024 * 1024,
+  /**
+   * Bytes of all frames per byte of the archive, so that the work stays in proportion to the
+   * download also where it runs on the page's thread. Frames already deflated inside their PNG
+   * shrink little more in the archive; flat drawn ones about 30 times; a bomb a thousand times.
+   */
+  ratio: 64,
 } as const;
 
 /** "ftob/<name>.png" or "btof/<name>.png", the name without "/", "\" or "..". */
@@ -96,12 +102,16 @@ function frameEntries(bytes: Uint8Array): ZipEntry[] | null {
   let declared = 0;
   let compressed = 0;
   const frames: ZipEntry[] = [];
+  const names = new Set<string>();
   let at = offset;
   for (let i = 0; i < count; i++) {
     const [entry, next] = directoryEntry(bytes, at);
     at = next;
     const side = frameSideOf(entry.name);
     if (!side) continue;
+    // Readers differ on which of the two they take.
+    if (names.has(entry.name)) throw new FlipArchiveError('a frame is named twice');
+    names.add(entry.name);
     counts[side]++;
     declared += entry.declaredSize;
     compressed += entry.compressedSize;
@@ -109,6 +119,7 @@ function frameEntries(bytes: Uint8Array): ZipEntry[] | null {
       counts[side] > FRAME_CAPS.perSide ||
       entry.declaredSize > FRAME_CAPS.perFrame ||
       declared > FRAME_CAPS.total ||
+      declared > FRAME_CAPS.ratio * bytes.length ||
       compressed > FRAME_CAPS.archive
     ) {
       return null;

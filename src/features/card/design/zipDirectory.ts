@@ -47,16 +47,20 @@ export function directoryOf(bytes: Uint8Array): { count: number; offset: number 
   let end = bytes.length - 22;
   while (end >= lowest && u32(bytes, end) !== END_OF_DIRECTORY) end--;
   if (end < lowest) throw new ZipFormatError('no end of directory');
+  let onThisDisk = u16(bytes, end + 8);
   let count = u16(bytes, end + 10);
   let offset = u32(bytes, end + 16);
   if (end >= 20 && u32(bytes, end - 20) === ZIP64_LOCATOR) {
     const zip64End = u64(bytes, end - 12);
     need(bytes, zip64End, 56);
     if (u32(bytes, zip64End) === ZIP64_END) {
+      onThisDisk = u64(bytes, zip64End + 24);
       count = u64(bytes, zip64End + 32);
       offset = u64(bytes, zip64End + 48);
     }
   }
+  // One disk holds every entry; readers that take one count or the other read different lists.
+  if (onThisDisk !== count) throw new ZipFormatError('the end record gives two entry counts');
   return { count, offset };
 }
 

@@ -142,7 +142,10 @@ export function CardCreditLimitWidget() {
             {texts.card_credit_limit}
             <img src={assetUrl(Assets.refresh)} width={12} height={12} alt="" />
           </span>
-          <span className={styles.amount} data-testid="card-credit-remaining">
+          <span
+            className={`${styles.amount} ${styles.keepsLine}`}
+            data-testid="card-credit-remaining"
+          >
             {bill?.remainingCreditLimitStr ?? ''}
           </span>
           <CardProgressIndicator progress={uiState.remainingCreditLimit} total={total} />

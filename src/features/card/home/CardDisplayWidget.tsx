@@ -14,6 +14,10 @@ import styles from './CardDisplayWidget.module.css';
 const BIG = { width: 125, height: 200 } as const;
 const SMALL = { width: 88.4, height: 140 } as const;
 const EYES = 'assets/card_eyes.svg';
+const HERO_TAGS = {
+  [CardType.VIRTUAL]: 'cardCoverVirtual',
+  [CardType.PHYSICAL]: 'cardCoverPhysical',
+} as const;
 
 const opensDetail = (status: CardApplyStatus | undefined): boolean =>
   status !== undefined && status !== CardApplyStatus.NONE && status !== CardApplyStatus.APPROVED;
@@ -46,6 +50,16 @@ export const CardDisplayWidget = forwardRef<HTMLDivElement>(function CardDisplay
   const open = (from: 'card' | 'icon'): void =>
     runDetail(() => openCardDetail(home, from).catch((e: unknown) => recordException(e)));
   const selected = uiState.selectedCardInfo;
+  // A card the user does not have stays an empty place.
+  const cover = (type: CardType) => {
+    const card = uiState.cardInfoMap.get(type);
+    if (!card) return null;
+    return (
+      <div className={styles.hero} data-hero-tag={HERO_TAGS[type]}>
+        <CardCoverWidget card={card} cardType={type} imageWidth={138} imageHeight={220} />
+      </div>
+    );
+  };
   return (
     <div ref={ref} className={styles.display} data-testid="card-display">
       {selected?.cardStatus === CardApplyStatus.BLOCKED ? (
@@ -54,26 +68,8 @@ export const CardDisplayWidget = forwardRef<HTMLDivElement>(function CardDisplay
         </div>
       ) : null}
       <CardSwitchWidget
-        virtualCard={
-          <div className={styles.hero} data-hero-tag="cardCoverVirtual">
-            <CardCoverWidget
-              card={uiState.cardInfoMap.get(CardType.VIRTUAL)}
-              cardType={CardType.VIRTUAL}
-              imageWidth={138}
-              imageHeight={220}
-            />
-          </div>
-        }
-        physicalCard={
-          <div className={styles.hero} data-hero-tag="cardCoverPhysical">
-            <CardCoverWidget
-              card={uiState.cardInfoMap.get(CardType.PHYSICAL)}
-              cardType={CardType.PHYSICAL}
-              imageWidth={138}
-              imageHeight={220}
-            />
-          </div>
-        }
+        virtualCard={cover(CardType.VIRTUAL)}
+        physicalCard={cover(CardType.PHYSICAL)}
         bigSize={BIG}
         smallSize={SMALL}
         initialFront={uiState.selectedCard}

@@ -18,10 +18,11 @@ import {
   type ItemInfo,
 } from '../../../tracking';
 import {
-  StickyHeader,
-  usePullRefreshScrollElement,
+  Hairline,
   type LoadingNotify,
   type RefreshController,
+  StickyHeader,
+  usePullRefreshScrollElement,
 } from '../../../ui';
 import { PAYMENT_SUCCESS, type StatementDetail } from '../../cardBills';
 import {
@@ -242,7 +243,9 @@ function CardHomeList({ uiState }: { readonly uiState: UiState }) {
                   }
                   content={rows.map((activity, k) => (
                     <Fragment key={k}>
-                      {k > 0 ? <div className={styles.divider} /> : null}
+                      {k > 0 ? (
+                        <Hairline height={0.5} color="#e5e6eb" className={styles.divider} />
+                      ) : null}
                       <KeyScrollItemWrap
                         coreType={CardActivitiesListDetect}
                         index={activity.activityIndex ?? 0}

@@ -10,7 +10,7 @@ import {
 } from '../../../shell';
 import { showErrorToast } from '../../../network';
 import { Action, postEvent } from '../../../tracking';
-import { BottomButton, CommonCard, CustomExpansionPanelList } from '../../../ui';
+import { BottomButton, CommonCard, CustomExpansionPanelList, Hairline } from '../../../ui';
 import { AddressModel, AddressModelEvent } from '../model/address';
 import { CardType } from '../model/cardHome';
 import { EDIT_ADDRESS_ROUTE } from '../paths';
@@ -76,7 +76,7 @@ export function CardWillApplyWidget() {
         <img src={assetUrl(Assets.car)} width={32} height={24} alt="" />
         <span className={styles.small}>{texts.quova_card_get_physical_card}</span>
       </div>
-      <div className={styles.divider} />
+      <Hairline height={0.5} color="#e5e6eb" className={styles.divider} />
       <button
         type="button"
         className={styles.address}
@@ -134,7 +134,7 @@ export function CardWillActiveWidget() {
         <div className={styles.title}>{texts.quova_card_physical_card_received}</div>
         <div className={styles.subtitle}>{texts.quova_card_physical_card_be_activated}</div>
         <CardWillActiveTipWidget />
-        <div className={styles.divider} />
+        <Hairline height={0.5} color="#e5e6eb" className={styles.divider} />
         <BottomButton title={texts.quova_card_activate_card} onTap={onActivate} margin="0" />
       </CommonCard>
     </div>

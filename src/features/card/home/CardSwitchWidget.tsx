@@ -27,8 +27,12 @@ const TAP_SLOP = 6;
 const VELOCITY_WINDOW_MS = 100;
 
 export interface CardSwitchWidgetProps {
-  readonly virtualCard: ReactNode;
-  readonly physicalCard: ReactNode;
+  /**
+   * The cards' views; null where the user has no such card: its place stays empty, with no
+   * tap target and no red dot, and it is never brought to the front.
+   */
+  readonly virtualCard: ReactNode | null;
+  readonly physicalCard: ReactNode | null;
   readonly bigSize: CardSize;
   readonly smallSize: CardSize;
   /** The card in front when the switcher first shows. */
@@ -117,6 +121,12 @@ export function CardSwitchWidget(props: CardSwitchWidgetProps) {
     started.frame = requestAnimationFrame(step);
   };
 
+  /** Whether the card waiting behind the front one is there to be brought forward. */
+  const canSwitch = (): boolean => {
+    const { virtualCard, physicalCard } = callbacks.current;
+    return (frontRef.current === CardType.VIRTUAL ? physicalCard : virtualCard) !== null;
+  };
+
   const onCardTap = (type: CardType): void => {
     if (run.current) return;
     if (type === frontRef.current) callbacks.current.onTap?.(type);
@@ -139,14 +149,14 @@ export function CardSwitchWidget(props: CardSwitchWidgetProps) {
     }
     const now = performance.now();
     d.samples = [...d.samples.filter(([t]) => now - t <= VELOCITY_WINDOW_MS), [now, e.clientX]];
-    if (run.current || !d.moved) return;
+    if (run.current || !d.moved || !canSwitch()) return;
     const f = dragProgress(frontRef.current, dx, bigSize.width);
     if (f === null || f === d.lastFraction) return;
     d.lastFraction = f;
     setProgress(f);
   };
   const release = (velocity: number): void => {
-    if (!drag.current.moved || run.current) return;
+    if (!drag.current.moved || run.current || !canSwitch()) return;
     animateTo(releaseTarget(frontRef.current, progressRef.current, velocity, bigSize.width));
   };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>): void => {
@@ -168,9 +178,11 @@ export function CardSwitchWidget(props: CardSwitchWidgetProps) {
         data-testid="card-switch"
         data-mode="tip"
       >
-        <CardBox params={switchLayout(g, CardType.VIRTUAL, 0).physical} big={bigSize}>
-          {props.physicalCard}
-        </CardBox>
+        {props.physicalCard !== null ? (
+          <CardBox params={switchLayout(g, CardType.VIRTUAL, 0).physical} big={bigSize}>
+            {props.physicalCard}
+          </CardBox>
+        ) : null}
         <div
           className={styles.tipCard}
           style={{
@@ -192,7 +204,7 @@ export function CardSwitchWidget(props: CardSwitchWidgetProps) {
     );
   }
 
-  const virtualCard = (
+  const virtualCard = props.virtualCard !== null && (
     <CardBox
       key="v"
       params={layout.virtual}
@@ -203,7 +215,7 @@ export function CardSwitchWidget(props: CardSwitchWidgetProps) {
       {props.virtualCard}
     </CardBox>
   );
-  const physicalCard = (
+  const physicalCard = props.physicalCard !== null && (
     <CardBox
       key="p"
       params={layout.physical}
@@ -228,7 +240,7 @@ export function CardSwitchWidget(props: CardSwitchWidgetProps) {
       data-front={front}
     >
       {rightFront(layout) ? [virtualCard, physicalCard] : [physicalCard, virtualCard]}
-      {props.showRedPoint ? (
+      {props.showRedPoint && props.physicalCard !== null ? (
         <img
           className={styles.redPoint}
           src={assetUrl(CardSwitchAssets.redPoint)}

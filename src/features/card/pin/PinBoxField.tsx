@@ -36,7 +36,7 @@ export function PinBoxField(props: PinBoxFieldProps) {
         data-active={active || undefined}
         aria-hidden
       >
-        {digit === undefined ? '' : masked ? '.' : digit}
+        {digit === undefined ? '' : masked ? <span className={styles.mask}>.</span> : digit}
       </div>
     );
   });

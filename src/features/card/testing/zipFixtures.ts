@@ -56,8 +56,14 @@ export function oneBlockBomb(size: number): Uint8Array {
 const u16 = (v: number) => [v & 0xff, (v >>> 8) & 0xff];
 const u32 = (v: number) => [v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, (v >>> 24) & 0xff];
 
-/** The entries as a zip archive (no checksums: the reader does not check them). */
-export function zipArchive(entries: readonly FixtureEntry[]): Uint8Array {
+/**
+ * The entries as a zip archive (no checksums: the reader does not check them). Its end record
+ * counts the entries "on this disk" as `onThisDisk` says, by default all of them.
+ */
+export function zipArchive(
+  entries: readonly FixtureEntry[],
+  { onThisDisk = entries.length }: { readonly onThisDisk?: number } = {},
+): Uint8Array {
   const parts: Uint8Array[] = [];
   const directory: number[] = [];
   let offset = 0;
@@ -87,7 +93,7 @@ export function zipArchive(entries: readonly FixtureEntry[]): Uint8Array {
   const end = [
     ...u32(0x06054b50),
     ...u32(0), // disk numbers
-    ...u16(entries.length),
+    ...u16(onThisDisk),
     ...u16(entries.length),
     ...u32(directory.length),
     ...u32(offset),

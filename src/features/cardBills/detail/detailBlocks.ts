@@ -1,4 +1,4 @@
-import { formatCurrency, getPaymentMethodLogo, Localized } from '../../../shell';
+import { getPaymentMethodLogo, Localized, withCurrencySymbol } from '../../../shell';
 import type { DetailItemData } from '../components/DetailListWidget';
 import {
   CardRepaymentType,
@@ -96,7 +96,7 @@ export function detailBlocks(detail: StatementDetail | undefined): DetailBlocks 
     type === CardTransactionType.LOAN && detail.transactionStatus === CardTransactionStatus.ONGOING;
   return {
     title: titleOf(type),
-    amount: `${formatCurrency(detail.currency ?? '')}${detail.amountStr ?? ''}`,
+    amount: withCurrencySymbol(detail.currency, detail.amountStr),
     date: detail.transactionDateStr ?? '',
     logoUrl: detail.merchantCategoryUrl,
     isPending: pending,

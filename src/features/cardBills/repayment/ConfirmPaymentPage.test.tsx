@@ -111,11 +111,21 @@ describe('ConfirmPaymentPage amounts', () => {
     }
     expect(marked()).toEqual(['OtherAmount']);
     await type('900001');
-    expect(screen.getByText('card_payment_input_tip(₱0,₱900000)')).toBeInTheDocument();
+    expect(screen.getByText('card_payment_input_tip(₱0,₱900,000)')).toBeInTheDocument();
     await type('500');
     expect(marked()).toEqual(['Minimum']);
     await type('');
     expect(marked()).toEqual(['OtherAmount']);
+  });
+
+  it.each([
+    [{}, '₱0', '₱900,000'],
+    [{ minInputAmount: 1000, amountLimit: 1234567.5 }, '₱1,000', '₱1,234,567.5'],
+    [{ minInputAmount: 50.25, amountLimit: 999 }, '₱50.25', '₱999'],
+  ])('the range tip groups its amounts as the field does: %j', async (range, lowest, limit) => {
+    await openRepayment(params(range));
+    await type('99999999');
+    expect(screen.getByText(`card_payment_input_tip(${lowest},${limit})`)).toBeInTheDocument();
   });
 
   it('reads 1500.00 against 1500 as another amount; a tap fills the field', async () => {

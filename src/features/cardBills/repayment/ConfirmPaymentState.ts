@@ -125,6 +125,11 @@ export class ConfirmPaymentState extends ChangeNotifier {
     return this.millsSep === '' ? text : text.split(this.millsSep).join('');
   }
 
+  /** The amount with the market's thousands separators, as the amount field shows it. */
+  private grouped(amount: string): string {
+    return new PriceLimitFilterFormatter(this.millsSep).formatTextDisplay(amount);
+  }
+
   /** The loader of the page: the announcement beside both loads. */
   fetchData(loader: LoadingNotify): void {
     void this.viewModel.findAnnouncement().then(() => this.notifyListeners());
@@ -190,12 +195,12 @@ export class ConfirmPaymentState extends ChangeNotifier {
     }, INVALID_AMOUNT_ALERT_DELAY_MS);
   }
 
-  /** "card_payment_input_tip" with the lowest amount and the limit. */
+  /** "card_payment_input_tip" with the lowest amount and the limit, grouped as amounts are. */
   formatAmountTip(): string {
     const currency = this.params?.currency ?? '';
     return StringExtension.format(Localized.card_payment_input_tip, [
-      `${currency}${this.lowest}`,
-      `${currency}${this.limit}`,
+      `${currency}${this.grouped(this.lowest)}`,
+      `${currency}${this.grouped(this.limit)}`,
     ]);
   }
 
@@ -259,9 +264,7 @@ export class ConfirmPaymentState extends ChangeNotifier {
   onOptionTap(option: ChooseItem): void {
     this.viewModel.selectedOption = option;
     this.amountText = option.getAmountString();
-    this.amountController.text = new PriceLimitFilterFormatter(this.millsSep).formatTextDisplay(
-      this.amountText,
-    );
+    this.amountController.text = this.grouped(this.amountText);
     if (option.id === 3) this.focusNode.requestFocus();
     this.nextEnableWhenTextChange(this.amountText, option);
   }

@@ -34,8 +34,8 @@ export function CashAvailableCard({
           {hasLink ? (
             <img
               src={assetUrl(CashTabAssets.arrow)}
-              width={16}
-              height={16}
+              width={6}
+              height={10}
               alt=""
               draggable={false}
             />

@@ -1,5 +1,5 @@
 // The blocks of the cash loan detail page, each drawn from the page's view model.
-import { useMemo, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import {
   AppEnvironment,
   BusinessLine,
@@ -18,11 +18,7 @@ import {
 } from '../../bills';
 import { CASH_HELP_HOSTS, CASH_HELP_PATH, CashAssets } from '../cashPaths';
 import { BillDetailCellContainer, BillDetailListFormatCell } from '../components/BillDetailCells';
-import {
-  scheduleDateSamples,
-  type BillDetailScheduleConfig,
-  type BillDetailViewModel,
-} from './BillDetailViewModel';
+import { type BillDetailScheduleConfig, type BillDetailViewModel } from './BillDetailViewModel';
 import styles from './BillDetailPage.module.css';
 
 type Props = { readonly viewModel: BillDetailViewModel };
@@ -121,7 +117,7 @@ export function BillDetailScheduleCell({
   dateSamples,
 }: {
   readonly config: BillDetailScheduleConfig;
-  /** Dates as wide as the entry's date can get; the date column fits the widest. */
+  /** The plan's dates: the date column fits the widest, so every entry's lines up. */
   readonly dateSamples: readonly string[];
 }) {
   const { status } = config;
@@ -155,7 +151,8 @@ export function BillDetailScheduleCell({
 /** The repayment plan: its title, the interest line and one entry per instalment. */
 export function BillDetailScheduleList({ viewModel }: Props) {
   const entries = viewModel.scheduleList();
-  const dateSamples = useMemo(() => scheduleDateSamples(), []);
+  // The column fits the plan's widest date, and no wider: the tags keep the room left.
+  const dateSamples = [...new Set(entries.map((entry) => entry.date))];
   return (
     <BillDetailCellContainer>
       <div className={styles.schedule} data-testid="repayment-plan">

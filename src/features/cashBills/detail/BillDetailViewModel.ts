@@ -42,13 +42,6 @@ export type TopToast =
 export const billDetailDateFormat = (ms: JsonNumber | undefined): string =>
   idDate(ms, 'd MMM yyyy');
 
-/**
- * A date of every month with a two-digit day, written as the plan writes its dates: the widest
- * of them, in the font the page is drawn in, is as wide as the plan's date can get.
- */
-export const scheduleDateSamples = (): string[] =>
-  Array.from({ length: 12 }, (_, month) => billDetailDateFormat(Date.UTC(2000, month, 28, 12)));
-
 export class BillDetailViewModel {
   private readonly request = new EntityRequest();
   /** The loan id, the page's before each request. */

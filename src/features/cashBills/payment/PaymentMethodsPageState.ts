@@ -1,31 +1,15 @@
 // The cash payment-methods page's data: the amounts, the VA cards, the instructions of the
 // host's language and the announcement; its load, the copies and the creation of a VA. The
 // page calls the host's network methods itself and reads their envelopes.
-import {
-  DecodeError,
-  Json,
-  SUCCESS,
-  hostGet,
-  hostPost,
-  isJsonMap,
-  messageOf,
-  numberValue,
-  type Envelope,
-} from '../../../network';
-import {
-  ChangeNotifier,
-  Format,
-  Localized,
-  ToastType,
-  recordException,
-  showHostToast,
-  withHostLoading,
-} from '../../../shell';
+import { DecodeError, Json, SUCCESS, hostGet, isJsonMap, numberValue } from '../../../network';
+import { ChangeNotifier, Format, Localized, recordException } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
 import { AnnouncementLocation, GlobalAnnouncement, type Broadcast } from '../../finance';
 import {
+  createVirtualAccount,
   hasVaNumber,
   loadInstructionSection,
+  withCreatedAccount,
   withDefaultBanks,
   type BankInstruction,
 } from '../../repayment';
@@ -172,42 +156,28 @@ export class PaymentMethodsPageState extends ChangeNotifier {
   async createVirtualAccount(card: PaymentMethodsVAInfo): Promise<void> {
     if (this.creating) return;
     this.creating = true;
-    let envelope: Envelope | undefined;
+    let created;
     try {
-      envelope = await withHostLoading(() =>
-        hostPost(CashApi.vaCreate, { bankCode: card.bankCode ?? '' }),
-      );
+      created = await createVirtualAccount(CashApi.vaCreate, card.bankCode, readAccount);
     } finally {
       this.creating = false;
     }
-    const created = this.createdAccount(envelope);
-    if (!created) {
-      // A success without a number carries no message meant for the user.
-      const message = envelope?.code !== SUCCESS ? messageOf(envelope) : undefined;
-      await showHostToast(message ?? Localized.unknown_error, ToastType.failed);
-      return;
-    }
-    let replaced = false;
-    this.cards = this.cards.map((c) => {
-      if (c.bankCode !== created.bankCode) return c;
-      replaced = true;
-      return created;
-    });
-    if (!replaced) return;
+    const cards = created && withCreatedAccount(this.cards, created);
+    if (!cards) return;
+    this.cards = cards;
     this.notifyListeners();
     const shown = this.cards[this.shown];
     if (shown) this.viewModel.indexChanged(this.shown, hasVaNumber(shown));
   }
+}
 
-  private createdAccount(envelope: Envelope | undefined): PaymentMethodsVAInfo | undefined {
-    if (envelope?.code !== SUCCESS || !isJsonMap(envelope.data)) return undefined;
-    try {
-      const account = PaymentMethodsVAInfo.fromJson(envelope.data);
-      return hasVaNumber(account) ? account : undefined;
-    } catch (e) {
-      if (!(e instanceof DecodeError)) throw e;
-      console.warn(`The created account does not read: ${e.message}`);
-      return undefined;
-    }
+/** A created account's data, or none when it is no object or does not decode. */
+function readAccount(data: unknown): PaymentMethodsVAInfo | undefined {
+  if (!isJsonMap(data)) return undefined;
+  try {
+    return PaymentMethodsVAInfo.fromJson(data);
+  } catch (e) {
+    if (!(e instanceof DecodeError)) throw e;
+    return undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../shell';
+import { Hairline } from '../../../ui';
 import { FinanceAssets } from '../assets';
 import styles from './ActivitiesHeaderWidget.module.css';
 
@@ -20,7 +21,7 @@ export function ActivitiesHeaderWidget({ title, onTap }: ActivitiesHeaderWidgetP
           draggable={false}
         />
       </button>
-      <div className={styles.divider} />
+      <Hairline height={0.5} color="var(--border2-color)" />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollItemWrap } from '../../../tracking';
-import { StickyHeader, WindowedStickySections } from '../../../ui';
+import { Hairline, StickyHeader, WindowedStickySections } from '../../../ui';
 import {
   DIVIDER_HEIGHT,
   HEADER_HEIGHT,
@@ -13,7 +13,6 @@ import { ServiceName } from '../model/financeService';
 import { ActivitiesHeaderWidget } from './ActivitiesHeaderWidget';
 import { QuovaCardActivityItemWidget } from './QuovaCardActivityItemWidget';
 import { ZentrovaActivityItemWidget } from './ZentrovaActivityItemWidget';
-import styles from './ActivitySections.module.css';
 
 /** From this many activities on, only the rows near the viewport are rendered. */
 export const WINDOWED_FROM = 300;
@@ -67,7 +66,7 @@ export function ActivitySections(props: ActivitySectionsProps) {
           header={<Header section={section} onMonthTap={props.onMonthTap} />}
           content={section.activities.map((activity, k) => (
             <Fragment key={activity.activityIndex ?? k}>
-              {k > 0 ? <div className={styles.divider} /> : null}
+              {k > 0 ? <Hairline height={DIVIDER_HEIGHT} color="var(--border2-color)" /> : null}
               <ActivityItem activity={activity} />
             </Fragment>
           ))}
@@ -96,7 +95,7 @@ function WindowedSections({ sections, leadingHeight, onMonthTap }: ActivitySecti
         <>
           <ActivityItem activity={section.activities[k]!} />
           {k < section.activities.length - 1 ? (
-            <div className={styles.divider} style={{ height: DIVIDER_HEIGHT }} />
+            <Hairline height={DIVIDER_HEIGHT} color="var(--border2-color)" />
           ) : null}
         </>
       )}

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { assetUrl, useLocalized } from '../../../shell';
-import { NextButton } from '../../../ui';
+import { Hairline, NextButton } from '../../../ui';
 import styles from './kycComponents.module.css';
 
 export const DEFAULT_IDP_ASSET = 'assets/ic_default_idp.svg';
 
 /** The separator above the bottom button. */
 export function SpearatorLine() {
-  return <div className={styles.separator} />;
+  return <Hairline height={0.5} />;
 }
 
 /** The bottom step button of the identity pages, with the text "next". */

@@ -31,7 +31,7 @@ function ContractStep({ kycData }: { readonly kycData: KycModuleData }) {
           <ProcessBar total={2} current={2} />
           <img
             className={styles.ndidImage}
-            src={assetUrl('assets/images/ic_ndid.png')}
+            src={assetUrl('assets/images/ic_ndid.svg')}
             width={114}
             height={44}
             alt=""

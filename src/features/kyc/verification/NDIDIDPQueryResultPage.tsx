@@ -14,7 +14,7 @@ import { NdidVerificationViewModel } from './NdidVerificationViewModel';
 
 export const NDID_VERIFICATION_ROUTE = '/path/kyc/ndid_idp_verification_page';
 
-export const APP_LOGO_ASSET = 'assets/images/app_logo.png';
+export const APP_LOGO_ASSET = 'assets/images/app_logo.svg';
 /** The app's own name beside its logo; a product name, the same in every language. */
 const APP_NAME = 'Quova';
 

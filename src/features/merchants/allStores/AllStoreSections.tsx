@@ -1,11 +1,10 @@
 import { Fragment } from 'react';
 import { KeyScrollItemWrap } from '../../../tracking';
-import { StickyHeader, WindowedStickySections } from '../../../ui';
+import { Hairline, StickyHeader, WindowedStickySections } from '../../../ui';
 import { AllStoreListDetect } from '../directory/listWatch';
 import type { ShopDetailModel } from '../model/shopModel';
 import { AllStoreHeader, AllStoreItem } from './AllStoreItem';
 import { DIVIDER_HEIGHT, HEADER_HEIGHT, ROW_HEIGHT, type StoreSection } from './allStoreLayout';
-import styles from './AllStoreSections.module.css';
 
 export interface AllStoreSectionsProps {
   readonly sections: readonly StoreSection[];
@@ -29,6 +28,11 @@ function Brand({
   );
 }
 
+/** The line between two brands, lined up with their names. */
+function Divider() {
+  return <Hairline height={DIVIDER_HEIGHT} indent={92} color="var(--border2-color)" />;
+}
+
 /** One sticky section per group; long lists keep only the rows near the viewport. */
 export function AllStoreSections(props: AllStoreSectionsProps) {
   if (props.windowed) return <WindowedSections {...props} />;
@@ -41,7 +45,7 @@ export function AllStoreSections(props: AllStoreSectionsProps) {
           header={<AllStoreHeader title={section.title} />}
           content={section.brands.map((brand, k) => (
             <Fragment key={k}>
-              {k > 0 ? <div className={styles.divider} /> : null}
+              {k > 0 ? <Divider /> : null}
               <Brand brand={brand} categoryId={categoryId} categoryTitle={categoryTitle} />
             </Fragment>
           ))}
@@ -67,7 +71,7 @@ function WindowedSections({ sections, categoryId, categoryTitle }: AllStoreSecti
       renderRow={(section, k) => (
         <>
           <Brand brand={section.brands[k]!} categoryId={categoryId} categoryTitle={categoryTitle} />
-          {k < section.brands.length - 1 ? <div className={styles.divider} /> : null}
+          {k < section.brands.length - 1 ? <Divider /> : null}
         </>
       )}
     />

@@ -77,9 +77,11 @@ export function FirstCategory({ categories, initialIndex, onTap }: FirstCategory
             onClick={() => tap(i)}
             data-testid="first-category-tile"
           >
-            <CategoryPicture url={category.imageUrl ?? ''} />
-            <span className={styles.tileName}>
-              <span className={styles.tileText}>{category.categoryName ?? ''}</span>
+            <span className={styles.tileFace}>
+              <CategoryPicture url={category.imageUrl ?? ''} />
+              <span className={styles.tileName} data-testid="first-category-name">
+                <span className={styles.tileText}>{category.categoryName ?? ''}</span>
+              </span>
             </span>
           </button>
         );

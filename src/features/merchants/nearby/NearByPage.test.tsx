@@ -45,7 +45,7 @@ const open = () =>
   );
 
 describe('NearByPage', () => {
-  it('starts once, draws the markers and moves to the user; an entry without an outlet gets an empty card', async () => {
+  it('starts once, draws the markers and moves to the user; an entry without an outlet gets the default card', async () => {
     await open();
     await settleInAct(bench);
     expect(bench.nearbyParams()).toHaveLength(1);
@@ -56,8 +56,17 @@ describe('NearByPage', () => {
       target: { lat: 1.3, lng: 103.8 },
     });
     expect(engine.current.padding.bottom).toBe(150);
-    expect(screen.getAllByTestId('nearby-card')).toHaveLength(1);
-    expect(screen.getAllByTestId('nearby-card-empty')).toHaveLength(1);
+    const cards = screen.getAllByTestId('nearby-card');
+    expect(cards).toHaveLength(2);
+    const pictures = (card: HTMLElement) =>
+      [...card.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    const empty = cards.find((c) => c.dataset.outletId === '')!;
+    expect(pictures(empty)).toEqual([
+      expect.stringContaining('assets/images/ic_default_cover_image.png'),
+      expect.stringContaining('assets/ic_defualt_avatar.svg'),
+      expect.stringContaining('assets/icon_near_by_position.svg'),
+    ]);
+    expect(empty.textContent).toBe('');
     expect(screen.getByTestId('nearby-bar').style.height).toBe('92px');
   });
 

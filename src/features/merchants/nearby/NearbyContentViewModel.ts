@@ -20,4 +20,9 @@ export class NearbyContentViewModel {
   set displayAction(action: NearByContentDisplayAction) {
     this.action = action;
   }
+
+  /** Whether the list is in front (false before the panel set a state). */
+  get showsList(): boolean {
+    return this.action === NearByContentDisplayAction.showMerchantList;
+  }
 }

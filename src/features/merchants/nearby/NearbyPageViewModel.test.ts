@@ -3,6 +3,7 @@ import { BoostNavigator, PermissionRequestStatus } from '../../../shell';
 import { LatLng, LatLngBounds, QuovaMapUtil } from '../map/coordinates';
 import { HTTP_FAILURE } from '../testing/merchantsBench';
 import { installNearbyBench, outlet, type NearbyBench } from '../testing/nearbyBench';
+import { NearByContentDisplayAction } from './NearbyContentViewModel';
 import { NearbyFilterItemViewModel, NearbyRequestScene } from './nearbyTypes';
 import {
   LEVEL_ONE_CATEGORIES_API,
@@ -200,6 +201,21 @@ describe('NearbyPageViewModel requests', () => {
     expect(bench.toasts()).toEqual([
       { title: 'nearby_no_stores_found_in_this_area', type: 'failed' },
     ]);
+  });
+
+  it.each([
+    ['no panel yet', undefined, 1],
+    ['the map in front', NearByContentDisplayAction.merchantCardDown, 1],
+    ['the card up', NearByContentDisplayAction.merchantCardUp, 1],
+    ['the list in front', NearByContentDisplayAction.showMerchantList, 0],
+  ])('an empty answer with %s: %s toast(s)', async (_, action, toasts) => {
+    const vm = make();
+    if (action) vm.contentViewModel.displayAction = action;
+    bench.answer('GET', NEARBY_MERCHANTS_API, { data: [] });
+    await vm.fetchMerchantListData(true, NearbyRequestScene.Search);
+    expect(bench.toasts()).toEqual(
+      Array<unknown>(toasts).fill({ title: 'nearby_no_stores_found_in_this_area', type: 'failed' }),
+    );
   });
 
   it.each([

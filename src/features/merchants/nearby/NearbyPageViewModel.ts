@@ -295,7 +295,8 @@ export class NearbyPageViewModel extends ChangeNotifier {
     this.nearbyMerchants = data ?? undefined;
     this.markerGroups = groupByTag(this.nearbyMerchants);
     this.notifyListeners();
-    if (!this.nearbyMerchants?.length) {
+    // With the list in front its placeholder says so already: one message, not two.
+    if (!this.nearbyMerchants?.length && !this.contentViewModel.showsList) {
       void showHostToast(Localized.nearby_no_stores_found_in_this_area, ToastType.failed);
     }
     this.addMarker?.(brandPicked);

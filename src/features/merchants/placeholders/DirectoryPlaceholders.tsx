@@ -1,4 +1,5 @@
 import { Adapt } from '../../../shell';
+import { Hairline } from '../../../ui';
 import { Shimmer, shimmerStyles as styles } from './Shimmer';
 
 /** The tile width of the level-one bar: three and a half tiles fit the screen. */
@@ -37,7 +38,7 @@ export function AllStore({ showHeader = false }: { showHeader?: boolean }) {
               <div className={styles.bone} style={{ width: 86, height: 16 }} />
             </div>
           </div>
-          <div className={styles.shopDivider} />
+          <Hairline height={0.5} color="var(--border2-color)" className={styles.shopDivider} />
         </div>
       ))}
     </div>

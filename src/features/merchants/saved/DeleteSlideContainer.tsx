@@ -63,7 +63,7 @@ export function SavedRow({
           {children}
         </div>
       </DeleteSlideContainer>
-      <Hairline />
+      <Hairline className={rowStyles.divider} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { isJsonMap, type JsonMap } from '../../../network';
 import { EventBus, type EventArguments } from '../../../shell';
-import { NetworkCircleAvatar, usePullRefreshScrollElement } from '../../../ui';
+import { Hairline, NetworkCircleAvatar, usePullRefreshScrollElement } from '../../../ui';
 import { MESSAGE_CATEGORY_INFO_MODIFY } from '../model/messageEvents';
 import { MessageCategory } from '../model/messageModels';
 import styles from './MessageCategoryStrip.module.css';
@@ -129,7 +129,7 @@ export function MessageCategoryListWidget({
           />
         ))}
       </div>
-      <div className={styles.line} />
+      <Hairline height={0.5} color="var(--border2-color)" className={styles.line} />
     </div>
   );
 }

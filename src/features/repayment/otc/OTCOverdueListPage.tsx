@@ -8,8 +8,8 @@ import {
   Format,
   Localized,
   assetUrl,
-  formatCurrency,
   openServerLink,
+  withCurrencySymbol,
 } from '../../../shell';
 import { CircleIcon, NetworkCircleAvatar, showModal } from '../../../ui';
 import type { OTCOverdueItemData, OTCPaymentOrderItemModel } from './otcModels';
@@ -46,19 +46,19 @@ export function isValidAmount(text: string | undefined): boolean {
 /** The fee rows of one instalment's card. */
 export function overdueRows(data: OTCOverdueItemData): OTCPaymentOrderItemModel[] {
   const i = data.installment;
-  const symbol = formatCurrency(i.currency);
+  const amount = (text: string | undefined) => withCurrencySymbol(i.currency, text);
   const rows: OTCPaymentOrderItemModel[] = [
-    { key: 'adminFee', value: `${symbol}${i.outstandingLateFeeString ?? ''}` },
+    { key: 'adminFee', value: amount(i.outstandingLateFeeString) },
   ];
   if (i.consumeExpirationTime !== undefined && isValidAmount(i.couponDiscountAmount)) {
     rows.push({
       key: 'waived',
-      value: `-${symbol}${i.couponDiscountAmount ?? ''}`,
+      value: `-${amount(i.couponDiscountAmount)}`,
       valueColor: 'var(--error-red-color)',
       validTill: i.consumeExpirationTime,
     });
   }
-  rows.push({ key: 'serviceFee', value: `${symbol}${i.processingFee ?? '0'}`, showInfo: true });
+  rows.push({ key: 'serviceFee', value: amount(i.processingFee ?? '0'), showInfo: true });
   return rows;
 }
 

@@ -33,7 +33,7 @@ function OverdueLayout({ state }: Props) {
       <span className={styles.grey}>
         {StringExtension.format(Localized.count_bills, [String(count)])}
       </span>
-      <img src={assetUrl('assets/ic_arrow.svg')} alt="" width={16} height={16} />
+      <img src={assetUrl('assets/ic_arrow.svg')} alt="" width={6} height={10} />
     </button>
   );
 }

@@ -3,7 +3,7 @@ import {
   BasePage,
   Localized,
   assetUrl,
-  formatCurrency,
+  withCurrencySymbol,
   useChangeNotifier,
   usePageResume,
 } from '../../../shell';
@@ -80,7 +80,7 @@ function Item({
   const expired = (item.expiryTimeLeft ?? 0) < 1;
   return (
     <PaymentListItemWidget
-      amountText={`${formatCurrency(item.currency)}${item.amount ?? ''}`}
+      amountText={withCurrencySymbol(item.currency, item.amount)}
       seconds={item.expiryTimeLeft}
       amountColor={expired ? 'var(--gray-color)' : 'var(--dark-black-color)'}
       onTick={(seconds) => viewModel.ticked(item, seconds)}

@@ -1,6 +1,6 @@
 // The store payment shown by the details page: its amount, store code and orders, and the rows
 // of its order details and overdue cards.
-import { formatCurrency } from '../../../shell';
+import { withCurrencySymbol } from '../../../shell';
 import type {
   PaymentResultDetailsModel,
   PaymentResultOrders,
@@ -27,10 +27,10 @@ export class OTCPaymentViewModel {
     return this.details?.orders?.[0];
   }
 
-  /** The currency symbol followed by the payment's amount text. */
+  /** The payment's amount text after its currency symbol. */
   getAmount(): string {
     const d = this.details;
-    return `${formatCurrency(d?.currency)}${d?.amountStr ?? d?.amountString ?? ''}`;
+    return withCurrencySymbol(d?.currency, d?.amountStr ?? d?.amountString);
   }
 
   /**

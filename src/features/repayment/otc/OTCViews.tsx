@@ -1,7 +1,7 @@
 // The views of the store payment details page; the bill line and the row serve the overdue
 // sheet as well.
 import { useEffect, useState } from 'react';
-import { Format, Localized, StringExtension, assetUrl, formatCurrency } from '../../../shell';
+import { Format, Localized, StringExtension, assetUrl, withCurrencySymbol } from '../../../shell';
 import type {
   PaymentResultInstallments,
   PaymentResultOrders,
@@ -145,7 +145,7 @@ export function OTCPaymentCodeLayout({
         data-testid="otc-instructions"
       >
         <span>{Localized.payment_insrtuctions}</span>
-        <img src={assetUrl('assets/ic_arrow.svg')} alt="" width={16} height={16} />
+        <img src={assetUrl('assets/ic_arrow.svg')} alt="" width={6} height={10} />
       </button>
     </div>
   );
@@ -219,7 +219,7 @@ export function OTCBillItem({
       <span className={styles.tag}>{tag}</span>
       <span className={styles.grey}>{dateText}</span>
       <span className={styles.billAmount}>
-        {`${formatCurrency(installment.currency)}${installment.outstandingAmountString ?? ''}`}
+        {withCurrencySymbol(installment.currency, installment.outstandingAmountString)}
       </span>
     </div>
   );

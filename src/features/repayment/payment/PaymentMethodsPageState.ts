@@ -1,7 +1,7 @@
 // The instalment payment-methods page's data (business line ID): the amounts, the virtual
 // accounts with a card to create for each missing default bank, and the instructions of the
 // host's language; its load, the copies and the creation of an account.
-import { DecodeError, SUCCESS, hostGet, hostPost, messageOf } from '../../../network';
+import { DecodeError, SUCCESS, hostGet } from '../../../network';
 import {
   AppEnvironment,
   ChangeNotifier,
@@ -9,11 +9,11 @@ import {
   ToastType,
   recordException,
   showHostToast,
-  withHostLoading,
 } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
 import { copyToClipboard } from '../../../platform';
-import { hasVaNumber, withDefaultBanks, type VirtualAccount } from '../model/banks';
+import { withDefaultBanks, type VirtualAccount } from '../model/banks';
+import { createVirtualAccount, withCreatedAccount } from '../model/createVirtualAccount';
 import { loadInstructionSection, type InstructionSection } from '../model/paymentInstructions';
 import { PaymentMethodsAmount, VirtualAccountJson } from '../model/paymentMethods';
 import { RepaymentApi } from './paths';
@@ -121,27 +121,19 @@ export class PaymentMethodsPageState extends ChangeNotifier {
   async createVirtualAccount(card: VirtualAccount): Promise<void> {
     if (this.creating) return;
     this.creating = true;
-    let envelope;
+    let created;
     try {
-      envelope = await withHostLoading(() =>
-        hostPost(RepaymentApi.virtualAccounts, { bankCode: card.bankCode ?? '' }),
+      created = await createVirtualAccount(
+        RepaymentApi.virtualAccounts,
+        card.bankCode,
+        VirtualAccountJson.fromData,
       );
     } finally {
       this.creating = false;
     }
-    const created =
-      envelope?.code === SUCCESS ? VirtualAccountJson.fromData(envelope.data) : undefined;
-    if (!created || !hasVaNumber(created)) {
-      const message = envelope?.code !== SUCCESS ? messageOf(envelope) : undefined;
-      await showHostToast(message ?? Localized.unknown_error, ToastType.failed);
-      return;
-    }
-    let replaced = false;
-    this.cards = this.cards.map((c) => {
-      if (c.bankCode !== created.bankCode) return c;
-      replaced = true;
-      return created;
-    });
-    if (replaced) this.notifyListeners();
+    const cards = created && withCreatedAccount(this.cards, created);
+    if (!cards) return;
+    this.cards = cards;
+    this.notifyListeners();
   }
 }

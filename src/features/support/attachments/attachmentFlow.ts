@@ -6,12 +6,7 @@ import { SupportHostError } from '../supportHostError';
 import { showConfirmAlert } from '../../../ui';
 import type { MediaType } from '../model/attachmentFile';
 import type { SupportViewModel } from '../contactUs/SupportViewModel';
-import {
-  attachmentContentType,
-  attachmentFileName,
-  coverAddress,
-  withinSizeLimit,
-} from './mediaFile';
+import { attachmentName, coverAddress, withinSizeLimit } from './mediaFile';
 import { getMediaServices } from './mediaServices';
 import { showPickMediaBottomSheet } from './showPickMediaBottomSheet';
 
@@ -53,15 +48,14 @@ export async function pickAttachment(viewModel: SupportViewModel, type: MediaTyp
       await failedToast(Localized.error_tip_attachment_size_limit);
       return;
     }
-    const name = attachmentFileName(file.fileName || file.filePath);
-    const contentType = attachmentContentType(name);
+    const { fileName, contentType } = attachmentName(file.fileName || file.filePath);
     if (contentType === '') {
       await failedToast(Localized.something_wrong_try_again);
       return;
     }
     void viewModel.uploadAttachment(
       file.filePath,
-      name,
+      fileName,
       contentType,
       type,
       coverAddress(file.cover),

@@ -24,30 +24,56 @@ export function withinSizeLimit(size: number): boolean {
   return size <= MAX_ATTACHMENT_BYTES;
 }
 
-/**
- * The name the upload carries: the part after the last "/", without control characters, at
- * most 100 characters. A longer name is cut in its base, so it keeps its extension (which
- * gives the content type).
- */
-export function attachmentFileName(path: string): string {
-  const last = path.slice(path.lastIndexOf('/') + 1);
-  // eslint-disable-next-line no-control-regex
-  const clean = Array.from(last.replace(/[\u0000-\u001f\u007f-\u009f]/g, ''));
-  if (clean.length <= MAX_NAME_LENGTH) return clean.join('');
-  const dot = clean.lastIndexOf('.');
-  const extension = dot > 0 ? clean.slice(dot) : [];
-  if (extension.length === 0 || extension.length >= MAX_NAME_LENGTH) {
-    return clean.slice(0, MAX_NAME_LENGTH).join('');
-  }
-  return [...clean.slice(0, MAX_NAME_LENGTH - extension.length), ...extension].join('');
+/** The name an upload carries, and the content type of its extension. */
+export interface AttachmentName {
+  readonly fileName: string;
+  /** "" when the support desk does not take the extension, or the name could not keep it. */
+  readonly contentType: string;
 }
 
-/** The content type of the name's extension, or "" when the support desk does not take it. */
-export function attachmentContentType(name: string): string {
-  const dot = name.lastIndexOf('.');
-  if (dot < 0) return '';
-  const extension = name.slice(dot + 1).toLowerCase();
-  return Object.hasOwn(CONTENT_TYPES, extension) ? CONTENT_TYPES[extension]! : '';
+// C0 and C1 controls, and the bidi controls that would show a name other than it is
+// ("invoice\u202Egpj.mp4" reads "invoice4pm.jpg").
+// eslint-disable-next-line no-control-regex
+const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]|\p{Bidi_Control}/gu;
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const codePoints = (text: string) => Array.from(text).length;
+
+/** The longest start of the text of at most `limit` code points that splits no grapheme. */
+function cutAtGrapheme(text: string, limit: number): string {
+  let end = 0;
+  let count = 0;
+  for (const { segment, index } of graphemes.segment(text)) {
+    count += codePoints(segment);
+    if (count > limit) break;
+    end = index + segment.length;
+  }
+  return text.slice(0, end);
+}
+
+/**
+ * The name the upload carries: the part after the last "/", without control characters, at
+ * most 100 characters, cut between graphemes. A longer name is cut in its base, so that it keeps
+ * its extension (which gives the content type); one whose extension is too long to keep gets no
+ * content type, rather than one of an extension the cut happened to leave at its end.
+ */
+export function attachmentName(path: string): AttachmentName {
+  const clean = path.slice(path.lastIndexOf('/') + 1).replace(HIDDEN_CHARACTERS, '');
+  const dot = clean.lastIndexOf('.');
+  const contentType = dot < 0 ? '' : contentTypeOf(clean.slice(dot + 1));
+  if (codePoints(clean) <= MAX_NAME_LENGTH) return { fileName: clean, contentType };
+  const extension = dot > 0 ? clean.slice(dot) : '';
+  const kept = codePoints(extension);
+  if (kept === 0 || kept >= MAX_NAME_LENGTH) {
+    return { fileName: cutAtGrapheme(clean, MAX_NAME_LENGTH), contentType: '' };
+  }
+  const base = cutAtGrapheme(clean.slice(0, dot), MAX_NAME_LENGTH - kept);
+  return { fileName: base + extension, contentType };
+}
+
+function contentTypeOf(extension: string): string {
+  const key = extension.toLowerCase();
+  return Object.hasOwn(CONTENT_TYPES, key) ? CONTENT_TYPES[key]! : '';
 }
 
 /** A data address of PNG or JPEG bytes; anything else gives nothing. */

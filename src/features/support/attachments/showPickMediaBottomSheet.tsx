@@ -1,20 +1,17 @@
 import { useLocalized } from '../../../shell';
-import { CommonBottomSheet, showModal } from '../../../ui';
-import styles from '../components/support.module.css';
+import { showModal } from '../../../ui';
+import { ChoiceSheet } from '../components/supportSheets';
 import { MediaType } from '../model/attachmentFile';
 
 function MediaSheet({ onChoose }: { readonly onChoose: (type: MediaType) => void }) {
   const texts = useLocalized();
   return (
-    <CommonBottomSheet>
-      <button type="button" className={styles.row} onClick={() => onChoose(MediaType.VIDEO)}>
-        {texts.label_video}
-      </button>
-      <div className={styles.hairline} />
-      <button type="button" className={styles.row} onClick={() => onChoose(MediaType.IMAGE)}>
-        {texts.label_image}
-      </button>
-    </CommonBottomSheet>
+    <ChoiceSheet
+      rows={[
+        { label: texts.label_video, onTap: () => onChoose(MediaType.VIDEO), testId: 'choice-row' },
+        { label: texts.label_image, onTap: () => onChoose(MediaType.IMAGE), testId: 'choice-row' },
+      ]}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
-import { assetUrl, formatCurrency, useLocalized } from '../../../shell';
-import { NetworkCircleAvatar } from '../../../ui';
+import { assetUrl, useLocalized, withCurrencySymbol } from '../../../shell';
+import { Hairline, NetworkCircleAvatar } from '../../../ui';
 import { SupportAssets } from '../assets';
 import { ItemType, getStatusTitle, type Order } from '../model/order';
 import styles from './order.module.css';
@@ -45,21 +45,21 @@ export function OrderInfoWidget({ order, itemType, onClear, onSelect }: OrderInf
         </div>
         {form ? null : <SelectButton onTap={() => onSelect?.(order)} />}
       </div>
-      <div className={styles.line} />
+      <Hairline height={0.5} />
       {form ? (
         <>
           <div className={styles.row}>
             <span>{texts.label_order_data}</span>
             <b>{order.createTimeString ?? ''}</b>
           </div>
-          <div className={styles.line} />
+          <Hairline height={0.5} />
         </>
       ) : null}
       <div className={styles.row}>
         <span>{texts.label_order_amount}</span>
-        <b>{`${formatCurrency(order.currency)}${order.amountString ?? ''}`}</b>
+        <b>{withCurrencySymbol(order.currency, order.amountString)}</b>
       </div>
-      <div className={styles.line} />
+      <Hairline height={0.5} />
       <div className={styles.row}>
         <span>{texts.label_status}</span>
         <b data-testid="order-status">{getStatusTitle(order)}</b>

@@ -1,7 +1,7 @@
 // The bottom sheets of the contact-us form: the two option lists and the yes/no question.
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { assetUrl, useLocalized } from '../../../shell';
-import { CommonBottomSheet, showModal } from '../../../ui';
+import { CommonBottomSheet, Hairline, showModal } from '../../../ui';
 import { SupportAssets } from '../assets';
 import { updateIssueCategoryList, type IssueCategory } from '../model/issueCategory';
 import styles from './support.module.css';
@@ -82,20 +82,57 @@ export const showServiceTypeBottomSheet = (
   onChosen: (item: IssueCategory) => void,
 ) => showOptionSheet('20vh', fieldId, options, onChosen);
 
+/** One row of a choice sheet; `textOnly` takes taps on its label alone, not its whole width. */
+export interface ChoiceRow {
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly textOnly?: boolean;
+  readonly testId?: string;
+}
+
+/** A sheet of a few choices, one row each, a hairline between two: the yes/no and media sheets. */
+export function ChoiceSheet({ rows }: { readonly rows: readonly ChoiceRow[] }) {
+  return (
+    <CommonBottomSheet>
+      {rows.map((row, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <Hairline /> : null}
+          {row.textOnly ? (
+            <div className={styles.row} data-testid={row.testId}>
+              <button type="button" className={styles.rowLabel} onClick={row.onTap}>
+                {row.label}
+              </button>
+            </div>
+          ) : (
+            <button
+              type="button"
+              className={styles.row}
+              onClick={row.onTap}
+              data-testid={row.testId}
+            >
+              {row.label}
+            </button>
+          )}
+        </Fragment>
+      ))}
+    </CommonBottomSheet>
+  );
+}
+
 function YesNoSheet({ onAnswer }: { readonly onAnswer: (yes: boolean) => void }) {
   const texts = useLocalized();
   return (
-    <CommonBottomSheet>
-      <button type="button" className={styles.row} onClick={() => onAnswer(true)}>
-        {texts.label_yes}
-      </button>
-      <div className={styles.hairline} />
-      <div className={styles.rowPlain}>
-        <button type="button" onClick={() => onAnswer(false)}>
-          {texts.label_no}
-        </button>
-      </div>
-    </CommonBottomSheet>
+    <ChoiceSheet
+      rows={[
+        { label: texts.label_yes, onTap: () => onAnswer(true), testId: 'choice-row' },
+        {
+          label: texts.label_no,
+          onTap: () => onAnswer(false),
+          textOnly: true,
+          testId: 'choice-row',
+        },
+      ]}
+    />
   );
 }
 

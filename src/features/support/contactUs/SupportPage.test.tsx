@@ -136,6 +136,8 @@ describe('the attachment row', () => {
     ['receipt.jpg', 52_428_800, null, ['AWAIT', 'SUCCESS']],
     ['huge.jpg', 52_428_801, 'error_tip_attachment_size_limit', ['AWAIT']],
     ['notes.pdf', 10, 'something_wrong_try_again', ['AWAIT']],
+    // Its extension is too long to keep: cut, it would end in ".png".
+    [`${'y'.repeat(96)}.png.${'z'.repeat(150)}`, 10, 'something_wrong_try_again', ['AWAIT']],
   ])('picks %s', async (name, size, toast, after) => {
     await open();
     bench.host.answer('zdkUploadAttachment', () => ({ uploadToken: 'tok' }));

@@ -14,7 +14,7 @@ import {
 } from '../../../shell';
 import { failedToast } from '../failedToast';
 import { errorOf } from './hostReply';
-import { DebounceWidget, useDebouncing } from '../../../ui';
+import { DebounceWidget, Hairline, useDebouncing } from '../../../ui';
 import { AttachmentRow } from '../attachments/AttachmentRow';
 import { FormDropDown } from '../components/FormDropDown';
 import { FormInputWidget } from '../components/FormInputWidget';
@@ -208,7 +208,7 @@ export function SupportPage() {
                 {texts.support_get_back_in_few_working_days_via_email}
               </div>
             </div>
-            <div className={styles.hairline} />
+            <Hairline height={0.5} />
             <div className={styles.bar}>
               <button
                 type="button"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Format, StringExtension, useLocalized, type LocalizedTexts } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
+import { Hairline } from '../../../ui';
 import type { ApplicableMerchantRange, ApplicablePaymentMethod } from '../model/voucher';
 import { openApplicableShops } from '../list/voucherLinks';
 import styles from './VoucherDetailsDialog.module.css';
@@ -132,7 +133,7 @@ export function VoucherDetailsDialog(props: VoucherDetailsDialogProps) {
       {props.description !== undefined ? (
         <Item label={texts.voucher_dec} value={props.description} />
       ) : null}
-      {(props.showLine ?? true) ? <div className={styles.line} /> : null}
+      {(props.showLine ?? true) ? <Hairline height={0.5} /> : null}
       {props.bottomView}
     </div>
   );

@@ -83,7 +83,11 @@ export function VoucherListItemBG({ left, right, leftWidth }: VoucherListItemBGP
       ? 'assets/images/voucherShopBg.png'
       : 'assets/images/voucherPlatformBg.png';
   return (
-    <div className={styles.card} data-testid="voucher-item" data-style={entry.styleType}>
+    <div
+      className={stamp ? `${styles.card} ${styles.stamped}` : styles.card}
+      data-testid="voucher-item"
+      data-style={entry.styleType}
+    >
       <div
         className={styles.background}
         style={{ borderImageSource: `url(${assetUrl(background)})` }}
@@ -203,7 +207,9 @@ export function VoucherListItemRight() {
             {entry.minSpend}
           </div>
           <div className={styles.dateLine} style={{ color: VoucherStyle.commonTextColor(style) }}>
-            <span className={styles.date}>{entry.date}</span>
+            <span className={styles.date} data-testid="voucher-date">
+              {entry.date}
+            </span>
             {days ? (
               <>
                 <img

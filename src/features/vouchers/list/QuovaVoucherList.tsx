@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useChangeNotifier, useLocalized } from '../../../shell';
 import { Action, ScrollDetect, ScrollItemWrap, postEvent } from '../../../tracking';
-import { CommonSearchBar, PullRefreshWidget, RefreshController } from '../../../ui';
+import { CommonSearchBar, Hairline, PullRefreshWidget, RefreshController } from '../../../ui';
 import { VoucherListControlBar } from '../components/VoucherListControlBar';
 import {
   VOUCHER_ROW_HEIGHT,
@@ -133,7 +133,7 @@ export function QuovaVoucherList({ isPocketTab, validType, sortSheet }: QuovaVou
         <ScrollDetect observe={observe} skip={skip} className={styles.detect}>
           <PullRefreshWidget owner={state} controller={state.refreshController} builder={content} />
         </ScrollDetect>
-        <div className={styles.separator} />
+        <Hairline height={0.5} />
         {isPocketTab ? <VoucherListGuidePanel claimMoreVisible={vm.claimMoreVisible} /> : null}
       </div>
     </VoucherListViewModelContext.Provider>

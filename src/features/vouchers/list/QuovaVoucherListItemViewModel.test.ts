@@ -78,11 +78,11 @@ describe('QuovaVoucherListItemViewModel texts', () => {
   });
 
   it.each([
-    ['FULLY_REDEEMED', BusinessLanguage.HK, 'assets/images/icVoucherFully_zh.png'],
-    ['FULLY_REDEEMED', BusinessLanguage.EN, 'assets/images/icVoucherFully.png'],
-    ['EXPIRED', BusinessLanguage.JP, 'assets/images/icVoucherExpired_jp.png'],
-    ['USED', BusinessLanguage.ID, 'assets/images/icVoucherUsed_id.png'],
-    ['INVALID', BusinessLanguage.MY, 'assets/images/icVoucherInvalid_my.png'],
+    ['FULLY_REDEEMED', BusinessLanguage.HK, 'assets/images/icVoucherFully_zh.svg'],
+    ['FULLY_REDEEMED', BusinessLanguage.EN, 'assets/images/icVoucherFully.svg'],
+    ['EXPIRED', BusinessLanguage.JP, 'assets/images/icVoucherExpired_jp.svg'],
+    ['USED', BusinessLanguage.ID, 'assets/images/icVoucherUsed_id.svg'],
+    ['INVALID', BusinessLanguage.MY, 'assets/images/icVoucherInvalid_my.svg'],
     ['AVAILABLE', BusinessLanguage.HK, ''],
     ['UNKNOW', BusinessLanguage.EN, ''],
   ] as const)('stamps %s in %s with %j', (status, language, stamp) => {

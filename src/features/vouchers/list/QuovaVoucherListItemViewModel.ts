@@ -3,10 +3,10 @@ import {
   BusinessLanguage,
   BusinessLine,
   Format,
-  FormatCurrency,
   LanguageManager,
   Localized,
   StringExtension,
+  withCurrencySymbol,
 } from '../../../shell';
 import { Action, postEvent, type ItemInfo } from '../../../tracking';
 import type { Voucher, VoucherStatus } from '../model/voucher';
@@ -62,16 +62,16 @@ export class QuovaVoucherListItemViewModel {
     return new QuovaVoucherListItemViewModel(undefined, undefined, { isHowToUse: true });
   }
 
-  private get symbol(): string {
-    const currency = this.voucher?.currency;
-    return currency ? FormatCurrency.format(currency) : '';
+  /** An amount text of the voucher after its currency symbol. */
+  private withSymbol(amount: string | undefined): string {
+    return withCurrencySymbol(this.voucher?.currency, amount);
   }
 
   get title(): string {
     const v = this.voucher;
     const type = v?.discountType ?? 'AMOUNT';
     let value: string;
-    if (type === 'AMOUNT') value = this.symbol + (v?.discount ?? '0.00');
+    if (type === 'AMOUNT') value = this.withSymbol(v?.discount ?? '0.00');
     else if (type === 'PERCENTAGE') value = `${v?.discount ?? '0'}%`;
     else return '';
     return Localized.breakWord(StringExtension.format(Localized.voucher_amount, [value]));
@@ -79,11 +79,11 @@ export class QuovaVoucherListItemViewModel {
 
   get minSpend(): string {
     const v = this.voucher;
-    const base = v?.minimalSpend ? this.symbol + v.minimalSpend : '';
+    const base = v?.minimalSpend ? this.withSymbol(v.minimalSpend) : '';
     if (v?.discountType === 'PERCENTAGE') {
       return StringExtension.format(Localized.min_spend_capped, [
         base,
-        this.symbol + (v.maxDiscountAmount ?? ''),
+        this.withSymbol(v.maxDiscountAmount),
       ]);
     }
     return StringExtension.format(Localized.min_spend, [base]);
@@ -132,7 +132,7 @@ export class QuovaVoucherListItemViewModel {
     const status = this.voucher?.status;
     const stamp = status ? STAMPS[status] : undefined;
     if (!stamp) return '';
-    return `${stamp}${languageSuffix(LanguageManager.instance.currentLanguage)}.png`;
+    return `${stamp}${languageSuffix(LanguageManager.instance.currentLanguage)}.svg`;
   }
 
   /** True in the PH business line on Android: the title and minimum spend use the system font. */

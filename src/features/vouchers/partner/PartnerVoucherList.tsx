@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Action, ScrollDetect, ScrollItemWrap, postEvent } from '../../../tracking';
-import { NetworkCircleAvatar, PullRefreshWidget } from '../../../ui';
+import { Hairline, NetworkCircleAvatar, PullRefreshWidget } from '../../../ui';
 import { AppIconPlaceholder } from '../components/VoucherPictures';
 import { refreshOwner, useOwnedViewModel } from '../list/ownedViewModel';
 import { useRowExposure } from '../list/useRowExposure';
@@ -60,7 +60,7 @@ export function PartnerVoucherListItem({
             <PartnerVocuherTag key={i} text={tag} />
           ))}
         </div>
-        <div className={styles.line} />
+        <Hairline height={0.5} color="var(--border2-color)" />
         <div className={styles.bottom}>
           <div className={styles.texts}>
             <div

@@ -27,9 +27,9 @@ describe('GiftCardItem', () => {
   });
 
   it.each([
-    ['USED', BusinessLanguage.HK, 'assets/images/icVoucherUsed_zh.png'],
-    ['USED', BusinessLanguage.EN, 'assets/images/icVoucherUsed.png'],
-    ['EXPIRED', BusinessLanguage.TH, 'assets/images/icVoucherInvalid_th.png'],
+    ['USED', BusinessLanguage.HK, 'assets/images/icVoucherUsed_zh.svg'],
+    ['USED', BusinessLanguage.EN, 'assets/images/icVoucherUsed.svg'],
+    ['EXPIRED', BusinessLanguage.TH, 'assets/images/icVoucherInvalid_th.svg'],
     ['ACTIVE', BusinessLanguage.EN, null],
     [undefined, BusinessLanguage.EN, null],
   ] as const)('stamps %s in %s with %j', (status, language, stamp) => {

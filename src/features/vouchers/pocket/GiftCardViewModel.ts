@@ -11,8 +11,8 @@ export const GIFT_CARD_PAGE_SIZE = 20;
 /** The stamp of a used or expired card, in the current language's variant. */
 export function statusIcon(status: GiftCardValidType | undefined): string | null {
   const suffix = languageSuffix(LanguageManager.instance.currentLanguage);
-  if (status === 'USED') return `assets/images/icVoucherUsed${suffix}.png`;
-  if (status === 'EXPIRED') return `assets/images/icVoucherInvalid${suffix}.png`;
+  if (status === 'USED') return `assets/images/icVoucherUsed${suffix}.svg`;
+  if (status === 'EXPIRED') return `assets/images/icVoucherInvalid${suffix}.svg`;
   return null;
 }
 

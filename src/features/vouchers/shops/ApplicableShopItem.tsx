@@ -1,6 +1,6 @@
 import { assetUrl, openRoute } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
-import { NetworkCircleAvatar } from '../../../ui';
+import { Hairline, NetworkCircleAvatar } from '../../../ui';
 import type { ApplicableShopModel } from '../model/applicableShop';
 import styles from './ApplicableShopItem.module.css';
 
@@ -73,10 +73,7 @@ export function ApplicableShopItem({ shop, index, last }: ApplicableShopItemProp
     <button type="button" className={styles.item} onClick={onTap} data-testid="applicable-shop">
       <ShopAvatar logoUrl={shop.logoUrl ?? ''} />
       <ShopItemDetail name={shop.displayName ?? ''} tags={shop.opsCategories ?? []} />
-      <span
-        className={last ? styles.lastLine : styles.line}
-        style={{ height: 1 / (window.devicePixelRatio || 1) }}
-      />
+      <Hairline color="var(--border2-color)" className={last ? styles.lastLine : styles.line} />
     </button>
   );
 }

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { assetUrl, openRoute } from '../../../../shell';
 import { Action, postEvent } from '../../../../tracking';
 import { MeHeaderMessagesVouchers } from './MeHeaderMessagesVouchers';
@@ -28,48 +27,21 @@ export function SettingNavTools() {
   );
 }
 
-/**
- * Keeps "--bubble-left" on the layer at the passcode hint's left edge while the hint shows
- * (unset while it does not), so that the name ends before the hint instead of under it.
- */
-function useBubbleEdge(
-  layer: RefObject<HTMLDivElement | null>,
-  bubble: RefObject<HTMLDivElement | null>,
-): void {
-  useLayoutEffect(() => {
-    const layerBox = layer.current;
-    const bubbleBox = bubble.current;
-    if (!layerBox || !bubbleBox) return;
-    const read = () => {
-      if (bubbleBox.offsetWidth > 0) {
-        layerBox.style.setProperty('--bubble-left', `${bubbleBox.offsetLeft}px`);
-      } else layerBox.style.removeProperty('--bubble-left');
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(layerBox);
-    observer.observe(bubbleBox);
-    return () => observer.disconnect();
-  }, [layer, bubble]);
-}
-
 /** The first row of the account tab: settings, profile, passcode hint and counters. */
 export function MeHeaderPanel() {
-  const layer = useRef<HTMLDivElement>(null);
-  const bubble = useRef<HTMLDivElement>(null);
-  useBubbleEdge(layer, bubble);
   return (
     <div className={styles.panel} data-testid="me-header">
       <div className={styles.band} />
       <div className={styles.column}>
-        <SettingNavTools />
-        <div className={styles.layer} ref={layer}>
-          <MeHeaderProfileInfo />
-          <div className={styles.bubble} ref={bubble}>
+        <div className={styles.navLayer}>
+          <SettingNavTools />
+          {/* Beside the settings button, pointing at it, so that it takes no room from the
+              name and covers neither the name nor the number below. */}
+          <div className={styles.bubble}>
             <PaymentPasscodeEntryBubble />
           </div>
         </div>
+        <MeHeaderProfileInfo />
         <MeHeaderMessagesVouchers />
       </div>
     </div>

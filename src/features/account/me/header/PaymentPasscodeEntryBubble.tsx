@@ -7,8 +7,8 @@ import styles from './MeHeader.module.css';
 export const BUBBLE_COLOR = '#fe7a68';
 
 /**
- * The speech-bubble shape: a body with rounded corners below a tail whose apex points up,
- * its right base corner 10 from the right edge.
+ * The speech-bubble shape: a body with rounded corners and, at its right end, a tail whose
+ * apex points right (at the settings button), `tailSize` long at its base.
  */
 export function MePaymentPasscodeBubblePainter({
   color,
@@ -17,21 +17,21 @@ export function MePaymentPasscodeBubblePainter({
   readonly color: string;
   readonly children: ReactNode;
 }) {
-  const { width, height } = MePaymentPasscodeBubblePainter.tailSize;
+  const { width: base, height: depth } = MePaymentPasscodeBubblePainter.tailSize;
   return (
     <div className={styles.bubbleShape}>
-      <svg
-        className={styles.bubbleTail}
-        width={width}
-        height={height}
-        viewBox={`0 0 ${width} ${height}`}
-        aria-hidden="true"
-      >
-        <path d={`M0 ${height} L${width / 2} 0 L${width} ${height} Z`} fill={color} />
-      </svg>
       <div className={styles.bubbleBody} style={{ background: color }}>
         {children}
       </div>
+      <svg
+        className={styles.bubbleTail}
+        width={depth}
+        height={base}
+        viewBox={`0 0 ${depth} ${base}`}
+        aria-hidden="true"
+      >
+        <path d={`M0 0 L${depth} ${base / 2} L0 ${base} Z`} fill={color} />
+      </svg>
     </div>
   );
 }

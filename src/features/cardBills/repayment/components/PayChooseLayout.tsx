@@ -1,5 +1,6 @@
 import { Fragment, useReducer } from 'react';
 import { assetUrl, Localized } from '../../../../shell';
+import { Hairline } from '../../../../ui';
 import type { ChooseItem } from './chooseItem';
 import styles from './repaymentComponents.module.css';
 
@@ -62,7 +63,7 @@ export function PayChooseLayout({ items, onSelect }: PayChooseLayoutProps) {
     <div className={styles.card}>
       {items.map((item, i) => (
         <Fragment key={item.id}>
-          {i > 0 ? <div className={styles.line} /> : null}
+          {i > 0 ? <Hairline height={0.5} /> : null}
           <PayChooseItem item={item} onTap={tapped} />
         </Fragment>
       ))}

@@ -140,11 +140,7 @@ export function NearbyMerchantCard({
             className={i === 0 && leftAligned ? styles.firstPage : styles.page}
           >
             <ScrollItemWrap index={i} className={styles.wrap}>
-              {model.merchant ? (
-                <CardItem model={model} index={i} />
-              ) : (
-                <div className={styles.card} data-testid="nearby-card-empty" />
-              )}
+              <CardItem model={model} index={i} />
             </ScrollItemWrap>
           </div>
         ))}
@@ -169,6 +165,10 @@ function CoverImage({ url }: { readonly url: string | undefined }) {
   return <img className={styles.coverImage} src={url} alt="" onError={() => setFailed(true)} />;
 }
 
+/**
+ * One outlet's card. An entry without an outlet gets the card of one without texts, with the
+ * default cover and logo (as the list draws its row), rather than a blank white box.
+ */
 function CardItem({ model, index }: { readonly model: NearbyModel; readonly index: number }) {
   const m = model.merchant ?? {};
   const open = () => openOutlet(model, index, 'card');
