@@ -430,7 +430,20 @@ describe('tiles, rows and fields of a few pages', () => {
     await s.devHost.setLanguage(2);
     const tags = frame.getByTestId('schedule-tag');
     await expect.poll(() => tags.nth(1).textContent(), POLL).toBe('2/3 [Overdue]');
-    expect(await cutTexts(frame, 'schedule-tag')).toEqual([]);
+    // A tag may be cut only where its row has no room left: the date and amount part holds no
+    // blank beside them. Whether a tag fits depends on the amounts and the machine's fonts.
+    const roomLeftBesideCutTags = await frame.getByTestId('schedule-cell').evaluateAll((cells) =>
+      cells.flatMap((cell) => {
+        const tag = cell.querySelector<HTMLElement>('[data-testid="schedule-tag"]')!;
+        if (tag.scrollWidth <= tag.clientWidth) return [];
+        const end = cell.children[1] as HTMLElement;
+        const used = [...end.children].reduce((sum, c) => sum + c.getBoundingClientRect().width, 0);
+        const gaps = parseFloat(getComputedStyle(end).columnGap) * (end.children.length - 1);
+        const blank = end.getBoundingClientRect().width - used - gaps;
+        return blank > 1 ? [`${tag.textContent}: ${Math.round(blank)} px`] : [];
+      }),
+    );
+    expect(roomLeftBesideCutTags).toEqual([]);
     expect(await cutTexts(frame, 'schedule-date')).toEqual([]);
   });
 });
