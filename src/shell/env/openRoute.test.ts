@@ -64,10 +64,13 @@ describe('openRoute', () => {
     expect(nav.pushes[0]?.finishContainer).toBe(true);
   });
 
-  it('reports a push the host refused, and throws nothing', async () => {
+  it.each([
+    ['a route', () => openRoute('/path/BillHistory')],
+    ['a deep link', () => openDeepLink('OPEN_MAIN_PAGE', { tab: 'bills' }, { id: '7' })],
+  ])('reports a push of %s the host refused, and throws nothing', async (_case, open) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(BoostNavigator.instance, 'push').mockRejectedValue(new Error('no container'));
-    expect(() => openRoute('/path/BillHistory')).not.toThrow();
+    expect(open).not.toThrow();
     await host.flush();
     expect(host.callsOf('recordException')).toEqual([
       expect.objectContaining({ exception: 'Error: no container' }),
