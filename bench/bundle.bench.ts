@@ -1,11 +1,13 @@
-// Bundle size: the engine's initial JavaScript and each page chunk, gzipped, beside a bundle of
-// react + react-dom alone built by the same Vite in the same run.
+// Bundle size: the engine's initial JavaScript, gzipped, beside a bundle of react + react-dom
+// alone built by the same Vite in the same run; and each page's closure counted whole: every
+// file its first show fetches beyond the initial JavaScript.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin } from 'vite';
+import { pageLoads, type PageLoad } from './pageLoaders';
 
 interface ManifestChunk {
   readonly file: string;
@@ -73,6 +75,126 @@ async function buildInto(outDir: string, extra: Parameters<typeof build>[0] = {}
   });
 }
 
+/** The chunks of `keys` with every chunk they import statically, less those of `without`. */
+function closureOf(manifest: Manifest, keys: Iterable<string>, without: ReadonlySet<string>) {
+  const all = new Set<string>();
+  for (const key of keys) staticClosure(manifest, key, all);
+  return new Set([...all].filter((k) => !without.has(k)));
+}
+
+/** The goal for a page's closure counted whole, gzipped. */
+const CLOSURE_GOAL = 25 * 1024;
+
+/**
+ * What a page's closure leaves out, by the module of a lazy part (or of the page), with the
+ * reason printed beside it. Every other lazy part that a page's own code loads counts: its
+ * first show fetches it or waits for it (the animation player of the refresh header and the
+ * loading state).
+ */
+const LEFT_OUT: ReadonlyMap<string, string> = new Map([
+  ['src/features/merchants/map/leafletEngine.ts', 'the map engine, excepted'],
+  ['src/features/card/detail/CardDetailWidget.tsx', 'a page it pushes in its engine on a tap'],
+  ['src/features/merchants/markerDemo/MarkerDemo.tsx', 'the marker debug page, excepted'],
+]);
+
+/** A short name of a chunk's module: its package, or its path below src/features. */
+function partName(src: string): string {
+  const inPackage = /^node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(src);
+  return inPackage ? inPackage[1]! : src.replace(/^src\/features\//, '');
+}
+
+interface Closure {
+  readonly total: number;
+  /** What the total is made of: the page, what its loader fetches beside it, its lazy parts. */
+  readonly parts: readonly (readonly [string, number])[];
+  /** Lazy parts it can load that are not counted, with the reason. */
+  readonly leftOut: readonly (readonly [string, number, string])[];
+}
+
+/** A page's closure counted whole, from its loader's modules and the lazy parts they load. */
+function countClosure(
+  dir: string,
+  manifest: Manifest,
+  initial: ReadonlySet<string>,
+  pages: ReadonlySet<string>,
+  load: PageLoad,
+): Closure {
+  const counted = new Set<string>();
+  const parts: [string, number][] = [];
+  const leftOut: [string, number, string][] = [];
+  const add = (name: string, keys: Iterable<string>) => {
+    const more = [...closureOf(manifest, keys, initial)].filter((k) => !counted.has(k));
+    more.forEach((k) => counted.add(k));
+    const size = jsSize(dir, manifest, more);
+    if (size > 0) parts.push([name, size]);
+  };
+  add('page', [load.page]);
+  add(`beside it (${load.beside.map((m) => basename(m)).join(', ')})`, load.beside);
+  // The lazy parts of everything counted so far, and theirs in turn.
+  const seen = new Set<string>();
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const part of [...counted].flatMap((k) => manifest[k]?.dynamicImports ?? [])) {
+      if (seen.has(part) || initial.has(part) || pages.has(part)) continue;
+      seen.add(part);
+      const why = LEFT_OUT.get(manifest[part]?.src ?? '');
+      if (why) {
+        const keys = [...closureOf(manifest, [part], initial)].filter((k) => !counted.has(k));
+        leftOut.push([partName(manifest[part]?.src ?? part), jsSize(dir, manifest, keys), why]);
+        continue;
+      }
+      add(partName(manifest[part]?.src ?? part), [part]);
+      grew = true;
+    }
+  }
+  const total = parts.reduce((sum, [, size]) => sum + size, 0);
+  return { total, parts, leftOut };
+}
+
+function printClosures(
+  dir: string,
+  manifest: Manifest,
+  initial: ReadonlySet<string>,
+  loads: readonly PageLoad[],
+): void {
+  const kb = (n: number) => (n / 1024).toFixed(1);
+  const pages = new Set(loads.map((load) => load.page));
+  for (const load of loads) {
+    if (!manifest[load.page]) throw new Error(`${load.page} is not a chunk of the build`);
+  }
+  console.log(
+    'page closures counted whole: every file a first show fetches beyond the initial JavaScript,\n' +
+      'each gzipped: the page, what its loader fetches beside it, the lazy parts its code loads' +
+      ` (goal ${kb(CLOSURE_GOAL)} KiB)`,
+  );
+  let over = 0;
+  let goalPages = 0;
+  const width = Math.max(...loads.map((load) => partName(load.page).length));
+  for (const load of [...loads].sort((a, b) => a.page.localeCompare(b.page))) {
+    const closure = countClosure(dir, manifest, initial, pages, load);
+    const excepted = LEFT_OUT.get(load.page);
+    if (!excepted) goalPages++;
+    if (!excepted && closure.total > CLOSURE_GOAL) over++;
+    const mark = excepted ? `(${excepted})` : closure.total > CLOSURE_GOAL ? 'over' : '';
+    const made = closure.parts.map(([name, size]) => `${name} ${kb(size)}`).join(' + ');
+    const left = closure.leftOut.map(([name, size, why]) => `${name} ${kb(size)} (${why})`);
+    console.log(
+      `  ${partName(load.page).padEnd(width)} ${kb(closure.total).padStart(5)} KiB ${mark}`.trimEnd(),
+    );
+    console.log(`    = ${made}${left.length > 0 ? `; not counted: ${left.join(', ')}` : ''}`);
+  }
+  console.log(`  ${over} of ${goalPages} pages over ${kb(CLOSURE_GOAL)} KiB`);
+  // A lazy part that the start's own code loads counts in no page: none is expected.
+  const asked = new Set(loads.flatMap((load) => [load.page, ...load.beside]));
+  const unasked = [...initial]
+    .flatMap((k) => manifest[k]?.dynamicImports ?? [])
+    .filter((k) => !asked.has(k) && !initial.has(k));
+  for (const part of new Set(unasked)) {
+    const size = jsSize(dir, manifest, closureOf(manifest, [part], initial));
+    console.log(`  counted in no page, loaded by the start: ${partName(part)} ${kb(size)} KiB`);
+  }
+}
+
 const BASELINE_ID = 'virtual:react-baseline';
 const baselineEntry: Plugin = {
   name: 'react-baseline',
@@ -96,6 +218,8 @@ try {
     build: { target: 'es2022', rollupOptions: { input: BASELINE_ID } },
   });
 
+  const loads = await pageLoads(root);
+
   const baseline = readManifest(baselineDir);
   const baselineKey = Object.keys(baseline).find((k) => baseline[k]?.isEntry);
   const reactOnly = jsSize(baselineDir, baseline, staticClosure(baseline, baselineKey ?? ''));
@@ -103,31 +227,13 @@ try {
   const engine = readManifest(engineDir);
   const entryKey = Object.keys(engine).find((k) => engine[k]?.isEntry && k.endsWith('index.html'));
   const initial = staticClosure(engine, entryKey ?? '');
-  const rows: [string, number][] = [
-    ['engine initial JavaScript', jsSize(engineDir, engine, initial)],
-  ];
-  // The pages are what the start's route table loads; a chunk that a page loads later (a page
-  // it pushes in its engine, the map engine) counts as a part of that page.
-  const pages = new Set([...initial].flatMap((k) => engine[k]?.dynamicImports ?? []));
-  for (const [key, chunk] of Object.entries(engine)) {
-    if (!pages.has(key) || !chunk.src?.startsWith('src/features/')) continue;
-    // What opening the page adds: its chunk and the shared chunks the start did not load.
-    const page = staticClosure(engine, key);
-    const adds = [...page].filter((k) => !initial.has(k));
-    rows.push([`page ${chunk.src}`, jsSize(engineDir, engine, adds)]);
-    for (const part of new Set([...page].flatMap((k) => engine[k]?.dynamicImports ?? []))) {
-      const src = engine[part]?.src;
-      if (pages.has(part) || !src?.startsWith('src/features/')) continue;
-      const more = [...staticClosure(engine, part)].filter((k) => !initial.has(k) && !page.has(k));
-      rows.push([`  and later its part ${src}`, jsSize(engineDir, engine, more)]);
-    }
-  }
-
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+  const initialSize = jsSize(engineDir, engine, initial);
   console.log(`react + react-dom alone: ${kb(reactOnly)} gzipped (baseline)`);
-  for (const [name, size] of rows) {
-    console.log(`${name}: ${kb(size)} gzipped, ${(size / reactOnly).toFixed(2)}x the baseline`);
-  }
+  console.log(
+    `engine initial JavaScript: ${kb(initialSize)} gzipped, ${(initialSize / reactOnly).toFixed(2)}x the baseline`,
+  );
+  printClosures(engineDir, engine, initial, loads);
 
   // What the initial JavaScript holds: each part's share of its source, before minifying.
   const parts = new Map<string, number>();

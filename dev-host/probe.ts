@@ -17,7 +17,7 @@ import {
   PermissionUtils,
   QuovaKVService,
 } from '../src/shell/api';
-import { QuovaHtml } from '../src/ui';
+import { QuovaHtml, loadHtmlSanitizer } from '../src/ui';
 import { APP_CHANNEL } from './host/EngineContainer';
 
 export interface ReceivedEvent {
@@ -53,8 +53,9 @@ export interface BridgeProbe {
   /**
    * Shows each text as server HTML in the layer's own HTML view, one box each inside an
    * element with the test id "server-html-<index>"; its links open through the URL guard.
+   * Settles once they are drawn (the sanitizer loaded first, as a page's loader loads it).
    */
-  showHtml(texts: readonly string[]): void;
+  showHtml(texts: readonly string[]): Promise<void>;
 }
 
 declare global {
@@ -87,7 +88,8 @@ function start(list: string[]): void {
 const app = () => new MethodChannel(APP_CHANNEL);
 
 let htmlRoot: Root | null = null;
-function showHtml(texts: readonly string[]): void {
+async function showHtml(texts: readonly string[]): Promise<void> {
+  await loadHtmlSanitizer();
   if (!htmlRoot) {
     const box = document.createElement('div');
     document.body.append(box);

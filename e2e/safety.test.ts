@@ -43,7 +43,7 @@ describe('server HTML', () => {
     ];
     await frame.evaluate(async (t) => {
       await window.bridgeProbe.started;
-      window.bridgeProbe.showHtml(t);
+      await window.bridgeProbe.showHtml(t);
       (window as unknown as { marked: boolean }).marked = true;
     }, texts);
     const navigations: string[] = [];

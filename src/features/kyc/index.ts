@@ -2,6 +2,7 @@
 // with the step signal "nextKycStep". Each page is loaded from its own chunk; the models
 // register with each page.
 import { pageWithModels, type ModelLoader } from '../../shell';
+import { loadHtmlSanitizer } from '../../ui';
 
 /** Registers the kyc models; every page's loader runs it beside the page's own chunk. */
 export const loadKycModels = () =>
@@ -20,8 +21,9 @@ export const loadNDIDContractPage = () =>
     page: m.NDIDContractPage,
     props: m.kycPageProps,
   }));
+// The provider list draws its instruction text as HTML: the sanitizer loads beside its chunk.
 export const loadIdPListPage = () =>
-  withModels(import('./idp/IdPListPage')).then((m) => ({
+  withModels(import('./idp/IdPListPage'), loadHtmlSanitizer).then((m) => ({
     page: m.IdPListPage,
     props: m.kycPageProps,
   }));

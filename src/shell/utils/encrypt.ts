@@ -1,4 +1,7 @@
+import { PKCS1_KEM } from 'micro-rsa-dsa-dh/rsa.js';
+import { encodeBase64 } from '../../platform';
 import { loadAssetText } from './assets';
+import { rsaPublicKeyFromPem } from './rsaPublicKey';
 
 export const PUBLIC_KEY_ASSET = 'assets/rsa_key/app_public_key.pem';
 
@@ -10,12 +13,7 @@ export const Encrypt = {
    * too long for one block. The text is never logged or kept.
    */
   async encryption(text: string): Promise<string> {
-    const [pem, { default: forge }] = await Promise.all([
-      loadAssetText(PUBLIC_KEY_ASSET),
-      import('node-forge'),
-    ]);
-    const key = forge.pki.publicKeyFromPem(pem);
-    const cipher = key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5');
-    return forge.util.encode64(cipher);
+    const key = rsaPublicKeyFromPem(await loadAssetText(PUBLIC_KEY_ASSET));
+    return encodeBase64(PKCS1_KEM.encrypt(key, new TextEncoder().encode(text)));
   },
 };

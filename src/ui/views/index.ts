@@ -21,7 +21,8 @@ export { InputDoneView, type InputDoneViewProps } from './InputDoneView';
 export { DashedLine, dashCount, type DashedLineProps } from './DashedLine';
 export { ShadowCard, type ShadowCardProps } from './ShadowCard';
 export { CommonCard, type CardAlignment, type CommonCardProps } from './CommonCard';
-export { QuovaHtml, sanitizeHtml, type QuovaHtmlProps } from './QuovaHtml';
+export { QuovaHtml, type QuovaHtmlProps } from './QuovaHtml';
+export { loadHtmlSanitizer, resetHtmlSanitizerForTests } from './htmlSanitizer';
 export {
   CommonEmptyDataPlaceholder,
   type CommonEmptyDataPlaceholderProps,

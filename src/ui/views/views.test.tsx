@@ -1,5 +1,6 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteManager, routeUrl } from '../../shell';
 import { CommonSearchBar } from './CommonSearchBar';
 import { CustomExpandIcon } from './CustomExpandIcon';
@@ -7,7 +8,9 @@ import { CustomExpansionPanelList, panelPieces } from './CustomExpansionPanelLis
 import { dashCount } from './DashedLine';
 import { DEBOUNCE_WIDGET_PERIOD_MS, DebounceWidget } from './DebounceWidget';
 import { NetworkCircleAvatar } from './NetworkCircleAvatar';
-import { QuovaHtml, sanitizeHtml } from './QuovaHtml';
+import { loadHtmlSanitizer, resetHtmlSanitizerForTests } from './htmlSanitizer';
+import { QuovaHtml } from './QuovaHtml';
+import { sanitizeHtml } from './serverHtml';
 
 afterEach(() => {
   cleanup();
@@ -152,6 +155,48 @@ describe('NetworkCircleAvatar', () => {
 });
 
 describe('QuovaHtml', () => {
+  beforeEach(async () => {
+    resetHtmlSanitizerForTests();
+    await loadHtmlSanitizer();
+  });
+  afterEach(() => {
+    vi.doUnmock('./serverHtml');
+    resetHtmlSanitizerForTests();
+  });
+
+  it('waits for the sanitizer before it draws anything, then draws the HTML sanitised', async () => {
+    resetHtmlSanitizerForTests();
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./serverHtml', async (actual) => {
+      await arrived;
+      return actual();
+    });
+    await act(async () =>
+      render(
+        <Suspense fallback={<span>waiting</span>}>
+          <QuovaHtml data={'<b onclick="x()">bold</b><script>alert(1)</script>'} />
+        </Suspense>,
+      ),
+    );
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(screen.queryByText('bold')).toBeNull();
+    arrive();
+    await act(() => loadHtmlSanitizer());
+    expect(screen.getByText('bold').outerHTML).toBe('<b>bold</b>');
+    expect(document.querySelector('script')).toBeNull();
+  });
+
+  it('loads the sanitizer again after a failed load', async () => {
+    resetHtmlSanitizerForTests();
+    vi.doMock('./serverHtml', () => {
+      throw new Error('offline');
+    });
+    await expect(loadHtmlSanitizer()).rejects.toThrow();
+    vi.doUnmock('./serverHtml');
+    await expect(loadHtmlSanitizer()).resolves.toBeUndefined();
+  });
+
   it('removes scripts, handlers, forms and foreign styles', () => {
     const clean = sanitizeHtml(
       '<p onclick="x()">Hi<script>alert(1)</script><img src="a.png" onerror="x()"></p><style>*{}</style><form action="/x"><input></form><a href="javascript:alert(1)">y</a>',

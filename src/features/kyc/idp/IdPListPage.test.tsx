@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QueryParameters } from '../../../shell';
+import { loadHtmlSanitizer, resetHtmlSanitizerForTests } from '../../../ui';
+import { loadIdPListPage } from '..';
 import { openPage, settleInAct } from '../../../test/renderPage';
 import { IDP_LIST_API, NDID_SUBMIT_API } from '../NdidRepo';
 import { readKycParameter } from '../readKycParameter';
@@ -8,7 +10,9 @@ import { installKycBench, type BackendAnswer, type KycBench } from '../testing/k
 import { IdPListPage } from './IdPListPage';
 
 let bench: KycBench;
-beforeEach(() => {
+beforeEach(async () => {
+  // As the page's loader does: the sanitizer of its instruction text is in before it shows.
+  await loadHtmlSanitizer();
   vi.useFakeTimers();
   bench = installKycBench({ page: '/path/kyc/idp_list' });
 });
@@ -42,9 +46,10 @@ async function open(
     appProgressBarTotal: 3,
     module: { moduleId: 'm-1', appProgressBar: 2 },
   },
+  Page = IdPListPage,
 ) {
   const query = `flutter_kyc_parameter=${encodeURIComponent(JSON.stringify(parameter))}`;
-  await openPage(<IdPListPage parameter={readKycParameter(new QueryParameters(query))} />, bench);
+  await openPage(<Page parameter={readKycParameter(new QueryParameters(query))} />, bench);
 }
 
 const section = (type: string) => screen.queryByTestId(`idp-${type}`);
@@ -53,6 +58,14 @@ const selected = () =>
 const next = () => screen.getByRole('button', { name: 'next' });
 
 describe('IdPListPage', () => {
+  it('comes with the sanitizer of its instruction: its first render draws the instruction', async () => {
+    resetHtmlSanitizerForTests();
+    const { page } = await loadIdPListPage();
+    bench.answer('GET', IDP_LIST_API, BOTH);
+    await open(undefined, page);
+    expect(screen.getByText('kyc_select_one_preferred_idp')).toBeInTheDocument();
+  });
+
   it('loads the providers in the loading indicator and shows both sections', async () => {
     bench.answer('GET', IDP_LIST_API, BOTH);
     await open();

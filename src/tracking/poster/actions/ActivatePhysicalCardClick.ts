@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ActivatePhysicalCardClick = vocabularyMember('ActivatePhysicalCardClick', 1091);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ActivityClick = vocabularyMember('ActivityClick', 1111);

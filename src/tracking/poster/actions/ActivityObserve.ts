@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ActivityObserve = vocabularyMember('ActivityObserve', 1112);

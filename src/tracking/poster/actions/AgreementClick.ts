@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const AgreementClick = vocabularyMember('AgreementClick', 1073);

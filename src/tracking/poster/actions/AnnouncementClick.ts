@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const AnnouncementClick = vocabularyMember('AnnouncementClick', 1145);

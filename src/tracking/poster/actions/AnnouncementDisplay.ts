@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const AnnouncementDisplay = vocabularyMember('AnnouncementDisplay', 1141);

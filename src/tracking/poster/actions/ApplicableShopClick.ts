@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ApplicableShopClick = vocabularyMember('ApplicableShopClick', 1120);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ApplyCashClick = vocabularyMember('ApplyCashClick', 536);

@@ -1,6 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ApplyPhysicalCardRequestResult = vocabularyMember(
-  'ApplyPhysicalCardRequestResult',
-  1092,
-);

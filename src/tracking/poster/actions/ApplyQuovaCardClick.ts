@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ApplyQuovaCardClick = vocabularyMember('ApplyQuovaCardClick', 1116);

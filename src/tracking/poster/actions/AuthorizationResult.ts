@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const AuthorizationResult = vocabularyMember('AuthorizationResult', 1144);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const BackClick = vocabularyMember('BackClick', 195);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const BillsSelectedClick = vocabularyMember('BillsSelectedClick', 652);

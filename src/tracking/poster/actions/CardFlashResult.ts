@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const CardFlashResult = vocabularyMember('CardFlashResult', 1108);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const CardHomeRequestResult = vocabularyMember('CardHomeRequestResult', 1109);

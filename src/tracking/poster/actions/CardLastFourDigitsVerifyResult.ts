@@ -1,6 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const CardLastFourDigitsVerifyResult = vocabularyMember(
-  'CardLastFourDigitsVerifyResult',
-  1106,
-);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const CardTypeTabSwitch = vocabularyMember('CardTypeTabSwitch', 1103);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ChangePinClick = vocabularyMember('ChangePinClick', 1090);

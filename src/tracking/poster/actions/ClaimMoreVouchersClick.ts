@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ClaimMoreVouchersClick = vocabularyMember('ClaimMoreVouchersClick', 1125);

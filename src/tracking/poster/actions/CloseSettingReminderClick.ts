@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const CloseSettingReminderClick = vocabularyMember('CloseSettingReminderClick', 1083);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ConfirmPaymentClick = vocabularyMember('ConfirmPaymentClick', 39);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ConfirmPaymentResult = vocabularyMember('ConfirmPaymentResult', 42);

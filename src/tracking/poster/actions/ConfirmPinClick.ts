@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ConfirmPinClick = vocabularyMember('ConfirmPinClick', 1105);

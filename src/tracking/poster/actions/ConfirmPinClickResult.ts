@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ConfirmPinClickResult = vocabularyMember('ConfirmPinClickResult', 1104);

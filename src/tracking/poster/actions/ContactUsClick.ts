@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ContactUsClick = vocabularyMember('ContactUsClick', 51);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ContentClick = vocabularyMember('ContentClick', 373);

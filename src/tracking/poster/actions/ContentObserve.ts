@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ContentObserve = vocabularyMember('ContentObserve', 316);

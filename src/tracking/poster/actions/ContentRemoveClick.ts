@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ContentRemoveClick = vocabularyMember('ContentRemoveClick', 615);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ContentSlideSkipObserve = vocabularyMember('ContentSlideSkipObserve', 324);

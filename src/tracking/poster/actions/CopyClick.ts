@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const CopyClick = vocabularyMember('CopyClick', 1150);

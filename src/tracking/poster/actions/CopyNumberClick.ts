@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const CopyNumberClick = vocabularyMember('CopyNumberClick', 1101);

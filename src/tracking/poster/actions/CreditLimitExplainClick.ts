@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const CreditLimitExplainClick = vocabularyMember('CreditLimitExplainClick', 1098);

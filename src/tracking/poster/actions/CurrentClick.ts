@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const CurrentClick = vocabularyMember('CurrentClick', 647);

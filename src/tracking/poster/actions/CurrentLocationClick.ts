@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const CurrentLocationClick = vocabularyMember('CurrentLocationClick', 1131);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const DetailMessageClick = vocabularyMember('DetailMessageClick', 125);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const DetailMessageDelete = vocabularyMember('DetailMessageDelete', 126);

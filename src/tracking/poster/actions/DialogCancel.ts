@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const DialogCancel = vocabularyMember('DialogCancel', 605);

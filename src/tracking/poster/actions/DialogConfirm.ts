@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const DialogConfirm = vocabularyMember('DialogConfirm', 606);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const DialogDisplay = vocabularyMember('DialogDisplay', 607);

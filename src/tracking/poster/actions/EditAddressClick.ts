@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const EditAddressClick = vocabularyMember('EditAddressClick', 1094);

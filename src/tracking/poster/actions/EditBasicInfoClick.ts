@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const EditBasicInfoClick = vocabularyMember('EditBasicInfoClick', 46);

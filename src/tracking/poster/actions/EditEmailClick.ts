@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const EditEmailClick = vocabularyMember('EditEmailClick', 594);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const EnterAllStoresList = vocabularyMember('EnterAllStoresList', 1118);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const EnterBillsRequestResult = vocabularyMember('EnterBillsRequestResult', 1038);

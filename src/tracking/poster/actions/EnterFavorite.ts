@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const EnterFavorite = vocabularyMember('EnterFavorite', 254);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const EnterMyVouchers = vocabularyMember('EnterMyVouchers', 684);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const FilterResult = vocabularyMember('FilterResult', 1139);

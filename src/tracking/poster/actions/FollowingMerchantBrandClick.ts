@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const FollowingMerchantBrandClick = vocabularyMember('FollowingMerchantBrandClick', 513);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const FollowingMerchantBrandObserve = vocabularyMember('FollowingMerchantBrandObserve', 512);

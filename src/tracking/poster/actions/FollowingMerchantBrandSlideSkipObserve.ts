@@ -1,6 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const FollowingMerchantBrandSlideSkipObserve = vocabularyMember(
-  'FollowingMerchantBrandSlideSkipObserve',
-  511,
-);

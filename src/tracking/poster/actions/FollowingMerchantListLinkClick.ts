@@ -1,6 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const FollowingMerchantListLinkClick = vocabularyMember(
-  'FollowingMerchantListLinkClick',
-  516,
-);

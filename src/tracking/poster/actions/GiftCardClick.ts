@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const GiftCardClick = vocabularyMember('GiftCardClick', 680);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const GiftCardObserve = vocabularyMember('GiftCardObserve', 682);

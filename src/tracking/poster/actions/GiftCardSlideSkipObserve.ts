@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const GiftCardSlideSkipObserve = vocabularyMember('GiftCardSlideSkipObserve', 681);

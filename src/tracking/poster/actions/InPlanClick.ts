@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const InPlanClick = vocabularyMember('InPlanClick', 1071);

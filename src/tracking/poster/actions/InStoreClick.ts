@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const InStoreClick = vocabularyMember('InStoreClick', 306);

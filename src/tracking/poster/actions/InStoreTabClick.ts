@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const InStoreTabClick = vocabularyMember('InStoreTabClick', 543);

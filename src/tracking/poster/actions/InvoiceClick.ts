@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const InvoiceClick = vocabularyMember('InvoiceClick', 1149);

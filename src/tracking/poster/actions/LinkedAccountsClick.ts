@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const LinkedAccountsClick = vocabularyMember('LinkedAccountsClick', 654);

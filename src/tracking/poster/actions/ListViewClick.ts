@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ListViewClick = vocabularyMember('ListViewClick', 1134);

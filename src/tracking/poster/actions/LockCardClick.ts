@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const LockCardClick = vocabularyMember('LockCardClick', 1100);

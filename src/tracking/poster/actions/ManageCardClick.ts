@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ManageCardClick = vocabularyMember('ManageCardClick', 1115);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const MapViewClick = vocabularyMember('MapViewClick', 1133);

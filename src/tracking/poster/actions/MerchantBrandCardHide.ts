@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const MerchantBrandCardHide = vocabularyMember('MerchantBrandCardHide', 1132);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const MerchantBrandObserve = vocabularyMember('MerchantBrandObserve', 299);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const MerchantBrandSlideSkipObserve = vocabularyMember('MerchantBrandSlideSkipObserve', 300);

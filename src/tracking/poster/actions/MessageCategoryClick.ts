@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const MessageCategoryClick = vocabularyMember('MessageCategoryClick', 1086);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const MessageCategoryShow = vocabularyMember('MessageCategoryShow', 1082);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const MessageClick = vocabularyMember('MessageClick', 124);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const MessageSettingReminderShow = vocabularyMember('MessageSettingReminderShow', 1085);

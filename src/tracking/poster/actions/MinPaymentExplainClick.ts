@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const MinPaymentExplainClick = vocabularyMember('MinPaymentExplainClick', 646);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const MonthFilterClick = vocabularyMember('MonthFilterClick', 1113);

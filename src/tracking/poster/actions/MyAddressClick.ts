@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const MyAddressClick = vocabularyMember('MyAddressClick', 202);

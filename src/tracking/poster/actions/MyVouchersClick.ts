@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const MyVouchersClick = vocabularyMember('MyVouchersClick', 130);

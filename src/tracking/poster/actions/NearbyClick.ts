@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const NearbyClick = vocabularyMember('NearbyClick', 659);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const NextClick = vocabularyMember('NextClick', 6);

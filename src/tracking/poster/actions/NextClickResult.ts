@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const NextClickResult = vocabularyMember('NextClickResult', 7);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const OnlineClick = vocabularyMember('OnlineClick', 541);

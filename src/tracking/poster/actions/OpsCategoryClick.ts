@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const OpsCategoryClick = vocabularyMember('OpsCategoryClick', 298);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PageObserve = vocabularyMember('PageObserve', 612);

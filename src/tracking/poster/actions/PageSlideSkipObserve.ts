@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PageSlideSkipObserve = vocabularyMember('PageSlideSkipObserve', 611);

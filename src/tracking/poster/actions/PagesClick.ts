@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PagesClick = vocabularyMember('PagesClick', 614);

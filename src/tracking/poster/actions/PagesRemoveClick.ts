@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PagesRemoveClick = vocabularyMember('PagesRemoveClick', 613);

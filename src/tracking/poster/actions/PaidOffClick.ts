@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PaidOffClick = vocabularyMember('PaidOffClick', 1072);

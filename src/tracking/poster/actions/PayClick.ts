@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PayClick = vocabularyMember('PayClick', 1114);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PaymentCardClick = vocabularyMember('PaymentCardClick', 1097);

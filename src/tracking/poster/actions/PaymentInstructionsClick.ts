@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PaymentInstructionsClick = vocabularyMember('PaymentInstructionsClick', 653);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PaymentMethodChange = vocabularyMember('PaymentMethodChange', 643);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PaymentMethodClick = vocabularyMember('PaymentMethodClick', 47);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PaymentReceiptClick = vocabularyMember('PaymentReceiptClick', 1148);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PendingPaymentClick = vocabularyMember('PendingPaymentClick', 651);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const PocketClick = vocabularyMember('PocketClick', 683);

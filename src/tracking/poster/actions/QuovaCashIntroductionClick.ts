@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const QuovaCashIntroductionClick = vocabularyMember('QuovaCashIntroductionClick', 537);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const QuovaPointsClick = vocabularyMember('QuovaPointsClick', 341);

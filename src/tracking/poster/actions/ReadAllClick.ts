@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ReadAllClick = vocabularyMember('ReadAllClick', 260);

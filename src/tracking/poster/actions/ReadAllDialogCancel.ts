@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ReadAllDialogCancel = vocabularyMember('ReadAllDialogCancel', 263);

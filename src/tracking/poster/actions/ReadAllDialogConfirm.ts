@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ReadAllDialogConfirm = vocabularyMember('ReadAllDialogConfirm', 262);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ReadAllDialogDisplay = vocabularyMember('ReadAllDialogDisplay', 261);

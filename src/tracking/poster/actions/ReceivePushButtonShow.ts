@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ReceivePushButtonShow = vocabularyMember('ReceivePushButtonShow', 1087);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ReceivePushToOpenClick = vocabularyMember('ReceivePushToOpenClick', 1081);

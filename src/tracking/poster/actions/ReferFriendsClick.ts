@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ReferFriendsClick = vocabularyMember('ReferFriendsClick', 342);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const RefundBalanceClick = vocabularyMember('RefundBalanceClick', 398);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const RequestLoanClick = vocabularyMember('RequestLoanClick', 529);

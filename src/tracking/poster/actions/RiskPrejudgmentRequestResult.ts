@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const RiskPrejudgmentRequestResult = vocabularyMember('RiskPrejudgmentRequestResult', 527);

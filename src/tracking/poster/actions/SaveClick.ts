@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SaveClick = vocabularyMember('SaveClick', 48);

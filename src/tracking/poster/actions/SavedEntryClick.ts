@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SavedEntryClick = vocabularyMember('SavedEntryClick', 610);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SeeAllVouchersClick = vocabularyMember('SeeAllVouchersClick', 1121);

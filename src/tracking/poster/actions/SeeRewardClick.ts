@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SeeRewardClick = vocabularyMember('SeeRewardClick', 471);

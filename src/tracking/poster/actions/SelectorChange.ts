@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SelectorChange = vocabularyMember('SelectorChange', 456);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SelectorClick = vocabularyMember('SelectorClick', 371);

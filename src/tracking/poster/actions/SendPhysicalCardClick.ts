@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SendPhysicalCardClick = vocabularyMember('SendPhysicalCardClick', 1093);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SetPasscodePopUpShow = vocabularyMember('SetPasscodePopUpShow', 358);

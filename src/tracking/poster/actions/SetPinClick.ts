@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SetPinClick = vocabularyMember('SetPinClick', 1089);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SettingClick = vocabularyMember('SettingClick', 50);

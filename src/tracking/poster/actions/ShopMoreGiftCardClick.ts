@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ShopMoreGiftCardClick = vocabularyMember('ShopMoreGiftCardClick', 685);

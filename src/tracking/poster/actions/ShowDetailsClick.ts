@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ShowDetailsClick = vocabularyMember('ShowDetailsClick', 1102);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const StatementAmountExplainClick = vocabularyMember('StatementAmountExplainClick', 645);

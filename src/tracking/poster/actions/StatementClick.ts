@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const StatementClick = vocabularyMember('StatementClick', 1088);

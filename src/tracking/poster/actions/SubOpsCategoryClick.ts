@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SubOpsCategoryClick = vocabularyMember('SubOpsCategoryClick', 1119);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SubmitClick = vocabularyMember('SubmitClick', 448);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SubmitResult = vocabularyMember('SubmitResult', 450);

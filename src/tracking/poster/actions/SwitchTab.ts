@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const SwitchTab = vocabularyMember('SwitchTab', 1077);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const TabSwitch = vocabularyMember('TabSwitch', 211);

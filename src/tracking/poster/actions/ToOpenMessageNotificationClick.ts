@@ -1,6 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const ToOpenMessageNotificationClick = vocabularyMember(
-  'ToOpenMessageNotificationClick',
-  1084,
-);

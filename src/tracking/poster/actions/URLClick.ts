@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const URLClick = vocabularyMember('URLClick', 129);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const UnFollowClick = vocabularyMember('UnFollowClick', 510);

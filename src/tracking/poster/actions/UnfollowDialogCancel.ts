@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const UnfollowDialogCancel = vocabularyMember('UnfollowDialogCancel', 518);

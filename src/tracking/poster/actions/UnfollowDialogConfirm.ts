@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const UnfollowDialogConfirm = vocabularyMember('UnfollowDialogConfirm', 519);

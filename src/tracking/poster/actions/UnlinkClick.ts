@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const UnlinkClick = vocabularyMember('UnlinkClick', 655);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const UnlockCardClick = vocabularyMember('UnlockCardClick', 1099);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const UpdateNearbyClick = vocabularyMember('UpdateNearbyClick', 1130);

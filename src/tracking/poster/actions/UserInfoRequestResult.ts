@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const UserInfoRequestResult = vocabularyMember('UserInfoRequestResult', 334);

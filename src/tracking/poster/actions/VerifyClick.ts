@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const VerifyClick = vocabularyMember('VerifyClick', 361);

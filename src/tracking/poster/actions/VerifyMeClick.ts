@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const VerifyMeClick = vocabularyMember('VerifyMeClick', 1117);

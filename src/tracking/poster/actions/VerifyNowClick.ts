@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const VerifyNowClick = vocabularyMember('VerifyNowClick', 339);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const VoucherCampaignClick = vocabularyMember('VoucherCampaignClick', 131);

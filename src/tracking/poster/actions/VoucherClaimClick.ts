@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const VoucherClaimClick = vocabularyMember('VoucherClaimClick', 163);

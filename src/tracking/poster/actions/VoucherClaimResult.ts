@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const VoucherClaimResult = vocabularyMember('VoucherClaimResult', 390);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const VoucherDetailClick = vocabularyMember('VoucherDetailClick', 309);

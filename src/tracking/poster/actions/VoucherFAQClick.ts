@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const VoucherFAQClick = vocabularyMember('VoucherFAQClick', 164);

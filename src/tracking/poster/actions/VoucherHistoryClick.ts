@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const VoucherHistoryClick = vocabularyMember('VoucherHistoryClick', 133);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const VoucherIconClick = vocabularyMember('VoucherIconClick', 1122);

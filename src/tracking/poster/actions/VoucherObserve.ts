@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const VoucherObserve = vocabularyMember('VoucherObserve', 1074);

@@ -1,3 +1,0 @@
-import { vocabularyMember } from '../../../shell';
-
-export const VoucherSlideSkipObserve = vocabularyMember('VoucherSlideSkipObserve', 1075);

@@ -1,0 +1,29 @@
+// The actions posted by the voucher and gift card pages.
+import { vocabularyMember } from '../../../shell';
+
+export const MyVouchersClick = vocabularyMember('MyVouchersClick', 130);
+export const VoucherCampaignClick = vocabularyMember('VoucherCampaignClick', 131);
+export const VoucherHistoryClick = vocabularyMember('VoucherHistoryClick', 133);
+export const VoucherClaimClick = vocabularyMember('VoucherClaimClick', 163);
+export const VoucherFAQClick = vocabularyMember('VoucherFAQClick', 164);
+export const InStoreClick = vocabularyMember('InStoreClick', 306);
+export const VoucherDetailClick = vocabularyMember('VoucherDetailClick', 309);
+export const SelectorClick = vocabularyMember('SelectorClick', 371);
+export const VoucherClaimResult = vocabularyMember('VoucherClaimResult', 390);
+export const SelectorChange = vocabularyMember('SelectorChange', 456);
+export const SeeRewardClick = vocabularyMember('SeeRewardClick', 471);
+export const OnlineClick = vocabularyMember('OnlineClick', 541);
+export const InStoreTabClick = vocabularyMember('InStoreTabClick', 543);
+export const NearbyClick = vocabularyMember('NearbyClick', 659);
+export const GiftCardClick = vocabularyMember('GiftCardClick', 680);
+export const GiftCardSlideSkipObserve = vocabularyMember('GiftCardSlideSkipObserve', 681);
+export const GiftCardObserve = vocabularyMember('GiftCardObserve', 682);
+export const EnterMyVouchers = vocabularyMember('EnterMyVouchers', 684);
+export const ShopMoreGiftCardClick = vocabularyMember('ShopMoreGiftCardClick', 685);
+export const VoucherObserve = vocabularyMember('VoucherObserve', 1074);
+export const VoucherSlideSkipObserve = vocabularyMember('VoucherSlideSkipObserve', 1075);
+export const SwitchTab = vocabularyMember('SwitchTab', 1077);
+export const ApplicableShopClick = vocabularyMember('ApplicableShopClick', 1120);
+export const SeeAllVouchersClick = vocabularyMember('SeeAllVouchersClick', 1121);
+export const VoucherIconClick = vocabularyMember('VoucherIconClick', 1122);
+export const ClaimMoreVouchersClick = vocabularyMember('ClaimMoreVouchersClick', 1125);
