@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 import {
   AppEnvironment,
-  assetUrl,
   BasePage,
   Localized,
-  recordException,
-  RouteManager,
+  assetUrl,
+  openServerLink,
   useLocalized,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
@@ -30,7 +29,7 @@ export interface CardBillDetailPageProps {
 function openHelp(): void {
   postEvent(Action.FAQClick);
   const address = `${AppEnvironment.instance.hostName}/redirect?type=help`;
-  new RouteManager().openWebView(address).catch((e: unknown) => recordException(e));
+  openServerLink(address, { webView: 'page' });
 }
 
 function PendingNotice() {

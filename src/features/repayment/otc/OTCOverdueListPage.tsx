@@ -7,10 +7,9 @@ import {
   AppEnvironment,
   Format,
   Localized,
-  RouteManager,
   assetUrl,
+  openServerLink,
   withCurrencySymbol,
-  recordException,
   useLocalized,
 } from '../../../shell';
 import { CircleIcon, NetworkCircleAvatar, showModal } from '../../../ui';
@@ -66,7 +65,7 @@ export function overdueRows(data: OTCOverdueItemData): OTCPaymentOrderItemModel[
 
 function openHelp(): void {
   const address = `${AppEnvironment.instance.hostName}/redirect?type=help`;
-  new RouteManager().openWebView(address).catch((e: unknown) => recordException(e));
+  openServerLink(address, { webView: 'page' });
 }
 
 export function OTCOverdueMerchantLayout({
