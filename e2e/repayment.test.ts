@@ -336,3 +336,30 @@ describe('the store payment details', () => {
     ).toEqual([1, 0, 0]);
   });
 });
+
+describe('a language switch on the store payment pages (SG)', () => {
+  const session = useDevHost({ line: 'SG' });
+
+  it.each([
+    ['the store payment details', '/path/otc_payment_details', StorePaymentDetails],
+    ['the pending store payments', '/path/otc_payment_list_page', PendingPayments],
+  ])('%s draw the new texts as soon as they are in', async (_name, path, Page) => {
+    const s = session();
+    await s.devHost.setLanguage(1);
+    const opened = await s.devHost.openPage(path, 'default', { line: 'SG' });
+    const page = new Page(await s.engine(opened.id));
+    await expect.poll(async () => (await page.texts()).length).toBeGreaterThan(1);
+    const english = await page.texts();
+    expect(english.filter((t) => t.startsWith('['))).toEqual([]);
+
+    const root = (await s.engine(opened.id)).locator('[data-root-version]');
+    const before = Number(await root.getAttribute('data-root-version'));
+    await s.devHost.setLanguage(2);
+    // The root rebuilds once the engine has the new texts; the page draws with it.
+    await expect
+      .poll(async () => Number(await root.getAttribute('data-root-version')))
+      .toBe(before + 1);
+    await s.drawn(opened.id);
+    expect(await page.texts()).toEqual(english.map((t) => `[${t}]`));
+  });
+});

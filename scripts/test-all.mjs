@@ -8,18 +8,38 @@ const reports = mkdtempSync(join(tmpdir(), 'zentrova-tests-'));
 const unitReport = join(reports, 'unit.json');
 const e2eReport = join(reports, 'e2e.json');
 
+// Both test runs shuffle their files and tests; one seed orders them, and a failed run names
+// the command that runs the same order again.
+const seed = Date.now();
+const order = `--sequence.seed=${seed}`;
+
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.']],
   [
     'unit and component tests',
     'npx',
-    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+    [
+      'vitest',
+      'run',
+      order,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${unitReport}`,
+    ],
+    `npx vitest run ${order}`,
   ],
   [
     'browser journeys',
     'node',
-    ['e2e/run.mjs', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eReport}`],
+    [
+      'e2e/run.mjs',
+      order,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${e2eReport}`,
+    ],
+    `npm run test:e2e -- ${order}`,
   ],
 ];
 
@@ -39,13 +59,14 @@ function summary() {
   console.log(`\n${sum('passed')} passed, ${sum('failed')} failed, ${sum('skipped')} skipped`);
 }
 
-for (const [name, command, args] of steps) {
+for (const [name, command, args, again] of steps) {
   console.log(`\n=== ${name}`);
   const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit' });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) {
     console.error(`\n${name} failed after ${seconds} s`);
+    if (again) console.error(`the same order again: ${again}`);
     summary();
     process.exit(result.status ?? 1);
   }

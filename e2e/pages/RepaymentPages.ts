@@ -77,6 +77,15 @@ export class PendingPayments {
   get retry(): Locator {
     return this.frame.getByRole('button', { name: /Try again/ });
   }
+
+  /** The texts of the header and of each row's label (without its countdown), as drawn. */
+  texts(): Promise<string[]> {
+    return this.frame
+      .locator(
+        '[data-testid="pending-header"] > span, [data-testid="pending-row"] > div > span:first-child',
+      )
+      .evaluateAll((spans) => spans.map((s) => s.firstChild?.textContent ?? ''));
+  }
 }
 
 export class StorePaymentDetails {
@@ -107,6 +116,13 @@ export class StorePaymentDetails {
       range.selectNodeContents(title);
       return [...range.getClientRects()].map((line) => line.left + line.width / 2 - middle);
     });
+  }
+
+  /** The texts of the order rows' labels and of the instructions row, as drawn. */
+  texts(): Promise<string[]> {
+    return this.frame
+      .locator('[data-testid="otc-row"] > span:first-child, [data-testid="otc-instructions"] span')
+      .allTextContents();
   }
 
   get overdueCards(): Locator {

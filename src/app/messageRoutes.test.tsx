@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ZentrovaChannelManger, routeUrl } from '../shell';
 import { installFakeHost, type FakeHost } from '../test/fakeHost';
@@ -26,7 +26,8 @@ describe('the message routes', () => {
   ])('show the error page for a message detail that is %s', async (_, url) => {
     render(routeTable.defaultContainerRoute({ name: url }));
     // The page's chunk reads the parameter: the error page shows once it has loaded.
-    expect(await screen.findByTestId('page-failure')).toBeInTheDocument();
+    await act(() => routeTable.preload(url));
+    expect(screen.getByTestId('page-failure')).toBeInTheDocument();
     await host.flush();
     expect(JSON.stringify(host.callsOf('recordException'))).not.toContain('x.test');
   });

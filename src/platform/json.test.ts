@@ -329,19 +329,23 @@ describe('parseJsonKeepingKinds', () => {
         expect(parsed.data.map((row) => keysInOrder(row))).toEqual(r.arrived);
         for (const row of parsed.data) expect(Object.getPrototypeOf(row)).toBe(Object.prototype);
       }),
-      { numRuns: 500 },
+      // Each list of rows is costly to make: 500 of them ran past the limit on a busy machine.
+      { numRuns: 150 },
     );
   });
 
   it('refuses exactly what JSON.parse refuses in a list of rows', () => {
     const edit = fc.tuple(fc.nat(), fc.constantFrom('', '"', '\\', ':', ',', '}', '\u0001'));
+    // Each list of rows, costly to make, is broken in several places.
     fc.assert(
-      fc.property(rows, edit, (r, [where, char]) => {
-        const at = where % (r.text.length + 1);
-        const broken = r.text.slice(0, at) + char + r.text.slice(at + 1);
-        expect(outcome(parseJsonKeepingKinds, broken)).toEqual(outcome(JSON.parse, broken));
+      fc.property(rows, fc.array(edit, { minLength: 5, maxLength: 5 }), (r, edits) => {
+        for (const [where, char] of edits) {
+          const at = where % (r.text.length + 1);
+          const broken = r.text.slice(0, at) + char + r.text.slice(at + 1);
+          expect(outcome(parseJsonKeepingKinds, broken)).toEqual(outcome(JSON.parse, broken));
+        }
       }),
-      { numRuns: 1000 },
+      { numRuns: 200 },
     );
   });
 

@@ -40,6 +40,11 @@ export function keyTexts(): Record<string, string> {
   return texts;
 }
 
+/** The key texts in brackets: a second language, so that a switch to it is plain to see. */
+export function bracketedKeyTexts(): Record<string, string> {
+  return Object.fromEntries(Object.entries(keyTexts()).map(([key, text]) => [key, `[${text}]`]));
+}
+
 /** The decoded "q" of a deep link's query. */
 export function decodeDeepLink(query: string): Record<string, unknown> | undefined {
   const q = /(?:^|&)q=([^&]*)/.exec(query)?.[1];

@@ -2,7 +2,7 @@
 // the payment-code tab) instead of going through the request layer: the envelope
 // {code, message, data} read from the reply's "response".
 import { isJsonMap, type JsonMap } from '../../platform';
-import { ZentrovaChannelManger } from '../../shell';
+import { ZentrovaChannelManger, hostCall } from '../../shell';
 
 /** The envelope code of a success. */
 export const SUCCESS = 'SUCCESS';
@@ -24,26 +24,16 @@ export function messageOf(envelope: Envelope | undefined): string | undefined {
   return typeof envelope?.message === 'string' && envelope.message ? envelope.message : undefined;
 }
 
-const describe = (e: unknown) => (e instanceof Error ? e.name : typeof e);
-
-/** A GET through the host; a failed call reads as no envelope. */
+/** A GET through the host; a failed call is reported and reads as no envelope. */
 export async function hostGet(path: string, params: JsonMap): Promise<Envelope | undefined> {
-  try {
-    return envelopeOf(
-      await ZentrovaChannelManger.instance.networkGet(path, { params, requestId: '' }),
-    );
-  } catch (e) {
-    console.warn(`${path} failed: ${describe(e)}`);
-    return undefined;
-  }
+  return envelopeOf(
+    await hostCall(() =>
+      ZentrovaChannelManger.instance.networkGet(path, { params, requestId: '' }),
+    ),
+  );
 }
 
-/** A POST through the host; a failed call reads as no envelope. */
+/** A POST through the host; a failed call is reported and reads as no envelope. */
 export async function hostPost(path: string, params: JsonMap): Promise<Envelope | undefined> {
-  try {
-    return envelopeOf(await ZentrovaChannelManger.instance.networkPost(path, params));
-  } catch (e) {
-    console.warn(`${path} failed: ${describe(e)}`);
-    return undefined;
-  }
+  return envelopeOf(await hostCall(() => ZentrovaChannelManger.instance.networkPost(path, params)));
 }

@@ -1,6 +1,5 @@
 import { enumeration } from '../decode';
-import { reportTransportProblem } from '../../platform';
-import { Localized, ToastType, ZentrovaChannelManger } from '../../shell';
+import { Localized, ToastType, showHostToast } from '../../shell';
 import type { Either, RequestError, ResponseData } from '../http';
 
 /** The error codes the pages act on. */
@@ -19,12 +18,6 @@ export function isIVSError(error: RequestError): boolean {
   return error.code === RequestErrorCode.NEED_SECURITY_VERIFICATION;
 }
 
-function toast(title: string, type: ToastType): void {
-  ZentrovaChannelManger.instance.showToast(title, type).catch((e: unknown) => {
-    reportTransportProblem('showToast failed', e);
-  });
-}
-
 /**
  * The failure toast of a request: nothing for a re-verification, the no-internet text without a
  * connection, else the given message, the server's, or the unknown-error text.
@@ -39,7 +32,7 @@ export function showErrorToast(
   else if (options.message) title = options.message;
   else if (error.message) title = error.message;
   else title = Localized.unknown_error;
-  toast(title, ToastType.failed);
+  void showHostToast(title, ToastType.failed);
 }
 
 /** The failure toast of a left side, or the success text as a success toast for a right side. */
@@ -49,5 +42,5 @@ export function toastResult(
   successText?: string | null,
 ): void {
   if (result.kind === 'left') showErrorToast(result.left, { message: errorText });
-  else toast(successText ?? '', ToastType.success);
+  else void showHostToast(successText ?? '', ToastType.success);
 }

@@ -136,13 +136,26 @@ describe('AccountCenter', () => {
 
   it('asks the host to refresh the record and to verify', async () => {
     const center = AccountCenter.init(InitParams.of([]));
-    host.unimplement('verifyNow');
     await center.refreshUserInfo();
     center.verifyNow();
     await host.flush();
     expect(host.calls.map((c) => c.method)).toEqual(
       expect.arrayContaining(['refreshUserInfo', 'verifyNow']),
     );
+    expect(host.callsOf('recordException')).toEqual([]);
+  });
+
+  it.each([
+    ['refreshUserInfo', (center: AccountCenter) => center.refreshUserInfo()],
+    ['verifyNow', (center: AccountCenter) => center.verifyNow()],
+  ])('reports a %s the host failed, and throws nothing', async (method, ask) => {
+    const center = AccountCenter.init(InitParams.of([]));
+    host.unimplement(method);
+    await expect(Promise.resolve(ask(center))).resolves.toBeUndefined();
+    await host.flush();
+    expect(host.callsOf('recordException')).toEqual([
+      expect.objectContaining({ exception: expect.stringMatching(/^MissingPluginException/) }),
+    ]);
   });
 
   it('writes every key in order, absent values as null', () => {

@@ -1,7 +1,8 @@
-import { copyPlain, reportTransportProblem } from '../../platform';
+import { copyPlain } from '../../platform';
 import {
   AppEnvironment,
   ZentrovaChannelManger,
+  hostCall,
   recordException,
   type HostArgs,
   type InitParams,
@@ -100,18 +101,12 @@ export class AccountCenter {
 
   /** Asks the host for a fresh record; it arrives later as "userInfoUpdated". */
   async refreshUserInfo(): Promise<void> {
-    try {
-      await ZentrovaChannelManger.instance.refreshUserInfo();
-    } catch (e) {
-      reportTransportProblem('refreshUserInfo failed', e);
-    }
+    await hostCall(() => ZentrovaChannelManger.instance.refreshUserInfo());
   }
 
   /** Starts the host's identity verification; does not wait for it. */
   verifyNow(): void {
-    ZentrovaChannelManger.instance.verifyNow().catch((e: unknown) => {
-      reportTransportProblem('verifyNow failed', e);
-    });
+    void hostCall(() => ZentrovaChannelManger.instance.verifyNow());
   }
 
   /** A record that does not decode throws: the host gets an error reply, the old record stays. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { ZentrovaChannelManger } from '../channel';
-import { withHostLoading } from './hostLoading';
+import { HostLoadingCount, withHostLoading } from './hostLoading';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -44,5 +44,41 @@ describe('withHostLoading', () => {
     await expect(withHostLoading(() => Promise.resolve('done'))).resolves.toBe('done');
     await host.flush();
     expect(host.callsOf('recordException')).toHaveLength(2);
+  });
+});
+
+describe('HostLoadingCount', () => {
+  const held = () => {
+    let release!: () => void;
+    const promise = new Promise<void>((r) => (release = r));
+    return { promise, release };
+  };
+  const methods = () => loadingCalls().map((c) => c.method);
+
+  it('shows one indicator over overlapping work, hidden when the last piece ends', async () => {
+    const count = new HostLoadingCount();
+    const first = held();
+    const second = held();
+    const runs = [count.run(() => first.promise), count.run(() => second.promise)];
+    await host.flush();
+    expect(methods()).toEqual(['showLoading']);
+    first.release();
+    await runs[0];
+    await host.flush();
+    expect(methods()).toEqual(['showLoading']);
+    second.release();
+    await runs[1];
+    await host.flush();
+    expect(methods()).toEqual(['showLoading', 'dismissLoading']);
+  });
+
+  it('shows it again for work that starts after the last ended, also after a failure', async () => {
+    const count = new HostLoadingCount();
+    await expect(count.run(() => Promise.reject(new RangeError('gone')))).rejects.toThrow(
+      RangeError,
+    );
+    await expect(count.run(() => Promise.resolve(3))).resolves.toBe(3);
+    await host.flush();
+    expect(methods()).toEqual(['showLoading', 'dismissLoading', 'showLoading', 'dismissLoading']);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { ToastType, ZentrovaChannelManger } from '../channel';
 import { showHostToast } from './hostToast';
@@ -8,7 +8,10 @@ beforeEach(() => {
   ZentrovaChannelManger.resetForTests();
   host = installFakeHost();
 });
-afterEach(() => host.uninstall());
+afterEach(() => {
+  vi.restoreAllMocks();
+  host.uninstall();
+});
 
 describe('showHostToast', () => {
   it('asks the host to show a toast with a text', async () => {
@@ -20,5 +23,15 @@ describe('showHostToast', () => {
     await showHostToast(title, ToastType.failed);
     await host.flush();
     expect(host.callsOf('showToast')).toEqual([]);
+  });
+
+  it('reports a toast the host failed to show, and throws nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    host.unimplement('showToast');
+    await expect(showHostToast('Saved', ToastType.success)).resolves.toBeUndefined();
+    await host.flush();
+    expect(host.callsOf('recordException')).toEqual([
+      expect.objectContaining({ exception: expect.stringMatching(/^MissingPluginException/) }),
+    ]);
   });
 });

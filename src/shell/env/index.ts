@@ -25,9 +25,21 @@ export { InitParams, START_PARAMETER_COUNT, StartParameterError } from './initPa
 export { pageEventId, pageEventNameOf } from './pageEventId';
 export { PageName } from './pageName';
 export { exceptionMessage, recordException, runEach } from './recordException';
+export { hostCall } from './hostCall';
 export { showHostToast } from './hostToast';
-export { dismissHostLoading, showHostLoading, withHostLoading } from './hostLoading';
-export { openDeepLink, openRoute } from './openRoute';
+export {
+  HostLoadingCount,
+  dismissHostLoading,
+  showHostLoading,
+  withHostLoading,
+} from './hostLoading';
+export {
+  openDeepLink,
+  openRoute,
+  openServerLink,
+  type OpenRouteOptions,
+  type ServerLinkOptions,
+} from './openRoute';
 export {
   AGREEMENT_GATEWAYS,
   CARD_CONTRACT_GATEWAYS,

@@ -1,5 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../test/fakeHost';
 import { ZentrovaChannelManger } from '../channel';
@@ -24,27 +24,55 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
+// A key is read as a key where it is a member of the texts (`Localized.ok`, `texts.ok`,
+// `useLocalized().ok`), or a quoted text in a module that reads texts by a key it holds
+// (`getValue(key)`, `texts[key]`, a table typed with the keys).
+const MEMBER = /\b(?:Localized|texts|useLocalized\(\))\??\.([a-z0-9_]+)\b/g;
+const QUOTED = /(['"`])([a-z0-9_]+)\1/g;
+const READS_BY_KEY = /\bgetValue\(|\b(?:Localized|texts)\[|\bLocalizedKey\b|keyof LocalizedTexts/;
+
+function keysReadIn(code: string): Set<string> {
+  const read = new Set([...code.matchAll(MEMBER)].map((m) => m[1]!));
+  if (READS_BY_KEY.test(code)) for (const m of code.matchAll(QUOTED)) read.add(m[2]!);
+  return read;
+}
+
 describe('the key vocabulary', () => {
-  it('has distinct keys of lower-case letters, digits and underscores', () => {
-    expect(new Set(LOCALIZED_KEYS).size).toBe(LOCALIZED_KEYS.length);
-    expect(LOCALIZED_KEYS.every((k) => /^[a-z0-9_]+$/.test(k))).toBe(true);
-    expect(
-      Object.keys(TEMPLATE_KEYS).every((k) => (LOCALIZED_KEYS as readonly string[]).includes(k)),
-    ).toBe(true);
+  it('has distinct keys, every template among them', () => {
+    expect(LOCALIZED_KEYS.filter((k, i) => LOCALIZED_KEYS.indexOf(k) !== i)).toEqual([]);
+    const keys: readonly string[] = LOCALIZED_KEYS;
+    expect(Object.keys(TEMPLATE_KEYS).filter((k) => !keys.includes(k))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a member of the texts',
+      'const a = Localized.ok_upper + texts.got_it;',
+      ['got_it', 'ok_upper'],
+    ],
+    ['a member of the hook', 'return useLocalized().try_again;', ['try_again']],
+    ['a key held in a table', "const T = { a: 'next' }; getValue(T.a);", ['next']],
+    ['an identifier or a property of another object', 'if (response.ok) next(details);', []],
+    ['a quoted text where no key is held', 'post(\'ok\'); log("next");', []],
+  ])('finds the keys read in %s', (_n, code, keys) => {
+    expect([...keysReadIn(code)].sort()).toEqual(keys);
   });
 
   it('has no key that no page or component reads', () => {
     const src = join(import.meta.dirname, '..', '..');
-    const code = sourceFiles(src)
-      .filter((f) => !/\.test\.tsx?$/.test(f) && !f.endsWith(join('texts', 'keys.ts')))
-      .map((f) => readFileSync(f, 'utf8'))
-      .join('\n');
-    expect(LOCALIZED_KEYS.filter((key) => !new RegExp(`\\b${key}\\b`).test(code))).toEqual([]);
+    const read = new Set(
+      sourceFiles(src)
+        .filter((f) => !/\.test\.tsx?$/.test(f) && !f.endsWith(join('texts', 'keys.ts')))
+        .filter((f) => !f.split(sep).includes('testing') && !f.split(sep).includes('test'))
+        .flatMap((f) => [...keysReadIn(readFileSync(f, 'utf8'))]),
+    );
+    expect(LOCALIZED_KEYS.filter((key) => !read.has(key))).toEqual([]);
   });
 
-  it('has one accessor per key, reading getValue of that key', () => {
+  it('has one accessor per key, reading getValue of that key, listed among the loaded keys', () => {
     replaceLocalizedMap(Object.fromEntries(LOCALIZED_KEYS.map((k) => [k, `<${k}>`])));
-    for (const key of LOCALIZED_KEYS) expect(Localized[key]).toBe(`<${key}>`);
+    expect(LOCALIZED_KEYS.filter((key) => Localized[key] !== `<${key}>`)).toEqual([]);
+    expect(Object.keys(Localized)).toEqual(['breakWord', ...LOCALIZED_KEYS]);
   });
 
   it('keeps the names every object has, also when the host sends texts of those names', () => {

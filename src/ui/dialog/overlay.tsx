@@ -23,12 +23,21 @@ export interface ModalHandle<T> {
   close(result?: T): void;
 }
 
+/** The modals on screen, each with what takes it off again. */
+const shown = new Set<() => void>();
+
 /** Shows a modal overlay and gives its handle. */
 export function openModal<T>(options: ModalOptions<T>): ModalHandle<T> {
   const container = document.createElement('div');
   container.className = cx(styles.layer);
   document.body.appendChild(container);
   const root = createRoot(container);
+  const remove = (): void => {
+    if (!shown.delete(remove)) return;
+    root.unmount();
+    container.remove();
+  };
+  shown.add(remove);
   let settle: (value: T | undefined) => void = () => undefined;
   const result = new Promise<T | undefined>((resolve) => {
     settle = resolve;
@@ -38,10 +47,7 @@ export function openModal<T>(options: ModalOptions<T>): ModalHandle<T> {
     if (closed) return;
     closed = true;
     // Unmounted after the current event, so the button that closed it finishes its handler.
-    queueMicrotask(() => {
-      root.unmount();
-      container.remove();
-    });
+    queueMicrotask(remove);
     settle(value);
   };
   root.render(
@@ -54,6 +60,11 @@ export function openModal<T>(options: ModalOptions<T>): ModalHandle<T> {
     </Modal>,
   );
   return { result, close };
+}
+
+/** Takes every modal still on screen off, without a result (tests only). */
+export function unmountModalsForTests(): void {
+  for (const remove of [...shown]) remove();
 }
 
 /** Shows a modal overlay and resolves with its result. */

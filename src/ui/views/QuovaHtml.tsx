@@ -1,5 +1,5 @@
 import { use, useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { openLink } from '../deps';
+import { openServerLink } from '../deps';
 import { htmlSanitizer, loadedHtmlSanitizer } from './htmlSanitizer';
 import styles from './QuovaHtml.module.css';
 
@@ -35,7 +35,8 @@ export function QuovaHtml({ data, style }: QuovaHtmlProps) {
     event.preventDefault();
     if (event.type !== 'click') return;
     const href = addressOf(link);
-    if (href) openLink(href);
+    // App page URLs open as pages, web pages in the host's web view page.
+    openServerLink(href, { webView: 'page' });
   };
 
   return (

@@ -5,11 +5,10 @@ import {
   BusinessLine,
   Localized,
   ZentrovaChannelManger,
+  hostCall,
   openRoute,
-  recordException,
-  type NavigationArguments,
 } from '../../../shell';
-import { Action, postEvent, type PostEventOptions } from '../../../tracking';
+import { Action, postEvent } from '../../../tracking';
 import type { MeViewModel } from './MeViewModel';
 
 export const MeCommonCellStyle = enumeration(
@@ -56,16 +55,6 @@ export const MePath = {
   develop: '/path/develop',
 } as const;
 
-/** Opens a page of the app by its path, then posts the tap's action. */
-export function openPath(
-  path: string,
-  action: (typeof Action)[keyof typeof Action] | null,
-  options: { params?: NavigationArguments; track?: PostEventOptions } = {},
-): void {
-  openRoute(path, options.params);
-  if (action) postEvent(action, options.track);
-}
-
 /** The entry rows for the records as they are now. */
 export function buildMeEntries(vm: MeViewModel): MeCommonCellData[] {
   const env = AppEnvironment.maybeInstance;
@@ -81,7 +70,10 @@ export function buildMeEntries(vm: MeViewModel): MeCommonCellData[] {
       svgIcon: 'me_save_list_icon',
       title: Localized.me_saved,
       style: MeCommonCellStyle.first,
-      onTap: () => openPath(MePath.saveList, Action.SavedEntryClick),
+      onTap: () => {
+        openRoute(MePath.saveList);
+        postEvent(Action.SavedEntryClick);
+      },
     });
     above = true;
   }
@@ -93,10 +85,12 @@ export function buildMeEntries(vm: MeViewModel): MeCommonCellData[] {
       title: Localized.general_following,
       showRedDot: updated,
       style: firstOrCommon(),
-      onTap: () =>
-        openPath(MePath.favoriteList, Action.FollowingMerchantListLinkClick, {
-          track: { extra: { updated: String(updated) } },
-        }),
+      onTap: () => {
+        openRoute(MePath.favoriteList);
+        postEvent(Action.FollowingMerchantListLinkClick, {
+          extra: { updated: String(updated) },
+        });
+      },
     });
     above = true;
   }
@@ -106,7 +100,10 @@ export function buildMeEntries(vm: MeViewModel): MeCommonCellData[] {
       icon: 'me_location',
       title: Localized.me_address,
       style: firstOrCommon(),
-      onTap: () => openPath(MePath.editAddress, Action.MyAddressClick),
+      onTap: () => {
+        openRoute(MePath.editAddress);
+        postEvent(Action.MyAddressClick);
+      },
     });
     above = true;
   }
@@ -117,7 +114,10 @@ export function buildMeEntries(vm: MeViewModel): MeCommonCellData[] {
       title: Localized.payment_method,
       showRedDot: vm.paymentItemRedDot,
       style: firstOrCommon(),
-      onTap: () => openPath(MePath.paymentMethod, Action.PaymentMethodClick),
+      onTap: () => {
+        openRoute(MePath.paymentMethod);
+        postEvent(Action.PaymentMethodClick);
+      },
     });
     above = true;
   }
@@ -127,7 +127,10 @@ export function buildMeEntries(vm: MeViewModel): MeCommonCellData[] {
       svgIcon: 'me_linked_account',
       title: Localized.linked_accounts,
       style: MeCommonCellStyle.common,
-      onTap: () => openPath(MePath.linkedAccounts, Action.LinkedAccountsClick),
+      onTap: () => {
+        openRoute(MePath.linkedAccounts);
+        postEvent(Action.LinkedAccountsClick);
+      },
     });
   }
   rows.push({
@@ -135,7 +138,10 @@ export function buildMeEntries(vm: MeViewModel): MeCommonCellData[] {
     icon: 'me_faq',
     title: Localized.me_faq,
     style: firstOrCommon(),
-    onTap: () => openPath(MePath.faq, Action.FAQClick),
+    onTap: () => {
+      openRoute(MePath.faq);
+      postEvent(Action.FAQClick);
+    },
   });
   rows.push({
     id: 'contact_us',
@@ -143,11 +149,8 @@ export function buildMeEntries(vm: MeViewModel): MeCommonCellData[] {
     title: Localized.contact_us,
     style: MeCommonCellStyle.common,
     onTap: () => {
-      if (vm.isShowZendeskPage) {
-        openPath(MePath.support, Action.ContactUsClick);
-        return;
-      }
-      ZentrovaChannelManger.instance.showContactUs().catch((e: unknown) => recordException(e));
+      if (vm.isShowZendeskPage) openRoute(MePath.support);
+      else void hostCall(() => ZentrovaChannelManger.instance.showContactUs());
       postEvent(Action.ContactUsClick);
     },
   });
@@ -158,7 +161,10 @@ export function buildMeEntries(vm: MeViewModel): MeCommonCellData[] {
       icon: line === BusinessLine.SG ? 'me_gift' : 'me_qr',
       title: Localized.refer_a_friend,
       style: showRefund ? MeCommonCellStyle.common : MeCommonCellStyle.end,
-      onTap: () => openPath(MePath.referral, Action.ReferFriendsClick),
+      onTap: () => {
+        openRoute(MePath.referral);
+        postEvent(Action.ReferFriendsClick);
+      },
     });
   }
   if (showRefund) {
@@ -168,7 +174,10 @@ export function buildMeEntries(vm: MeViewModel): MeCommonCellData[] {
       title: Localized.refund_balance,
       value: vm.refundBalance,
       style: MeCommonCellStyle.end,
-      onTap: () => openPath(MePath.balance, Action.RefundBalanceClick),
+      onTap: () => {
+        openRoute(MePath.balance);
+        postEvent(Action.RefundBalanceClick);
+      },
     });
   }
   if (vm.isShowQuovaCardRefundBalance) {
@@ -177,10 +186,10 @@ export function buildMeEntries(vm: MeViewModel): MeCommonCellData[] {
       icon: 'me_refund_balance',
       title: Localized.overpaid_balance,
       style: MeCommonCellStyle.end,
-      onTap: () =>
-        openPath(MePath.cardRefundBalance, Action.RefundBalanceClick, {
-          params: { amountString: vm.refundBalance },
-        }),
+      onTap: () => {
+        openRoute(MePath.cardRefundBalance, { amountString: vm.refundBalance });
+        postEvent(Action.RefundBalanceClick);
+      },
     });
   }
   if (env && !env.isOnline) {
@@ -190,7 +199,7 @@ export function buildMeEntries(vm: MeViewModel): MeCommonCellData[] {
       // A developer entry: its title is fixed, not a localized text.
       title: 'Debug page',
       style: MeCommonCellStyle.end,
-      onTap: () => openPath(MePath.develop, null),
+      onTap: () => openRoute(MePath.develop),
     });
   }
   return rows;

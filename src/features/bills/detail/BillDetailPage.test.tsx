@@ -67,7 +67,8 @@ describe('BillDetailPage', () => {
   it('opens the service-fee sheet with the fee rate', async () => {
     await open(order);
     fireEvent.click(screen.getByTestId('format-cell-info'));
-    const sheet = await screen.findByTestId('service-fee-sheet');
+    await settleInAct(bench);
+    const sheet = screen.getByTestId('service-fee-sheet');
     expect(sheet).toHaveTextContent('what_service_fee');
     expect(sheet).toHaveTextContent('why_charge_service_fee(2%)');
     expect(sheet).toHaveTextContent('service_early_repayment_event');

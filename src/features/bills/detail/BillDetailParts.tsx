@@ -4,10 +4,9 @@ import {
   BusinessLine,
   Localized,
   ORDER_HELP_PAGES,
-  RouteManager,
   StringExtension,
   assetUrl,
-  recordException,
+  openServerLink,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import {
@@ -197,8 +196,7 @@ export function orderHelpPage(): string | undefined {
 export function BillDetailFaq() {
   const tap = () => {
     postEvent(Action.FAQClick);
-    const page = orderHelpPage();
-    if (page) new RouteManager().openWebView(page).catch((e: unknown) => recordException(e));
+    openServerLink(orderHelpPage(), { webView: 'page' });
   };
   return (
     <button type="button" className={styles.faq} onClick={tap} data-testid="order-help">

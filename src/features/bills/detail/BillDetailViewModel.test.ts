@@ -1,14 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { JsonConvert } from '../../../network';
 import { installBillsBench, HTTP_FAILURE, type BillsBench } from '../testing/billsBench';
 import { BillDetailModel } from '../model/billDetail';
 import { BillDetailViewModel, encodeUnreserved } from './BillDetailViewModel';
 
 let bench: BillsBench;
-afterEach(() => bench.uninstall());
 
+/** The bench of one test, taken down when the test ends (a test of a pure function has none). */
 function setUp(options: { line?: number; buildType?: string } = {}) {
-  bench = installBillsBench({ page: '/path/orderDetail', ...options });
+  const installed = installBillsBench({ page: '/path/orderDetail', ...options });
+  bench = installed;
+  onTestFinished(() => installed.uninstall());
 }
 
 function withDetail(json: Record<string, unknown>): BillDetailViewModel {

@@ -5,10 +5,9 @@ import {
   AppEnvironment,
   BusinessLine,
   Localized,
-  RouteManager,
   StringExtension,
+  openServerLink,
   withCurrencySymbol,
-  recordException,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import type { BillDetailModel } from '../model/billDetail';
@@ -179,7 +178,7 @@ export class BillDetailViewModel {
     const encoded = encodeUnreserved(this.detail?.loanAgreementUrl ?? '');
     const online = AppEnvironment.maybeInstance?.isOnline ?? true;
     const url = StringExtension.format(online ? onlineURL() : stagingURL(), [encoded]);
-    new RouteManager().openWebViewDirectly(url).catch((e: unknown) => recordException(e));
+    openServerLink(url, { webView: 'directly' });
     postEvent(Action.AgreementClick, {
       extra: { agreementNoId: this.detail?.loanId ?? '' },
       immediately: true,

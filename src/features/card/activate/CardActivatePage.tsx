@@ -3,11 +3,10 @@ import {
   BasePage,
   EventBus,
   Localized,
-  RouteManager,
   ToastType,
   dismissHostLoading,
+  openRoute,
   recordException,
-  routeUrl,
   showHostLoading,
   showHostToast,
   useLocalized,
@@ -64,10 +63,11 @@ export function CardActivatePage({ cardInfo }: CardActivatePageProps) {
     field.empty();
     void showHostToast(Localized.quova_card_active_toast, ToastType.success);
     EventBus.instance.sendEvent(CARD_ACTIVE, {}).catch((e: unknown) => recordException(e));
-    RouteManager.open(routeUrl(PIN_FIRST_ROUTE), {
-      params: { cardInfo: cardRouteJson(cardInfo), needIvs: 'false', hasPin: 'false' },
-      finishContainer: true,
-    }).catch((e: unknown) => recordException(e));
+    openRoute(
+      PIN_FIRST_ROUTE,
+      { cardInfo: cardRouteJson(cardInfo), needIvs: 'false', hasPin: 'false' },
+      { finishContainer: true },
+    );
   };
 
   const onChange = (value: string) => {

@@ -5,8 +5,8 @@ import {
   AppEnvironment,
   CARD_CONTRACT_GATEWAYS,
   ChangeNotifier,
-  RouteManager,
   ZentrovaChannelManger,
+  openDeepLink,
   recordException,
 } from '../../../shell';
 import { Action, ETStatus, StatusMessage_Status, postEvent } from '../../../tracking';
@@ -44,18 +44,14 @@ export function rejectionPath(status: string, reapplyTime: string | undefined): 
 
 /** Opens the next step of an application the backend answered. */
 export function openApplyResult(result: CardApplyResult | undefined): void {
-  let link: string | null = null;
   if (result?.status === 'PRE_RISK_APPROVE') {
-    link = RouteManager.generateDeepLink(CardDeepLink.PH_CARD_KYC, null, {
-      id: result.applyId ?? '',
-    });
+    openDeepLink(CardDeepLink.PH_CARD_KYC, { id: result.applyId ?? '' });
   } else if (result?.status === 'PRE_RISK_REJECT') {
-    link = RouteManager.generateDeepLink(CardDeepLink.OFFLINE_WEB_VIEW, null, {
+    openDeepLink(CardDeepLink.OFFLINE_WEB_VIEW, {
       path: rejectionPath(result.status, result.reapplyTime),
       ui: 'HIDE_NAVIGATION',
     });
   }
-  if (link) RouteManager.open(link).catch((e: unknown) => recordException(e));
 }
 
 /** A failed frame download, reported by the error's name only. */

@@ -13,6 +13,7 @@ import {
   Localized,
   ToastType,
   dismissHostLoading,
+  hostCall,
   openRoute,
   recordException,
   showHostLoading,
@@ -45,10 +46,6 @@ type Regions = readonly CardAddressItemModel[];
 export type FetchResult = Either<RequestError | undefined, true>;
 
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
-
-function hostCall(call: () => Promise<unknown>): void {
-  call().catch((e: unknown) => recordException(e));
-}
 
 /**
  * The delivery address being edited, the region lists fetched for it and the save flag. The
@@ -251,7 +248,7 @@ export class CardEditAddressViewModel extends ChangeNotifier {
     // Sent before the page closes: a closed container's engine may be gone before a later send.
     JsonObjectEventBus.sendEvent(AddressModelEvent, a)
       .catch((e: unknown) => recordException(e))
-      .finally(() => hostCall(() => BoostNavigator.instance.pop()));
+      .finally(() => void hostCall(() => BoostNavigator.instance.pop()));
   }
 
   private edit(change: Partial<AddressModel>): void {

@@ -1,13 +1,5 @@
 import { useState, type ReactNode, type UIEvent } from 'react';
-import {
-  AppEnvironment,
-  BasePage,
-  RouteManager,
-  UnsafeUrlError,
-  assetUrl,
-  recordException,
-  useLocalized,
-} from '../../../shell';
+import { AppEnvironment, BasePage, assetUrl, openServerLink, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import {
   DefaultLoadingWidget,
@@ -47,10 +39,7 @@ export function Faq() {
   const onTap = (): void => {
     postEvent(Action.FAQClick);
     const url = (AppEnvironment.maybeInstance?.hostName ?? '') + CARD_HELP_PATH;
-    new RouteManager().openWebViewDirectly(url).catch((e: unknown) => {
-      // A host name the URL guard refuses opens nothing.
-      if (!(e instanceof UnsafeUrlError)) recordException(e);
-    });
+    openServerLink(url, { webView: 'directly' });
   };
   return (
     <button type="button" className={styles.faq} onClick={onTap} data-testid="card-faq">

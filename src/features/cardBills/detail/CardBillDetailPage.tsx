@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 import {
   AppEnvironment,
-  assetUrl,
   BasePage,
   Localized,
-  recordException,
-  RouteManager,
+  assetUrl,
+  openServerLink,
   useLocalized,
   routedPage,
 } from '../../../shell';
@@ -27,7 +26,7 @@ import { cardBillDetailPageProps, type CardBillDetailPageProps } from '../routeP
 function openHelp(): void {
   postEvent(Action.FAQClick);
   const address = `${AppEnvironment.instance.hostName}/redirect?type=help`;
-  new RouteManager().openWebView(address).catch((e: unknown) => recordException(e));
+  openServerLink(address, { webView: 'page' });
 }
 
 function PendingNotice() {

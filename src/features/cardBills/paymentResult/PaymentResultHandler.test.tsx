@@ -68,12 +68,12 @@ describe('PaymentResultHandler.handlePaymentFailed', () => {
   it('closes the page only through the button; a tap outside runs nothing', async () => {
     const pop = vi.spyOn(BoostNavigator.instance, 'pop').mockResolvedValue();
     act(() => PaymentResultHandler.handlePaymentFailed({ code: 'PARAMS_INVALID' }));
-    fireEvent.click(await screen.findByTestId('modal-barrier'));
+    fireEvent.click(screen.getByTestId('modal-barrier'));
     await bench.settle();
     expect(pop).not.toHaveBeenCalled();
 
     act(() => PaymentResultHandler.handlePaymentFailed({ code: 'PARAMS_INVALID' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'got_it' }));
+    fireEvent.click(screen.getByRole('button', { name: 'got_it' }));
     await bench.settle();
     expect(pop).toHaveBeenCalledTimes(1);
   });
@@ -81,7 +81,7 @@ describe('PaymentResultHandler.handlePaymentFailed', () => {
   it('goes home by the deep link, and toasts then closes at once for IMPROPER_OPERATION', async () => {
     const pop = vi.spyOn(BoostNavigator.instance, 'pop').mockResolvedValue();
     act(() => PaymentResultHandler.handlePaymentFailed({ code: 'Unknown' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'ok' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     await bench.settle();
     expect(bench.pushes().map((p) => p.deepLink)).toEqual([
       { type: 'OPEN_MAIN_PAGE', query: { tab: 'home' } },

@@ -4,11 +4,11 @@ import {
   AppEnvironment,
   BoostNavigator,
   Localized,
-  RouteManager,
   StringExtension,
   ToastType,
-  ZentrovaChannelManger,
+  openDeepLink,
   recordException,
+  showHostToast,
   type LocalizedKey,
 } from '../../../shell';
 import { showConfirmAlert } from '../../../ui';
@@ -142,8 +142,7 @@ function closePage(): void {
 
 /** Asks the host for its main page on the home tab. */
 function backToHome(): void {
-  const link = RouteManager.generateDeepLink('OPEN_MAIN_PAGE', null, { tab: 'home' });
-  RouteManager.open(link).catch((e: unknown) => recordException(e));
+  openDeepLink('OPEN_MAIN_PAGE', { tab: 'home' });
 }
 
 const AFTER: Readonly<Record<AfterButton, (() => void) | undefined>> = {
@@ -157,9 +156,7 @@ export const PaymentResultHandler = {
   handlePaymentFailed(result: PaymentResultModel): void {
     const reaction = paymentFailureReaction(result);
     if (reaction.kind === 'toast') {
-      ZentrovaChannelManger.instance
-        .showToast(reaction.text, ToastType.failed)
-        .catch((e: unknown) => recordException(e));
+      void showHostToast(reaction.text, ToastType.failed);
       if (reaction.closeAfter) closePage();
       return;
     }

@@ -275,4 +275,16 @@ describe('ConfirmPaymentPage payment', () => {
       params: { response: text, otcType: 'CARD' },
     });
   });
+
+  it('a PC_AMOUNT_INVALID without a message draws no empty toast and reopens the stores', async () => {
+    await openRepayment(params(), methods(['PC', 'USER_CARD']));
+    await hostEvent('otcSelectedResult', { selectedOTC: JSON.stringify(stores[0]) });
+    await type('2000');
+    fireEvent.click(payButton());
+    await settle();
+    await hostEvent('otcSelectedResult', { selectedOTC: JSON.stringify(stores[1]) });
+    await result({ code: 'PC_AMOUNT_INVALID' });
+    expect(calls('showToast')).toEqual([]);
+    expect(calls('showOTCListPopup')).toHaveLength(2);
+  });
 });

@@ -8,14 +8,14 @@ import {
   ChangeNotifier,
   Localized,
   PriceLimitFilterFormatter,
-  RouteManager,
   StringExtension,
   ToastType,
   ZentrovaChannelManger,
   dismissHostLoading,
+  openRoute,
   recordException,
-  routeUrl,
   showHostLoading,
+  showHostToast,
   type HostArgs,
   type HostListener,
   type LocationMap,
@@ -393,16 +393,18 @@ export class ConfirmPaymentState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The page after a successful payment, in place of this one. */
   private openNext(result: PaymentResultModel, text: string): void {
     const m = this.viewModel.currentPaymentMethod;
     if (this.isPC) {
       const schemes = otcSchemes(this.viewModel.paymentMethodsInfo);
-      this.open(CardBillRoutes.otcPaymentDetails, {
+      const params = {
         response: text,
         parameters: jsonTextKeepingKinds(this.paymentParams) ?? '{}',
         otcList: schemes ? JSON.stringify(schemes.map(PaymentSupportedSchemes.toJson)) : 'null',
         otcType: 'CARD',
-      });
+      };
+      openRoute(CardBillRoutes.otcPaymentDetails, params, { finishContainer: true });
       return;
     }
     const details = result.data;
@@ -413,13 +415,10 @@ export class ConfirmPaymentState extends ChangeNotifier {
         card: { last4: `**** ${m.paymentTypeNo ?? ''}`, brand: m.paymentBrand ?? '' },
       },
     };
-    this.open(CardBillRoutes.paymentSuccessful, {
+    const params = {
       paymentResultDetails: filled ? PaymentResultDetailsModel.toText(filled) : 'null',
-    });
-  }
-
-  private open(path: string, params: Record<string, string>): void {
-    RouteManager.open(routeUrl(path), { params, finishContainer: true }).catch(report);
+    };
+    openRoute(CardBillRoutes.paymentSuccessful, params, { finishContainer: true });
   }
 
   private handlePaymentFailed(result: PaymentResultModel): void {
@@ -428,7 +427,7 @@ export class ConfirmPaymentState extends ChangeNotifier {
         this.changePaymentMethod();
         return;
       case 'PC_AMOUNT_INVALID':
-        ZentrovaChannelManger.instance.showToast(result.message, ToastType.failed).catch(report);
+        void showHostToast(result.message ?? '', ToastType.failed);
         this.showOTCDialog();
         return;
       default:

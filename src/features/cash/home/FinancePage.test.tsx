@@ -241,19 +241,20 @@ describe('the alert call-backs', () => {
     'file:///etc/passwd',
     'intent://scan/#Intent;scheme=zxing;end',
     'https://user@evil.example/',
-  ])('jumpToPage to the web view route with %s opens nothing and reports no URL', async (inner) => {
+  ])('jumpToPage to the web view route with %s opens nothing and logs no URL', async (inner) => {
     await open();
+    const warn = vi.mocked(console.warn);
+    warn.mockClear();
     const actionUrl = `${routeUrl('/path/webview')}?url=${inner}`;
     await bench.host.callEngine('jumpToPage', { method: 'jumpToPage', actionUrl });
     await settle();
     expect(bench.pushes()).toEqual([]);
-    const reports = bench.host.callsOf('recordException') as { exception: string }[];
-    expect(reports).toEqual([
-      expect.objectContaining({
-        exception: expect.stringMatching(/^UnsafeUrlError: URL refused: the page address in "url"/),
-      }),
+    // Refused data, not a fault: logged by its reason, with no crash report.
+    expect(bench.host.callsOf('recordException')).toEqual([]);
+    expect(warn.mock.calls).toEqual([
+      [expect.stringMatching(/^A link was refused: the page address in "url"/)],
     ]);
-    expect(JSON.stringify(reports)).not.toMatch(/evil|alert|passwd|scan/);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/evil|alert|passwd|scan/);
   });
 
   it('jumpToPage to a port on the route host opens nothing', async () => {

@@ -3,10 +3,10 @@
 import {
   AppEnvironment,
   Localized,
-  RouteManager,
   ToastType,
   ZentrovaChannelManger,
   openDeepLink,
+  openServerLink,
   recordException,
   showHostToast,
   type HostArgs,
@@ -27,11 +27,6 @@ import {
 import { copyToClipboard } from '../../../platform';
 import type { CashAccountModel } from '../model/cashAccount';
 import { CASH_ACCOUNT_API, PRE_JUDGMENT_API } from '../paths';
-
-/** Opens a URL through the host; one that the URL guard refuses opens nothing. */
-export function openUrl(url: string): void {
-  RouteManager.open(url).catch((e: unknown) => recordException(e));
-}
 
 function showAlert(alert: CashAlert): void {
   ZentrovaChannelManger.instance
@@ -79,8 +74,7 @@ export class FinanceState {
         break;
       }
       case CashCallback.jumpToPage: {
-        const url = textArg(args, 'actionUrl');
-        if (url) openUrl(url);
+        openServerLink(textArg(args, 'actionUrl'));
         break;
       }
     }
@@ -148,8 +142,7 @@ export class FinanceState {
 
   /** The banner above the approved card. */
   bannerTap(): void {
-    const url = this.model?.loanOrderMessage?.actionUrl;
-    if (url) openUrl(url);
+    openServerLink(this.model?.loanOrderMessage?.actionUrl);
   }
 
   /** The request button's action: the pre-judgment, then what it allows. */

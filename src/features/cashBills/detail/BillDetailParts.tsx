@@ -5,9 +5,8 @@ import {
   BusinessLine,
   Localized,
   ORDER_HELP_PAGES,
-  RouteManager,
   assetUrl,
-  recordException,
+  openServerLink,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import {
@@ -209,7 +208,7 @@ export function BillDetailFaq() {
   const tap = () => {
     const address = cashHelpAddress();
     postEvent(Action.FAQClick);
-    if (address) new RouteManager().openWebView(address).catch((e: unknown) => recordException(e));
+    openServerLink(address, { webView: 'page' });
   };
   return (
     <button type="button" className={styles.faq} onClick={tap} data-testid="cash-help">

@@ -4,10 +4,8 @@ import {
   AGREEMENT_GATEWAYS,
   AppEnvironment,
   Localized,
-  RouteManager,
   StringExtension,
-  isSafeUrl,
-  recordException,
+  openServerLink,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { PayStatus } from '../../bills';
@@ -122,14 +120,13 @@ export class BillDetailViewModel {
     const address = StringExtension.format(`${host}${LOAN_AGREEMENT_PATH}`, [
       encodeURIComponent(url),
     ]);
-    new RouteManager().openWebViewDirectly(address).catch((e: unknown) => recordException(e));
+    openServerLink(address, { webView: 'directly' });
   }
 
   /** Posts the tap with the route's id, then opens the server's link when the guard lets it. */
   private openLink(action: Action, url: string | undefined): void {
     postEvent(action, { extra: { loanId: this.id ?? '' } });
-    if (!isSafeUrl(url)) return;
-    RouteManager.open(url).catch((e: unknown) => recordException(e));
+    openServerLink(url);
   }
 
   openInvoice(): void {

@@ -101,14 +101,42 @@ describe('PaymentMethodsPageState', () => {
     },
   );
 
+  const unreadable = () =>
+    vi.mocked(console.warn).mock.calls.filter(([text]) => /do not read/.test(String(text)));
+
   it.each([
-    ['a failed list', { envelope: { code: 'VA_DOWN', message: 'down', data: null } }],
-    ['a transport error', { hostAnswer: { error: { code: 500 } } }],
-    ['a null element', { data: [null] }],
-    ['a number where a VA number is', { data: [{ vaNumber: 12, bankCode: 'BNI' }] }],
-  ])('shows the error view for %s', async (_name, list) => {
-    install({ list: list as BackendAnswerOrCall });
-    expect((await loaded()).status).toBe(LoadingStatus.NETWORK_ERROR);
+    ['a failed list', { envelope: { code: 'VA_DOWN', message: 'down', data: null } }, 0, 0],
+    ['an HTTP failure', { hostAnswer: { error: { code: 500 } } }, 0, 0],
+    ['a null element', { data: [null] }, 0, 1],
+    ['a number where a VA number is', { data: [{ vaNumber: 12, bankCode: 'BNI' }] }, 0, 1],
+    [
+      'a host call that failed',
+      () => {
+        throw new Error('host down');
+      },
+      1,
+      0,
+    ],
+  ])(
+    'shows the error view for %s (a failed call reported, an unreadable answer warned of)',
+    async (_name, list, reports, warnings) => {
+      install({ list: list as BackendAnswerOrCall });
+      expect((await loaded()).status).toBe(LoadingStatus.NETWORK_ERROR);
+      await bench.host.flush();
+      expect(bench.host.callsOf('recordException')).toHaveLength(reports);
+      expect(unreadable()).toHaveLength(warnings);
+    },
+  );
+
+  it('shows the error view for a due time that is no date, and reports it', async () => {
+    install({ amount: { ...AMOUNT, dueDatetime: 1e300 } });
+    const state = await loaded();
+    expect(state.status).toBe(LoadingStatus.NETWORK_ERROR);
+    expect(state.cards).toEqual([]);
+    await bench.host.flush();
+    expect(bench.host.callsOf('recordException')).toEqual([
+      expect.objectContaining({ exception: 'RangeError: Invalid time value' }),
+    ]);
   });
 
   it.each([

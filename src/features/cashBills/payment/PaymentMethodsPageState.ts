@@ -2,7 +2,7 @@
 // host's language and the announcement; its load, the copies and the creation of a VA. The
 // page calls the host's network methods itself and reads their envelopes.
 import { DecodeError, Json, SUCCESS, hostGet, isJsonMap, numberValue } from '../../../network';
-import { ChangeNotifier, Format, Localized } from '../../../shell';
+import { ChangeNotifier, Format, Localized, recordException } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
 import { AnnouncementLocation, GlobalAnnouncement, type Broadcast } from '../../finance';
 import {
@@ -52,7 +52,8 @@ export class PaymentMethodsPageState extends ChangeNotifier {
 
   /**
    * Loads everything, one step after the other, and shows the content or the error view. A
-   * retry shows the loading view again; a tap while a load runs is ignored.
+   * retry shows the loading view again; a tap while a load runs is ignored. Whatever fails on
+   * the way shows the error view.
    */
   async fetchData(): Promise<void> {
     if (this.fetching) return;
@@ -72,11 +73,15 @@ export class PaymentMethodsPageState extends ChangeNotifier {
         AnnouncementLocation.CASH_REPAYMENT_PAGE,
       );
       const ok =
-        instructions !== undefined &&
-        amount?.code === SUCCESS &&
-        accounts?.code === SUCCESS &&
-        this.apply(instructions, amount.data, accounts.data);
+        instructions !== undefined && amount?.code === SUCCESS && accounts?.code === SUCCESS;
+      if (ok) this.apply(instructions, amount.data, accounts.data);
       this.status = ok ? LoadingStatus.READY : LoadingStatus.NETWORK_ERROR;
+    } catch (e) {
+      // An answer that does not read is the backend's fault, warned of as the request layer
+      // warns of one; anything else thrown is ours, and reported.
+      if (e instanceof DecodeError) console.warn(`The payment answers do not read: ${e.message}`);
+      else recordException(e);
+      this.status = LoadingStatus.NETWORK_ERROR;
     } finally {
       this.fetching = false;
     }
@@ -87,25 +92,25 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     }
   }
 
-  /** Takes the answers in; false when one of them does not read as its record. */
+  /**
+   * Takes the answers in; throws, changing nothing, when one of them does not read as its
+   * record or the due time is no date.
+   */
   private apply(
     instructions: readonly BankInstruction[],
     amountData: unknown,
     accountsData: unknown,
-  ): boolean {
-    let amount: PaymentMethodsAmount;
-    let accounts: readonly PaymentMethodsVAInfo[];
-    try {
-      amount =
-        amountData === null || amountData === undefined
-          ? {}
-          : Json.object(PaymentMethodsAmount.fromJson)(amountData);
-      accounts = accountsData === null || accountsData === undefined ? [] : vaList(accountsData);
-    } catch (e) {
-      if (!(e instanceof DecodeError)) throw e;
-      console.warn(`payment answers do not read: ${e.message}`);
-      return false;
-    }
+  ): void {
+    const amount: PaymentMethodsAmount =
+      amountData === null || amountData === undefined
+        ? {}
+        : Json.object(PaymentMethodsAmount.fromJson)(amountData);
+    const accounts =
+      accountsData === null || accountsData === undefined ? [] : vaList(accountsData);
+    const dueDate =
+      this.type === 'current' && amount.dueDatetime !== undefined
+        ? Format.formatDateSinceEpochToIdTime(Math.trunc(numberValue(amount.dueDatetime)))
+        : '';
     this.vcInstructions = instructions;
     this.cards = withDefaultBanks(accounts, (bankCode) => ({ bankCode }));
     this.amountDue = amount.totalAmountString ?? '';
@@ -117,12 +122,8 @@ export class PaymentMethodsPageState extends ChangeNotifier {
       coupon === undefined || numberValue(coupon) !== 0
         ? amount.couponDeductedAmountString
         : undefined;
-    this.dueDate =
-      this.type === 'current' && amount.dueDatetime !== undefined
-        ? Format.formatDateSinceEpochToIdTime(Math.trunc(numberValue(amount.dueDatetime)))
-        : '';
+    this.dueDate = dueDate;
     this.generation++;
-    return true;
   }
 
   /** Whether the voucher row shows. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RouteManager, assetUrl, isSafeUrl, recordException } from '../../../shell';
+import { assetUrl, openServerLink } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { FinanceAssets } from '../assets';
 import type { Broadcast } from '../model/broadcast';
@@ -56,13 +56,8 @@ export function AnnouncementWidget({ broadcast }: AnnouncementWidgetProps) {
     if (!button) return;
     if (button.type === 'DISMISS') {
       setVisible(false);
-    } else if (button.type === 'URL' && button.link) {
-      // The link comes from the remote configuration: only app and web addresses are opened.
-      if (isSafeUrl(button.link)) {
-        RouteManager.open(button.link).catch((e: unknown) => recordException(e));
-      } else {
-        console.warn('announcement link refused');
-      }
+    } else if (button.type === 'URL') {
+      openServerLink(button.link);
     }
     postEvent(Action.AnnouncementClick, {
       extra: { broadcastId: broadcast.id, buttonName: button.title, targetUrl: button.link },

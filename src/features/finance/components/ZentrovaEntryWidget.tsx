@@ -4,9 +4,9 @@ import {
   ZentrovaChannelManger,
   getValue,
   grayColor,
+  hostCall,
   openDeepLink,
   openRoute,
-  recordException,
   regularTextFont,
   useLocalized,
 } from '../../../shell';
@@ -49,7 +49,7 @@ function ZentrovaUnlockWidget() {
   useLocalized();
   const onTap = (): void => {
     postEvent(Action.VerifyMeClick, { immediately: true });
-    ZentrovaChannelManger.instance.verifyNow().catch((e: unknown) => recordException(e));
+    void hostCall(() => ZentrovaChannelManger.instance.verifyNow());
   };
   return (
     <div className={styles.bnplSlot} data-testid="bnpl-entry">

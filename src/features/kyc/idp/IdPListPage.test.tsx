@@ -176,6 +176,7 @@ describe('IdPListPage', () => {
     ],
     ['no data', { data: null }, false, false, []],
     ['a failure', { envelope: { code: 'X', message: 'List down' } }, false, false, ['List down']],
+    ['a failure with a blank message', { envelope: { code: 'X', message: ' ' } }, false, false, []],
   ])('shows %s', async (_, answer, registered, unregistered, toasts) => {
     bench.answer('GET', IDP_LIST_API, answer);
     await open({});

@@ -1,5 +1,5 @@
 import { enumeration, type Either, type EnumMember, type JsonObject } from '../../../network';
-import { ChangeNotifier, ToastType, ZentrovaChannelManger, recordException } from '../../../shell';
+import { ChangeNotifier, ToastType, showHostToast } from '../../../shell';
 import { Debouncing } from '../../../ui';
 import { IdPRepository, NdidRepo, foldSubmit } from '../NdidRepo';
 import { submitAndForward } from '../kycStep';
@@ -10,8 +10,6 @@ export const IdPType = enumeration('REGISTERED', 'UNREGISTERED');
 export type IdPType = EnumMember<typeof IdPType>;
 
 export const IDP_NEXT_DEBOUNCE_MS = 2000;
-
-const logError = (e: unknown) => recordException(e);
 
 /** The identity-provider list: the providers, the one choice, and its submit. */
 export class IdPViewModel extends ChangeNotifier {
@@ -70,7 +68,7 @@ export class IdPViewModel extends ChangeNotifier {
   private async load(): Promise<void> {
     const result = await this.idpRepo.fetchIdPList(requestIds(this.kycData).creditApplicationId);
     if (result.kind === 'left') {
-      ZentrovaChannelManger.instance.showToast(result.left, ToastType.failed).catch(logError);
+      void showHostToast(result.left, ToastType.failed);
       return;
     }
     this.idpInfo = result.right ?? undefined;

@@ -1,8 +1,7 @@
-import { assetUrl } from '../../../shell';
+import { assetUrl, openServerLink } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { CircleIcon, NetworkCircleAvatar } from '../../../ui';
 import { DirectoryAssets } from '../directory/directoryAssets';
-import { openLink } from '../directory/openLink';
 import { ShopDetailModel } from '../model/shopModel';
 import styles from './AllStoreItem.module.css';
 
@@ -36,7 +35,7 @@ export function AllStoreItem({ brand, categoryId, categoryTitle }: AllStoreItemP
       extra: ShopDetailModel.eventParams(brand, categoryId, categoryTitle),
       immediately: true,
     });
-    openLink(brand.actionUrl ?? '');
+    openServerLink(brand.actionUrl);
   };
   return (
     <button type="button" className={styles.item} onClick={onTap} data-testid="all-store-item">

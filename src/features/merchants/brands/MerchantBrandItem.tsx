@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Adapt, assetUrl, routeUrl, useLocalized } from '../../../shell';
+import { Adapt, assetUrl, openRoute, openServerLink, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { NetworkCircleAvatar } from '../../../ui';
 import { DirectoryAssets } from '../directory/directoryAssets';
-import { openLink } from '../directory/openLink';
 import { MerchantBrandModel } from '../model/merchantBrandModel';
 import styles from './MerchantBrandItem.module.css';
 
@@ -29,10 +28,10 @@ export function openMerchantBrand(
     immediately: true,
   });
   if (MerchantBrandModel.isWebsite(model)) {
-    if (model.actionUrl2) openLink(model.actionUrl2);
+    openServerLink(model.actionUrl2);
     return;
   }
-  openLink(routeUrl(MERCHANT_HOME_PAGE_ROUTE), { merchantBrandId: model.id ?? '' });
+  openRoute(MERCHANT_HOME_PAGE_ROUTE, { merchantBrandId: model.id ?? '' });
 }
 
 function Banner({ url, height }: { url: string; height: number }) {

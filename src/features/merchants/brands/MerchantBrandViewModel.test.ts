@@ -88,6 +88,22 @@ describe('MerchantBrandViewModel', () => {
     expect(bench.toasts()).toEqual([{ title: 'Nope', type: 'failed' }]);
   });
 
+  it('two chip switches that overlap share one indicator, hidden when the last answered', async () => {
+    const slow = deferred<Answer>();
+    bench.answer(MERCHANT_BRANDS_API, (p) =>
+      p.categoryId === '111' ? slow.promise : { data: merchantBrands(3) },
+    );
+    const vm = new MerchantBrandViewModel();
+    const first = vm.selectSubCategory('11', CAFES);
+    await bench.settle();
+    await vm.selectSubCategory('11', { id: 112, categoryName: 'Bakeries' });
+    expect(bench.loading()).toEqual(['showLoading']);
+    slow.resolve({ data: [] });
+    await first;
+    await bench.settle();
+    expect(bench.loading()).toEqual(['showLoading', 'dismissLoading']);
+  });
+
   it('a refresh failure ends the pull as failed and keeps the brands', async () => {
     bench.answer(MERCHANT_BRANDS_API, () => ({ hostAnswer: {} }));
     const vm = new MerchantBrandViewModel();

@@ -6,7 +6,7 @@ import {
   type Either,
   type RequestError,
 } from '../../../network';
-import { ChangeNotifier, dismissHostLoading, showHostLoading } from '../../../shell';
+import { ChangeNotifier, HostLoadingCount } from '../../../shell';
 import type { CategoriesModel } from '../model/categoriesModel';
 import type { MerchantBrandModel } from '../model/merchantBrandModel';
 import { PendingReports, RequestGenerations, type LoadReports } from '../directory/listRequests';
@@ -31,7 +31,8 @@ export class MerchantBrandViewModel extends ChangeNotifier {
   networkError = false;
   private readonly generations = new RequestGenerations();
   private readonly pending = new PendingReports();
-  private loadingShown = 0;
+  /** One indicator for overlapping loads: it goes when the last of them has answered. */
+  private readonly loading = new HostLoadingCount();
 
   constructor(private readonly request: EntityRequest = new EntityRequest()) {
     super();
@@ -76,10 +77,9 @@ export class MerchantBrandViewModel extends ChangeNotifier {
   /** A request of the tab; its outcome goes to the reports and, failed, to a toast. */
   async load(categoryId: string, options: BrandLoadOptions = {}): Promise<void> {
     const withLoading = options.isNeedLoading === true;
-    if (withLoading) this.showLoading();
     this.pending.add(options);
-    const result = await this.fetchData(categoryId);
-    if (withLoading) this.dismissLoading();
+    const fetch = () => this.fetchData(categoryId);
+    const result = await (withLoading ? this.loading.run(fetch) : fetch());
     if (result === null || this.disposed) return;
     if (result.kind === 'right') {
       this.networkError = false;
@@ -112,16 +112,5 @@ export class MerchantBrandViewModel extends ChangeNotifier {
     this.selectedSubCategory = this.selectedSubCategory?.id === sub.id ? undefined : sub;
     this.offset = 0;
     return this.load(categoryId, { isNeedLoading: true });
-  }
-
-  // One indicator for overlapping loads: it goes when the last of them has answered.
-  private showLoading(): void {
-    this.loadingShown++;
-    showHostLoading();
-  }
-
-  private dismissLoading(): void {
-    this.loadingShown--;
-    if (this.loadingShown === 0) dismissHostLoading();
   }
 }

@@ -1,12 +1,6 @@
 // What a tap on a followed brand's row or on its button does.
 import { showErrorToast } from '../../../network';
-import {
-  Localized,
-  RouteManager,
-  ToastType,
-  ZentrovaChannelManger,
-  recordException,
-} from '../../../shell';
+import { Localized, ToastType, openServerLink, showHostToast } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { showConfirmAlert } from '../../../ui';
 import { opsCategoriesFormatString, type Favorite } from '../model/favorite';
@@ -20,7 +14,7 @@ const updatedText = (favorite: Favorite) => String(favorite.updated === true);
  * the click.
  */
 export function openFavorite(favorite: Favorite, index: number): void {
-  RouteManager.open(favorite.actionUrl ?? '').catch((e: unknown) => recordException(e));
+  openServerLink(favorite.actionUrl);
   postEvent(Action.FollowingMerchantBrandClick, {
     extra: {
       merchantBrandId: favorite.id ?? '',
@@ -39,9 +33,7 @@ function changeNotify(vm: FavoriteViewModel, favorite: Favorite): void {
       showErrorToast(result.left);
       return;
     }
-    ZentrovaChannelManger.instance
-      .showToast(result.right, ToastType.success)
-      .catch((e: unknown) => recordException(e));
+    void showHostToast(result.right, ToastType.success);
   });
 }
 

@@ -1,14 +1,15 @@
-import { reportTransportProblem } from '../../../platform';
 import { EntityRequest, showErrorToast, type RequestError } from '../../../network';
 import {
   BoostNavigator,
   ChangeNotifier,
+  HostLoadingCount,
   Localized,
   NativeMapNavigationApi,
   PermissionRequestStatus,
   PermissionUtils,
   ToastType,
-  ZentrovaChannelManger,
+  hostCall,
+  showHostToast,
 } from '../../../shell';
 import {
   Action,
@@ -72,10 +73,6 @@ const hostSources: LocationSources = {
 
 const ORIGIN = new QuovaLatLng(0, 0);
 
-function hostCall(call: () => Promise<unknown>, what: string): void {
-  call().catch((e: unknown) => reportTransportProblem(`${what} failed`, e));
-}
-
 /**
  * The nearby page's data: the filter, the outlets of the last answer grouped into markers,
  * the user's location and the visible region. The map and the panel take their turn after
@@ -106,7 +103,7 @@ export class NearbyPageViewModel extends ChangeNotifier {
   visibleDistance: number | undefined;
 
   /** Requests that showed the loading indicator and have not ended. */
-  private loadingRuns = 0;
+  private readonly loading = new HostLoadingCount();
 
   constructor(
     private readonly request: EntityRequest = new EntityRequest(),
@@ -153,7 +150,7 @@ export class NearbyPageViewModel extends ChangeNotifier {
           void this.fetchMerchantListData(false, NearbyRequestScene.Init);
         }
       } else {
-        hostCall(() => BoostNavigator.instance.pop(), 'closing the nearby page');
+        void hostCall(() => BoostNavigator.instance.pop());
       }
     } catch {
       // The host could not say: the step ends here, without the permission event.
@@ -277,20 +274,10 @@ export class NearbyPageViewModel extends ChangeNotifier {
     };
     const showsLoading =
       scene === NearbyRequestScene.Search || scene === NearbyRequestScene.Category;
-    if (showsLoading) {
-      if (this.loadingRuns === 0)
-        hostCall(() => ZentrovaChannelManger.instance.showLoading(), 'showLoading');
-      this.loadingRuns++;
-    }
     const token = {};
     this.pendingRequest = token;
-    const result = await this.request.get('List<NearbyModel>', NEARBY_MERCHANTS_API, { params });
-    if (showsLoading) {
-      this.loadingRuns--;
-      if (this.loadingRuns === 0) {
-        hostCall(() => ZentrovaChannelManger.instance.dismissLoading(), 'dismissLoading');
-      }
-    }
+    const get = () => this.request.get('List<NearbyModel>', NEARBY_MERCHANTS_API, { params });
+    const result = await (showsLoading ? this.loading.run(get) : get());
     const current = token === this.pendingRequest && !this.disposed;
     if (result.kind === 'left') {
       this.postFilterResult(false, result.left.code, result.left.message, filter);
@@ -310,14 +297,7 @@ export class NearbyPageViewModel extends ChangeNotifier {
     this.notifyListeners();
     // With the list in front its placeholder says so already: one message, not two.
     if (!this.nearbyMerchants?.length && !this.contentViewModel.showsList) {
-      hostCall(
-        () =>
-          ZentrovaChannelManger.instance.showToast(
-            Localized.nearby_no_stores_found_in_this_area,
-            ToastType.failed,
-          ),
-        'showToast',
-      );
+      void showHostToast(Localized.nearby_no_stores_found_in_this_area, ToastType.failed);
     }
     this.addMarker?.(brandPicked);
     this.mapComponentRequestMerchantListCallback?.(true, this.nearbyMerchants, scene);

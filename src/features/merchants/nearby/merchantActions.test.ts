@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemInfo } from '../../../tracking';
 import { installNearbyBench, outlet, type NearbyBench } from '../testing/nearbyBench';
-import { logOutletSlide, openOutlet } from './merchantActions';
+import { logOutletSlide, navigateToOutlet, openOutlet } from './merchantActions';
 
 let bench: NearbyBench;
 beforeEach(() => {
   bench = installNearbyBench();
 });
-afterEach(() => bench.uninstall());
+afterEach(() => {
+  vi.restoreAllMocks();
+  bench.uninstall();
+});
 
 const plain = outlet('o1', 'A');
 const full = {
@@ -81,6 +84,18 @@ describe('outlet taps and exposure', () => {
         },
         true,
       ],
+    ]);
+  });
+
+  it('reports a navigation the host could not start, after posting the tap', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    navigateToOutlet(plain);
+    await bench.settle();
+    expect(bench.postedOf(165).map((p) => p.extra)).toEqual([{ outletId: 'o1' }]);
+    expect(bench.host.callsOf('recordException')).toEqual([
+      expect.objectContaining({
+        exception: expect.stringContaining('Unable to establish connection'),
+      }),
     ]);
   });
 });

@@ -1,8 +1,6 @@
 // What a tap on an outlet's card or list row does, and the exposure of both.
-import { reportTransportProblem } from '../../../platform';
-import { NativeMapNavigationApi } from '../../../shell';
+import { NativeMapNavigationApi, hostCall, openServerLink } from '../../../shell';
 import { Action, postEvent, type ItemInfo } from '../../../tracking';
-import { openLink } from '../directory/openLink';
 import type { NearbyModel } from '../model/nearby';
 
 export type OutletView = 'card' | 'row';
@@ -13,7 +11,7 @@ export type OutletView = 'card' | 'row';
  */
 export function openOutlet(model: NearbyModel, index: number, view: OutletView): void {
   const m = model.merchant;
-  openLink(m?.actionUrl ?? '');
+  openServerLink(m?.actionUrl);
   const extra: Record<string, string | null> = {
     outletId: m?.id ?? '',
     merchantBrandId: view === 'card' ? (m?.merchantBrandId ?? null) : (m?.merchantBrandId ?? ''),
@@ -28,9 +26,12 @@ export function openOutlet(model: NearbyModel, index: number, view: OutletView):
 export function navigateToOutlet(model: NearbyModel): void {
   const m = model.merchant;
   postEvent(Action.NavigationClick, { extra: { outletId: m?.id ?? '' } });
-  new NativeMapNavigationApi()
-    .callNativeMapNavigation(m?.location?.latitude ?? '', m?.location?.longitude ?? '')
-    .catch((e: unknown) => reportTransportProblem('callNativeMapNavigation failed', e));
+  void hostCall(() =>
+    new NativeMapNavigationApi().callNativeMapNavigation(
+      m?.location?.latitude ?? '',
+      m?.location?.longitude ?? '',
+    ),
+  );
 }
 
 /** A card or row seen (299) or scrolled past (300); past the end, or a card without an outlet, nothing. */

@@ -10,8 +10,8 @@ import {
   Localized,
   NativeMapNavigationApi,
   ToastType,
-  ZentrovaChannelManger,
   recordException,
+  showHostToast,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import type { RefreshController, RefreshStateMixin } from '../../../ui';
@@ -102,10 +102,8 @@ export class InstoreOutletsViewModel extends ChangeNotifier implements RefreshSt
   /** Copies the address; the success toast follows the copy, a refused copy toasts a failure. */
   async copyAddress(outlet: InstoreOutletModel): Promise<void> {
     const copied = await copyToClipboard(outlet.address ?? '');
-    const channel = ZentrovaChannelManger.instance;
-    const toast = copied
-      ? channel.showToast(Localized.address_copied_to_clipboard, ToastType.success)
-      : channel.showToast(Localized.unknown_error, ToastType.failed);
-    await toast.catch((e: unknown) => recordException(e));
+    await (copied
+      ? showHostToast(Localized.address_copied_to_clipboard, ToastType.success)
+      : showHostToast(Localized.unknown_error, ToastType.failed));
   }
 }

@@ -7,10 +7,9 @@ import {
   type RequestError,
   type RequestParams,
 } from '../../../network';
-import { RouteManager } from '../../../shell';
+import { openDeepLink } from '../../../shell';
 import { Action, postEvent, type ItemInfo } from '../../../tracking';
 import type { PageInfo } from '../../../ui';
-import { openLink } from '../directory/openLink';
 import { SAVED_PAGE_SIZE, SavedListModel, type SavedPage } from './SavedListModel';
 import { SavedInspirationViewModel } from './SavedInspirationViewModel';
 
@@ -61,7 +60,7 @@ export class SaveListViewModel extends SavedListModel<SavedInspirationViewModel,
     const id = row.id;
     if (!id) return;
     const type = (row.content.type ?? '').toLowerCase();
-    openLink(RouteManager.generateDeepLink(INSPIRATION_DETAIL, { id }, { type }));
+    openDeepLink(INSPIRATION_DETAIL, { type }, { id });
   }
 
   /** Removes the saved item on the server; nothing is sent (and nothing answered) without an id. */

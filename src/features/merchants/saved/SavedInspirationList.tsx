@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { RouteManager, useLocalized } from '../../../shell';
+import { openDeepLink, useLocalized } from '../../../shell';
 import { CommonEmptyDataPlaceholder } from '../../../ui';
 import { OPEN_MAIN_PAGE } from '../components/FavoriteEmptyDataPlaceholder';
-import { openLink } from '../directory/openLink';
 import { confirmRemoval } from './savedActions';
 import { SavedListFrame } from './SavedListFrame';
 import { SaveListItem } from './SaveListItem';
@@ -20,9 +19,7 @@ export function SavedInspirationEmptyDataPlaceholder() {
       message={texts.merchant_home_your_saved_will_be_here}
       buttonText={texts.merchant_home_browse}
       svgAsset={SAVE_LIST_EMPTY_ICON}
-      onTap={() =>
-        openLink(RouteManager.generateDeepLink(OPEN_MAIN_PAGE, null, { tab: 'inspiration' }))
-      }
+      onTap={() => openDeepLink(OPEN_MAIN_PAGE, { tab: 'inspiration' })}
     />
   );
 }

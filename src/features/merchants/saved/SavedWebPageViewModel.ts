@@ -6,9 +6,9 @@ import {
   type RequestError,
   type RequestParams,
 } from '../../../network';
+import { openServerLink } from '../../../shell';
 import { Action, postEvent, type ItemInfo } from '../../../tracking';
 import { PageInfo } from '../../../ui';
-import { openLink } from '../directory/openLink';
 import { webPageIdText, type SavedWebPageItemModel } from '../model/saved';
 import { SavedListModel, type SavedPage } from './SavedListModel';
 import type { SlideOptions } from './SaveListViewModel';
@@ -52,7 +52,7 @@ export class SavedWebPageViewModel extends SavedListModel<SavedWebPageItemModel>
 
   /** Opens the page's in-app URL; one the URL guard refuses opens nothing. */
   jump(row: SavedWebPageItemModel): void {
-    openLink(row.actionUrl ?? '');
+    openServerLink(row.actionUrl);
   }
 
   /** Removes the saved page on the server, by every value the row has. */

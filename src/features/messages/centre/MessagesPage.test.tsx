@@ -31,6 +31,8 @@ async function open() {
   await settle();
 }
 const rows = () => screen.queryAllByTestId('message-row');
+/** A button of the read-all question (looked for in the dialog alone: the page has many). */
+const answer = (name: string) => within(screen.getByRole('dialog')).getByRole('button', { name });
 const actions = () => bench.posted().map((p) => p.action);
 const badges = () =>
   screen
@@ -134,7 +136,7 @@ describe('MessagesPage', () => {
     await open();
     fireEvent.click(screen.getByTestId('read-all'));
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'ok_upper' }));
+    fireEvent.click(answer('ok_upper'));
     await settle();
     await nextFrame();
     await settle();
@@ -147,7 +149,7 @@ describe('MessagesPage', () => {
   });
 
   it.each([
-    ['cancelled', () => fireEvent.click(screen.getByRole('button', { name: 'zentrova_cancel' }))],
+    ['cancelled', () => fireEvent.click(answer('zentrova_cancel'))],
     ['dismissed', () => fireEvent.click(screen.getByTestId('modal-barrier'))],
   ])('posts a cancel when the read-all question is %s', async (_, answer) => {
     bench.answer('GET', MESSAGES_API, page(messages(2)));

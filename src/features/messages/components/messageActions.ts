@@ -1,12 +1,5 @@
 // What a tap on a row, the delete action and the read-all icon do on both message lists.
-import {
-  RouteManager,
-  ToastType,
-  getValue,
-  isSafeUrl,
-  recordException,
-  showHostToast,
-} from '../../../shell';
+import { ToastType, getValue, openServerLink, showHostToast } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import type { MessageItem } from '../model/messageModels';
 import { showReadAllDialog } from './MessageReadAll';
@@ -32,11 +25,7 @@ export function tapMessage(item: MessageItem, read: (item: MessageItem) => Promi
   const url = item.actionsUrl;
   if (url === undefined) return;
   void read(item);
-  if (!isSafeUrl(url)) {
-    console.warn('A message address was refused by the URL guard');
-    return;
-  }
-  RouteManager.open(url).catch((e: unknown) => recordException(e));
+  openServerLink(url);
 }
 
 /** The delete action: tracked, then the delete (inside the host's loading indicator). */

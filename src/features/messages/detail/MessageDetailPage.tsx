@@ -1,12 +1,4 @@
-import {
-  BasePage,
-  Format,
-  RouteManager,
-  isSafeUrl,
-  recordException,
-  useLocalized,
-  routedPage,
-} from '../../../shell';
+import { BasePage, Format, openServerLink, routedPage, useLocalized } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import type { MessageDetailInfo } from '../model/messageModels';
 import styles from './MessageDetailPage.module.css';
@@ -46,12 +38,7 @@ export function MessageDetailPage({ info }: { readonly info: MessageDetailInfo }
                 data-testid="message-detail-button"
                 onClick={() => {
                   postEvent(Action.URLClick, { extra: { buttonName: button.text ?? '' } });
-                  const url = button.url;
-                  if (!isSafeUrl(url)) {
-                    console.warn('A message button address was refused by the URL guard');
-                    return;
-                  }
-                  RouteManager.open(url).catch((e: unknown) => recordException(e));
+                  openServerLink(button.url);
                 }}
               >
                 {button.text ?? ''}

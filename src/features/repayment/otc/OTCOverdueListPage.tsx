@@ -7,10 +7,10 @@ import {
   AppEnvironment,
   Format,
   Localized,
-  RouteManager,
   assetUrl,
+  openServerLink,
   withCurrencySymbol,
-  recordException,
+  useLocalized,
 } from '../../../shell';
 import { CircleIcon, NetworkCircleAvatar, showModal } from '../../../ui';
 import type { OTCOverdueItemData, OTCPaymentOrderItemModel } from './otcModels';
@@ -65,7 +65,7 @@ export function overdueRows(data: OTCOverdueItemData): OTCPaymentOrderItemModel[
 
 function openHelp(): void {
   const address = `${AppEnvironment.instance.hostName}/redirect?type=help`;
-  new RouteManager().openWebView(address).catch((e: unknown) => recordException(e));
+  openServerLink(address, { webView: 'page' });
 }
 
 export function OTCOverdueMerchantLayout({
@@ -155,6 +155,8 @@ export interface OTCOverdueListPageProps {
 
 /** The sheet's content: the header and the cards, dragged between its sizes. */
 export function OTCOverdueListPage({ overdueList, dateText }: OTCOverdueListPageProps) {
+  // The sheet is a root of its own: it follows a language switch itself.
+  const texts = useLocalized();
   const screenH = Adapt.screenH || 1;
   const [sizes, setSizes] = useState(() => initialSheetSizes(screenH));
   const [size, setSize] = useState(sizes.initial);
@@ -201,7 +203,7 @@ export function OTCOverdueListPage({ overdueList, dateText }: OTCOverdueListPage
         onPointerCancel={up}
       >
         <span className={styles.handle} />
-        <span className={styles.bold}>{Localized.bills_selected}</span>
+        <span className={styles.bold}>{texts.bills_selected}</span>
       </div>
       <div className={styles.sheetList}>
         {overdueList.map((data, i) => (

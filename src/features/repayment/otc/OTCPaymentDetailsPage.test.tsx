@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BoostNavigator, EventBus, QueryParameters } from '../../../shell';
+import { BoostNavigator, EventBus, QueryParameters, replaceLocalizedMap } from '../../../shell';
+import { bracketedKeyTexts } from '../../../test/engineBench';
 import { installRepaymentBench, type RepaymentBench } from '../testing/repaymentBench';
 import { OTCPaymentDetailsPage } from './OTCPaymentDetailsPage';
 import { otcPaymentDetailsPageProps } from './otcRouteParams';
@@ -147,10 +148,8 @@ describe('OTCPaymentDetailsPage', () => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390.7);
     const png = new Uint8Array([137, 80, 78, 71]);
     bench.host.answer('createBarCode', () => Promise.resolve(png));
-    vi.stubGlobal(
-      'URL',
-      Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} }),
-    );
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
     await openDetails({
       response: result(),
       otcList: STORES,
@@ -194,6 +193,25 @@ describe('OTCPaymentDetailsPage', () => {
     const reports = JSON.stringify(bench.host.callsOf('recordException'));
     expect(reports).toContain('the payment result does not read');
     expect(reports).not.toContain('7720999');
+  });
+
+  it.each([
+    ['BNPL', 'otc-bnpl', '[merchant]Toko'],
+    ['CARD', 'otc-card', '[pc_details_barcode_desc]'],
+  ])('%s: a language switch draws the new texts at once', async (otcType, content, text) => {
+    await openDetails({ response: result(), otcList: STORES, otcType });
+    act(() => replaceLocalizedMap(bracketedKeyTexts()));
+    expect(screen.getByTestId(content)).toHaveTextContent(text);
+    expect(screen.getByTestId('otc-instructions')).toHaveTextContent('[payment_insrtuctions]');
+  });
+
+  it('the open overdue sheet follows a language switch too', async () => {
+    await openDetails({ response: result(), parameters: { type: 'OVERDUE' } });
+    fireEvent.click(screen.getByTestId('otc-overdue'));
+    await settle();
+    act(() => replaceLocalizedMap(bracketedKeyTexts()));
+    expect(screen.getByTestId('overdue-sheet')).toHaveTextContent('[bills_selected]');
+    expect(screen.getAllByTestId('overdue-title')[0]).toHaveTextContent('[second_payment]');
   });
 
   it.each(['BNPL', 'CARD'])(

@@ -6,6 +6,7 @@ import {
   assetUrl,
   useChangeNotifier,
   routedPage,
+  useLocalized,
 } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { OTCPaymentDetailsState, type OTCPaymentDetailsProps } from './OTCPaymentDetailsState';
@@ -109,6 +110,8 @@ export function OTCCardContentLayout({ state }: Props) {
 export function OTCPaymentDetailsPage(props: OTCPaymentDetailsProps) {
   const [state] = useState(() => new OTCPaymentDetailsState(props));
   useChangeNotifier(state);
+  // The page's parts read the texts as they draw: the page draws again on a language switch.
+  useLocalized();
   useEffect(() => {
     state.start();
     return () => state.dispose();

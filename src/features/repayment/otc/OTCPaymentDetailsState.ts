@@ -9,10 +9,11 @@ import {
   ChangeNotifier,
   EventBus,
   Localized,
-  RouteManager,
   ToastType,
   ZentrovaChannelManger,
+  openServerLink,
   recordException,
+  showHostToast,
   type HostArgs,
   type HostListener,
   type LocationMap,
@@ -108,9 +109,7 @@ export class OTCPaymentDetailsState extends ChangeNotifier {
     }
     this.started = true;
     if (this.closed) {
-      this.channel
-        .showToast(this.props.result?.message || Localized.unknown_error, ToastType.failed)
-        .catch(report);
+      void showHostToast(this.props.result?.message || Localized.unknown_error, ToastType.failed);
       BoostNavigator.instance.pop().catch(report);
       return;
     }
@@ -243,7 +242,7 @@ export class OTCPaymentDetailsState extends ChangeNotifier {
       result = PaymentResultModel.fromText(text);
     } catch (e) {
       unreadable('the payment result', e);
-      this.channel.showToast(Localized.unknown_error, ToastType.failed).catch(report);
+      void showHostToast(Localized.unknown_error, ToastType.failed);
       return;
     }
     switch (result.code) {
@@ -253,9 +252,7 @@ export class OTCPaymentDetailsState extends ChangeNotifier {
         this.notifyListeners();
         return;
       case 'PC_AMOUNT_INVALID':
-        this.channel
-          .showToast(result.message || Localized.unknown_error, ToastType.failed)
-          .catch(report);
+        void showHostToast(result.message || Localized.unknown_error, ToastType.failed);
         this.changeOTC();
         return;
       default:
@@ -268,7 +265,7 @@ export class OTCPaymentDetailsState extends ChangeNotifier {
     postEvent(Action.PaymentInstructionsClick);
     const pc = this.viewModel.pc;
     const url = pc && instructionUrl(pc.storePIUrl, pc.displayName, pc.pcBrand);
-    if (url) new RouteManager().openWebViewDirectly(url).catch(report);
+    openServerLink(url, { webView: 'directly' });
   }
 
   /** The back arrow and the back button of the expiry notice. */

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { replaceLocalizedMap } from '../../../shell';
+import { bracketedKeyTexts } from '../../../test/engineBench';
 import { openPage } from '../../../test/renderPage';
 import { registerRepaymentModels } from '../model/registerRepaymentModels';
 import { RepaymentApi } from '../payment/paths';
@@ -75,5 +77,15 @@ describe('OTCPaymentListPage', () => {
     await act(() => bench.host.lifecycle('onPageShow'));
     await settle();
     expect(screen.getByText('no_pending_payments')).toBeInTheDocument();
+  });
+
+  it('draws the texts of a language switch at once', async () => {
+    bench.answer('GET', RepaymentApi.pendingRepayments, { data: THREE });
+    await openPage(<OTCPaymentListPage />, bench);
+    act(() => replaceLocalizedMap(bracketedKeyTexts()));
+    expect(screen.getByTestId('pending-header')).toHaveTextContent(
+      '[pending_payments(3)][conveninience_store_complete]',
+    );
+    expect(rows()[0]).toHaveTextContent('[card_payment_input_title]01:00:00');
   });
 });

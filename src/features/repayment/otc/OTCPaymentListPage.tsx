@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import {
   BasePage,
-  Localized,
   assetUrl,
   withCurrencySymbol,
   useChangeNotifier,
+  useLocalized,
   usePageResume,
   routedPage,
 } from '../../../shell';
@@ -46,6 +46,7 @@ export function PaymentListItemWidget({
   onTick,
   onTap,
 }: PaymentListItemWidgetProps) {
+  const texts = useLocalized();
   const live = (seconds ?? 0) >= 1;
   return (
     <div
@@ -58,7 +59,7 @@ export function PaymentListItemWidget({
     >
       <div className={styles.listRowText}>
         <span className={styles.listRowLabel}>
-          {Localized.card_payment_input_title}
+          {texts.card_payment_input_title}
           <OTCOrderTimerWidget seconds={seconds ?? 0} onTick={onTick} />
         </span>
         <span className={styles.listAmount} style={{ color: amountColor }}>
@@ -92,10 +93,11 @@ function Item({
 }
 
 function Content({ viewModel }: { readonly viewModel: OTCPaymentListViewModel }) {
+  const texts = useLocalized();
   if (viewModel.items.length === 0) {
     return (
       <CommonEmptyDataPlaceholder
-        message={Localized.no_pending_payments}
+        message={texts.no_pending_payments}
         svgAsset="assets/ic_defaultpage.svg"
       />
     );
@@ -104,7 +106,7 @@ function Content({ viewModel }: { readonly viewModel: OTCPaymentListViewModel })
     <div className={styles.list} data-testid="pending-list">
       <PaymentListHeaderView
         title={viewModel.titleForPayment}
-        subtitle={Localized.conveninience_store_complete}
+        subtitle={texts.conveninience_store_complete}
       />
       {viewModel.items.map((item, i) => (
         // A new answer draws new rows, so each countdown starts from its own seconds.

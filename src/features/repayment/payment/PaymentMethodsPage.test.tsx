@@ -9,9 +9,16 @@ import {
   type RepaymentBench,
   type RepaymentBenchOptions,
 } from '../testing/repaymentBench';
+import type * as Instructions from '../model/paymentInstructions';
+import { loadInstructionSection } from '../model/paymentInstructions';
 import { RepaymentApi } from './paths';
 import { PaymentMethodsPage } from './PaymentMethodsPage';
 import { PaymentMethodsPageState, type PaymentMethodsType } from './PaymentMethodsPageState';
+
+vi.mock('../model/paymentInstructions', async (original) => {
+  const actual = await original<typeof Instructions>();
+  return { ...actual, loadInstructionSection: vi.fn(actual.loadInstructionSection) };
+});
 
 let bench: RepaymentBench;
 afterEach(() => {
@@ -93,21 +100,48 @@ describe('PaymentMethodsPageState', () => {
     expect([state.headerHeight, state.dueDatetimeString]).toEqual([141, '']);
   });
 
+  const hostDown = () => {
+    throw new Error('host down');
+  };
+
+  const unreadable = () =>
+    vi.mocked(console.warn).mock.calls.filter(([text]) => /do not read/.test(String(text)));
+
   it.each([
-    ['a refused amount', { envelope: { code: 'NO' } }, undefined],
-    ['a transport error', { hostAnswer: { error: { code: 500 } } }, undefined],
-    ['no envelope', { hostAnswer: {} }, undefined],
-    ['a refused list', undefined, { envelope: { code: 'NO', data: [] } }],
-    ['a list that is none', undefined, { data: { bankCode: 'BCA' } }],
-  ])('shows the error view for %s, and a retry loads through LOADING', async (_n, amount, list) => {
-    install({ amount, list });
+    ['a refused amount', { envelope: { code: 'NO' } }, undefined, 0, 0],
+    ['an HTTP failure', { hostAnswer: { error: { code: 500 } } }, undefined, 0, 0],
+    ['no envelope', { hostAnswer: {} }, undefined, 0, 0],
+    ['a failed host call', hostDown, undefined, 1, 0],
+    ['a refused list', undefined, { envelope: { code: 'NO', data: [] } }, 0, 0],
+    ['a list that is none', undefined, { data: { bankCode: 'BCA' } }, 0, 1],
+  ])(
+    'shows the error view for %s (a failed call reported, an unreadable answer warned of); a retry loads through LOADING',
+    async (_n, amount, list, reports, warnings) => {
+      install({ amount, list });
+      const state = await loaded();
+      expect(state.status).toBe(LoadingStatus.NETWORK_ERROR);
+      await bench.host.flush();
+      expect(bench.host.callsOf('recordException')).toHaveLength(reports);
+      expect(unreadable()).toHaveLength(warnings);
+      bench.answer('GET', RepaymentApi.paymentAmount, { data: AMOUNT });
+      bench.answer('GET', RepaymentApi.virtualAccounts, { data: [] });
+      const retry = state.fetchData();
+      expect(state.status).toBe(LoadingStatus.LOADING);
+      await retry;
+      expect(state.status).toBe(LoadingStatus.READY);
+    },
+  );
+
+  it('shows the error view, reported, when the load throws; a retry loads', async () => {
+    install();
+    vi.mocked(loadInstructionSection).mockRejectedValueOnce(new TypeError('no asset'));
     const state = await loaded();
     expect(state.status).toBe(LoadingStatus.NETWORK_ERROR);
-    bench.answer('GET', RepaymentApi.paymentAmount, { data: AMOUNT });
-    bench.answer('GET', RepaymentApi.virtualAccounts, { data: [] });
-    const retry = state.fetchData();
-    expect(state.status).toBe(LoadingStatus.LOADING);
-    await retry;
+    await bench.host.flush();
+    expect(bench.host.callsOf('recordException')).toEqual([
+      expect.objectContaining({ exception: 'TypeError: no asset' }),
+    ]);
+    await state.fetchData();
     expect(state.status).toBe(LoadingStatus.READY);
   });
 

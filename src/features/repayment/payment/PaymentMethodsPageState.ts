@@ -7,6 +7,7 @@ import {
   ChangeNotifier,
   Localized,
   ToastType,
+  recordException,
   showHostToast,
 } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
@@ -58,7 +59,8 @@ export class PaymentMethodsPageState extends ChangeNotifier {
 
   /**
    * Loads the instructions, the amounts and the accounts, one after the other. A retry shows
-   * the loading view again; a call while a load runs is ignored.
+   * the loading view again; a call while a load runs is ignored. Whatever fails on the way
+   * shows the error view.
    */
   async fetchData(): Promise<void> {
     if (this.fetching) return;
@@ -73,27 +75,24 @@ export class PaymentMethodsPageState extends ChangeNotifier {
         getAll: this.type === 'current' ? 'false' : 'true',
       });
       const accounts = await hostGet(RepaymentApi.virtualAccounts, {});
-      const ok =
-        section !== undefined &&
-        amount?.code === SUCCESS &&
-        accounts?.code === SUCCESS &&
-        this.apply(section, amount.data, accounts.data);
+      const ok = section !== undefined && amount?.code === SUCCESS && accounts?.code === SUCCESS;
+      if (ok) this.apply(section, amount.data, accounts.data);
       this.status = ok ? LoadingStatus.READY : LoadingStatus.NETWORK_ERROR;
+    } catch (e) {
+      // An answer that does not read is the backend's fault, warned of as the request layer
+      // warns of one; anything else thrown is ours, and reported.
+      if (e instanceof DecodeError) console.warn(`The payment answers do not read: ${e.message}`);
+      else recordException(e);
+      this.status = LoadingStatus.NETWORK_ERROR;
     } finally {
       this.fetching = false;
     }
     this.notifyListeners();
   }
 
-  /** Takes the answers in; false when the list of accounts does not read. */
-  private apply(section: InstructionSection, amountData: unknown, accountsData: unknown): boolean {
-    let accounts: readonly VirtualAccount[];
-    try {
-      accounts = VirtualAccountJson.listFromData(accountsData);
-    } catch (e) {
-      if (e instanceof DecodeError) return false;
-      throw e;
-    }
+  /** Takes the answers in; throws, changing nothing, when the list of accounts does not read. */
+  private apply(section: InstructionSection, amountData: unknown, accountsData: unknown): void {
+    const accounts = VirtualAccountJson.listFromData(accountsData);
     const amount = PaymentMethodsAmount.fromData(amountData);
     this.section = section;
     this.cards = withDefaultBanks(accounts, (bankCode) => ({ bankCode }));
@@ -103,7 +102,6 @@ export class PaymentMethodsPageState extends ChangeNotifier {
     this.dueDatetimeString = amount.dueDatetimeString;
     this.outstandingAmount = amount.outstandingAmount;
     this.generation++;
-    return true;
   }
 
   /** Puts the number on the clipboard; a refused copy shows the failed toast. */

@@ -1,63 +1,91 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessLine } from '../../../shell';
 import { openPage, settleInAct } from '../../../test/renderPage';
+import { testSteps, type TestSteps } from '../../../test/testSteps';
 import { SupportPage } from './SupportPage';
 import { installSupportBench, picked, type SupportBench } from '../testing/supportBench';
 
-let bench: SupportBench;
+// Each test drives its own page through its own steps: one that timed out stops at its next step
+// and leaves the page of the next test alone.
+let signal: AbortSignal;
+let opened: { bench: SupportBench; steps: TestSteps } | undefined;
+beforeEach((context) => {
+  signal = context.signal;
+});
+afterEach(async () => {
+  await opened?.steps.idle();
+  cleanup();
+  document.body.innerHTML = '';
+  opened?.bench.uninstall();
+  opened = undefined;
+  vi.useRealTimers();
+});
+
 const open = async (line: BusinessLine = BusinessLine.PH) => {
-  bench = installSupportBench({ line });
+  const bench = installSupportBench({ line });
+  const steps = testSteps(signal);
+  opened = { bench, steps };
   bench.host.answer('zdkGetTicketField', (a) =>
     (a as { fieldId: number }).fieldId === 1900001262708
       ? { list: [{ fieldId: 5, fieldName: 'Orders', fieldValue: 'user_orders' }] }
       : { list: [{ fieldId: 9, fieldName: 'Repair', fieldValue: 'repair' }] },
   );
-  await openPage(<SupportPage />, bench);
+  await steps.step(() => openPage(<SupportPage />, bench));
+  return page(bench, steps.step);
 };
-afterEach(() => {
-  cleanup();
-  document.body.innerHTML = '';
-  bench.uninstall();
-  vi.useRealTimers();
-});
 
-const settle = () => settleInAct(bench);
-const tap = async (el: Element) => {
-  fireEvent.click(el);
-  await settle();
-};
-const type = (index: number, text: string) => {
-  const field = screen.getAllByRole('textbox')[index]!;
-  fireEvent.change(field, { target: { value: text } });
-  return field as HTMLInputElement;
-};
-const tiles = () => screen.getAllByTestId('tile').map((t) => t.dataset.status);
-
-async function choose(testId: string, option: string) {
-  await tap(screen.getByTestId(testId));
-  await tap(screen.getByRole('button', { name: option }));
+/** What a test does on its page; the form's fields are found by their hints. */
+function page(bench: SupportBench, step: TestSteps['step']) {
+  const settle = () => step(() => settleInAct(bench));
+  const tap = (el: Element) =>
+    step(async () => {
+      fireEvent.click(el);
+      await settleInAct(bench);
+    });
+  return {
+    bench,
+    settle,
+    tap,
+    step,
+    type: (hint: string, text: string) =>
+      step(() => {
+        const field = screen.getByPlaceholderText<HTMLInputElement>(hint);
+        fireEvent.change(field, { target: { value: text } });
+        return field;
+      }),
+    /** Opens a picker and taps one of its options. */
+    async choose(testId: string, option: string) {
+      await tap(screen.getByTestId(testId));
+      await tap(within(screen.getByTestId('option-sheet')).getByText(option));
+    },
+    /** Lets fake time pass. */
+    pass: (ms: number) => step(() => act(() => vi.advanceTimersByTimeAsync(ms))),
+  };
 }
+const tiles = () => screen.getAllByTestId('tile').map((t) => t.dataset.status);
 
 describe('SupportPage', () => {
   it('files one ticket for a burst of taps, 500 ms after the last', async () => {
     vi.useFakeTimers();
-    await open();
+    const { bench, type, choose, tap, pass, settle } = await open();
     bench.host.answer('zdkRequest', () => ({}));
-    type(0, 'a@b.co');
+    await type('tip_enter_email_address', 'a@b.co');
     await choose('service-type', 'Repair');
     await choose('issue-category', 'Orders');
     expect(screen.getByTestId('submit')).toBeDisabled();
-    expect(type(2, "I can't * pay").value).toBe('I cant  pay');
+    expect((await type('tip_describe_issue_in_details', "I can't * pay")).value).toBe(
+      'I cant  pay',
+    );
     expect(screen.getByTestId('char-count').textContent).toBe('11/2000');
     const submit = screen.getByTestId('submit');
     expect(submit).toBeEnabled();
     for (let i = 0; i < 3; i++) {
-      fireEvent.click(submit);
-      await act(() => vi.advanceTimersByTimeAsync(200));
+      await tap(submit);
+      await pass(200);
     }
     expect(bench.host.callsOf('zdkRequest')).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(300));
+    await pass(300);
     await settle();
     expect(bench.host.callsOf('zdkRequest')).toEqual([
       expect.objectContaining({ service_type: 'repair', issue_category: 'user_orders' }),
@@ -66,18 +94,20 @@ describe('SupportPage', () => {
   });
 
   it('keeps the old e-mail when a blank is typed in front, and shows the blur errors', async () => {
-    await open(BusinessLine.SG);
+    const { type, step, settle } = await open(BusinessLine.SG);
     expect(screen.queryByTestId('service-type')).toBeNull();
-    const email = type(0, 'ab');
-    expect(type(0, ' ab').value).toBe('ab');
-    fireEvent.focus(email);
-    fireEvent.blur(email);
+    const email = await type('tip_enter_email_address', 'ab');
+    expect((await type('tip_enter_email_address', ' ab')).value).toBe('ab');
+    await step(() => {
+      fireEvent.focus(email);
+      fireEvent.blur(email);
+    });
     await settle();
     expect(screen.getByText('error_tip_email_format_invalid')).toBeInTheDocument();
   });
 
   it('picks an order into the form and clears it again', async () => {
-    await open();
+    const { bench, tap, settle } = await open();
     bench.answer('GET', '/api/orders', {
       data: [{ id: 'O1', status: 'NORMAL', loanStatus: 'REFUNDED', merchant: { name: 'Lumen' } }],
     });
@@ -92,13 +122,12 @@ describe('SupportPage', () => {
   });
 
   it('shows the empty state, and the error view whose retry loads again', async () => {
-    await open();
+    const { bench, tap, settle } = await open();
     bench.answer('GET', '/api/orders', { data: [] });
     await tap(screen.getByTestId('order'));
     await settle();
     expect(screen.getByTestId('bill-empty').textContent).toBe('support_not_placed_any_orders');
-    fireEvent.click(screen.getByTestId('modal-barrier'));
-    await settle();
+    await tap(screen.getByTestId('modal-barrier'));
     bench.answer('GET', '/api/orders', { envelope: { code: 'BUSINESS_ERROR', message: 'x' } });
     await tap(screen.getByTestId('order'));
     await settle();
@@ -115,7 +144,7 @@ describe('the attachment row', () => {
     ['permanentlyDenied', 'tip_allow_photo_access'],
     ['restricted', 'tip_allow_photo_access'],
   ])('a %s permission shows the dialog with %j', async (permission, message) => {
-    await open();
+    const { bench, tap } = await open();
     bench.permission = permission;
     await tap(screen.getByTestId('tile-add'));
     expect(screen.getByRole('dialog').textContent).toContain(message);
@@ -123,7 +152,7 @@ describe('the attachment row', () => {
   });
 
   it('asks the system from the consent dialog and leads to the settings on a refusal', async () => {
-    await open();
+    const { bench, tap, settle } = await open();
     bench.permission = 'denied';
     bench.requestAnswer = 'permanentlyDenied';
     await tap(screen.getByTestId('tile-add'));
@@ -139,7 +168,7 @@ describe('the attachment row', () => {
     // Its extension is too long to keep: cut, it would end in ".png".
     [`${'y'.repeat(96)}.png.${'z'.repeat(150)}`, 10, 'something_wrong_try_again', ['AWAIT']],
   ])('picks %s', async (name, size, toast, after) => {
-    await open();
+    const { bench, tap, settle } = await open();
     bench.host.answer('zdkUploadAttachment', () => ({ uploadToken: 'tok' }));
     bench.nextPick = picked(name, size);
     await tap(screen.getByTestId('tile-add'));
@@ -156,7 +185,7 @@ describe('the attachment row', () => {
   });
 
   it('uploads a picked file of a 130-character name under its cut name, extension kept', async () => {
-    await open();
+    const { bench, tap, settle } = await open();
     bench.host.answer('zdkUploadAttachment', () => ({ uploadToken: 'tok' }));
     bench.nextPick = picked(`${'r'.repeat(126)}.jpg`, 1000, 'handle-long');
     await tap(screen.getByTestId('tile-add'));

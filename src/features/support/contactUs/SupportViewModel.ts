@@ -7,11 +7,10 @@ import {
   BusinessLine,
   ChangeNotifier,
   Localized,
-  RouteManager,
   ZentrovaChannelManger,
   dismissHostLoading,
+  openRoute,
   recordException,
-  routeUrl,
   showHostLoading,
   validateEmail,
 } from '../../../shell';
@@ -349,10 +348,7 @@ export class SupportViewModel extends ChangeNotifier {
         this.isAtMerchantStore === true
           ? Localized.support_respond_query_shortly
           : Localized.support_respond_query_within_few_working_days;
-      await RouteManager.open(routeUrl(SUBMITTED_ROUTE), {
-        params: { tip },
-        finishContainer: true,
-      }).catch(recordException);
+      openRoute(SUBMITTED_ROUTE, { tip }, { finishContainer: true });
       return;
     }
     postEvent(Action.SubmitResult, {

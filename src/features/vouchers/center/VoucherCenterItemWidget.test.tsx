@@ -139,7 +139,8 @@ describe('VoucherCenterItemWidget', () => {
     bench.answerPost(CLAIM, () => ({ data: {} }));
     renderCard(campaignItems(1)[0]!);
     fireEvent.click(screen.getByTestId('voucher-center-info'));
-    const sheet = await screen.findByTestId('voucher-details');
+    await settleInAct(bench);
+    const sheet = screen.getByTestId('voucher-details');
     fireEvent.click(within(sheet).getByRole('button', { name: 'voucher_claim' }));
     await settleInAct(bench);
     expect(within(sheet).getByRole('button', { name: 'voucher_claimed' })).toBeInTheDocument();

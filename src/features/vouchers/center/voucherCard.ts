@@ -1,8 +1,8 @@
 // What a campaign card shows and does, as plain functions of the item.
 import {
   Format,
-  RouteManager,
   StringExtension,
+  openDeepLink,
   openRoute,
   type LocalizedTexts,
 } from '../../../shell';
@@ -58,9 +58,7 @@ export function tapLogo(item: VoucherCenterItem, location: string | undefined): 
     },
   });
   if (single) {
-    void RouteManager.open(
-      RouteManager.generateDeepLink(MERCHANT_BRAND_HOMEPAGE, { id: item.brandId }),
-    );
+    openDeepLink(MERCHANT_BRAND_HOMEPAGE, null, { id: item.brandId });
   } else if (item.voucherId) {
     openRoute(APPLICABLE_SHOP_ROUTE, { voucherId: item.voucherId });
   }

@@ -35,9 +35,10 @@ const items = () => screen.queryAllByTestId('voucher-item');
 const lastParams = () => bench.asked.at(-1)?.params;
 
 describe('QuovaVoucherList', () => {
+  // The page size's boundary (49 and 50 rows) is the view model's, tested there without drawing
+  // a page of rows; drawn here are a short page and a full one.
   it.each([
     [3, 1],
-    [49, 1],
     [50, 2],
     [0, 1],
   ])(

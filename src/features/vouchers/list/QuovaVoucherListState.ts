@@ -1,4 +1,4 @@
-import { ChangeNotifier, Localized, ToastType, ZentrovaChannelManger } from '../../../shell';
+import { ChangeNotifier, Localized, ToastType, showHostToast } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 import { RefreshStatus, type RefreshController, type RefreshStateMixin } from '../../../ui';
 import { refreshOwner } from './ownedViewModel';
@@ -17,7 +17,7 @@ const SORT_TOASTS: Readonly<Record<VoucherSortType, () => string>> = {
 };
 
 function toast(text: string): void {
-  void ZentrovaChannelManger.instance.showToast(text, ToastType.success);
+  void showHostToast(text, ToastType.success);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { AppEnvironment, RouteManager, UnsafeUrlError } from '../../../shell';
+import { AppEnvironment, openServerLink } from '../../../shell';
 import { Action, postEvent } from '../../../tracking';
 
 export const VOUCHER_GUIDE_PATH = '/redirect?type=how-to-use-voucher';
@@ -6,9 +6,6 @@ export const VOUCHER_GUIDE_PATH = '/redirect?type=how-to-use-voucher';
 /** Opens the voucher guide on the maker's web host in the host's web view, then tracks it. */
 export function openVoucherGuide(): void {
   const url = (AppEnvironment.maybeInstance?.hostName ?? '') + VOUCHER_GUIDE_PATH;
-  new RouteManager().openWebView(url).catch((e: unknown) => {
-    // A host name the guard refuses opens nothing.
-    if (!(e instanceof UnsafeUrlError)) throw e;
-  });
+  openServerLink(url, { webView: 'page' });
   postEvent(Action.VoucherFAQClick);
 }

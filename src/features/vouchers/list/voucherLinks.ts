@@ -1,5 +1,5 @@
 // Where a voucher's taps lead: its brand's home page or applicable shops, and its link.
-import { RouteManager, isSafeUrl, openRoute } from '../../../shell';
+import { openDeepLink, openRoute, openServerLink } from '../../../shell';
 import type { Voucher } from '../model/voucher';
 
 export const APPLICABLE_SHOP_ROUTE = '/path/vouchers/applicable_shop';
@@ -10,9 +10,7 @@ export function openApplicableShops(voucher: Voucher): void {
   const count = voucher.applicableBrandCount ?? 0;
   if (count === 1) {
     if (voucher.brandId) {
-      void RouteManager.open(
-        RouteManager.generateDeepLink(MERCHANT_BRAND_HOMEPAGE, { id: voucher.brandId }),
-      );
+      openDeepLink(MERCHANT_BRAND_HOMEPAGE, null, { id: voucher.brandId });
     }
   } else if (count > 1 && voucher.id) {
     openRoute(APPLICABLE_SHOP_ROUTE, { voucherId: voucher.id });
@@ -21,5 +19,5 @@ export function openApplicableShops(voucher: Voucher): void {
 
 /** Opens the voucher's link when the URL guard lets it through; nothing otherwise. */
 export function openVoucherLink(link: string | undefined): void {
-  if (isSafeUrl(link)) void RouteManager.open(link);
+  openServerLink(link);
 }

@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  AppEnvironment,
-  RouteManager,
-  UnsafeUrlError,
-  assetUrl,
-  useLocalized,
-} from '../../../shell';
+import { AppEnvironment, assetUrl, openServerLink, useLocalized } from '../../../shell';
 import { Action, ScrollDetect, ScrollItemWrap, postEvent } from '../../../tracking';
 import { PullRefreshWidget, VectorAnimation } from '../../../ui';
 import type { GiftCardItem, GiftCardValidType } from '../model/giftCardItem';
@@ -72,9 +66,7 @@ export function ActiveGiftCardEmptyPlaceHolder() {
   const onTap = (): void => {
     postEvent(Action.ShopMoreGiftCardClick);
     const url = (AppEnvironment.maybeInstance?.hostName ?? '') + GIFT_CARD_SHOP_PATH;
-    new RouteManager().openWebViewDirectly(url).catch((e: unknown) => {
-      if (!(e instanceof UnsafeUrlError)) throw e;
-    });
+    openServerLink(url, { webView: 'directly' });
   };
   return (
     <EmptyListView

@@ -15,6 +15,7 @@ describe('ApplicableShopListViewModel', () => {
   it.each([
     ['with its message', { code: 'DOWN', message: 'Shops are down.' }, 'Shops are down.'],
     ['without message', { code: 'DOWN', message: '' }, 'unknown_error'],
+    ['with a blank message (no empty toast)', { code: 'DOWN', message: '  ' }, null],
   ])('toasts a failure %s and keeps the shops of the last refresh', async (_, envelope, toast) => {
     bench = installVoucherBench();
     let fail = false;
@@ -24,7 +25,7 @@ describe('ApplicableShopListViewModel', () => {
     fail = true;
     expect(await vm.refresh()).toBe(false);
     expect(vm.items).toHaveLength(10);
-    expect(bench.toasts()).toEqual([{ title: toast, type: 'failed' }]);
+    expect(bench.toasts()).toEqual(toast === null ? [] : [{ title: toast, type: 'failed' }]);
     expect(bench.asked[0]?.params).toEqual({ limit: 10, offset: 0, voucherId: 'V1' });
   });
 

@@ -1,5 +1,5 @@
 import { EntityRequest, left, right, type Either } from '../../../network';
-import { ChangeNotifier, ToastType, ZentrovaChannelManger } from '../../../shell';
+import { ChangeNotifier, ToastType, showHostToast } from '../../../shell';
 import { PagingLoadMoreHandler, type PageInfo } from '../../../ui';
 import type { ApplicableShopModel } from '../model/applicableShop';
 import { errorText } from '../list/voucherListRules';
@@ -50,7 +50,7 @@ export class ApplicableShopListViewModel extends ChangeNotifier {
     if (answer === null || this.disposed) return null;
     if (answer.kind === 'left') {
       this.paging.getMoreError();
-      void ZentrovaChannelManger.instance.showToast(answer.left, ToastType.failed);
+      void showHostToast(answer.left, ToastType.failed);
       this.notifyListeners();
       return false;
     }

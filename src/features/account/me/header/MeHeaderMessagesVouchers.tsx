@@ -1,9 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { AccountCenter } from '../../../../network';
-import { Localized, StringExtension, assetUrl, useLocalized } from '../../../../shell';
-import { Action } from '../../../../tracking';
+import { Localized, StringExtension, assetUrl, openRoute, useLocalized } from '../../../../shell';
+import { Action, postEvent } from '../../../../tracking';
 import { abSwitchOn } from '../../accountRules';
-import { openPath } from '../meEntries';
 import { MeAbSwitch } from '../MeViewModel';
 import { useMeViewModel } from '../meViewModelContext';
 import { SettingRedDot } from '../SettingRedDot';
@@ -124,7 +123,10 @@ export function quovaPlusDetail(): string {
 export function MeHeaderQuovaPlusItem({ detail }: { readonly detail: string }) {
   return (
     <TapArea
-      onTap={() => openPath(MeHeaderPath.quovaPlus, Action.QuovaPointsClick)}
+      onTap={() => {
+        openRoute(MeHeaderPath.quovaPlus);
+        postEvent(Action.QuovaPointsClick);
+      }}
       testId="me-item-points"
     >
       {/* The programme's name is a brand, not a localized text. */}
@@ -143,7 +145,10 @@ export function MeHeaderMessageItem({
   const texts = useLocalized();
   return (
     <TapArea
-      onTap={() => openPath(MeHeaderPath.messages, Action.MessageClick)}
+      onTap={() => {
+        openRoute(MeHeaderPath.messages);
+        postEvent(Action.MessageClick);
+      }}
       testId="me-item-messages"
     >
       <MeHeaderItem
@@ -166,9 +171,10 @@ export function MeHeaderPocketOrVoucherItem({
   const texts = useLocalized();
   return (
     <TapArea
-      onTap={() =>
-        openPath(MeHeaderPath.vouchers, Action.PocketClick, { track: { immediately: true } })
-      }
+      onTap={() => {
+        openRoute(MeHeaderPath.vouchers);
+        postEvent(Action.PocketClick, { immediately: true });
+      }}
       testId="me-item-vouchers"
     >
       <MeHeaderItem

@@ -1,6 +1,5 @@
-import { assetUrl } from '../../../../shell';
-import { Action } from '../../../../tracking';
-import { openPath } from '../meEntries';
+import { assetUrl, openRoute } from '../../../../shell';
+import { Action, postEvent } from '../../../../tracking';
 import { MeHeaderMessagesVouchers } from './MeHeaderMessagesVouchers';
 import { MeHeaderProfileInfo } from './MeHeaderProfileInfo';
 import { PaymentPasscodeEntryBubble } from './PaymentPasscodeEntryBubble';
@@ -16,7 +15,10 @@ export function SettingNavTools() {
       <button
         type="button"
         className={styles.setting}
-        onClick={() => openPath(SETTINGS_ROUTE, Action.SettingClick)}
+        onClick={() => {
+          openRoute(SETTINGS_ROUTE);
+          postEvent(Action.SettingClick);
+        }}
         data-testid="me-settings"
       >
         <img src={assetUrl(SETTING_ASSET)} width={36} height={36} alt="" draggable={false} />

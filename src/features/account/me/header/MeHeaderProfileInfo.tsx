@@ -1,9 +1,8 @@
 import { AccountCenter, AccountInfoDesensitization } from '../../../../network';
-import { AppEnvironment, assetUrl, useLocalized } from '../../../../shell';
+import { AppEnvironment, assetUrl, openRoute, useLocalized } from '../../../../shell';
 import { Action, postEvent } from '../../../../tracking';
 import { useDebouncing } from '../../../../ui';
 import { currentAccount } from '../../accountRules';
-import { openPath } from '../meEntries';
 import { useMeViewModel } from '../meViewModelContext';
 import { SettingRedDot } from '../SettingRedDot';
 import styles from './MeHeader.module.css';
@@ -52,7 +51,10 @@ export function MeProfileRightWrap() {
     <button
       type="button"
       className={styles.profileArrow}
-      onClick={() => openPath(EDIT_PROFILE_ROUTE, Action.EditBasicInfoClick)}
+      onClick={() => {
+        openRoute(EDIT_PROFILE_ROUTE);
+        postEvent(Action.EditBasicInfoClick);
+      }}
       data-testid="me-edit-profile"
     >
       {vm.showValidEmailNotify ? (
