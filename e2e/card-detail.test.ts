@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CardDetail } from './pages/CardDetail';
 import { CARD_HOME_PATH, CardHome } from './pages/CardHome';
 import { CardPin, PIN_FIRST_PATH } from './pages/CardPin';
-import { useDevHost, type DevHostSession } from './support';
+import { useDevHost, withoutStamp, type DevHostSession } from './support';
 
 /** How long a locator waits for what the page draws. */
 const WAIT = { timeout: 5_000 };
@@ -125,7 +125,9 @@ describe('the card detail (PH)', () => {
     await detail.operation('pin').click();
     await approve(s, 'PIN_IVS_PHYSICAL');
     await expect.poll(() => s.topPath()).toBe(PIN_FIRST_PATH);
-    expect((await s.devHost.top())?.url).not.toMatch(/cardNumber|cardCvv|expiryDate|7390/);
+    expect(withoutStamp((await s.devHost.top())?.url ?? '')).not.toMatch(
+      /cardNumber|cardCvv|expiryDate|7390/,
+    );
     const pin = new CardPin(await s.engine());
     await pin.instruction('Enter a new 4-digit PIN').waitFor(WAIT);
     expect(await s.devHost.systemBack()).toBe(true);
@@ -141,7 +143,9 @@ describe('the card detail (PH)', () => {
     await expect.poll(() => s.topPath()).toBe('/path/card/card_active');
     await new CardPin(await s.engine()).enter('4321');
     await expect.poll(() => s.topPath()).toBe(PIN_FIRST_PATH);
-    expect((await s.devHost.top())?.url).not.toMatch(/cardNumber|cardCvv|expiryDate|4321/);
+    expect(withoutStamp((await s.devHost.top())?.url ?? '')).not.toMatch(
+      /cardNumber|cardCvv|expiryDate|4321/,
+    );
     await expect.poll(async () => (await s.requests(HOME)).length).toBe(2);
     expect((await s.requests(ACTIVITIES, 'networkPost')).length).toBe(1);
 

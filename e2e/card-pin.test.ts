@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import { CARD_ACTIVE_PATH, CardPin, PIN_FIRST_PATH, PIN_SECOND_PATH } from './pages/CardPin';
-import { useDevHost, type DevHostSession } from './support';
+import { useDevHost, withoutStamp, type DevHostSession } from './support';
 import { inkOffset } from './support/pixels';
 
 const PIN_API = '/api/card/pin';
@@ -45,7 +45,7 @@ describe('card activation and PIN (PH)', () => {
     await activate.enter('4321');
     await expect.poll(() => s.topPath()).toBe(PIN_FIRST_PATH);
     const top = await s.devHost.top();
-    expect(top?.url).not.toMatch(/cardNumber|cardCvv|expiryDate|4321/);
+    expect(withoutStamp(top?.url ?? '')).not.toMatch(/cardNumber|cardCvv|expiryDate|4321/);
     expect((await s.devHost.stack()).length).toBe(1);
 
     const pin = new CardPin(await s.engine());
@@ -65,7 +65,7 @@ describe('card activation and PIN (PH)', () => {
     expect(JSON.stringify(events.map((c) => c.args))).toContain('CARD_PIN_SUCCESS');
     const urls = (await s.hostCalls('NativeNavigationApi.push')).map((c) => JSON.stringify(c.args));
     for (const text of [...urls, JSON.stringify(await s.devHost.trackingEvents())]) {
-      expect(text).not.toMatch(/1357|1358|4321/);
+      expect(withoutStamp(text)).not.toMatch(/1357|1358|4321/);
     }
     const stored = await s.page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(stored).not.toMatch(/1357|1358/);

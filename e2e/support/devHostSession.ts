@@ -41,6 +41,14 @@ export interface BackendRequest extends LoggedCall {
 }
 
 /** Whether the host has answered a logged call (with a reply or an error). */
+/**
+ * A text with the navigation stamp ("quova_boost_stamp", the time of a push) taken out, so that
+ * a check that no secret digits reach a URL cannot match the clock's digits.
+ */
+export function withoutStamp(text: string): string {
+  return text.replace(/quova_boost_stamp(=|%3D)\d+/gi, 'quova_boost_stamp$1');
+}
+
 export function isSettled(call: LoggedCall): boolean {
   return call.reply !== undefined || call.error !== undefined;
 }

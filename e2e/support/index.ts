@@ -7,6 +7,7 @@ export {
   pathOf,
   urlOf,
   useDevHost,
+  withoutStamp,
   type BackendRequest,
   type OpenDevHostOptions,
 } from './devHostSession';
