@@ -168,10 +168,12 @@ describe('all bills (SG)', () => {
 
     await page.tab('Paid off').click();
     await page.tab('In plan').click();
-    const tabs = (await s.devHost.trackingEvents())
-      .map((e) => e.actionName)
-      .filter((n) => n === 'InPlanClick' || n === 'PaidOffClick');
-    expect(tabs).toEqual(['PaidOffClick', 'InPlanClick']);
+    // The taps' events reach the host after the taps: wait until both are posted.
+    const tabs = async () =>
+      (await s.devHost.trackingEvents())
+        .map((e) => e.actionName)
+        .filter((n) => n === 'InPlanClick' || n === 'PaidOffClick');
+    await expect.poll(tabs).toEqual(['PaidOffClick', 'InPlanClick']);
 
     await page.openOrder(0, s);
     const top1 = (await s.devHost.top())!;

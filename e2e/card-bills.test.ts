@@ -75,14 +75,16 @@ describe('the card bills page (PH)', () => {
     expect(await bills.filter.textContent()).toBe('****4821');
     await bills.tab('Current').click();
     await expect.poll(() => bills.rows.count()).toBe(5);
-    const actions = (await s.devHost.trackingEvents()).map((e) => e.actionName);
-    expect(actions).toEqual(
+    // The taps' events reach the host after the taps: wait until the last one is posted.
+    const actions = async () => (await s.devHost.trackingEvents()).map((e) => e.actionName);
+    await expect
+      .poll(async () =>
+        (await actions()).filter((a) => a === 'UnbilledClick' || a === 'CurrentClick'),
+      )
+      .toEqual(['UnbilledClick', 'CurrentClick']);
+    expect(await actions()).toEqual(
       expect.arrayContaining(['StatementAmountExplainClick', 'MinPaymentExplainClick']),
     );
-    expect(actions.filter((a) => a === 'UnbilledClick' || a === 'CurrentClick')).toEqual([
-      'UnbilledClick',
-      'CurrentClick',
-    ]);
   });
 
   it.each([
