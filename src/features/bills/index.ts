@@ -3,9 +3,6 @@
 // bill features (card statements, cash loans) too.
 /** The feature's page table (`pages.ts`), loaded when a container opens on one of its pages. */
 export const loadBillPages = () => import('./pages');
-export type { BillDetailPageProps } from './detail/BillDetailPage';
-export type { PayBillsPageProps } from './pay/PayBillsPage';
-export type { PayBillsType } from './pay/PayBillsViewModel';
 
 export { registerBillModels } from './model/registerBillModels';
 export {

@@ -2,9 +2,6 @@
 // load from their own chunks; the models register with each page.
 /** The feature's page table (`pages.ts`), loaded when a container opens on one of its pages. */
 export const loadCashBillPages = () => import('./pages');
-export type { BillDetailPageProps as CashBillDetailPageProps } from './detail/BillDetailPage';
-export type { PaymentMethodsPageProps as CashPaymentMethodsPageProps } from './payment/PaymentMethodsPage';
-export type { PaymentMethodsType as CashPaymentMethodsType } from './payment/PaymentMethodsPageState';
 
 export { registerCashBillModels } from './model/registerCashBillModels';
 export {

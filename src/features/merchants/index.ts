@@ -20,5 +20,5 @@ export {
 } from './placeholders/MerchantPlaceholders';
 export { AllStore, AllStoreShimmer, CategoryHeader } from './placeholders/DirectoryPlaceholders';
 
-// The nearby map and the marker debug page (each in its own chunk), and the nearby records.
+// The nearby records.
 export { LocationInfo, NearbyMerchantModel, NearbyModel } from './model/nearby';

@@ -1,6 +1,5 @@
 export {
   PageLoadError,
-  lazyChunkPage,
   lazyPage,
   lazyRoutedPage,
   type LazyPage,
@@ -19,15 +18,7 @@ export {
   type RouteTable,
   type RouteTableOptions,
 } from './routeTable';
-export {
-  pageOf,
-  routedPage,
-  type PageChunk,
-  type PageModule,
-  type PageTable,
-  type Route,
-  type RoutedPage,
-} from './routeEntry';
+export { pageOf, routedPage, type PageChunk, type Route, type RoutedPage } from './routeEntry';
 export { DelayedLoader, EmptyPage, LOADER_DELAY_MS, PageFailure } from './RoutePage';
 export { DeeplinkHandler, parseKycParameter, queryParametersOf } from './deeplinkHandler';
 // The route URL helpers live in utils (navigation needs them too); also reachable from here.

@@ -23,9 +23,6 @@ import styles from './CardActivatePage.module.css';
 import { registerCardModels } from '../model/registerCardModels';
 import { cardActivatePageProps } from './activateParams';
 
-// The route reads the page's parameters with the page's own chunk.
-export { cardActivatePageProps } from './activateParams';
-
 /** The backend's refusal of any digits after too many wrong tries. */
 export const ACTIVATION_LOCKED = 'CARD_ACTIVATION_LOCKED';
 

@@ -17,9 +17,6 @@ import styles from './CardEditAddressPage.module.css';
 import { registerCardModels } from '../model/registerCardModels';
 import { cardEditAddressPageProps } from '../routeParams';
 
-// The route reads the page's parameters with the page's own chunk.
-export { cardEditAddressPageProps } from '../routeParams';
-
 /** The three region fields, in order: label and hint keys, value, and when each can be tapped. */
 const REGION_FIELDS = [
   {

@@ -22,9 +22,6 @@ import styles from './CardEditAddressSearchPage.module.css';
 import { registerCardModels } from '../model/registerCardModels';
 import { cardEditAddressSearchPageProps } from '../routeParams';
 
-// The route reads the page's parameters with the page's own chunk.
-export { cardEditAddressSearchPageProps } from '../routeParams';
-
 export const SEARCH_SELECT_ICON = 'assets/ic_card_search_select.svg';
 /** A row of 50 and its separator of 1. */
 export const ROW_EXTENT = 51;

@@ -8,9 +8,6 @@ import { usePinField } from './usePinField';
 import { registerCardModels } from '../model/registerCardModels';
 import { cardPinPageProps } from './pinParams';
 
-// The route reads the page's parameters with the page's own chunk.
-export { cardPinPageProps } from './pinParams';
-
 /**
  * The new PIN, first entry. At the fourth digit the field empties and the second page is pushed
  * inside the engine with the entry: the digits never travel in a URL.

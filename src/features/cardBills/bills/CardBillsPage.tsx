@@ -31,8 +31,6 @@ import { openCardFilterSheet, openMinimumPaymentSheet, openStatementSheet } from
 import { registerCardBillModels } from '../model/registerCardBillModels';
 import { cardBillsPageProps, type CardBillsPageProps } from '../routeParams';
 
-// The route reads the page's parameters with the page's own chunk.
-
 function openDetail(detail: StatementDetail): void {
   postEvent(Action.BillListClick, {
     extra: {
@@ -187,8 +185,6 @@ export function CardBillsPage({ initIndex }: CardBillsPageProps) {
     />
   );
 }
-
-export type { CardBillsPageProps };
 
 /** The page as its route loads it. */
 export const routed = routedPage(CardBillsPage, {

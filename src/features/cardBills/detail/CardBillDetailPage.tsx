@@ -21,8 +21,6 @@ import { detailBlocks } from './detailBlocks';
 import { registerCardBillModels } from '../model/registerCardBillModels';
 import { cardBillDetailPageProps, type CardBillDetailPageProps } from '../routeParams';
 
-// The route reads the page's parameters with the page's own chunk.
-
 function openHelp(): void {
   postEvent(Action.FAQClick);
   const address = `${AppEnvironment.instance.hostName}/redirect?type=help`;
@@ -96,8 +94,6 @@ export function CardBillDetailPage({ detailId, transactionType }: CardBillDetail
     />
   );
 }
-
-export type { CardBillDetailPageProps };
 
 /** The page as its route loads it. */
 export const routed = routedPage(CardBillDetailPage, {

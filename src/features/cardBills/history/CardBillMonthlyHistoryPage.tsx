@@ -14,8 +14,6 @@ import {
   type CardBillMonthlyHistoryPageProps,
 } from '../routeParams';
 
-// The route reads the page's parameters with the page's own chunk.
-
 function openTransaction(detail: StatementDetail): void {
   const params = detailParams(detail);
   postEvent(Action.BillListClick, { extra: params });
@@ -88,8 +86,6 @@ export function CardBillMonthlyHistoryPage(props: CardBillMonthlyHistoryPageProp
     />
   );
 }
-
-export type { CardBillMonthlyHistoryPageProps };
 
 /** The page as its route loads it. */
 export const routed = routedPage(CardBillMonthlyHistoryPage, {

@@ -18,8 +18,6 @@ import styles from './PaymentSuccessfulPage.module.css';
 import { registerCardBillModels } from '../model/registerCardBillModels';
 import { paymentSuccessfulPageProps, type PaymentSuccessfulPageProps } from '../routeParams';
 
-// The route reads the page's parameters with the page's own chunk.
-
 const DONE = 'assets/ic_done.svg';
 const CROSS = 'assets/ic_cross.svg';
 
@@ -73,8 +71,6 @@ export function PaymentSuccessfulPage({ details }: PaymentSuccessfulPageProps) {
     />
   );
 }
-
-export type { PaymentSuccessfulPageProps };
 
 /** The page as its route loads it. */
 export const routed = routedPage(PaymentSuccessfulPage, {

@@ -8,8 +8,6 @@ import { CardRefundBalanceContainer } from './CardRefundBalanceContainer';
 import { registerCardBillModels } from '../model/registerCardBillModels';
 import { cardRefundBalancePageProps, type CardRefundBalancePageProps } from '../routeParams';
 
-// The route reads the page's parameters with the page's own chunk.
-
 /** On JP the page shows the opener's text; every other line loads the balance. */
 const changeCardRefundStayle = () => AppEnvironment.instance.line === BusinessLine.JP;
 
@@ -57,8 +55,6 @@ export function CardRefundBalancePage({ amountString }: CardRefundBalancePagePro
     />
   );
 }
-
-export type { CardRefundBalancePageProps };
 
 /** The page as its route loads it. */
 export const routed = routedPage(CardRefundBalancePage, {

@@ -8,8 +8,6 @@ import type { KycParameter } from '../readKycParameter';
 import type { KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
 
-// The route reads the page's parameters with the page's own chunk.
-export { kycPageProps } from '../readKycParameter';
 import { NDIDContractViewModel } from './NDIDContractViewModel';
 import { registerKycModels } from '../model/registerKycModels';
 import { kycPageProps } from '../readKycParameter';

@@ -10,8 +10,6 @@ import type { IdPItem } from '../model/idpInfo';
 import { progressOf, type KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
 
-// The route reads the page's parameters with the page's own chunk.
-export { kycPageProps } from '../readKycParameter';
 import { IdPType, IdPViewModel } from './IdPViewModel';
 import { registerKycModels } from '../model/registerKycModels';
 import { kycPageProps } from '../readKycParameter';

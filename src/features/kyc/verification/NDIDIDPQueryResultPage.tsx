@@ -8,8 +8,6 @@ import type { KycParameter } from '../readKycParameter';
 import { progressOf, type KycModuleData } from '../model/kycModuleData';
 import styles from '../kycPages.module.css';
 
-// The route reads the page's parameters with the page's own chunk.
-export { kycPageProps } from '../readKycParameter';
 import { NdidVerificationViewModel } from './NdidVerificationViewModel';
 import { registerKycModels } from '../model/registerKycModels';
 import { kycPageProps } from '../readKycParameter';

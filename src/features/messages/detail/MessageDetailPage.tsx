@@ -5,9 +5,6 @@ import styles from './MessageDetailPage.module.css';
 import { registerMessagesModels } from '../model/registerMessagesModels';
 import { messageDetailPageProps } from './messageDetailParams';
 
-// The route reads the page's parameters with the page's own chunk.
-export { messageDetailPageProps } from './messageDetailParams';
-
 function timeText(createTime: number | undefined): string {
   if (createTime === undefined || !Number.isFinite(createTime)) return '';
   return Format.dateToddMMyyyyHHmm(new Date(Math.trunc(createTime)));

@@ -22,9 +22,6 @@ import styles from './otcDetails.module.css';
 import { registerRepaymentModels } from '../model/registerRepaymentModels';
 import { otcPaymentDetailsPageProps } from './otcRouteParams';
 
-// The route reads the page's parameters with the page's own chunk.
-export { otcPaymentDetailsPageProps } from './otcRouteParams';
-
 type Props = { readonly state: OTCPaymentDetailsState };
 
 /** The entry of the overdue bills sheet. */

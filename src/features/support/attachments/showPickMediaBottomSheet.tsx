@@ -8,8 +8,8 @@ function MediaSheet({ onChoose }: { readonly onChoose: (type: MediaType) => void
   return (
     <ChoiceSheet
       rows={[
-        { label: texts.label_video, onTap: () => onChoose(MediaType.VIDEO), testId: 'choice-row' },
-        { label: texts.label_image, onTap: () => onChoose(MediaType.IMAGE), testId: 'choice-row' },
+        { label: texts.label_video, onTap: () => onChoose(MediaType.VIDEO) },
+        { label: texts.label_image, onTap: () => onChoose(MediaType.IMAGE) },
       ]}
     />
   );

@@ -87,7 +87,6 @@ export interface ChoiceRow {
   readonly label: string;
   readonly onTap: () => void;
   readonly textOnly?: boolean;
-  readonly testId?: string;
 }
 
 /** A sheet of a few choices, one row each, a hairline between two: the yes/no and media sheets. */
@@ -98,7 +97,7 @@ export function ChoiceSheet({ rows }: { readonly rows: readonly ChoiceRow[] }) {
         <Fragment key={i}>
           {i > 0 ? <Hairline /> : null}
           {row.textOnly ? (
-            <div className={styles.row} data-testid={row.testId}>
+            <div className={styles.row} data-testid="choice-row">
               <button type="button" className={styles.rowLabel} onClick={row.onTap}>
                 {row.label}
               </button>
@@ -108,7 +107,7 @@ export function ChoiceSheet({ rows }: { readonly rows: readonly ChoiceRow[] }) {
               type="button"
               className={styles.row}
               onClick={row.onTap}
-              data-testid={row.testId}
+              data-testid="choice-row"
             >
               {row.label}
             </button>
@@ -124,12 +123,11 @@ function YesNoSheet({ onAnswer }: { readonly onAnswer: (yes: boolean) => void })
   return (
     <ChoiceSheet
       rows={[
-        { label: texts.label_yes, onTap: () => onAnswer(true), testId: 'choice-row' },
+        { label: texts.label_yes, onTap: () => onAnswer(true) },
         {
           label: texts.label_no,
           onTap: () => onAnswer(false),
           textOnly: true,
-          testId: 'choice-row',
         },
       ]}
     />
