@@ -27,7 +27,11 @@ export {
   withDefaultBanks,
   type VirtualAccount,
 } from './model/banks';
-export { createVirtualAccount, withCreatedAccount } from './model/createVirtualAccount';
+export {
+  createVirtualAccount,
+  paymentLoadFailed,
+  withCreatedAccount,
+} from './model/createVirtualAccount';
 export { BankLogo } from './components/BankLogo';
 export { OneItem, type OneItemProps } from './components/OneItem';
 export { ExpandItems, type ExpandItemsProps } from './components/ExpandItems';
@@ -59,5 +63,3 @@ export {
 export { OTCPaymentViewModel } from './otc/OTCPaymentViewModel';
 export { OTCBillItem, OTCPaymentOrderItem } from './otc/OTCViews';
 export type { OTCPaymentDetailsProps } from './otc/OTCPaymentDetailsState';
-// The details page reads its route parameters with its own chunk: the loader gives the page and
-// its reader.

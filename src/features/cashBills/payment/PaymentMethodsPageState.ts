@@ -1,13 +1,14 @@
 // The cash payment-methods page's data: the amounts, the VA cards, the instructions of the
 // host's language and the announcement; its load, the copies and the creation of a VA. The
 // page calls the host's network methods itself and reads their envelopes.
-import { DecodeError, Json, SUCCESS, hostGet, isJsonMap, numberValue } from '../../../network';
-import { ChangeNotifier, Format, Localized, recordException } from '../../../shell';
+import { Json, SUCCESS, hostGet, numberValue } from '../../../network';
+import { ChangeNotifier, Format, Localized } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
 import { AnnouncementLocation, GlobalAnnouncement, type Broadcast } from '../../finance';
 import {
   createVirtualAccount,
   hasVaNumber,
+  paymentLoadFailed,
   loadInstructionSection,
   withCreatedAccount,
   withDefaultBanks,
@@ -19,9 +20,6 @@ import { PaymentMethodsAmount, PaymentMethodsVAInfo } from '../model/paymentMeth
 import { PaymentMethodViewModel } from './PaymentMethodViewModel';
 
 export type PaymentMethodsType = 'current' | 'all';
-
-/** Where the page's announcement is configured. */
-export { SUCCESS };
 
 const vaList = Json.listOf(Json.object(PaymentMethodsVAInfo.fromJson));
 
@@ -77,10 +75,7 @@ export class PaymentMethodsPageState extends ChangeNotifier {
       if (ok) this.apply(instructions, amount.data, accounts.data);
       this.status = ok ? LoadingStatus.READY : LoadingStatus.NETWORK_ERROR;
     } catch (e) {
-      // An answer that does not read is the backend's fault, warned of as the request layer
-      // warns of one; anything else thrown is ours, and reported.
-      if (e instanceof DecodeError) console.warn(`The payment answers do not read: ${e.message}`);
-      else recordException(e);
+      paymentLoadFailed(e);
       this.status = LoadingStatus.NETWORK_ERROR;
     } finally {
       this.fetching = false;
@@ -172,12 +167,4 @@ export class PaymentMethodsPageState extends ChangeNotifier {
 }
 
 /** A created account's data, or none when it is no object or does not decode. */
-function readAccount(data: unknown): PaymentMethodsVAInfo | undefined {
-  if (!isJsonMap(data)) return undefined;
-  try {
-    return PaymentMethodsVAInfo.fromJson(data);
-  } catch (e) {
-    if (!(e instanceof DecodeError)) throw e;
-    return undefined;
-  }
-}
+const readAccount = Json.orElse(Json.object(PaymentMethodsVAInfo.fromJson), () => undefined);

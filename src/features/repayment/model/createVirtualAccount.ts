@@ -1,6 +1,13 @@
-// Creating a virtual account, as both payment-methods pages (instalment and cash) do it.
-import { SUCCESS, hostPost, messageOf } from '../../../network';
-import { Localized, ToastType, showHostToast, withHostLoading } from '../../../shell';
+// Creating a virtual account, and judging a failed load, as both payment-methods pages
+// (instalment and cash) do it.
+import { DecodeError, SUCCESS, hostPost, messageOf } from '../../../network';
+import {
+  Localized,
+  ToastType,
+  recordException,
+  showHostToast,
+  withHostLoading,
+} from '../../../shell';
 import { hasVaNumber, type VirtualAccount } from './banks';
 
 /**
@@ -30,4 +37,13 @@ export function withCreatedAccount<T extends VirtualAccount>(
 ): T[] | undefined {
   if (!cards.some((c) => c.bankCode === created.bankCode)) return undefined;
   return cards.map((c) => (c.bankCode === created.bankCode ? created : c));
+}
+
+/**
+ * A payment-methods load that threw: an answer that does not read is the backend's fault,
+ * warned of as the request layer warns of one; anything else thrown is ours, and reported.
+ */
+export function paymentLoadFailed(e: unknown): void {
+  if (e instanceof DecodeError) console.warn(`The payment answers do not read: ${e.message}`);
+  else recordException(e);
 }

@@ -1,19 +1,22 @@
 // The instalment payment-methods page's data (business line ID): the amounts, the virtual
 // accounts with a card to create for each missing default bank, and the instructions of the
 // host's language; its load, the copies and the creation of an account.
-import { DecodeError, SUCCESS, hostGet } from '../../../network';
+import { SUCCESS, hostGet } from '../../../network';
 import {
   AppEnvironment,
   ChangeNotifier,
   Localized,
   ToastType,
-  recordException,
   showHostToast,
 } from '../../../shell';
 import { LoadingStatus } from '../../../ui';
 import { copyToClipboard } from '../../../platform';
 import { withDefaultBanks, type VirtualAccount } from '../model/banks';
-import { createVirtualAccount, withCreatedAccount } from '../model/createVirtualAccount';
+import {
+  createVirtualAccount,
+  paymentLoadFailed,
+  withCreatedAccount,
+} from '../model/createVirtualAccount';
 import { loadInstructionSection, type InstructionSection } from '../model/paymentInstructions';
 import { PaymentMethodsAmount, VirtualAccountJson } from '../model/paymentMethods';
 import { RepaymentApi } from './paths';
@@ -79,10 +82,7 @@ export class PaymentMethodsPageState extends ChangeNotifier {
       if (ok) this.apply(section, amount.data, accounts.data);
       this.status = ok ? LoadingStatus.READY : LoadingStatus.NETWORK_ERROR;
     } catch (e) {
-      // An answer that does not read is the backend's fault, warned of as the request layer
-      // warns of one; anything else thrown is ours, and reported.
-      if (e instanceof DecodeError) console.warn(`The payment answers do not read: ${e.message}`);
-      else recordException(e);
+      paymentLoadFailed(e);
       this.status = LoadingStatus.NETWORK_ERROR;
     } finally {
       this.fetching = false;
