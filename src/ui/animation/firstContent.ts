@@ -2,6 +2,7 @@
 // first data, the vector player and its animation files are neither fetched nor compiled. They
 // come once every such view has painted its content (or its error view); until then an
 // animation shows its still frame. Later loads hold nothing back.
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 type Waiter = () => void;
 
@@ -20,7 +21,7 @@ function openIfFree(): void {
  * before any animation of the same commit asks). The returned release lets it go once the next
  * frame has been painted; a second call does nothing.
  */
-export function holdAnimationsForFirstContent(): () => void {
+function holdAnimationsForFirstContent(): () => void {
   holds++;
   let released = false;
   return () => {
@@ -33,6 +34,24 @@ export function holdAnimationsForFirstContent(): () => void {
       }, 0),
     );
   };
+}
+
+/**
+ * Holds the player back while the view's first load is under way, until `drawn` (its content
+ * or its error view is there). A view that starts drawn holds nothing; later loads neither.
+ */
+export function useHoldAnimationsUntilDrawn(drawn: boolean): void {
+  const release = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (drawn) return;
+    release.current = holdAnimationsForFirstContent();
+    return release.current;
+    // Only the first load: whether the view starts drawn is read once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (drawn) release.current?.();
+  }, [drawn]);
 }
 
 /** Settles once no first load holds the player back, looked at after the asking commit. */

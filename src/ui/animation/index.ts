@@ -1,7 +1,7 @@
 export { AnimationProgress } from './animationProgress';
 export { Spinner } from './Spinner';
 export { VectorAnimation, type VectorAnimationProps } from './VectorAnimation';
-export { holdAnimationsForFirstContent, resetFirstContentForTests } from './firstContent';
+export { resetFirstContentForTests, useHoldAnimationsUntilDrawn } from './firstContent';
 export {
   AnimationAssetError,
   assetUrl,

@@ -1,13 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { holdAnimationsForFirstContent } from '../animation';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useHoldAnimationsUntilDrawn } from '../animation';
 import { LoadingStatus, type LoadingNotify } from './loadingStatus';
 import { LoadingWidget } from './LoadingWidget';
 
@@ -60,18 +52,7 @@ export function DefaultLoadingWidget({
   }, [notify]);
 
   // The first load holds the animation player back until its content (or error view) is drawn.
-  const releaseAnimations = useRef<(() => void) | null>(null);
-  useLayoutEffect(() => {
-    if (current !== LoadingStatus.LOADING) return;
-    const release = holdAnimationsForFirstContent();
-    releaseAnimations.current = release;
-    return release;
-    // Only the first load: the start status is read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => {
-    if (current !== LoadingStatus.LOADING) releaseAnimations.current?.();
-  }, [current]);
+  useHoldAnimationsUntilDrawn(current !== LoadingStatus.LOADING);
 
   const retry = useCallback(() => {
     setCurrent(LoadingStatus.LOADING);

@@ -3,14 +3,13 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { AnimationProgress, holdAnimationsForFirstContent } from '../animation';
+import { AnimationProgress, useHoldAnimationsUntilDrawn } from '../animation';
 import { ExposureConfigInstance } from '../deps';
 import { NetworkErrorWidget } from '../loading';
 import { PullRefreshHeader } from './PullRefreshHeader';
@@ -92,20 +91,9 @@ export function PullRefreshWidget({
   const swallowClick = useRef(false);
   const getScrollElement = useCallback(() => scroller.current, []);
   const shown = body.loaded || body.networkError;
-  const releaseAnimations = useRef<(() => void) | null>(null);
 
   // The first load holds the animation player back until its content (or error view) is drawn.
-  useLayoutEffect(() => {
-    if (shown) return;
-    const release = holdAnimationsForFirstContent();
-    releaseAnimations.current = release;
-    return release;
-    // Only the first load: once shown, the body never goes back to empty.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => {
-    if (shown) releaseAnimations.current?.();
-  }, [shown]);
+  useHoldAnimationsUntilDrawn(shown);
 
   // Every change of the header's opening or of the scroll position.
   const onOffsetChange = useCallback(() => {
