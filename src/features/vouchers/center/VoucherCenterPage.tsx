@@ -4,8 +4,7 @@ import {
   BasePage,
   FirstLoad,
   useFirstLoad,
-  dismissHostLoading,
-  showHostLoading,
+  HostLoadingCount,
   useChangeNotifier,
   useLocalized,
   routedPage,
@@ -57,7 +56,7 @@ export function VoucherCenterPage() {
     generation: 0,
     controller: refreshControllerIn(RefreshStatus.completed),
   }));
-  const reloads = useRef(0);
+  const [loading] = useState(() => new HostLoadingCount());
 
   useEffect(() => {
     vm.attach();
@@ -103,15 +102,12 @@ export function VoucherCenterPage() {
     async (before: () => void): Promise<boolean | null> => {
       const controller = refresh.controller;
       if (controller.headerStatus === RefreshStatus.refreshing) controller.refreshCompleted();
-      reloads.current += 1;
-      showHostLoading();
-      before();
-      const ok = await vm.fetchVoucherCenter(true);
-      reloads.current -= 1;
-      if (reloads.current === 0) dismissHostLoading();
-      return ok;
+      return loading.run(() => {
+        before();
+        return vm.fetchVoucherCenter(true);
+      });
     },
-    [vm, refresh],
+    [vm, refresh, loading],
   );
 
   const onFilter = useCallback(
