@@ -38,8 +38,9 @@ function keysReadIn(code: string): Set<string> {
 }
 
 describe('the key vocabulary', () => {
-  it('has distinct keys, every template among them', () => {
+  it('has distinct keys of lower-case letters, digits and underscores, every template among them', () => {
     expect(LOCALIZED_KEYS.filter((k, i) => LOCALIZED_KEYS.indexOf(k) !== i)).toEqual([]);
+    expect(LOCALIZED_KEYS.filter((k) => !/^[a-z0-9_]+$/.test(k))).toEqual([]);
     const keys: readonly string[] = LOCALIZED_KEYS;
     expect(Object.keys(TEMPLATE_KEYS).filter((k) => !keys.includes(k))).toEqual([]);
   });
