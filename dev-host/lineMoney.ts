@@ -138,9 +138,12 @@ function rewrite(value: unknown, line: MoneyFormat, context: string | undefined)
   return out;
 }
 
-/** The value with its amounts and currencies in the business line's money. */
-export function inLineMoney<T>(value: T, line: BusinessLineCode): T {
-  return rewrite(value, FORMATS[line], undefined) as T;
+/**
+ * The value with its amounts and currencies in the business line's money; as written when no
+ * line is known.
+ */
+export function inLineMoney<T>(value: T, line: BusinessLineCode | null | undefined): T {
+  return line ? (rewrite(value, FORMATS[line], undefined) as T) : value;
 }
 
 /**

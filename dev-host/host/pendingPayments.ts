@@ -32,11 +32,10 @@ export function completePendingPayment(url: string, line: BusinessLineCode | nul
   if (parsed.pathname !== DETAILS_PATH || !reference || query.has('response')) return url;
   const payment = Object.hasOwn(PAYMENTS, reference) ? PAYMENTS[reference] : undefined;
   if (!payment) return url;
-  const money = <T>(value: T): T => (line ? inLineMoney(value, line) : value);
   const extra = new URLSearchParams({
-    response: JSON.stringify(money(payment.response)),
-    parameters: JSON.stringify(money(payment.parameters)),
-    otcList: JSON.stringify(money(payment.otcList)),
+    response: JSON.stringify(inLineMoney(payment.response, line)),
+    parameters: JSON.stringify(inLineMoney(payment.parameters, line)),
+    otcList: JSON.stringify(inLineMoney(payment.otcList, line)),
     otcType: payment.otcType,
   });
   return `${url}${url.includes('?') ? '&' : '?'}${extra.toString()}`;

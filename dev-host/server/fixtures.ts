@@ -274,7 +274,7 @@ export class FixtureBackend {
     const { file, captures } = found;
     let fixture: FixtureFile;
     try {
-      fixture = checkFixtureFile(parseFixtureJson(await readFile(file, 'utf8')));
+      fixture = await readFixture(file);
     } catch (e) {
       const why = e instanceof Error ? e.message : String(e);
       return problem(500, `${this.relativeName(file)} does not parse: ${why}`);
@@ -307,7 +307,7 @@ export class FixtureBackend {
     const served = fixture.scenarios[name] ? name : ruled;
     const answered =
       coded?.({ params: request.params, state, scenario: served, body: written }) ?? written;
-    const body = request.line ? inLineMoney(answered, request.line) : answered;
+    const body = inLineMoney(answered, request.line);
     return {
       status: scenario.status ?? 200,
       body: writeJson(body),
@@ -328,7 +328,7 @@ export class FixtureBackend {
       const found = await this.findFile(['api', ...segments], other);
       if (!found || found.file === file) continue;
       try {
-        const fixture = checkFixtureFile(parseFixtureJson(await readFile(found.file, 'utf8')));
+        const fixture = await readFixture(found.file);
         if (fixture.scenarios[scenario]) return true;
       } catch {
         // a file that does not parse is reported when its own verb is asked for
@@ -357,7 +357,7 @@ export class FixtureBackend {
     const method = METHODS.find((m) => name.endsWith(`.${m}`)) ?? null;
     const path = '/' + (method ? name.slice(0, -(method.length + 1)) : name);
     try {
-      const fixture = checkFixtureFile(parseFixtureJson(await readFile(file, 'utf8')));
+      const fixture = await readFixture(file);
       return {
         path,
         method,
@@ -430,4 +430,9 @@ async function isFile(path: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** A fixture file, read and checked; throws when it does not parse or is not one. */
+async function readFixture(file: string): Promise<FixtureFile> {
+  return checkFixtureFile(parseFixtureJson(await readFile(file, 'utf8')));
 }

@@ -129,8 +129,8 @@ export class CardHome {
 
   /**
    * Drags the front card horizontally by dx in steps from its centre, `stepMs` apart on the
-   * page's clock (the test installs it): held still while the pointer moves, the clock gives the
-   * drag the speed the test asks for however busy the machine is, then runs on.
+   * page's clock (paused here, installed if need be): held still while the pointer moves, the
+   * clock gives the drag the speed the test asks for however busy the machine is, then runs on.
    */
   async drag(type: 'VIRTUAL' | 'PHYSICAL', dx: number, stepMs: number, steps = 6): Promise<void> {
     const card = this.card(type);

@@ -41,16 +41,16 @@ export interface BackendRequest extends LoggedCall {
 }
 
 /** Whether the host has answered a logged call (with a reply or an error). */
+export function isSettled(call: LoggedCall): boolean {
+  return call.reply !== undefined || call.error !== undefined;
+}
+
 /**
  * A text with the navigation stamp ("quova_boost_stamp", the time of a push) taken out, so that
  * a check that no secret digits reach a URL cannot match the clock's digits.
  */
 export function withoutStamp(text: string): string {
   return text.replace(/quova_boost_stamp(=|%3D)\d+/gi, 'quova_boost_stamp$1');
-}
-
-export function isSettled(call: LoggedCall): boolean {
-  return call.reply !== undefined || call.error !== undefined;
 }
 
 /** One dev host page in a fresh browser context (its own storage and backend session). */
